@@ -1,0 +1,1965 @@
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = Maybe<T>;
+export type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+export type MakeOptional<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]?: Maybe<T[SubKey]> };
+export type MakeMaybe<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]: Maybe<T[SubKey]> };
+export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = { [_ in K]?: never };
+export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string | number; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+};
+
+/** A member set a play status on a game. */
+export type ActivityItem = {
+  __typename?: 'ActivityItem';
+  /** The signed-in member's own status for the game. */
+  currentUserGamePlayStatus?: Maybe<GamePlayStatus>;
+  game?: Maybe<Game>;
+  /** Also the feed's keyset. */
+  id: Scalars['Int']['output'];
+  playStatus?: Maybe<PlayStatus>;
+  timestamp?: Maybe<Scalars['String']['output']>;
+  user?: Maybe<User>;
+};
+
+export type AuthResult = {
+  __typename?: 'AuthResult';
+  /** Bearer token for the authorization header. */
+  authToken: Scalars['String']['output'];
+  user: User;
+};
+
+export type AverageRating = {
+  __typename?: 'AverageRating';
+  id: Scalars['ID']['output'];
+  value?: Maybe<Scalars['Float']['output']>;
+};
+
+export type BacklogEntry = {
+  __typename?: 'BacklogEntry';
+  game?: Maybe<Game>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  position?: Maybe<Scalars['Int']['output']>;
+};
+
+export type BacklogFilter = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type BacklogOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: BacklogOrderField;
+};
+
+export type BacklogOrderField =
+  | 'POSITION';
+
+export type CollectionEntry = {
+  __typename?: 'CollectionEntry';
+  game?: Maybe<Game>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+};
+
+export type CollectionFilter = {
+  /** Platform vorradb_id values; empty or absent means every platform. */
+  platforms?: InputMaybe<Array<Scalars['Int']['input']>>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type CollectionOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: CollectionOrderField;
+};
+
+export type CollectionOrderField =
+  | 'GAME_NAME'
+  /** The game's average star rating. */
+  | 'GAME_RATING'
+  /** The member's own star rating of the game. */
+  | 'USER_RATING';
+
+export type Company = {
+  __typename?: 'Company';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+};
+
+export type CompanyRole = {
+  __typename?: 'CompanyRole';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+};
+
+/** One row of a follower or following list. */
+export type FollowEntry = {
+  __typename?: 'FollowEntry';
+  followerCount?: Maybe<Scalars['Int']['output']>;
+  followingCount?: Maybe<Scalars['Int']['output']>;
+  /** Whether the signed-in member follows this row's user. */
+  isFollowingUser?: Maybe<Scalars['Boolean']['output']>;
+  user: User;
+};
+
+export type Game = {
+  __typename?: 'Game';
+  cover?: Maybe<ImageRef>;
+  /** Stored image path of the main cover. */
+  coverPath?: Maybe<Scalars['String']['output']>;
+  /** The signed-in member's status for this game; null when none. */
+  currentUserGamePlayStatus?: Maybe<GamePlayStatus>;
+  description?: Maybe<Scalars['String']['output']>;
+  gameAlternativeNames: Array<GameAlternativeName>;
+  gameCompanies: Array<GameCompany>;
+  gameContentScore?: Maybe<GameContentScore>;
+  gameCovers: Array<GameCover>;
+  gameGenres: Array<GameGenre>;
+  gameLinks: Array<GameLink>;
+  gameReleaseDates: Array<GameReleaseDate>;
+  gameScreenshots: Array<GameScreenshot>;
+  gameStores: Array<GameStore>;
+  /** Stored image path of the header picture. */
+  headerPath?: Maybe<Scalars['String']['output']>;
+  id: Scalars['Int']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  ratingCount?: Maybe<Scalars['Int']['output']>;
+  releaseDates: Array<ReleaseDateSummary>;
+  screenshots: Array<ImageRef>;
+  slug?: Maybe<Scalars['String']['output']>;
+  token?: Maybe<Scalars['String']['output']>;
+  videos: Array<GameVideo>;
+};
+
+export type GameAlternativeName = {
+  __typename?: 'GameAlternativeName';
+  name?: Maybe<Scalars['String']['output']>;
+};
+
+export type GameCompany = {
+  __typename?: 'GameCompany';
+  company?: Maybe<Company>;
+  companyRole?: Maybe<CompanyRole>;
+  id: Scalars['ID']['output'];
+};
+
+export type GameContentScore = {
+  __typename?: 'GameContentScore';
+  /** 0 to 100. */
+  value?: Maybe<Scalars['Float']['output']>;
+};
+
+export type GameCover = {
+  __typename?: 'GameCover';
+  caption?: Maybe<Scalars['String']['output']>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  /** Stored image path. */
+  path?: Maybe<Scalars['String']['output']>;
+};
+
+/**
+ * Sub-record inputs carry the record's id, or "temp-" and 27 characters for
+ * entries made on the phone and not yet saved.
+ */
+export type GameCoverInput = {
+  caption?: InputMaybe<Scalars['String']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  id: Scalars['ID']['input'];
+  path?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type GameGenre = {
+  __typename?: 'GameGenre';
+  genre?: Maybe<Genre>;
+  id: Scalars['ID']['output'];
+};
+
+/** A whole edited game: each list is the complete edited set. */
+export type GameInput = {
+  description?: InputMaybe<Scalars['String']['input']>;
+  gameCovers?: InputMaybe<Array<GameCoverInput>>;
+  gameLinks?: InputMaybe<Array<GameLinkInput>>;
+  gameReleaseDates?: InputMaybe<Array<GameReleaseDateInput>>;
+  gameScreenshots?: InputMaybe<Array<GameScreenshotInput>>;
+  gameStores?: InputMaybe<Array<GameStoreInput>>;
+  name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type GameLink = {
+  __typename?: 'GameLink';
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  type?: Maybe<GameLinkType>;
+  url?: Maybe<Scalars['String']['output']>;
+};
+
+export type GameLinkInput = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  id: Scalars['ID']['input'];
+  type?: InputMaybe<GameLinkType>;
+  url?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type GameLinkType =
+  | 'DISCORD'
+  | 'FACEBOOK'
+  | 'INSTAGRAM'
+  | 'OFFICIAL'
+  | 'TWITCH'
+  | 'TWITTER'
+  | 'WIKIPEDIA'
+  | 'YOUTUBE';
+
+/** One member's status for one game. */
+export type GamePlayStatus = {
+  __typename?: 'GamePlayStatus';
+  game?: Maybe<Game>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  playStatus?: Maybe<PlayStatus>;
+  playStatusId?: Maybe<Scalars['Int']['output']>;
+  userId?: Maybe<Scalars['Int']['output']>;
+};
+
+export type GameReleaseDate = {
+  __typename?: 'GameReleaseDate';
+  /** ISO-8601 date-time. */
+  date?: Maybe<Scalars['String']['output']>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  platform?: Maybe<Platform>;
+  /** The platform's vorradbId. */
+  platformId?: Maybe<Scalars['Int']['output']>;
+  precision?: Maybe<ReleaseDatePrecision>;
+  region?: Maybe<Region>;
+};
+
+export type GameReleaseDateInput = {
+  date?: InputMaybe<Scalars['String']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  id: Scalars['ID']['input'];
+  /** The platform's vorradbId. */
+  platformId?: InputMaybe<Scalars['Int']['input']>;
+  precision?: InputMaybe<ReleaseDatePrecision>;
+  region?: InputMaybe<Region>;
+};
+
+export type GameScreenshot = {
+  __typename?: 'GameScreenshot';
+  caption?: Maybe<Scalars['String']['output']>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  /** Stored image path. */
+  path?: Maybe<Scalars['String']['output']>;
+};
+
+export type GameScreenshotInput = {
+  caption?: InputMaybe<Scalars['String']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  id: Scalars['ID']['input'];
+  path?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type GameStore = {
+  __typename?: 'GameStore';
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  /** The store's vorradbId. */
+  storeId?: Maybe<Scalars['Int']['output']>;
+  url?: Maybe<Scalars['String']['output']>;
+};
+
+export type GameStoreInput = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  id: Scalars['ID']['input'];
+  /** The store's vorradbId. */
+  storeId?: InputMaybe<Scalars['Int']['input']>;
+  url?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type GameVideo = {
+  __typename?: 'GameVideo';
+  name?: Maybe<Scalars['String']['output']>;
+  video_id?: Maybe<Scalars['String']['output']>;
+};
+
+export type Genre = {
+  __typename?: 'Genre';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+};
+
+/** A picture record of another image service; carries no stored path. */
+export type ImageRef = {
+  __typename?: 'ImageRef';
+  cloudinaryId?: Maybe<Scalars['String']['output']>;
+  url?: Maybe<Scalars['String']['output']>;
+};
+
+export type List = {
+  __typename?: 'List';
+  description?: Maybe<Scalars['String']['output']>;
+  gameCount?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['Int']['output'];
+  likedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
+  likesCount?: Maybe<Scalars['Int']['output']>;
+  /** A preview of the entries; the paged entries come from gamesForList. */
+  listGames: Array<ListGame>;
+  pinned?: Maybe<Scalars['Boolean']['output']>;
+  /** How many of the list's games the signed-in member has played; null when unknown. */
+  playedCount?: Maybe<Scalars['Int']['output']>;
+  /** Order of the owner's lists. */
+  position?: Maybe<Scalars['Int']['output']>;
+  private?: Maybe<Scalars['Boolean']['output']>;
+  ranked?: Maybe<Scalars['Boolean']['output']>;
+  slug?: Maybe<Scalars['String']['output']>;
+  title?: Maybe<Scalars['String']['output']>;
+  token?: Maybe<Scalars['String']['output']>;
+  user?: Maybe<User>;
+};
+
+export type ListFilter = {
+  /** Search text matched against list titles. */
+  title?: InputMaybe<Scalars['String']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type ListGame = {
+  __typename?: 'ListGame';
+  game?: Maybe<Game>;
+  id: Scalars['ID']['output'];
+  insertedAt?: Maybe<Scalars['String']['output']>;
+  note?: Maybe<Scalars['String']['output']>;
+  playedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
+  /** 1-based place in the list. */
+  rank?: Maybe<Scalars['Int']['output']>;
+};
+
+export type ListGameInput = {
+  gameId: Scalars['Int']['input'];
+  note?: InputMaybe<Scalars['String']['input']>;
+  /** 1-based place in the list. */
+  rank?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type ListGameOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: ListGameOrderField;
+};
+
+export type ListGameOrderField =
+  | 'CREATED'
+  | 'GAME_NAME'
+  | 'RANK';
+
+export type ListInput = {
+  description?: InputMaybe<Scalars['String']['input']>;
+  private?: InputMaybe<Scalars['Boolean']['input']>;
+  ranked?: InputMaybe<Scalars['Boolean']['input']>;
+  title?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ListOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: ListOrderField;
+};
+
+export type ListOrderField =
+  | 'CREATED'
+  | 'LIKES';
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  addGameToBacklog: BacklogEntry;
+  addGameToList: Scalars['Boolean']['output'];
+  addGameToWishlist: WishlistEntry;
+  /** A copy of the list owned by the signed-in member. */
+  cloneList: List;
+  createList: List;
+  createReview: Review;
+  deleteAccount: Scalars['Boolean']['output'];
+  deleteList: Scalars['Boolean']['output'];
+  deleteReview: Scalars['Boolean']['output'];
+  editList: List;
+  followUser: Scalars['Boolean']['output'];
+  /** Sends the member an e-mail to finish the reset. */
+  forgotPassword: Scalars['Boolean']['output'];
+  /** Moves the games of the source list into the destination list. */
+  mergeLists: Scalars['Boolean']['output'];
+  pinList: List;
+  pinReview: Review;
+  registerUser: AuthResult;
+  removeGameFromBacklog: Scalars['Boolean']['output'];
+  removeGameFromList: Scalars['Boolean']['output'];
+  removeGameFromWishlist: Scalars['Boolean']['output'];
+  /** A pre-signed address to PUT a game picture's bytes to. */
+  requestGameImageUpload: Scalars['String']['output'];
+  /** A pre-signed address to PUT the profile picture's bytes to. */
+  requestImageUpload: Scalars['String']['output'];
+  resetPassword: Scalars['Boolean']['output'];
+  /** Delivers a message from the member to the team. */
+  sendFeedback: Scalars['Boolean']['output'];
+  sendVerificationEmail: Scalars['Boolean']['output'];
+  /** listIds: all the member's lists in their new order. */
+  setListPositions: Array<List>;
+  /** playStatusId 0 removes the member's status; the answer is then null. */
+  setPlayStatus?: Maybe<GamePlayStatus>;
+  /** profileBackground is a game screenshot's stored path; null clears it. */
+  setProfileBackground: User;
+  /** value 0 removes the member's rating; the answer is then null. */
+  setRating?: Maybe<Rating>;
+  /** username takes a username or an e-mail address. */
+  signIn: AuthResult;
+  /** Submits a correction of the game (id) for review. */
+  submitGameRevision: Scalars['Boolean']['output'];
+  submitNewGame: Scalars['Boolean']['output'];
+  toggleListLike: List;
+  toggleReviewLike: Review;
+  unfollowUser: Scalars['Boolean']['output'];
+  unpinList: List;
+  unpinReview: Review;
+  updateEmailAddress: User;
+  /** Replaces the list's entries with listGames, in list order. */
+  updateListGames: Scalars['Boolean']['output'];
+  updateReview: Review;
+  updateUserProfile: User;
+  updateUsername: User;
+  validateEmailAddress: Scalars['Boolean']['output'];
+  verifyAccount: Scalars['Boolean']['output'];
+  verifyEmailAddress: Scalars['Boolean']['output'];
+};
+
+
+export type MutationAddGameToBacklogArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationAddGameToListArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  listId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationAddGameToWishlistArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationCloneListArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationCreateListArgs = {
+  list?: InputMaybe<ListInput>;
+};
+
+
+export type MutationCreateReviewArgs = {
+  body: Scalars['String']['input'];
+  gameId: Scalars['Int']['input'];
+  ratingValue?: InputMaybe<Scalars['Float']['input']>;
+};
+
+
+export type MutationDeleteListArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationDeleteReviewArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationEditListArgs = {
+  id: Scalars['Int']['input'];
+  list?: InputMaybe<ListInput>;
+};
+
+
+export type MutationFollowUserArgs = {
+  followeeId: Scalars['Int']['input'];
+};
+
+
+export type MutationForgotPasswordArgs = {
+  usernameOrEmail: Scalars['String']['input'];
+};
+
+
+export type MutationMergeListsArgs = {
+  destinationId: Scalars['Int']['input'];
+  sourceId: Scalars['Int']['input'];
+};
+
+
+export type MutationPinListArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationPinReviewArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationRegisterUserArgs = {
+  email: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+  username: Scalars['String']['input'];
+};
+
+
+export type MutationRemoveGameFromBacklogArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationRemoveGameFromListArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  listId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationRemoveGameFromWishlistArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationRequestGameImageUploadArgs = {
+  fileName: Scalars['String']['input'];
+  id: Scalars['ID']['input'];
+};
+
+
+export type MutationRequestImageUploadArgs = {
+  fileName: Scalars['String']['input'];
+};
+
+
+export type MutationResetPasswordArgs = {
+  password: Scalars['String']['input'];
+  passwordConfirmation: Scalars['String']['input'];
+  resetToken: Scalars['String']['input'];
+};
+
+
+export type MutationSendFeedbackArgs = {
+  body: Scalars['String']['input'];
+  subject: Scalars['String']['input'];
+};
+
+
+export type MutationSendVerificationEmailArgs = {
+  email: Scalars['String']['input'];
+};
+
+
+export type MutationSetListPositionsArgs = {
+  listIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type MutationSetPlayStatusArgs = {
+  gameId: Scalars['Int']['input'];
+  playStatusId: Scalars['Int']['input'];
+};
+
+
+export type MutationSetProfileBackgroundArgs = {
+  profileBackground?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationSetRatingArgs = {
+  gameId: Scalars['Int']['input'];
+  value: Scalars['Float']['input'];
+};
+
+
+export type MutationSignInArgs = {
+  password: Scalars['String']['input'];
+  username: Scalars['String']['input'];
+};
+
+
+export type MutationSubmitGameRevisionArgs = {
+  id: Scalars['ID']['input'];
+  input?: InputMaybe<GameInput>;
+};
+
+
+export type MutationSubmitNewGameArgs = {
+  input?: InputMaybe<GameInput>;
+};
+
+
+export type MutationToggleListLikeArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationToggleReviewLikeArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationUnfollowUserArgs = {
+  followeeId: Scalars['Int']['input'];
+};
+
+
+export type MutationUnpinListArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationUnpinReviewArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
+export type MutationUpdateEmailAddressArgs = {
+  email: Scalars['String']['input'];
+};
+
+
+export type MutationUpdateListGamesArgs = {
+  listGames?: InputMaybe<Array<InputMaybe<ListGameInput>>>;
+  listId: Scalars['Int']['input'];
+};
+
+
+export type MutationUpdateReviewArgs = {
+  body: Scalars['String']['input'];
+  id: Scalars['Int']['input'];
+  ratingValue?: InputMaybe<Scalars['Float']['input']>;
+};
+
+
+export type MutationUpdateUserProfileArgs = {
+  bio?: InputMaybe<Scalars['String']['input']>;
+  displayName?: InputMaybe<Scalars['String']['input']>;
+  kfbf?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+
+export type MutationUpdateUsernameArgs = {
+  username: Scalars['String']['input'];
+};
+
+
+export type MutationValidateEmailAddressArgs = {
+  email: Scalars['String']['input'];
+};
+
+
+export type MutationVerifyAccountArgs = {
+  verificationToken: Scalars['String']['input'];
+};
+
+
+export type MutationVerifyEmailAddressArgs = {
+  verificationToken: Scalars['String']['input'];
+};
+
+export type Platform = {
+  __typename?: 'Platform';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  /** The catalogue's platform id. */
+  vorradbId?: Maybe<Scalars['Int']['output']>;
+  /** The same value as vorradbId. */
+  vorradb_id?: Maybe<Scalars['Int']['output']>;
+};
+
+export type PlayStatus = {
+  __typename?: 'PlayStatus';
+  description?: Maybe<Scalars['String']['output']>;
+  /** 1 to 6. */
+  id: Scalars['Int']['output'];
+  title?: Maybe<Scalars['String']['output']>;
+};
+
+export type Query = {
+  __typename?: 'Query';
+  /** Whether the game is in the signed-in member's backlog. */
+  backlogContainsGame: Scalars['Boolean']['output'];
+  backlogCount: Scalars['Int']['output'];
+  backlogGames: Array<BacklogEntry>;
+  collectionGames: Array<CollectionEntry>;
+  /** Platforms that occur in the member's collection. */
+  collectionPlatforms: Array<Platform>;
+  /** Number of members who have played the game (id is the game's id). */
+  countUsersPlayedGame: Scalars['Int']['output'];
+  /** Number of the member's games whose status is one of collections (play status ids). */
+  gameCount: Scalars['Int']['output'];
+  gamesForList: Array<ListGame>;
+  getActivityItem?: Maybe<ActivityItem>;
+  getAverageRating?: Maybe<AverageRating>;
+  /** The signed-in member; null without a valid token. */
+  getCurrentUser?: Maybe<User>;
+  getFollowerCount: Scalars['Int']['output'];
+  getFollowingCount: Scalars['Int']['output'];
+  getGame?: Maybe<Game>;
+  getGameBySlug?: Maybe<Game>;
+  getGameByToken?: Maybe<Game>;
+  /** The signed-in member's status for the game, or null. */
+  getGamePlayStatus?: Maybe<GamePlayStatus>;
+  /** Activity of the members the signed-in member follows; keyset is the id of the last item held. */
+  getHomeFeed: Array<ActivityItem>;
+  getList?: Maybe<List>;
+  /** Lists that hold the game. */
+  getListsByGame: Array<List>;
+  getRatings: Array<Rating>;
+  getRatingsCount: Scalars['Int']['output'];
+  getReview?: Maybe<Review>;
+  getUser?: Maybe<User>;
+  /** One member's own activity; keyset is the id of the last item held. */
+  getUserFeed: Array<ActivityItem>;
+  /** The signed-in member's rating of the game, or null. */
+  getUserRating?: Maybe<Rating>;
+  isFollowingUser: Scalars['Boolean']['output'];
+  /** Newest published app version (semantic version text). */
+  latestMobileVersion: Scalars['String']['output'];
+  listCount: Scalars['Int']['output'];
+  /** One page of the members the user follows, starting at offset. */
+  listFollowees: Array<FollowEntry>;
+  /** One page of the user's followers, starting at offset; page size is the server's. */
+  listFollowers: Array<FollowEntry>;
+  /** Games whose names match the search text. */
+  listGames: Array<Game>;
+  listGamesForStatus: Array<Game>;
+  listGamesForStatuses: Array<GamePlayStatus>;
+  listPlayStatuses: Array<PlayStatus>;
+  listTrendingGames: Array<Game>;
+  listUsers: Array<User>;
+  lists: Array<List>;
+  /** Whether any of the signed-in member's lists holds the game. */
+  listsContainGame: Scalars['Boolean']['output'];
+  /** Ids of the signed-in member's lists that hold the game. */
+  listsContainingGame: Array<Scalars['Int']['output']>;
+  /** Lists of the members the signed-in member follows; cursor is the id of the last list held. */
+  listsFromFriends: Array<List>;
+  /** PONG when the server is reachable. */
+  ping: Scalars['String']['output'];
+  platforms: Array<Platform>;
+  /** A random game of the signed-in member with that status. */
+  randomGameFromStatus?: Maybe<GamePlayStatus>;
+  /** Distribution of a member's (userId) or a game's (gameId) ratings. */
+  ratingSpread: Array<RatingSpreadEntry>;
+  reviews: Array<Review>;
+  reviewsCount: Scalars['Int']['output'];
+  /** Reviews by the members the signed-in member follows. */
+  reviewsFromFriends: Array<Review>;
+  stores: Array<Store>;
+  trendingAmongFriends: Array<Game>;
+  usernameAvailable: UsernameCheck;
+  /** Members currently playing the game (id is the game's id). */
+  usersPlayingGame: Array<User>;
+  /** Whether the game is in the signed-in member's wishlist. */
+  wishlistContainsGame: Scalars['Boolean']['output'];
+  wishlistCount: Scalars['Int']['output'];
+  wishlistGames: Array<WishlistEntry>;
+};
+
+
+export type QueryBacklogContainsGameArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryBacklogCountArgs = {
+  filter?: InputMaybe<BacklogFilter>;
+};
+
+
+export type QueryBacklogGamesArgs = {
+  filter?: InputMaybe<BacklogFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<BacklogOrder>;
+};
+
+
+export type QueryCollectionGamesArgs = {
+  filter?: InputMaybe<CollectionFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<CollectionOrder>;
+};
+
+
+export type QueryCollectionPlatformsArgs = {
+  userId: Scalars['ID']['input'];
+};
+
+
+export type QueryCountUsersPlayedGameArgs = {
+  id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryGameCountArgs = {
+  collections?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryGamesForListArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  listId: Scalars['ID']['input'];
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<ListGameOrder>;
+};
+
+
+export type QueryGetActivityItemArgs = {
+  id?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryGetAverageRatingArgs = {
+  gameId: Scalars['Int']['input'];
+};
+
+
+export type QueryGetFollowerCountArgs = {
+  userId: Scalars['Int']['input'];
+};
+
+
+export type QueryGetFollowingCountArgs = {
+  userId: Scalars['Int']['input'];
+};
+
+
+export type QueryGetGameArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type QueryGetGameBySlugArgs = {
+  slug?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryGetGameByTokenArgs = {
+  token: Scalars['String']['input'];
+};
+
+
+export type QueryGetGamePlayStatusArgs = {
+  gameId: Scalars['ID']['input'];
+};
+
+
+export type QueryGetHomeFeedArgs = {
+  keyset?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryGetListArgs = {
+  id?: InputMaybe<Scalars['Int']['input']>;
+  slug?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryGetListsByGameArgs = {
+  cursor?: InputMaybe<Scalars['Int']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<ListOrder>;
+};
+
+
+export type QueryGetRatingsArgs = {
+  filter?: InputMaybe<RatingFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<RatingOrder>;
+};
+
+
+export type QueryGetRatingsCountArgs = {
+  filter?: InputMaybe<RatingFilter>;
+};
+
+
+export type QueryGetReviewArgs = {
+  id?: InputMaybe<Scalars['Int']['input']>;
+  token?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryGetUserArgs = {
+  userId?: InputMaybe<Scalars['ID']['input']>;
+  username?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryGetUserFeedArgs = {
+  keyset?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryGetUserRatingArgs = {
+  gameId: Scalars['Int']['input'];
+};
+
+
+export type QueryIsFollowingUserArgs = {
+  followeeId: Scalars['Int']['input'];
+};
+
+
+export type QueryListCountArgs = {
+  filter?: InputMaybe<ListFilter>;
+};
+
+
+export type QueryListFolloweesArgs = {
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryListFollowersArgs = {
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryListGamesArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryListGamesForStatusArgs = {
+  playStatusId: Scalars['ID']['input'];
+};
+
+
+export type QueryListGamesForStatusesArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  statusIds?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryListUsersArgs = {
+  search?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryListsArgs = {
+  filter?: InputMaybe<ListFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<ListOrder>;
+};
+
+
+export type QueryListsContainGameArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryListsContainingGameArgs = {
+  gameId: Scalars['ID']['input'];
+};
+
+
+export type QueryListsFromFriendsArgs = {
+  cursor?: InputMaybe<Scalars['Int']['input']>;
+  filter?: InputMaybe<ListFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<ListOrder>;
+};
+
+
+export type QueryRandomGameFromStatusArgs = {
+  statusId: Scalars['ID']['input'];
+};
+
+
+export type QueryRatingSpreadArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryReviewsArgs = {
+  filter?: InputMaybe<ReviewFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<Array<InputMaybe<ReviewOrder>>>;
+};
+
+
+export type QueryReviewsCountArgs = {
+  filter?: InputMaybe<ReviewFilter>;
+};
+
+
+export type QueryReviewsFromFriendsArgs = {
+  filter?: InputMaybe<ReviewFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<Array<InputMaybe<ReviewOrder>>>;
+};
+
+
+export type QueryStoresArgs = {
+  filter?: InputMaybe<StoreFilter>;
+};
+
+
+export type QueryUsernameAvailableArgs = {
+  username: Scalars['String']['input'];
+};
+
+
+export type QueryUsersPlayingGameArgs = {
+  id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryWishlistContainsGameArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryWishlistCountArgs = {
+  filter?: InputMaybe<WishlistFilter>;
+};
+
+
+export type QueryWishlistGamesArgs = {
+  filter?: InputMaybe<WishlistFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<WishlistOrder>;
+};
+
+export type Rating = {
+  __typename?: 'Rating';
+  game?: Maybe<Game>;
+  id: Scalars['ID']['output'];
+  /** 0.5 to 5 in halves. */
+  value?: Maybe<Scalars['Float']['output']>;
+};
+
+export type RatingFilter = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+  value?: InputMaybe<RatingRange>;
+};
+
+export type RatingOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: RatingOrderField;
+};
+
+export type RatingOrderField =
+  | 'CREATED'
+  | 'GAME_NAME'
+  | 'VALUE';
+
+/** A range of star values; either end may be absent. */
+export type RatingRange = {
+  max?: InputMaybe<Scalars['Float']['input']>;
+  min?: InputMaybe<Scalars['Float']['input']>;
+};
+
+/** One bar of a distribution of ratings by star value. */
+export type RatingSpreadEntry = {
+  __typename?: 'RatingSpreadEntry';
+  count: Scalars['Int']['output'];
+  value: Scalars['Float']['output'];
+};
+
+export type Region =
+  | 'AUSTRALIA'
+  | 'EUROPE'
+  | 'JAPAN'
+  | 'NEW_ZEALAND'
+  | 'NORTH_AMERICA'
+  | 'WORLDWIDE';
+
+/** How much of a release date is known; TBD means none of it. */
+export type ReleaseDatePrecision =
+  | 'DAY'
+  | 'MONTH'
+  | 'QUARTER'
+  | 'TBD'
+  | 'YEAR';
+
+export type ReleaseDateSummary = {
+  __typename?: 'ReleaseDateSummary';
+  date?: Maybe<Scalars['String']['output']>;
+  /** Platform name. */
+  platform?: Maybe<Scalars['String']['output']>;
+};
+
+export type Review = {
+  __typename?: 'Review';
+  body?: Maybe<Scalars['String']['output']>;
+  game?: Maybe<Game>;
+  id: Scalars['Int']['output'];
+  insertedAt?: Maybe<Scalars['String']['output']>;
+  likedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
+  likesCount?: Maybe<Scalars['Int']['output']>;
+  /** Pinned to the author's profile. */
+  pinned?: Maybe<Scalars['Boolean']['output']>;
+  ratingValue?: Maybe<Scalars['Float']['output']>;
+  token?: Maybe<Scalars['String']['output']>;
+  updatedAt?: Maybe<Scalars['String']['output']>;
+  user?: Maybe<User>;
+};
+
+export type ReviewFilter = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  /** Shortest body in characters. */
+  minLength?: InputMaybe<Scalars['Int']['input']>;
+  rating?: InputMaybe<RatingRange>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type ReviewOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: ReviewOrderField;
+};
+
+export type ReviewOrderField =
+  | 'CREATED'
+  | 'LIKES'
+  | 'PINNED'
+  | 'RATING';
+
+/** Sort direction of every order input. */
+export type SortDirection =
+  | 'ASC'
+  | 'DESC';
+
+export type Store = {
+  __typename?: 'Store';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  /** The catalogue's store id. */
+  vorradbId?: Maybe<Scalars['Int']['output']>;
+};
+
+export type StoreFilter = {
+  /** Search text matched against store names. */
+  name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type User = {
+  __typename?: 'User';
+  bio?: Maybe<Scalars['String']['output']>;
+  displayName?: Maybe<Scalars['String']['output']>;
+  /** Only on the signed-in member's own record. */
+  email?: Maybe<Scalars['String']['output']>;
+  /** Whether the signed-in member follows this user. */
+  followedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
+  /** Hash for the fallback avatar service. */
+  gravatarHash?: Maybe<Scalars['String']['output']>;
+  id: Scalars['Int']['output'];
+  kfbf?: Maybe<Scalars['Boolean']['output']>;
+  /** Stored image path of a game screenshot used as the profile backdrop. */
+  profileBackground?: Maybe<Scalars['String']['output']>;
+  /** File name of the profile picture under media/profile_images/. */
+  profileImageName?: Maybe<Scalars['String']['output']>;
+  role?: Maybe<Scalars['String']['output']>;
+  username?: Maybe<Scalars['String']['output']>;
+  /** Only on the signed-in member's own record. */
+  verified?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type UsernameCheck = {
+  __typename?: 'UsernameCheck';
+  /** Text shown to the member when not valid. */
+  desc?: Maybe<Scalars['String']['output']>;
+  msg?: Maybe<Scalars['String']['output']>;
+  /** Machine-readable reason when not valid. */
+  reason?: Maybe<Scalars['String']['output']>;
+  valid: Scalars['Boolean']['output'];
+};
+
+export type WishlistEntry = {
+  __typename?: 'WishlistEntry';
+  game?: Maybe<Game>;
+  gameId?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  position?: Maybe<Scalars['Int']['output']>;
+};
+
+export type WishlistFilter = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type WishlistOrder = {
+  direction?: InputMaybe<SortDirection>;
+  field: WishlistOrderField;
+};
+
+export type WishlistOrderField =
+  | 'POSITION';
+
+export type GetUserQueryVariables = Exact<{
+  userId?: InputMaybe<Scalars['ID']['input']>;
+  username?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetUserQuery = { __typename?: 'Query', getUser?: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } | null };
+
+export type ListUserQueryVariables = Exact<{
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type ListUserQuery = { __typename?: 'Query', listUsers: Array<{ __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null }> };
+
+export type UsernameAvailableQueryVariables = Exact<{
+  username: Scalars['String']['input'];
+}>;
+
+
+export type UsernameAvailableQuery = { __typename?: 'Query', usernameAvailable: { __typename?: 'UsernameCheck', valid: boolean, reason?: string | null, msg?: string | null, desc?: string | null } };
+
+export type GetFollowerCountQueryVariables = Exact<{
+  userId: Scalars['Int']['input'];
+}>;
+
+
+export type GetFollowerCountQuery = { __typename?: 'Query', getFollowerCount: number };
+
+export type GetFollowingCountQueryVariables = Exact<{
+  userId: Scalars['Int']['input'];
+}>;
+
+
+export type GetFollowingCountQuery = { __typename?: 'Query', getFollowingCount: number };
+
+export type IsFollowingUserQueryVariables = Exact<{
+  followeeId: Scalars['Int']['input'];
+}>;
+
+
+export type IsFollowingUserQuery = { __typename?: 'Query', isFollowingUser: boolean };
+
+export type ListFollowersQueryVariables = Exact<{
+  userId?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListFollowersQuery = { __typename?: 'Query', listFollowers: Array<{ __typename?: 'FollowEntry', followerCount?: number | null, followingCount?: number | null, isFollowingUser?: boolean | null, user: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } }> };
+
+export type ListFolloweesQueryVariables = Exact<{
+  userId?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListFolloweesQuery = { __typename?: 'Query', listFollowees: Array<{ __typename?: 'FollowEntry', followerCount?: number | null, followingCount?: number | null, isFollowingUser?: boolean | null, user: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } }> };
+
+export type FollowUserMutationVariables = Exact<{
+  followeeId: Scalars['Int']['input'];
+}>;
+
+
+export type FollowUserMutation = { __typename?: 'Mutation', followUser: boolean };
+
+export type UnfollowUserMutationVariables = Exact<{
+  followeeId: Scalars['Int']['input'];
+}>;
+
+
+export type UnfollowUserMutation = { __typename?: 'Mutation', unfollowUser: boolean };
+
+export type SignInMutationVariables = Exact<{
+  username: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+}>;
+
+
+export type SignInMutation = { __typename?: 'Mutation', signIn: { __typename?: 'AuthResult', authToken: string, user: { __typename?: 'User', email?: string | null, verified?: boolean | null, id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } } };
+
+export type RegisterUserMutationVariables = Exact<{
+  username: Scalars['String']['input'];
+  email: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+}>;
+
+
+export type RegisterUserMutation = { __typename?: 'Mutation', registerUser: { __typename?: 'AuthResult', authToken: string, user: { __typename?: 'User', email?: string | null, verified?: boolean | null, id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } } };
+
+export type ForgotPasswordMutationVariables = Exact<{
+  usernameOrEmail: Scalars['String']['input'];
+}>;
+
+
+export type ForgotPasswordMutation = { __typename?: 'Mutation', forgotPassword: boolean };
+
+export type ResetPasswordMutationVariables = Exact<{
+  password: Scalars['String']['input'];
+  passwordConfirmation: Scalars['String']['input'];
+  resetToken: Scalars['String']['input'];
+}>;
+
+
+export type ResetPasswordMutation = { __typename?: 'Mutation', resetPassword: boolean };
+
+export type SendVerificationEmailMutationVariables = Exact<{
+  email: Scalars['String']['input'];
+}>;
+
+
+export type SendVerificationEmailMutation = { __typename?: 'Mutation', sendVerificationEmail: boolean };
+
+export type VerifyAccountMutationVariables = Exact<{
+  verificationToken: Scalars['String']['input'];
+}>;
+
+
+export type VerifyAccountMutation = { __typename?: 'Mutation', verifyAccount: boolean };
+
+export type VerifyEmailAddressMutationVariables = Exact<{
+  verificationToken: Scalars['String']['input'];
+}>;
+
+
+export type VerifyEmailAddressMutation = { __typename?: 'Mutation', verifyEmailAddress: boolean };
+
+export type ValidateEmailAddressMutationVariables = Exact<{
+  email: Scalars['String']['input'];
+}>;
+
+
+export type ValidateEmailAddressMutation = { __typename?: 'Mutation', validateEmailAddress: boolean };
+
+export type UpdateEmailAddressMutationVariables = Exact<{
+  email: Scalars['String']['input'];
+}>;
+
+
+export type UpdateEmailAddressMutation = { __typename?: 'Mutation', updateEmailAddress: { __typename?: 'User', email?: string | null, verified?: boolean | null, id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } };
+
+export type UpdateUserProfileMutationVariables = Exact<{
+  bio?: InputMaybe<Scalars['String']['input']>;
+  displayName?: InputMaybe<Scalars['String']['input']>;
+  kfbf?: InputMaybe<Scalars['Boolean']['input']>;
+}>;
+
+
+export type UpdateUserProfileMutation = { __typename?: 'Mutation', updateUserProfile: { __typename?: 'User', email?: string | null, verified?: boolean | null, id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } };
+
+export type UpdateUsernameMutationVariables = Exact<{
+  username: Scalars['String']['input'];
+}>;
+
+
+export type UpdateUsernameMutation = { __typename?: 'Mutation', updateUsername: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } };
+
+export type SetProfileBackgroundMutationVariables = Exact<{
+  profileBackground?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SetProfileBackgroundMutation = { __typename?: 'Mutation', setProfileBackground: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } };
+
+export type RequestImageUploadMutationVariables = Exact<{
+  fileName: Scalars['String']['input'];
+}>;
+
+
+export type RequestImageUploadMutation = { __typename?: 'Mutation', requestImageUpload: string };
+
+export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type DeleteAccountMutation = { __typename?: 'Mutation', deleteAccount: boolean };
+
+export type SendFeedbackMutationVariables = Exact<{
+  subject: Scalars['String']['input'];
+  body: Scalars['String']['input'];
+}>;
+
+
+export type SendFeedbackMutation = { __typename?: 'Mutation', sendFeedback: boolean };
+
+export type BacklogGamesQueryVariables = Exact<{
+  filter?: InputMaybe<BacklogFilter>;
+  order?: InputMaybe<BacklogOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type BacklogGamesQuery = { __typename?: 'Query', backlogGames: Array<{ __typename?: 'BacklogEntry', id: string, position?: number | null, gameId?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, headerPath?: string | null, gameCovers: Array<{ __typename?: 'GameCover', id: string, gameId?: number | null, path?: string | null }> } | null }> };
+
+export type BacklogContainsGameQueryVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type BacklogContainsGameQuery = { __typename?: 'Query', backlogContainsGame: boolean };
+
+export type BacklogCountQueryVariables = Exact<{
+  filter?: InputMaybe<BacklogFilter>;
+}>;
+
+
+export type BacklogCountQuery = { __typename?: 'Query', backlogCount: number };
+
+export type AddGameToBacklogMutationVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type AddGameToBacklogMutation = { __typename?: 'Mutation', addGameToBacklog: { __typename?: 'BacklogEntry', id: string, gameId?: number | null, position?: number | null } };
+
+export type RemoveGameFromBacklogMutationVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type RemoveGameFromBacklogMutation = { __typename?: 'Mutation', removeGameFromBacklog: boolean };
+
+export type CollectionGamesQueryVariables = Exact<{
+  filter?: InputMaybe<CollectionFilter>;
+  order?: InputMaybe<CollectionOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type CollectionGamesQuery = { __typename?: 'Query', collectionGames: Array<{ __typename?: 'CollectionEntry', id: string, gameId?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, headerPath?: string | null, gameCovers: Array<{ __typename?: 'GameCover', id: string, gameId?: number | null, path?: string | null }> } | null }> };
+
+export type CollectionPlatformsQueryVariables = Exact<{
+  userId: Scalars['ID']['input'];
+}>;
+
+
+export type CollectionPlatformsQuery = { __typename?: 'Query', collectionPlatforms: Array<{ __typename?: 'Platform', id: string, vorradb_id?: number | null, name?: string | null }> };
+
+export type GameCountQueryVariables = Exact<{
+  collections?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>> | InputMaybe<Scalars['ID']['input']>>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type GameCountQuery = { __typename?: 'Query', gameCount: number };
+
+export type ListGamesForStatusesQueryVariables = Exact<{
+  statusIds?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>> | InputMaybe<Scalars['ID']['input']>>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListGamesForStatusesQuery = { __typename?: 'Query', listGamesForStatuses: Array<{ __typename?: 'GamePlayStatus', game?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, videos: Array<{ __typename?: 'GameVideo', name?: string | null, video_id?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null, playStatus?: { __typename?: 'PlayStatus', id: number, title?: string | null } | null }> };
+
+export type ListGamesForStatusQueryVariables = Exact<{
+  playStatusId: Scalars['ID']['input'];
+}>;
+
+
+export type ListGamesForStatusQuery = { __typename?: 'Query', listGamesForStatus: Array<{ __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, videos: Array<{ __typename?: 'GameVideo', name?: string | null, video_id?: string | null }> }> };
+
+export type RandomGameFromStatusQueryVariables = Exact<{
+  statusId: Scalars['ID']['input'];
+}>;
+
+
+export type RandomGameFromStatusQuery = { __typename?: 'Query', randomGameFromStatus?: { __typename?: 'GamePlayStatus', game?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null } | null } | null };
+
+export type TrendingAmongFriendsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type TrendingAmongFriendsQuery = { __typename?: 'Query', trendingAmongFriends: Array<{ __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null }> };
+
+export type GetHomeFeedQueryVariables = Exact<{
+  keyset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetHomeFeedQuery = { __typename?: 'Query', getHomeFeed: Array<{ __typename?: 'ActivityItem', id: number, timestamp?: string | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, profileBackground?: string | null, kfbf?: boolean | null, role?: string | null, bio?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null, playStatus?: { __typename?: 'PlayStatus', id: number } | null }> };
+
+export type GetUserFeedQueryVariables = Exact<{
+  keyset?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type GetUserFeedQuery = { __typename?: 'Query', getUserFeed: Array<{ __typename?: 'ActivityItem', id: number, timestamp?: string | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null, bio?: string | null, profileBackground?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null, playStatus?: { __typename?: 'PlayStatus', id: number } | null }> };
+
+export type GetActivityItemQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetActivityItemQuery = { __typename?: 'Query', getActivityItem?: { __typename?: 'ActivityItem', id: number, timestamp?: string | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, profileBackground?: string | null, kfbf?: boolean | null, bio?: string | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null };
+
+export type SubmitGameRevisionMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  input?: InputMaybe<GameInput>;
+}>;
+
+
+export type SubmitGameRevisionMutation = { __typename?: 'Mutation', submitGameRevision: boolean };
+
+export type SubmitNewGameMutationVariables = Exact<{
+  input?: InputMaybe<GameInput>;
+}>;
+
+
+export type SubmitNewGameMutation = { __typename?: 'Mutation', submitNewGame: boolean };
+
+export type RequestGameImageUploadMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  fileName: Scalars['String']['input'];
+}>;
+
+
+export type RequestGameImageUploadMutation = { __typename?: 'Mutation', requestGameImageUpload: string };
+
+export type GetGameQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetGameQuery = { __typename?: 'Query', getGame?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, ratingCount?: number | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, videos: Array<{ __typename?: 'GameVideo', name?: string | null, video_id?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null, platform?: string | null }>, gameCovers: Array<{ __typename?: 'GameCover', id: string, gameId?: number | null, caption?: string | null, path?: string | null }>, gameLinks: Array<{ __typename?: 'GameLink', id: string, gameId?: number | null, type?: GameLinkType | null, url?: string | null }>, gameReleaseDates: Array<{ __typename?: 'GameReleaseDate', id: string, date?: string | null, precision?: ReleaseDatePrecision | null, region?: Region | null, gameId?: number | null, platformId?: number | null, platform?: { __typename?: 'Platform', name?: string | null } | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, caption?: string | null, path?: string | null }>, gameStores: Array<{ __typename?: 'GameStore', id: string, gameId?: number | null, storeId?: number | null, url?: string | null }>, gameGenres: Array<{ __typename?: 'GameGenre', id: string, genre?: { __typename?: 'Genre', id: string, name?: string | null } | null }>, gameCompanies: Array<{ __typename?: 'GameCompany', id: string, company?: { __typename?: 'Company', id: string, name?: string | null } | null, companyRole?: { __typename?: 'CompanyRole', id: string, name?: string | null } | null }>, gameContentScore?: { __typename?: 'GameContentScore', value?: number | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null };
+
+export type GetGameByTokenQueryVariables = Exact<{
+  token: Scalars['String']['input'];
+}>;
+
+
+export type GetGameByTokenQuery = { __typename?: 'Query', getGameByToken?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, videos: Array<{ __typename?: 'GameVideo', name?: string | null, video_id?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null, platform?: string | null }>, gameCovers: Array<{ __typename?: 'GameCover', id: string, gameId?: number | null, caption?: string | null, path?: string | null }>, gameLinks: Array<{ __typename?: 'GameLink', id: string, gameId?: number | null, type?: GameLinkType | null, url?: string | null }>, gameReleaseDates: Array<{ __typename?: 'GameReleaseDate', id: string, gameId?: number | null, date?: string | null, precision?: ReleaseDatePrecision | null, region?: Region | null, platformId?: number | null, platform?: { __typename?: 'Platform', name?: string | null } | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, caption?: string | null, path?: string | null }>, gameStores: Array<{ __typename?: 'GameStore', id: string, gameId?: number | null, storeId?: number | null, url?: string | null }>, gameGenres: Array<{ __typename?: 'GameGenre', id: string, genre?: { __typename?: 'Genre', id: string, name?: string | null } | null }>, gameCompanies: Array<{ __typename?: 'GameCompany', id: string, company?: { __typename?: 'Company', id: string, name?: string | null } | null, companyRole?: { __typename?: 'CompanyRole', id: string, name?: string | null } | null }>, gameContentScore?: { __typename?: 'GameContentScore', value?: number | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null };
+
+export type GetGameBySlugQueryVariables = Exact<{
+  slug?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetGameBySlugQuery = { __typename?: 'Query', getGameBySlug?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, videos: Array<{ __typename?: 'GameVideo', name?: string | null, video_id?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null, platform?: string | null }>, gameCovers: Array<{ __typename?: 'GameCover', id: string, gameId?: number | null, caption?: string | null, path?: string | null }>, gameLinks: Array<{ __typename?: 'GameLink', id: string, gameId?: number | null, type?: GameLinkType | null, url?: string | null }>, gameReleaseDates: Array<{ __typename?: 'GameReleaseDate', id: string, gameId?: number | null, date?: string | null, precision?: ReleaseDatePrecision | null, region?: Region | null, platformId?: number | null, platform?: { __typename?: 'Platform', name?: string | null } | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, caption?: string | null, path?: string | null }>, gameStores: Array<{ __typename?: 'GameStore', id: string, gameId?: number | null, storeId?: number | null, url?: string | null }>, gameGenres: Array<{ __typename?: 'GameGenre', id: string, genre?: { __typename?: 'Genre', id: string, name?: string | null } | null }>, gameCompanies: Array<{ __typename?: 'GameCompany', id: string, company?: { __typename?: 'Company', id: string, name?: string | null } | null, companyRole?: { __typename?: 'CompanyRole', id: string, name?: string | null } | null }>, gameContentScore?: { __typename?: 'GameContentScore', value?: number | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null };
+
+export type ListGamesQueryVariables = Exact<{
+  search?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListGamesQuery = { __typename?: 'Query', listGames: Array<{ __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameAlternativeNames: Array<{ __typename?: 'GameAlternativeName', name?: string | null }>, gameLinks: Array<{ __typename?: 'GameLink', id: string, gameId?: number | null, type?: GameLinkType | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, path?: string | null, caption?: string | null }>, videos: Array<{ __typename?: 'GameVideo', name?: string | null, video_id?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null }> };
+
+export type ListTrendingGamesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ListTrendingGamesQuery = { __typename?: 'Query', listTrendingGames: Array<{ __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null }> };
+
+export type UsersPlayingGameQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type UsersPlayingGameQuery = { __typename?: 'Query', usersPlayingGame: Array<{ __typename?: 'User', id: number, bio?: string | null, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null, profileBackground?: string | null, followedByCurrentUser?: boolean | null }> };
+
+export type CountUsersPlayedGameQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type CountUsersPlayedGameQuery = { __typename?: 'Query', countUsersPlayedGame: number };
+
+export type ListsQueryVariables = Exact<{
+  filter?: InputMaybe<ListFilter>;
+  order?: InputMaybe<ListOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListsQuery = { __typename?: 'Query', lists: Array<{ __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, position?: number | null, gameCount?: number | null, playedCount?: number | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, listGames: Array<{ __typename?: 'ListGame', id: string, rank?: number | null, note?: string | null, insertedAt?: string | null, game?: { __typename?: 'Game', id: number, name?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, path?: string | null, caption?: string | null }> } | null }>, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null }> };
+
+export type ListCountQueryVariables = Exact<{
+  filter?: InputMaybe<ListFilter>;
+}>;
+
+
+export type ListCountQuery = { __typename?: 'Query', listCount: number };
+
+export type GetListQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+  slug?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetListQuery = { __typename?: 'Query', getList?: { __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, position?: number | null, gameCount?: number | null, playedCount?: number | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, listGames: Array<{ __typename?: 'ListGame', id: string, rank?: number | null, note?: string | null, insertedAt?: string | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, path?: string | null, caption?: string | null }> } | null }>, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null } | null };
+
+export type GamesForListQueryVariables = Exact<{
+  listId: Scalars['ID']['input'];
+  order?: InputMaybe<ListGameOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GamesForListQuery = { __typename?: 'Query', gamesForList: Array<{ __typename?: 'ListGame', id: string, insertedAt?: string | null, playedByCurrentUser?: boolean | null, rank?: number | null, note?: string | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, path?: string | null, caption?: string | null }> } | null }> };
+
+export type GetListsByGameQueryVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  cursor?: InputMaybe<Scalars['Int']['input']>;
+  order?: InputMaybe<ListOrder>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetListsByGameQuery = { __typename?: 'Query', getListsByGame: Array<{ __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, position?: number | null, gameCount?: number | null, playedCount?: number | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, listGames: Array<{ __typename?: 'ListGame', id: string, rank?: number | null, note?: string | null, insertedAt?: string | null, game?: { __typename?: 'Game', id: number, name?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, path?: string | null, caption?: string | null }> } | null }>, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null }> };
+
+export type ListsFromFriendsQueryVariables = Exact<{
+  filter?: InputMaybe<ListFilter>;
+  order?: InputMaybe<ListOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  cursor?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListsFromFriendsQuery = { __typename?: 'Query', listsFromFriends: Array<{ __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, position?: number | null, gameCount?: number | null, playedCount?: number | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, listGames: Array<{ __typename?: 'ListGame', id: string, rank?: number | null, note?: string | null, insertedAt?: string | null, game?: { __typename?: 'Game', id: number, name?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, gameId?: number | null, path?: string | null, caption?: string | null }> } | null }>, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null }> };
+
+export type ListsContainingGameQueryVariables = Exact<{
+  gameId: Scalars['ID']['input'];
+}>;
+
+
+export type ListsContainingGameQuery = { __typename?: 'Query', listsContainingGame: Array<number> };
+
+export type ListsContainGameQueryVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListsContainGameQuery = { __typename?: 'Query', listsContainGame: boolean };
+
+export type CreateListMutationVariables = Exact<{
+  list?: InputMaybe<ListInput>;
+}>;
+
+
+export type CreateListMutation = { __typename?: 'Mutation', createList: { __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, gameCount?: number | null, playedCount?: number | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null } };
+
+export type EditListMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  list?: InputMaybe<ListInput>;
+}>;
+
+
+export type EditListMutation = { __typename?: 'Mutation', editList: { __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, gameCount?: number | null, playedCount?: number | null } };
+
+export type CloneListMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type CloneListMutation = { __typename?: 'Mutation', cloneList: { __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, gameCount?: number | null, playedCount?: number | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null } };
+
+export type DeleteListMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type DeleteListMutation = { __typename?: 'Mutation', deleteList: boolean };
+
+export type MergeListsMutationVariables = Exact<{
+  sourceId: Scalars['Int']['input'];
+  destinationId: Scalars['Int']['input'];
+}>;
+
+
+export type MergeListsMutation = { __typename?: 'Mutation', mergeLists: boolean };
+
+export type PinListMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type PinListMutation = { __typename?: 'Mutation', pinList: { __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, gameCount?: number | null, playedCount?: number | null } };
+
+export type UnpinListMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type UnpinListMutation = { __typename?: 'Mutation', unpinList: { __typename?: 'List', id: number, title?: string | null, description?: string | null, slug?: string | null, token?: string | null, private?: boolean | null, ranked?: boolean | null, pinned?: boolean | null, gameCount?: number | null, playedCount?: number | null } };
+
+export type SetListPositionsMutationVariables = Exact<{
+  listIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>> | InputMaybe<Scalars['Int']['input']>>;
+}>;
+
+
+export type SetListPositionsMutation = { __typename?: 'Mutation', setListPositions: Array<{ __typename?: 'List', id: number, position?: number | null }> };
+
+export type AddGameToListMutationVariables = Exact<{
+  listId?: InputMaybe<Scalars['Int']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type AddGameToListMutation = { __typename?: 'Mutation', addGameToList: boolean };
+
+export type RemoveGameFromListMutationVariables = Exact<{
+  listId?: InputMaybe<Scalars['Int']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type RemoveGameFromListMutation = { __typename?: 'Mutation', removeGameFromList: boolean };
+
+export type UpdateListGamesMutationVariables = Exact<{
+  listId: Scalars['Int']['input'];
+  listGames?: InputMaybe<Array<InputMaybe<ListGameInput>> | InputMaybe<ListGameInput>>;
+}>;
+
+
+export type UpdateListGamesMutation = { __typename?: 'Mutation', updateListGames: boolean };
+
+export type ToggleListLikeMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type ToggleListLikeMutation = { __typename?: 'Mutation', toggleListLike: { __typename?: 'List', id: number, likesCount?: number | null, likedByCurrentUser?: boolean | null } };
+
+export type UpdatedListFragment = { __typename?: 'List', likesCount?: number | null, likedByCurrentUser?: boolean | null };
+
+export type ListPlayStatusesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ListPlayStatusesQuery = { __typename?: 'Query', listPlayStatuses: Array<{ __typename?: 'PlayStatus', id: number, title?: string | null, description?: string | null }> };
+
+export type GetGamePlayStatusQueryVariables = Exact<{
+  gameId: Scalars['ID']['input'];
+}>;
+
+
+export type GetGamePlayStatusQuery = { __typename?: 'Query', getGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, gameId?: number | null, userId?: number | null, playStatusId?: number | null } | null };
+
+export type SetPlayStatusMutationVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+  playStatusId: Scalars['Int']['input'];
+}>;
+
+
+export type SetPlayStatusMutation = { __typename?: 'Mutation', setPlayStatus?: { __typename?: 'GamePlayStatus', id: string, userId?: number | null, gameId?: number | null, playStatusId?: number | null } | null };
+
+export type GetAverageRatingQueryVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+}>;
+
+
+export type GetAverageRatingQuery = { __typename?: 'Query', getAverageRating?: { __typename?: 'AverageRating', id: string, value?: number | null } | null };
+
+export type GetUserRatingQueryVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+}>;
+
+
+export type GetUserRatingQuery = { __typename?: 'Query', getUserRating?: { __typename?: 'Rating', id: string, value?: number | null } | null };
+
+export type SetRatingMutationVariables = Exact<{
+  value: Scalars['Float']['input'];
+  gameId: Scalars['Int']['input'];
+}>;
+
+
+export type SetRatingMutation = { __typename?: 'Mutation', setRating?: { __typename?: 'Rating', id: string, value?: number | null } | null };
+
+export type GetRatingsQueryVariables = Exact<{
+  filter?: InputMaybe<RatingFilter>;
+  order?: InputMaybe<RatingOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetRatingsQuery = { __typename?: 'Query', getRatings: Array<{ __typename?: 'Rating', id: string, value?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null } | null }> };
+
+export type RatingSpreadQueryVariables = Exact<{
+  userId?: InputMaybe<Scalars['Int']['input']>;
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type RatingSpreadQuery = { __typename?: 'Query', ratingSpread: Array<{ __typename?: 'RatingSpreadEntry', count: number, value: number }> };
+
+export type GetRatingsCountQueryVariables = Exact<{
+  filter?: InputMaybe<RatingFilter>;
+}>;
+
+
+export type GetRatingsCountQuery = { __typename?: 'Query', getRatingsCount: number };
+
+export type GetReviewQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+  token?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetReviewQuery = { __typename?: 'Query', getReview?: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } | null };
+
+export type ReviewsQueryVariables = Exact<{
+  filter?: InputMaybe<ReviewFilter>;
+  order?: InputMaybe<Array<InputMaybe<ReviewOrder>> | InputMaybe<ReviewOrder>>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReviewsQuery = { __typename?: 'Query', reviews: Array<{ __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null }> };
+
+export type ReviewsCountQueryVariables = Exact<{
+  filter?: InputMaybe<ReviewFilter>;
+}>;
+
+
+export type ReviewsCountQuery = { __typename?: 'Query', reviewsCount: number };
+
+export type ReviewsFromFriendsQueryVariables = Exact<{
+  filter?: InputMaybe<ReviewFilter>;
+  order?: InputMaybe<Array<InputMaybe<ReviewOrder>> | InputMaybe<ReviewOrder>>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReviewsFromFriendsQuery = { __typename?: 'Query', reviewsFromFriends: Array<{ __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null }> };
+
+export type CreateReviewMutationVariables = Exact<{
+  body: Scalars['String']['input'];
+  ratingValue?: InputMaybe<Scalars['Float']['input']>;
+  gameId: Scalars['Int']['input'];
+}>;
+
+
+export type CreateReviewMutation = { __typename?: 'Mutation', createReview: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } };
+
+export type UpdateReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  body: Scalars['String']['input'];
+  ratingValue?: InputMaybe<Scalars['Float']['input']>;
+}>;
+
+
+export type UpdateReviewMutation = { __typename?: 'Mutation', updateReview: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } };
+
+export type PinReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type PinReviewMutation = { __typename?: 'Mutation', pinReview: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } };
+
+export type UnpinReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type UnpinReviewMutation = { __typename?: 'Mutation', unpinReview: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } };
+
+export type ToggleReviewLikeMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type ToggleReviewLikeMutation = { __typename?: 'Mutation', toggleReviewLike: { __typename?: 'Review', id: number, likesCount?: number | null, likedByCurrentUser?: boolean | null } };
+
+export type DeleteReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type DeleteReviewMutation = { __typename?: 'Mutation', deleteReview: boolean };
+
+export type UpdatedReviewFragment = { __typename?: 'Review', likesCount?: number | null, likedByCurrentUser?: boolean | null };
+
+export type UserInfoFragment = { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null };
+
+export type GetCurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetCurrentUserQuery = { __typename?: 'Query', getCurrentUser?: { __typename?: 'User', email?: string | null, verified?: boolean | null, id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } | null };
+
+export type PingQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PingQuery = { __typename?: 'Query', ping: string };
+
+export type LatestMobileVersionQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type LatestMobileVersionQuery = { __typename?: 'Query', latestMobileVersion: string };
+
+export type StoresQueryVariables = Exact<{
+  filter?: InputMaybe<StoreFilter>;
+}>;
+
+
+export type StoresQuery = { __typename?: 'Query', stores: Array<{ __typename?: 'Store', id: string, vorradbId?: number | null, name?: string | null }> };
+
+export type PlatformsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlatformsQuery = { __typename?: 'Query', platforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
+
+export type WishlistGamesQueryVariables = Exact<{
+  filter?: InputMaybe<WishlistFilter>;
+  order?: InputMaybe<WishlistOrder>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type WishlistGamesQuery = { __typename?: 'Query', wishlistGames: Array<{ __typename?: 'WishlistEntry', id: string, position?: number | null, gameId?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, headerPath?: string | null, gameCovers: Array<{ __typename?: 'GameCover', id: string, gameId?: number | null, path?: string | null }> } | null }> };
+
+export type WishlistContainsGameQueryVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type WishlistContainsGameQuery = { __typename?: 'Query', wishlistContainsGame: boolean };
+
+export type WishlistCountQueryVariables = Exact<{
+  filter?: InputMaybe<WishlistFilter>;
+}>;
+
+
+export type WishlistCountQuery = { __typename?: 'Query', wishlistCount: number };
+
+export type AddGameToWishlistMutationVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type AddGameToWishlistMutation = { __typename?: 'Mutation', addGameToWishlist: { __typename?: 'WishlistEntry', id: string, gameId?: number | null, position?: number | null } };
+
+export type RemoveGameFromWishlistMutationVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type RemoveGameFromWishlistMutation = { __typename?: 'Mutation', removeGameFromWishlist: boolean };

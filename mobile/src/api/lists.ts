@@ -1,0 +1,537 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  ListsQuery,
+  ListsQueryVariables,
+  ListCountQuery,
+  ListCountQueryVariables,
+  GetListQuery,
+  GetListQueryVariables,
+  GamesForListQuery,
+  GamesForListQueryVariables,
+  GetListsByGameQuery,
+  GetListsByGameQueryVariables,
+  ListsFromFriendsQuery,
+  ListsFromFriendsQueryVariables,
+  ListsContainingGameQuery,
+  ListsContainingGameQueryVariables,
+  ListsContainGameQuery,
+  ListsContainGameQueryVariables,
+  CreateListMutation,
+  CreateListMutationVariables,
+  EditListMutation,
+  EditListMutationVariables,
+  CloneListMutation,
+  CloneListMutationVariables,
+  DeleteListMutation,
+  DeleteListMutationVariables,
+  MergeListsMutation,
+  MergeListsMutationVariables,
+  PinListMutation,
+  PinListMutationVariables,
+  UnpinListMutation,
+  UnpinListMutationVariables,
+  SetListPositionsMutation,
+  SetListPositionsMutationVariables,
+  AddGameToListMutation,
+  AddGameToListMutationVariables,
+  RemoveGameFromListMutation,
+  RemoveGameFromListMutationVariables,
+  UpdateListGamesMutation,
+  UpdateListGamesMutationVariables,
+  ToggleListLikeMutation,
+  ToggleListLikeMutationVariables,
+  UpdatedListFragment,
+} from './generated/graphql';
+import { keysetPolicy, offsetPolicy } from './merge';
+
+// Reading lists
+
+export const LISTS: TypedDocumentNode<ListsQuery, ListsQueryVariables> = gql`
+  query lists($filter: ListFilter, $order: ListOrder, $limit: Int, $offset: Int) {
+    lists(filter: $filter, order: $order, limit: $limit, offset: $offset) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      position
+      gameCount
+      playedCount
+      likesCount
+      likedByCurrentUser
+      listGames {
+        id
+        rank
+        note
+        insertedAt
+        game {
+          id
+          name
+          slug
+          token
+          coverPath
+          headerPath
+          cover {
+            cloudinaryId
+            url
+          }
+          screenshots {
+            cloudinaryId
+            url
+          }
+          gameScreenshots {
+            id
+            gameId
+            path
+            caption
+          }
+        }
+      }
+      user {
+        id
+        displayName
+        username
+        gravatarHash
+        profileImageName
+        kfbf
+        role
+      }
+    }
+  }
+`;
+
+export const LIST_COUNT: TypedDocumentNode<ListCountQuery, ListCountQueryVariables> = gql`
+  query listCount($filter: ListFilter) {
+    listCount(filter: $filter)
+  }
+`;
+
+export const GET_LIST: TypedDocumentNode<GetListQuery, GetListQueryVariables> = gql`
+  query getList($id: Int, $slug: String) {
+    getList(id: $id, slug: $slug) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      position
+      gameCount
+      playedCount
+      likesCount
+      likedByCurrentUser
+      listGames {
+        id
+        rank
+        note
+        insertedAt
+        game {
+          id
+          slug
+          name
+          token
+          coverPath
+          headerPath
+          cover {
+            cloudinaryId
+            url
+          }
+          screenshots {
+            cloudinaryId
+            url
+          }
+          gameScreenshots {
+            id
+            gameId
+            path
+            caption
+          }
+        }
+      }
+      user {
+        id
+        displayName
+        username
+        gravatarHash
+        profileImageName
+        kfbf
+        role
+      }
+    }
+  }
+`;
+
+export const GAMES_FOR_LIST: TypedDocumentNode<GamesForListQuery, GamesForListQueryVariables> = gql`
+  query gamesForList($listId: ID!, $order: ListGameOrder, $limit: Int, $offset: Int) {
+    gamesForList(listId: $listId, order: $order, limit: $limit, offset: $offset) {
+      id
+      insertedAt
+      playedByCurrentUser
+      rank
+      note
+      game {
+        id
+        slug
+        name
+        token
+        coverPath
+        headerPath
+        cover {
+          cloudinaryId
+          url
+        }
+        currentUserGamePlayStatus {
+          id
+          playStatus {
+            id
+          }
+        }
+        screenshots {
+          cloudinaryId
+          url
+        }
+        gameScreenshots {
+          id
+          gameId
+          path
+          caption
+        }
+      }
+    }
+  }
+`;
+
+export const GET_LISTS_BY_GAME: TypedDocumentNode<
+  GetListsByGameQuery,
+  GetListsByGameQueryVariables
+> = gql`
+  query getListsByGame($gameId: Int, $cursor: Int, $order: ListOrder, $offset: Int, $limit: Int) {
+    getListsByGame(
+      gameId: $gameId
+      cursor: $cursor
+      order: $order
+      offset: $offset
+      limit: $limit
+    ) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      position
+      gameCount
+      playedCount
+      likesCount
+      likedByCurrentUser
+      listGames {
+        id
+        rank
+        note
+        insertedAt
+        game {
+          id
+          name
+          slug
+          token
+          coverPath
+          headerPath
+          cover {
+            cloudinaryId
+            url
+          }
+          screenshots {
+            cloudinaryId
+            url
+          }
+          gameScreenshots {
+            id
+            gameId
+            path
+            caption
+          }
+        }
+      }
+      user {
+        id
+        displayName
+        username
+        gravatarHash
+        profileImageName
+        kfbf
+        role
+      }
+    }
+  }
+`;
+
+export const LISTS_FROM_FRIENDS: TypedDocumentNode<
+  ListsFromFriendsQuery,
+  ListsFromFriendsQueryVariables
+> = gql`
+  query listsFromFriends($filter: ListFilter, $order: ListOrder, $limit: Int, $cursor: Int) {
+    listsFromFriends(filter: $filter, order: $order, limit: $limit, cursor: $cursor) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      position
+      gameCount
+      playedCount
+      likesCount
+      likedByCurrentUser
+      listGames {
+        id
+        rank
+        note
+        insertedAt
+        game {
+          id
+          name
+          slug
+          token
+          coverPath
+          headerPath
+          cover {
+            cloudinaryId
+            url
+          }
+          screenshots {
+            cloudinaryId
+            url
+          }
+          gameScreenshots {
+            id
+            gameId
+            path
+            caption
+          }
+        }
+      }
+      user {
+        id
+        displayName
+        username
+        gravatarHash
+        profileImageName
+        kfbf
+        role
+      }
+    }
+  }
+`;
+
+export const LISTS_CONTAINING_GAME: TypedDocumentNode<
+  ListsContainingGameQuery,
+  ListsContainingGameQueryVariables
+> = gql`
+  query listsContainingGame($gameId: ID!) {
+    listsContainingGame(gameId: $gameId)
+  }
+`;
+
+export const LISTS_CONTAIN_GAME: TypedDocumentNode<
+  ListsContainGameQuery,
+  ListsContainGameQueryVariables
+> = gql`
+  query listsContainGame($gameId: Int) {
+    listsContainGame(gameId: $gameId)
+  }
+`;
+
+// Changing lists
+
+export const CREATE_LIST: TypedDocumentNode<CreateListMutation, CreateListMutationVariables> = gql`
+  mutation createList($list: ListInput) {
+    createList(list: $list) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      gameCount
+      playedCount
+      user {
+        id
+        displayName
+        username
+        gravatarHash
+        profileImageName
+        kfbf
+        role
+      }
+    }
+  }
+`;
+
+export const EDIT_LIST: TypedDocumentNode<EditListMutation, EditListMutationVariables> = gql`
+  mutation editList($id: Int!, $list: ListInput) {
+    editList(id: $id, list: $list) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      gameCount
+      playedCount
+    }
+  }
+`;
+
+export const CLONE_LIST: TypedDocumentNode<CloneListMutation, CloneListMutationVariables> = gql`
+  mutation cloneList($id: Int!) {
+    cloneList(id: $id) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      gameCount
+      playedCount
+      user {
+        id
+        displayName
+        username
+        gravatarHash
+        profileImageName
+        kfbf
+        role
+      }
+    }
+  }
+`;
+
+export const DELETE_LIST: TypedDocumentNode<DeleteListMutation, DeleteListMutationVariables> = gql`
+  mutation deleteList($id: Int!) {
+    deleteList(id: $id)
+  }
+`;
+
+export const MERGE_LISTS: TypedDocumentNode<MergeListsMutation, MergeListsMutationVariables> = gql`
+  mutation mergeLists($sourceId: Int!, $destinationId: Int!) {
+    mergeLists(sourceId: $sourceId, destinationId: $destinationId)
+  }
+`;
+
+export const PIN_LIST: TypedDocumentNode<PinListMutation, PinListMutationVariables> = gql`
+  mutation pinList($id: Int!) {
+    pinList(id: $id) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      gameCount
+      playedCount
+    }
+  }
+`;
+
+export const UNPIN_LIST: TypedDocumentNode<UnpinListMutation, UnpinListMutationVariables> = gql`
+  mutation unpinList($id: Int!) {
+    unpinList(id: $id) {
+      id
+      title
+      description
+      slug
+      token
+      private
+      ranked
+      pinned
+      gameCount
+      playedCount
+    }
+  }
+`;
+
+export const SET_LIST_POSITIONS: TypedDocumentNode<
+  SetListPositionsMutation,
+  SetListPositionsMutationVariables
+> = gql`
+  mutation setListPositions($listIds: [Int]) {
+    setListPositions(listIds: $listIds) {
+      id
+      position
+    }
+  }
+`;
+
+export const ADD_GAME_TO_LIST: TypedDocumentNode<
+  AddGameToListMutation,
+  AddGameToListMutationVariables
+> = gql`
+  mutation addGameToList($listId: Int, $gameId: Int) {
+    addGameToList(listId: $listId, gameId: $gameId)
+  }
+`;
+
+export const REMOVE_GAME_FROM_LIST: TypedDocumentNode<
+  RemoveGameFromListMutation,
+  RemoveGameFromListMutationVariables
+> = gql`
+  mutation removeGameFromList($listId: Int, $gameId: Int) {
+    removeGameFromList(listId: $listId, gameId: $gameId)
+  }
+`;
+
+export const UPDATE_LIST_GAMES: TypedDocumentNode<
+  UpdateListGamesMutation,
+  UpdateListGamesMutationVariables
+> = gql`
+  mutation updateListGames($listId: Int!, $listGames: [ListGameInput]) {
+    updateListGames(listId: $listId, listGames: $listGames)
+  }
+`;
+
+export const TOGGLE_LIST_LIKE: TypedDocumentNode<
+  ToggleListLikeMutation,
+  ToggleListLikeMutationVariables
+> = gql`
+  mutation toggleListLike($id: Int!) {
+    toggleListLike(id: $id) {
+      id
+      likesCount
+      likedByCurrentUser
+    }
+  }
+`;
+
+// Written by screens into "List:<id>" after a like toggle answers.
+export const UPDATED_LIST: TypedDocumentNode<UpdatedListFragment> = gql`
+  fragment UpdatedList on List {
+    likesCount
+    likedByCurrentUser
+  }
+`;
+
+export const queryPolicies = {
+  lists: offsetPolicy(['filter', 'order']),
+  // Direction only reorders the same lists, so it shares the stored pages.
+  getListsByGame: offsetPolicy(['gameId', 'order', ['field']]),
+  gamesForList: offsetPolicy(['listId', 'order']),
+  listsFromFriends: keysetPolicy(['filter', 'order'], 'cursor'),
+};

@@ -1,0 +1,99 @@
+import { readdirSync, readFileSync } from 'fs';
+import {
+  buildSchema,
+  Kind,
+  NoUnusedFragmentsRule,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+} from 'graphql';
+import { join } from 'path';
+
+import * as account from './account';
+import * as backlog from './backlog';
+import * as collection from './collection';
+import * as feed from './feed';
+import * as gameEdit from './gameEdit';
+import * as games from './games';
+import * as lists from './lists';
+import * as playStatus from './playStatus';
+import * as ratings from './ratings';
+import * as reviews from './reviews';
+import * as session from './session';
+import * as stores from './stores';
+import * as wishlist from './wishlist';
+
+const modules: Record<string, Record<string, unknown>> = {
+  account,
+  backlog,
+  collection,
+  feed,
+  gameEdit,
+  games,
+  lists,
+  playStatus,
+  ratings,
+  reviews,
+  session,
+  stores,
+  wishlist,
+};
+
+const schema = buildSchema(
+  readFileSync(join(__dirname, '../../../server/src/schema.graphql'), 'utf8'),
+);
+
+const isDocument = (value: unknown): value is DocumentNode =>
+  typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
+
+const documents = Object.entries(modules).flatMap(([group, exports]) =>
+  Object.entries(exports)
+    .filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]))
+    .map(([name, doc]) => ({ label: `${group}.${name}`, doc })),
+);
+
+const operations = documents.filter(({ doc }) =>
+  doc.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION),
+);
+const fragments = documents.filter((d) => !operations.includes(d));
+
+describe('documents against the server schema', () => {
+  it('covers every document module of the folder', () => {
+    const infrastructure = ['merge', 'offsetFromCursor', 'typePolicies', 'types'];
+    const shell = ['client', 'parseGraphQLError', 'useImperativeQuery'];
+    const files = readdirSync(__dirname)
+      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+      .map((f) => f.replace(/\.ts$/, ''))
+      .filter((f) => !infrastructure.includes(f) && !shell.includes(f));
+    expect(files.sort()).toEqual(Object.keys(modules).sort());
+  });
+
+  it.each(operations.map((o) => [o.label, o.doc] as const))('%s is valid', (_, doc) => {
+    expect(validate(schema, doc).map((e) => e.message)).toEqual([]);
+  });
+
+  it.each(fragments.map((f) => [f.label, f.doc] as const))('fragment %s is valid', (_, doc) => {
+    const rules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+    expect(validate(schema, doc, rules).map((e) => e.message)).toEqual([]);
+  });
+
+  it.each(operations.map((o) => [o.label, o.doc] as const))(
+    '%s is one named operation on one root field, fragments after it',
+    (_, doc) => {
+      const [first, ...rest] = doc.definitions;
+      expect(first.kind).toBe(Kind.OPERATION_DEFINITION);
+      if (first.kind !== Kind.OPERATION_DEFINITION) return;
+      expect(first.name?.value).toBeTruthy();
+      expect(first.selectionSet.selections).toHaveLength(1);
+      expect(rest.every((d) => d.kind === Kind.FRAGMENT_DEFINITION)).toBe(true);
+    },
+  );
+
+  it('gives every operation its own name', () => {
+    const names = operations.map(({ doc }) => {
+      const op = doc.definitions[0];
+      return op.kind === Kind.OPERATION_DEFINITION ? op.name?.value : undefined;
+    });
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
