@@ -1,0 +1,25 @@
+import { badInput, notFound, requireUser } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
+import { gameUploadAddress, profileUploadAddress } from './uploadAddresses';
+
+export const resolvers: Resolvers = {
+  Mutation: {
+    requestImageUpload: (_parent, { fileName }, ctx) => {
+      const user = requireUser(ctx);
+      return profileUploadAddress(ctx.config, user.id, fileName);
+    },
+
+    requestGameImageUpload: async (_parent, { id, fileName }, ctx) => {
+      requireUser(ctx);
+      const gameId = Number(id);
+      if (!Number.isSafeInteger(gameId) || gameId <= 0) throw badInput('That is not a game id.');
+      const game = await ctx.db
+        .selectFrom('games')
+        .select('id')
+        .where('id', '=', gameId)
+        .executeTakeFirst();
+      if (!game) throw notFound('Game');
+      return gameUploadAddress(ctx.config, game.id, fileName);
+    },
+  },
+};

@@ -1,0 +1,58 @@
+import { randomUUID } from 'node:crypto';
+
+import { badInput } from '../../context';
+import { PROFILE_IMAGE_PREFIX, profileImageName } from '../../media/profileImages';
+import { uploadAddress, uploadTypeOf, type UploadGrant } from '../../media/signing';
+import type { MediaDeps } from '../../media/types';
+
+/** A profile picture is uploaded right after the address is asked for. */
+export const PROFILE_UPLOAD_SECONDS = 10 * 60;
+/**
+ * A game picture's address is asked for when it is picked but used only when the whole
+ * correction is submitted, so it has to outlive a long editing session.
+ */
+export const GAME_UPLOAD_SECONDS = 60 * 60;
+
+export const GAME_IMAGE_PREFIX = 'media/game_images/';
+
+function pictureType(fileName: string): NonNullable<ReturnType<typeof uploadTypeOf>> {
+  const found = uploadTypeOf(fileName);
+  if (!found) throw badInput('Only JPEG, PNG and WebP pictures can be uploaded.');
+  return found;
+}
+
+function expiresIn(seconds: number): number {
+  return Math.floor(Date.now() / 1000) + seconds;
+}
+
+/** Address for `media/profile_images/<uuid>.<ext>`; storing it makes it the member's picture. */
+export function profileUploadAddress(
+  config: MediaDeps['config'],
+  memberId: number,
+  fileName: string,
+): string {
+  const { extension, type } = pictureType(fileName);
+  const grant: UploadGrant = {
+    key: PROFILE_IMAGE_PREFIX + profileImageName(extension),
+    type,
+    expires: expiresIn(PROFILE_UPLOAD_SECONDS),
+    profileOf: memberId,
+  };
+  return uploadAddress(config.publicUrl, config.secret, grant);
+}
+
+/** Address for `media/game_images/<gameId>/<uuid>.<ext>`; a correction then refers to that path. */
+export function gameUploadAddress(
+  config: MediaDeps['config'],
+  gameId: number,
+  fileName: string,
+): string {
+  const { extension, type } = pictureType(fileName);
+  const grant: UploadGrant = {
+    key: `${GAME_IMAGE_PREFIX}${gameId}/${randomUUID()}.${extension}`,
+    type,
+    expires: expiresIn(GAME_UPLOAD_SECONDS),
+    profileOf: null,
+  };
+  return uploadAddress(config.publicUrl, config.secret, grant);
+}
