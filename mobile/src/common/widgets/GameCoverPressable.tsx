@@ -1,0 +1,53 @@
+import { Pressable, type AccessibilityActionEvent } from 'react-native';
+
+import { type CoverGame } from './CoverFrame';
+import { CoverTile } from './CoverTile';
+
+export const COVER_LONG_PRESS_MS = 250;
+
+export interface GameCoverPressableProps {
+  game: CoverGame;
+  width: number;
+  height: number;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** Dims the cover (played games on a list page). */
+  fade?: boolean;
+  testID?: string;
+}
+
+/** A cover that opens the game on a tap and the log-game sheet on a short hold. */
+export function GameCoverPressable({
+  game,
+  width,
+  height,
+  onPress,
+  onLongPress,
+  fade = false,
+  testID,
+}: GameCoverPressableProps) {
+  // Screen readers have no hold gesture, so the long press is offered as a named action too.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+    else if (event.nativeEvent.actionName === 'activate') onPress?.();
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress?.()}
+      onLongPress={() => onLongPress?.()}
+      delayLongPress={COVER_LONG_PRESS_MS}
+      accessibilityRole="button"
+      accessibilityLabel={game.name ?? 'Game'}
+      accessibilityActions={[
+        { name: 'activate' },
+        ...(onLongPress ? [{ name: 'longpress', label: 'Log game' }] : []),
+      ]}
+      onAccessibilityAction={onAccessibilityAction}
+      style={({ pressed }) => ({ width, height, opacity: pressed ? 0.25 : fade ? 0.2 : 1 })}
+    >
+      <CoverTile game={game} width={width} height={height} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,55 @@
+import { type ComponentRef, type Ref } from 'react';
+import {
+  Platform,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme/colors';
+import { tw } from '../theme/tw';
+
+export interface TextFieldProps extends TextInputProps {
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Hides the typed characters (password entry). */
+  secure?: boolean;
+  ref?: Ref<ComponentRef<typeof TextInput>>;
+}
+
+const FILL = 'rgba(7, 18,  36, 0.75)';
+const PLACEHOLDER = 'rgba(255, 255, 255, 0.3)';
+// Android's input already carries its own vertical padding; the web's does not.
+const VERTICAL_INSET = Platform.OS === 'android' ? 0 : 8;
+
+/** The app's rounded text input; every input property goes through to the platform field. */
+export function TextField({
+  containerStyle,
+  style,
+  secure,
+  ref,
+  accessibilityLabel,
+  ...rest
+}: TextFieldProps) {
+  return (
+    <View
+      style={[
+        tw`w-full rounded-full px-3`,
+        { backgroundColor: FILL, paddingVertical: VERTICAL_INSET },
+        containerStyle,
+      ]}
+    >
+      <TextInput
+        ref={ref}
+        selectionColor="#47ED3A"
+        placeholderTextColor={PLACEHOLDER}
+        underlineColorAndroid="transparent"
+        secureTextEntry={secure}
+        accessibilityLabel={accessibilityLabel ?? rest.placeholder}
+        {...rest}
+        style={[{ color: colors['vorra-hc'], backgroundColor: 'transparent' }, style]}
+      />
+    </View>
+  );
+}
