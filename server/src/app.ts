@@ -1,0 +1,61 @@
+import path from 'node:path';
+
+import type { AppDeps } from './deps';
+import { createGraphqlHandler, type RequestEnv } from './graphql/yoga';
+import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
+import { handleMediaRequest } from './media/routes';
+import { handleEmailLinkPage } from './pages/emailLinks';
+import { serveWebApp } from './web/static';
+
+export const GRAPHQL_BODY_LIMIT = 1024 * 1024;
+
+export interface App {
+  fetch(request: Request, env?: Partial<RequestEnv>): Promise<Response>;
+}
+
+/** Hands yoga a copy of the request whose body has been read within the limit. */
+async function boundedGraphqlRequest(request: Request): Promise<Request | Response> {
+  if (request.method !== 'POST') return request;
+  try {
+    const body = await readLimitedBody(request, GRAPHQL_BODY_LIMIT);
+    return new Request(request.url, { method: request.method, headers: request.headers, body });
+  } catch (err) {
+    if (err instanceof BodyTooLargeError) return textResponse(413, 'Request body too large');
+    throw err;
+  }
+}
+
+export function createApp(deps: AppDeps): App {
+  const yoga = createGraphqlHandler(deps);
+  const webRoot = deps.config.webDir ? path.resolve(deps.config.webDir) : null;
+
+  async function route(request: Request, env: RequestEnv): Promise<Response> {
+    const { pathname } = new URL(request.url);
+    if (pathname === '/graphql') {
+      const bounded = await boundedGraphqlRequest(request);
+      return bounded instanceof Response ? bounded : yoga.fetch(bounded, env);
+    }
+    if (pathname === '/healthz') return textResponse(200, 'ok', { 'cache-control': 'no-store' });
+
+    const media = await handleMediaRequest(request, deps);
+    if (media) return media;
+    const emailPage = await handleEmailLinkPage(request, deps);
+    if (emailPage) return emailPage;
+    if (webRoot) {
+      const web = await serveWebApp(request, webRoot);
+      if (web) return web;
+    }
+    return textResponse(404, 'Not found');
+  }
+
+  return {
+    async fetch(request, env = {}) {
+      try {
+        return await route(request, { ip: env.ip ?? 'local' });
+      } catch (err) {
+        console.error(`${request.method} ${new URL(request.url).pathname} failed:`, err);
+        return textResponse(500, 'Internal server error');
+      }
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it('has safe local defaults and keeps one secret per data folder', () => {
+    const cwd = mkdtempSync(path.join(tmpdir(), 'vorra-config-'));
+    try {
+      const config = loadConfig({}, { cwd, argv: [] });
+      assert.equal(config.port, 4000);
+      assert.equal(config.dataDir, path.join(cwd, 'data'));
+      assert.equal(config.dbFile, path.join(cwd, 'data', 'vorra.sqlite'));
+      assert.equal(config.mediaDir, path.join(cwd, 'data', 'media'));
+      assert.equal(config.publicUrl, 'http://localhost:4000');
+      assert.equal(config.latestAppVersion, '1.0.0');
+      assert.equal(config.smtpUrl, null);
+      assert.equal(config.webDir, null);
+      assert.equal(config.dev, false);
+      assert.ok(config.demoPasswordGenerated && config.demoPassword.length >= 12);
+
+      const secretFile = path.join(cwd, 'data', 'secret');
+      assert.equal(statSync(secretFile).mode & 0o777, 0o600);
+      assert.equal(readFileSync(secretFile, 'utf8').trim(), config.secret);
+      assert.equal(loadConfig({}, { cwd, argv: [] }).secret, config.secret);
+      assert.notEqual(loadConfig({}, { cwd, argv: [] }).demoPassword, config.demoPassword);
+    } finally {
+      rmSync(cwd, { recursive: true, force: true });
+    }
+  });
+
+  it('reads the environment and --web', () => {
+    const cwd = mkdtempSync(path.join(tmpdir(), 'vorra-config-'));
+    try {
+      const config = loadConfig(
+        {
+          PORT: '5050',
+          VORRA_DATA_DIR: 'elsewhere',
+          VORRA_PUBLIC_URL: 'https://vorra.example/',
+          VORRA_DEMO_PASSWORD: 'demo-pass',
+          VORRA_LATEST_APP_VERSION: '2.0.1',
+          VORRA_SMTP_URL: 'smtp://mail.example:25',
+          VORRA_WEB_DIR: 'ignored-when-flag-given',
+          NODE_ENV: 'development',
+        },
+        { cwd, argv: ['--web', '../mobile/dist'] },
+      );
+      assert.equal(config.port, 5050);
+      assert.equal(config.dataDir, path.join(cwd, 'elsewhere'));
+      assert.equal(config.publicUrl, 'https://vorra.example');
+      assert.equal(config.demoPassword, 'demo-pass');
+      assert.equal(config.demoPasswordGenerated, false);
+      assert.equal(config.latestAppVersion, '2.0.1');
+      assert.equal(config.smtpUrl, 'smtp://mail.example:25');
+      assert.equal(config.webDir, path.resolve(cwd, '../mobile/dist'));
+      assert.equal(config.dev, true);
+      assert.throws(() => loadConfig({ PORT: 'eighty' }, { cwd, argv: [] }), /PORT/);
+    } finally {
+      rmSync(cwd, { recursive: true, force: true });
+    }
+  });
+});

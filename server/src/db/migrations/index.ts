@@ -1,0 +1,16 @@
+import type { Kysely } from 'kysely';
+
+import * as accounts from './001_accounts';
+import * as catalogue from './002_catalogue';
+import * as community from './003_community';
+
+export interface MigrationStep {
+  up(db: Kysely<unknown>): Promise<void>;
+}
+
+/** Applied in this order; a name, once shipped, never changes. */
+export const migrations: Record<string, MigrationStep> = {
+  '001_accounts': accounts,
+  '002_catalogue': catalogue,
+  '003_community': community,
+};

@@ -1,0 +1,85 @@
+import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
+
+/** ISO-8601 UTC text. */
+type DateText = string;
+
+export interface UsersTable {
+  id: Generated<number>;
+  /** Unique regardless of case (COLLATE NOCASE). */
+  username: string;
+  /** Unique regardless of case (COLLATE NOCASE). */
+  email: string;
+  password_hash: string;
+  display_name: ColumnType<string, string | undefined, string>;
+  bio: ColumnType<string, string | undefined, string>;
+  role: ColumnType<string, string | undefined, string>;
+  profile_background: string | null;
+  profile_image_name: string | null;
+  kfbf: ColumnType<number, number | undefined, number>;
+  verified: ColumnType<number, number | undefined, number>;
+  /** md5 of the trimmed, lower-cased e-mail address. */
+  gravatar_hash: string;
+  created_at: DateText;
+  updated_at: DateText;
+}
+
+export interface AuthTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  /** sha256 of the bearer token; the token itself is never stored. */
+  token_hash: string;
+  created_at: DateText;
+  last_used_at: DateText;
+}
+
+export interface FollowsTable {
+  follower_id: number;
+  followee_id: number;
+  created_at: DateText;
+}
+
+export type EmailTokenPurpose = 'verify' | 'reset';
+
+export interface EmailTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  purpose: EmailTokenPurpose;
+  token_hash: string;
+  /** The address a verification token confirms; a later change of address voids it. */
+  email: string;
+  expires_at: DateText;
+  used_at: string | null;
+  created_at: DateText;
+}
+
+export interface FeedbackTable {
+  id: Generated<number>;
+  user_id: number | null;
+  subject: string;
+  body: string;
+  created_at: DateText;
+}
+
+export interface RateLimitEventsTable {
+  id: Generated<number>;
+  key: string;
+  at: DateText;
+}
+
+export interface ServerMetaTable {
+  key: string;
+  value: string;
+}
+
+export interface AccountTables {
+  users: UsersTable;
+  auth_tokens: AuthTokensTable;
+  follows: FollowsTable;
+  email_tokens: EmailTokensTable;
+  feedback: FeedbackTable;
+  rate_limit_events: RateLimitEventsTable;
+  server_meta: ServerMetaTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;

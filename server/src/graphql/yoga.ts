@@ -1,0 +1,68 @@
+import { EnvelopArmor } from '@escape.tech/graphql-armor';
+import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
+import { createYoga, maskError, type Plugin } from 'graphql-yoga';
+
+import { createLoaderCache, type Context } from '../context';
+import type { AppDeps } from '../deps';
+import { bearerToken, userForToken } from '../modules/accounts/sessions';
+import { executableSchema } from './schema';
+
+/** What the HTTP layer hands to every request besides the Request itself. */
+export interface RequestEnv {
+  ip: string;
+}
+
+// Loose enough for every document the app sends (a test checks them all), tight enough
+// to stop a crafted query from making the server walk the whole graph.
+export const QUERY_LIMITS = { depth: 12, aliases: 10, cost: 20000, tokens: 5000, directives: 20 };
+
+function noIntrospection(): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
+function armorPlugins(dev: boolean): Plugin[] {
+  const armor = new EnvelopArmor({
+    maxDepth: { n: QUERY_LIMITS.depth, ignoreIntrospection: true, flattenFragments: true },
+    maxAliases: { n: QUERY_LIMITS.aliases },
+    costLimit: { maxCost: QUERY_LIMITS.cost, ignoreIntrospection: true },
+    maxTokens: { n: QUERY_LIMITS.tokens },
+    maxDirectives: { n: QUERY_LIMITS.directives },
+    blockFieldSuggestion: { enabled: !dev },
+  });
+  return armor.protect().plugins as Plugin[];
+}
+
+/** Unexpected failures are logged here and reach the client only as "Unexpected error.". */
+function logAndMask(error: unknown, message: string): Error {
+  const masked = maskError(error, message, false);
+  if (masked !== error) {
+    const original =
+      error instanceof GraphQLError && error.originalError ? error.originalError : error;
+    const path = error instanceof GraphQLError && error.path ? ` at ${error.path.join('.')}` : '';
+    console.error(`GraphQL resolver failed${path}:`, original);
+  }
+  return masked;
+}
+
+export function createGraphqlHandler(deps: AppDeps) {
+  const { db, config, mailer } = deps;
+  return createYoga<RequestEnv, Context>({
+    schema: executableSchema(),
+    graphqlEndpoint: '/graphql',
+    graphiql: config.dev,
+    landingPage: false,
+    logging: config.dev ? 'info' : 'warn',
+    maskedErrors: { isDev: false, maskError: logAndMask },
+    plugins: [...(config.dev ? [] : [noIntrospection()]), ...armorPlugins(config.dev)],
+    async context({ request, ip }): Promise<Context> {
+      const token = bearerToken(request.headers.get('authorization'));
+      // A stale or made-up token simply means signed out.
+      const user = token ? await userForToken(db, token) : null;
+      return { db, config, mailer, ip, user, loader: createLoaderCache() };
+    },
+  });
+}

@@ -1,0 +1,110 @@
+import type { Kysely } from 'kysely';
+
+import { createApp } from './app';
+import { loadConfig, type ServerConfig } from './config';
+import { migrate, openDatabase } from './db/connection';
+import type { Database } from './db/types';
+import { createNodeServer } from './http/nodeServer';
+import { nowIso } from './lib/time';
+import { createMailer } from './mail/mailer';
+import { hashPassword } from './modules/accounts/passwords';
+
+const DEMO_USERNAME = 'demo';
+
+type SeedDemo = (db: Kysely<Database>, config: ServerConfig) => Promise<unknown>;
+
+async function loadDemoSeeder(): Promise<SeedDemo> {
+  try {
+    const demo = (await import('./db/seed/demo')) as { seedDemo?: SeedDemo };
+    if (typeof demo.seedDemo !== 'function')
+      throw new Error('db/seed/demo.ts does not export seedDemo(db, config).');
+    return demo.seedDemo;
+  } catch (err) {
+    const code = (err as { code?: unknown }).code;
+    if (code === 'MODULE_NOT_FOUND' || code === 'ERR_MODULE_NOT_FOUND') {
+      throw new Error('The demo world cannot be built: server/src/db/seed/demo.ts is missing.', {
+        cause: err,
+      });
+    }
+    throw err;
+  }
+}
+
+/** Builds the demo world once, on the first start against an empty data folder. */
+async function seedDemoOnce(db: Kysely<Database>, config: ServerConfig): Promise<boolean> {
+  const done = await db
+    .selectFrom('server_meta')
+    .select('value')
+    .where('key', '=', 'demo_seeded')
+    .executeTakeFirst();
+  if (done) return false;
+  const seedDemo = await loadDemoSeeder();
+  console.log('Building the demo world (first start)…');
+  await seedDemo(db, config);
+  await db.insertInto('server_meta').values({ key: 'demo_seeded', value: nowIso() }).execute();
+  return true;
+}
+
+/** Makes the printed demo sign-in true for this run. */
+async function applyDemoPassword(db: Kysely<Database>, password: string): Promise<boolean> {
+  const result = await db
+    .updateTable('users')
+    .set({ password_hash: await hashPassword(password), updated_at: nowIso() })
+    .where('username', '=', DEMO_USERNAME)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+async function main(): Promise<void> {
+  const config = loadConfig(process.env, { argv: process.argv.slice(2) });
+  const db = openDatabase(config.dbFile);
+  const ran = await migrate(db);
+  if (ran.length > 0) console.log(`Database migrated: ${ran.join(', ')}`);
+  await seedDemoOnce(db, config);
+  const demoReady = await applyDemoPassword(db, config.demoPassword);
+
+  const app = createApp({ db, config, mailer: createMailer(config) });
+  const server = createNodeServer(app);
+  server.on('error', (err: NodeJS.ErrnoException) => {
+    if (err.code === 'EADDRINUSE') {
+      console.error(
+        `Port ${config.port} is already in use. Stop the other server or set PORT to a free port.`,
+      );
+    } else {
+      console.error('The server could not start:', err);
+    }
+    process.exit(1);
+  });
+  server.listen(config.port, () => {
+    console.log(
+      `Vorra server listening on ${config.publicUrl} (GraphQL at ${config.publicUrl}/graphql)`,
+    );
+    console.log(`Data folder: ${config.dataDir}`);
+    if (config.webDir) console.log(`Web app served from ${config.webDir}`);
+    if (!config.smtpUrl)
+      console.log('Mail is written to the outbox folder (set VORRA_SMTP_URL to send it).');
+    if (demoReady) {
+      const note = config.demoPasswordGenerated
+        ? ' (generated for this run; set VORRA_DEMO_PASSWORD to fix it)'
+        : '';
+      // The demo password is printed on purpose: it is the local sign-in for trying the app.
+      console.log(
+        `Demo sign-in: username "${DEMO_USERNAME}", password "${config.demoPassword}"${note}`,
+      );
+    }
+  });
+
+  const stop = () => {
+    server.close(() => {
+      void db.destroy().then(() => process.exit(0));
+    });
+    setTimeout(() => process.exit(0), 3000).unref();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

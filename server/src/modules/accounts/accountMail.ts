@@ -1,0 +1,67 @@
+import type { Mailer, MailMessage } from '../../mail/mailer';
+import { escapeHtml } from '../../lib/html';
+
+interface Recipient {
+  email: string;
+  username: string;
+}
+
+function message(
+  to: string,
+  subject: string,
+  lines: string[],
+  link: { href: string; label: string },
+): MailMessage {
+  const text = [...lines, '', link.href, ''].join('\n');
+  const html = [
+    ...lines.map((line) => `<p>${escapeHtml(line)}</p>`),
+    `<p><a href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a></p>`,
+  ].join('\n');
+  return { to, subject, text, html };
+}
+
+export function verificationMessage(
+  publicUrl: string,
+  user: Recipient,
+  token: string,
+): MailMessage {
+  return message(
+    user.email,
+    'Confirm your email address',
+    [
+      `Hi ${user.username},`,
+      'Please confirm the email address of your Vorra account by opening the link below. It works once, for 7 days.',
+    ],
+    {
+      href: `${publicUrl}/verify?token=${encodeURIComponent(token)}`,
+      label: 'Confirm my email address',
+    },
+  );
+}
+
+export function resetMessage(publicUrl: string, user: Recipient, token: string): MailMessage {
+  return message(
+    user.email,
+    'Reset your password',
+    [
+      `Hi ${user.username},`,
+      'Someone asked to reset the password of your Vorra account. Open the link below within an hour to choose a new one.',
+      'If it was not you, ignore this email: your password stays as it is.',
+    ],
+    {
+      href: `${publicUrl}/reset-password?token=${encodeURIComponent(token)}`,
+      label: 'Choose a new password',
+    },
+  );
+}
+
+/**
+ * Sends without making the request wait: the answer then takes as long whether or not an
+ * account exists, and a mail server hiccup is logged instead of failing the request.
+ */
+export function sendInBackground(mailer: Mailer, msg: MailMessage): void {
+  mailer.send(msg).catch((err: unknown) => {
+    const reason = err instanceof Error ? err.message : String(err);
+    console.error(`mail "${msg.subject}" could not be sent: ${reason}`);
+  });
+}

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { sql } from 'kysely';
+
+import { createTestServer, type TestServer } from '../../testing';
+
+interface ForeignKey {
+  table: string;
+  from: string;
+  on_delete: string;
+}
+
+async function foreignKeysToUsers(t: TestServer): Promise<ForeignKey[]> {
+  const { rows } = await sql<ForeignKey>`
+    SELECT m.name AS "table", f."from" AS "from", f.on_delete AS on_delete
+    FROM sqlite_master m, pragma_foreign_key_list(m.name) f
+    WHERE m.type = 'table' AND f."table" = 'users'
+  `.execute(t.db);
+  return rows;
+}
+
+async function rowsReferring(
+  t: TestServer,
+  keys: ForeignKey[],
+  userId: number,
+): Promise<Record<string, number>> {
+  const found: Record<string, number> = {};
+  for (const key of keys) {
+    const { rows } = await sql<{ n: number }>`
+      SELECT count(*) AS n FROM ${sql.table(key.table)} WHERE ${sql.ref(key.from)} = ${userId}
+    `.execute(t.db);
+    found[`${key.table}.${key.from}`] = Number(rows[0].n);
+  }
+  return found;
+}
+
+describe('deleteAccount', () => {
+  it('every reference to a member is removed with the member', async () => {
+    const t = await createTestServer();
+    const keys = await foreignKeysToUsers(t);
+    assert.ok(keys.length >= 5, 'expected the account tables at least');
+    for (const key of keys) {
+      assert.equal(key.on_delete, 'CASCADE', `${key.table}.${key.from} must be ON DELETE CASCADE`);
+    }
+    // A user_id column without a foreign key would leave orphans behind.
+    const { rows: loose } = await sql<{ name: string }>`
+      SELECT m.name AS name FROM sqlite_master m, pragma_table_info(m.name) c
+      WHERE m.type = 'table' AND c.name = 'user_id'
+        AND NOT EXISTS (SELECT 1 FROM pragma_foreign_key_list(m.name) f WHERE f."from" = 'user_id')
+    `.execute(t.db);
+    assert.deepEqual(loose, []);
+    await t.close();
+  });
+
+  it("removes the member's own data and nobody else's", async () => {
+    const t = await createTestServer();
+    const leaving = await t.seed.user({ username: 'leaving' });
+    const staying = await t.seed.user({ username: 'staying' });
+    const token = await t.tokenFor(leaving.id);
+    await t.seed.follow(leaving, staying);
+    await t.seed.follow(staying, leaving);
+    await t.gqlData(`mutation { sendFeedback(subject: "bye", body: "thanks") }`, undefined, token);
+    await t.gqlData(`mutation { forgotPassword(usernameOrEmail: "leaving") }`);
+
+    const game = await t.seed.game();
+    await t.seed.playStatus({ user: leaving, game });
+    await t.seed.backlogEntry({ user: leaving, game });
+    await t.seed.wishlistEntry({ user: leaving, game });
+    await t.seed.rating({ user: leaving, game });
+    const review = await t.seed.review({ user: staying, game });
+    await t.seed.reviewLike(review, leaving);
+    const othersList = await t.seed.list({ user: staying, games: [game] });
+    await t.seed.listLike(othersList, leaving);
+    await t.seed.list({ user: leaving, games: [game] });
+    await t.seed.review({ user: leaving, game });
+
+    const keys = await foreignKeysToUsers(t);
+    const staysBefore = await rowsReferring(t, keys, staying.id);
+
+    const result = await t.gqlData<{ deleteAccount: boolean }>(
+      `mutation { deleteAccount }`,
+      undefined,
+      token,
+    );
+    assert.equal(result.deleteAccount, true);
+
+    const left = await rowsReferring(t, keys, leaving.id);
+    assert.deepEqual(
+      Object.entries(left).filter(([, n]) => n > 0),
+      [],
+    );
+    assert.equal(
+      await t.db.selectFrom('users').select('id').where('id', '=', leaving.id).executeTakeFirst(),
+      undefined,
+    );
+    const staysAfter = await rowsReferring(t, keys, staying.id);
+    // The other member keeps their own records; only the follow rows pointing at the leaver go.
+    assert.equal(staysAfter['follows.follower_id'], staysBefore['follows.follower_id'] - 1);
+    assert.equal(staysAfter['follows.followee_id'], staysBefore['follows.followee_id'] - 1);
+    assert.ok(
+      await t.db
+        .selectFrom('lists')
+        .select('id')
+        .where('id', '=', othersList.id)
+        .executeTakeFirst(),
+    );
+
+    const me = await t.gqlData<{ getCurrentUser: null }>(
+      `{ getCurrentUser { id } }`,
+      undefined,
+      token,
+    );
+    assert.equal(me.getCurrentUser, null);
+    await t.close();
+  });
+});

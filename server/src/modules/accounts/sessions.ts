@@ -1,0 +1,52 @@
+import type { Kysely } from 'kysely';
+
+import type { SignedInUser } from '../../context';
+import type { Database } from '../../db/types';
+import { DAY, nowIso } from '../../lib/time';
+import { hashToken, newToken } from './tokens';
+
+/** Creates a bearer token for the member; only its hash is kept. */
+export async function issueAuthToken(db: Kysely<Database>, userId: number): Promise<string> {
+  const token = newToken();
+  const now = nowIso();
+  await db
+    .insertInto('auth_tokens')
+    .values({ user_id: userId, token_hash: hashToken(token), created_at: now, last_used_at: now })
+    .execute();
+  return token;
+}
+
+/** The token of an `authorization: Bearer <token>` header, or null. */
+export function bearerToken(header: string | null): string | null {
+  const match = /^\s*Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/** The member a token belongs to; an unknown token is simply no member. */
+export async function userForToken(
+  db: Kysely<Database>,
+  token: string,
+): Promise<SignedInUser | null> {
+  if (token.length > 200) return null;
+  const tokenHash = hashToken(token);
+  const row = await db
+    .selectFrom('auth_tokens')
+    .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+    .select(['users.id', 'users.username', 'users.role', 'auth_tokens.last_used_at'])
+    .where('auth_tokens.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+  if (!row) return null;
+  // Kept roughly current without a write on every request.
+  if (Date.now() - Date.parse(row.last_used_at) > DAY) {
+    await db
+      .updateTable('auth_tokens')
+      .set({ last_used_at: nowIso() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return { id: row.id, username: row.username, role: row.role };
+}
+
+export async function revokeAllAuthTokens(db: Kysely<Database>, userId: number): Promise<void> {
+  await db.deleteFrom('auth_tokens').where('user_id', '=', userId).execute();
+}

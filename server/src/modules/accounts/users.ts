@@ -1,0 +1,113 @@
+import { createHash } from 'node:crypto';
+
+import type { Kysely } from 'kysely';
+
+import type { Context } from '../../context';
+import type { UserRow } from '../../db/tables/accounts';
+import type { Database } from '../../db/types';
+
+/** The GraphQL `User` as resolvers hand it on; missing fields are filled from the row by id. */
+export interface UserRecord {
+  id: number;
+  username?: string | null;
+  email?: string | null;
+  verified?: boolean | null;
+  gravatarHash?: string | null;
+  bio?: string | null;
+  displayName?: string | null;
+  role?: string | null;
+  profileBackground?: string | null;
+  profileImageName?: string | null;
+  kfbf?: boolean | null;
+  followedByCurrentUser?: boolean | null;
+}
+
+export function gravatarHash(email: string): string {
+  return createHash('md5').update(email.trim().toLowerCase()).digest('hex');
+}
+
+/** Public fields only: e-mail and verification state stay on the member's own record. */
+export function userFromRow(row: UserRow): UserRecord {
+  return {
+    id: row.id,
+    username: row.username,
+    gravatarHash: row.gravatar_hash,
+    bio: row.bio,
+    displayName: row.display_name,
+    role: row.role,
+    profileBackground: row.profile_background,
+    profileImageName: row.profile_image_name,
+    kfbf: row.kfbf === 1,
+  };
+}
+
+// Records handed out to their owner before a token exists for the request (sign-in, sign-up).
+const ownRecords = new WeakSet<object>();
+
+export function ownUserFromRow(row: UserRow): UserRecord {
+  const user: UserRecord = { ...userFromRow(row), email: row.email, verified: row.verified === 1 };
+  ownRecords.add(user);
+  return user;
+}
+
+export function isOwnRecord(ctx: Context, user: { id?: number | null }): boolean {
+  return ownRecords.has(user) || (ctx.user !== null && ctx.user.id === user.id);
+}
+
+/** Batched per request: every resolver that needs a member row by id goes through here. */
+export function loadUser(ctx: Context, id: number): Promise<UserRow | null> {
+  return ctx
+    .loader<number, UserRow | null>('accounts.userById', async (ids) => {
+      const rows = await ctx.db.selectFrom('users').selectAll().where('id', 'in', ids).execute();
+      const byId = new Map(rows.map((row) => [row.id, row]));
+      return ids.map((key) => byId.get(key) ?? null);
+    })
+    .load(id);
+}
+
+export async function findUserById(db: Kysely<Database>, id: number): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** By username or e-mail address, ignoring case (the columns are NOCASE). */
+export async function findUserByLogin(
+  db: Kysely<Database>,
+  login: string,
+): Promise<UserRow | undefined> {
+  const column = login.includes('@') ? 'email' : 'username';
+  return db.selectFrom('users').selectAll().where(column, '=', login).executeTakeFirst();
+}
+
+/** Whole-number ids arrive as Int or ID (text); anything else finds nothing. */
+export function parseId(value: string | number | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  const id = typeof value === 'number' ? value : /^\d{1,15}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** Whether `username` belongs to a member other than `exceptUserId`. */
+export async function usernameTakenByOther(
+  db: Kysely<Database>,
+  username: string,
+  exceptUserId: number | null,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('users')
+    .select('id')
+    .where('username', '=', username)
+    .executeTakeFirst();
+  return row !== undefined && row.id !== exceptUserId;
+}
+
+export async function emailTakenByOther(
+  db: Kysely<Database>,
+  email: string,
+  exceptUserId: number | null,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .executeTakeFirst();
+  return row !== undefined && row.id !== exceptUserId;
+}

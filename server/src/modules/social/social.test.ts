@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { createTestServer, type TestServer } from '../../testing';
+import { FOLLOW_PAGE_SIZE } from './resolvers';
+
+const FOLLOW = `mutation($id: Int!) { followUser(followeeId: $id) }`;
+const UNFOLLOW = `mutation($id: Int!) { unfollowUser(followeeId: $id) }`;
+const IS_FOLLOWING = `query($id: Int!) { isFollowingUser(followeeId: $id) }`;
+const COUNTS = `query($id: Int!) { getFollowerCount(userId: $id) getFollowingCount(userId: $id) }`;
+const ENTRY = `user { id username email } followerCount followingCount isFollowingUser`;
+const FOLLOWERS = `query($userId: Int, $offset: Int) { listFollowers(userId: $userId, offset: $offset) { ${ENTRY} } }`;
+const FOLLOWEES = `query($userId: Int, $offset: Int) { listFollowees(userId: $userId, offset: $offset) { ${ENTRY} } }`;
+
+interface Entry {
+  user: { id: number; username: string; email: string | null };
+  followerCount: number;
+  followingCount: number;
+  isFollowingUser: boolean;
+}
+
+describe('following', () => {
+  let t: TestServer;
+  let me: { id: number };
+  let other: { id: number };
+  let token: string;
+
+  before(async () => {
+    t = await createTestServer();
+    me = await t.seed.user({ username: 'me' });
+    other = await t.seed.user({ username: 'other' });
+    token = await t.tokenFor(me.id);
+  });
+  after(() => t.close());
+
+  it('follows and unfollows, and doing either twice changes nothing', async () => {
+    for (let i = 0; i < 2; i++)
+      assert.deepEqual(await t.gqlData(FOLLOW, { id: other.id }, token), { followUser: true });
+    assert.deepEqual(await t.gqlData(IS_FOLLOWING, { id: other.id }, token), {
+      isFollowingUser: true,
+    });
+    assert.deepEqual(await t.gqlData(COUNTS, { id: other.id }), {
+      getFollowerCount: 1,
+      getFollowingCount: 0,
+    });
+    assert.deepEqual(await t.gqlData(COUNTS, { id: me.id }), {
+      getFollowerCount: 0,
+      getFollowingCount: 1,
+    });
+
+    for (let i = 0; i < 2; i++)
+      assert.deepEqual(await t.gqlData(UNFOLLOW, { id: other.id }, token), { unfollowUser: true });
+    assert.deepEqual(await t.gqlData(IS_FOLLOWING, { id: other.id }, token), {
+      isFollowingUser: false,
+    });
+    assert.deepEqual(await t.gqlData(COUNTS, { id: other.id }), {
+      getFollowerCount: 0,
+      getFollowingCount: 0,
+    });
+  });
+
+  it('refuses to follow yourself or nobody', async () => {
+    const self = await t.gql(FOLLOW, { id: me.id }, token);
+    assert.match(self.errors?.[0].message ?? '', /can't follow yourself/);
+    const missing = await t.gql(FOLLOW, { id: 99999 }, token);
+    assert.equal(missing.errors?.[0].extensions?.code, 'NOT_FOUND');
+    const rows = await t.db.selectFrom('follows').selectAll().execute();
+    assert.deepEqual(rows, []);
+  });
+
+  it('is never following anyone while signed out', async () => {
+    await t.seed.follow(me, other);
+    assert.deepEqual(await t.gqlData(IS_FOLLOWING, { id: other.id }), { isFollowingUser: false });
+    await t.db.deleteFrom('follows').execute();
+  });
+});
+
+describe('follower and following lists', () => {
+  it('pages newest first, with counts and whether the viewer follows each member', async () => {
+    const t = await createTestServer();
+    const star = await t.seed.user({ username: 'star' });
+    const viewer = await t.seed.user({ username: 'viewer' });
+    const fans = [];
+    for (let i = 0; i < FOLLOW_PAGE_SIZE + 5; i++) {
+      const fan = await t.seed.user({ username: `fan${String(i).padStart(2, '0')}` });
+      fans.push(fan);
+      await t.seed.follow(fan, star, new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString());
+    }
+    await t.seed.follow(viewer, fans[24]);
+    await t.seed.follow(star, fans[0]);
+    const token = await t.tokenFor(viewer.id);
+
+    const first = await t.gqlData<{ listFollowers: Entry[] }>(
+      FOLLOWERS,
+      { userId: star.id },
+      token,
+    );
+    assert.equal(first.listFollowers.length, FOLLOW_PAGE_SIZE);
+    assert.equal(first.listFollowers[0].user.username, 'fan24');
+    assert.deepEqual(
+      { ...first.listFollowers[0], user: undefined },
+      { user: undefined, followerCount: 1, followingCount: 1, isFollowingUser: true },
+    );
+    assert.equal(first.listFollowers[0].user.email, null);
+    assert.ok(first.listFollowers.slice(1).every((e) => !e.isFollowingUser));
+
+    const second = await t.gqlData<{ listFollowers: Entry[] }>(
+      FOLLOWERS,
+      { userId: star.id, offset: first.listFollowers.length },
+      token,
+    );
+    assert.deepEqual(
+      second.listFollowers.map((e) => e.user.username),
+      ['fan04', 'fan03', 'fan02', 'fan01', 'fan00'],
+    );
+    const past = await t.gqlData<{ listFollowers: Entry[] }>(
+      FOLLOWERS,
+      { userId: star.id, offset: 100 },
+      token,
+    );
+    assert.deepEqual(past.listFollowers, []);
+
+    const followees = await t.gqlData<{ listFollowees: Entry[] }>(FOLLOWEES, { userId: star.id });
+    assert.deepEqual(
+      followees.listFollowees.map((e) => [e.user.username, e.followerCount, e.isFollowingUser]),
+      [['fan00', 1, false]],
+    );
+    // Without userId the lists are the signed-in member's own.
+    const mine = await t.gqlData<{ listFollowees: Entry[] }>(FOLLOWEES, {}, token);
+    assert.deepEqual(
+      mine.listFollowees.map((e) => e.user.username),
+      ['fan24'],
+    );
+    await t.close();
+  });
+});
