@@ -1,0 +1,61 @@
+import type { Context } from '../../context';
+import type { GamePlayStatusRow, PlayStatusRow } from '../../db/tables/catalogue';
+import type { ResolversTypes } from '../../generated/resolvers';
+
+/** Not started yet. */
+export const WANT_TO_PLAY = 1;
+/** The status `usersPlayingGame` looks for. */
+export const PLAYING = 2;
+/** Every status that means the member has played the game. */
+export const PLAYED_STATUSES = [2, 3, 4, 5, 6] as const;
+export const STATUS_IDS = [1, 2, 3, 4, 5, 6] as const;
+
+export const isStatusId = (id: number): boolean => Number.isInteger(id) && id >= 1 && id <= 6;
+
+export type GamePlayStatusRecord = Awaited<ResolversTypes['GamePlayStatus']>;
+
+export function gamePlayStatusFromRow(row: GamePlayStatusRow): GamePlayStatusRecord {
+  return {
+    id: String(row.id),
+    userId: row.user_id,
+    gameId: row.game_id,
+    playStatusId: row.play_status_id,
+  };
+}
+
+/** The six statuses, read once per request. */
+export function loadPlayStatus(ctx: Context, id: number): Promise<PlayStatusRow | null> {
+  return ctx
+    .loader<number, PlayStatusRow | null>('collection.playStatus', async (ids) => {
+      const rows = await ctx.db.selectFrom('play_statuses').selectAll().execute();
+      const byId = new Map(rows.map((r) => [r.id, r]));
+      return ids.map((key) => byId.get(key) ?? null);
+    })
+    .load(id);
+}
+
+function ownStatusLoader(ctx: Context, userId: number) {
+  return ctx.loader<number, GamePlayStatusRow | null>(
+    `collection.ownStatus.${userId}`,
+    async (gameIds) => {
+      const rows = await ctx.db
+        .selectFrom('game_play_statuses')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .where('game_id', 'in', gameIds)
+        .execute();
+      const byGame = new Map(rows.map((r) => [r.game_id, r]));
+      return gameIds.map((id) => byGame.get(id) ?? null);
+    },
+  );
+}
+
+/** The signed-in member's status for a game, batched over all games of the request. */
+export function loadOwnStatus(ctx: Context, gameId: number): Promise<GamePlayStatusRow | null> {
+  return ctx.user ? ownStatusLoader(ctx, ctx.user.id).load(gameId) : Promise.resolve(null);
+}
+
+/** After a change in this request, the next read must not answer from the batch cache. */
+export function forgetOwnStatus(ctx: Context, gameId: number): void {
+  if (ctx.user) ownStatusLoader(ctx, ctx.user.id).clear(gameId);
+}

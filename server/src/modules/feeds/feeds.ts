@@ -1,0 +1,58 @@
+import type { Context } from '../../context';
+import type { ActivityItemRow } from '../../db/tables/catalogue';
+import type { ResolversTypes } from '../../generated/resolvers';
+
+/** Every feed page has this many items; a client walks a feed by the last id it holds. */
+export const FEED_PAGE = 20;
+
+export type ActivityRecord = Awaited<ResolversTypes['ActivityItem']> & { id: number };
+
+function activityLoader(ctx: Context) {
+  return ctx.loader<number, ActivityItemRow | null>('feeds.activityById', async (ids) => {
+    const rows = await ctx.db
+      .selectFrom('activity_items')
+      .selectAll()
+      .where('id', 'in', ids)
+      .execute();
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    return ids.map((id) => byId.get(id) ?? null);
+  });
+}
+
+export function loadActivity(ctx: Context, id: number): Promise<ActivityItemRow | null> {
+  return activityLoader(ctx).load(id);
+}
+
+/** Rows go out as records; the loader keeps them so the game fields need no further query. */
+export function activityRecords(ctx: Context, rows: ActivityItemRow[]): ActivityRecord[] {
+  const loader = activityLoader(ctx);
+  return rows.map((row) => {
+    loader.prime(row.id, row);
+    return {
+      id: row.id,
+      timestamp: row.created_at,
+      user: { id: row.user_id },
+      playStatus: { id: row.play_status_id },
+    };
+  });
+}
+
+/** Newest first; `keyset` is the id of the last item the client holds, so a page never repeats one. */
+export function feedPage(
+  ctx: Context,
+  whose: { followedBy: number } | { userId: number },
+  keyset: number | null | undefined,
+) {
+  let query = ctx.db.selectFrom('activity_items').selectAll();
+  query =
+    'followedBy' in whose
+      ? query.where('user_id', 'in', (eb) =>
+          eb
+            .selectFrom('follows')
+            .select('followee_id')
+            .where('follower_id', '=', whose.followedBy),
+        )
+      : query.where('user_id', '=', whose.userId);
+  if (keyset !== null && keyset !== undefined) query = query.where('id', '<', keyset);
+  return query.orderBy('id', 'desc').limit(FEED_PAGE).execute();
+}

@@ -1,0 +1,42 @@
+import type { Resolvers } from '../../generated/resolvers';
+import { gamePlayStatusFromRow, loadOwnStatus } from '../collection/playStatuses';
+import { optionalId } from '../games/args';
+import { loadGame } from '../games/loaders';
+import { gameFromRow } from '../games/records';
+import { activityRecords, feedPage, loadActivity } from './feeds';
+
+export const resolvers: Resolvers = {
+  Query: {
+    // Signed out, a member follows nobody: the home feed is empty.
+    getHomeFeed: async (_parent, { keyset }, ctx) =>
+      ctx.user
+        ? activityRecords(ctx, await feedPage(ctx, { followedBy: ctx.user.id }, keyset))
+        : [],
+
+    getUserFeed: async (_parent, { keyset, userId }, ctx) => {
+      const member = optionalId(userId, 'User id') ?? ctx.user?.id ?? null;
+      return member === null
+        ? []
+        : activityRecords(ctx, await feedPage(ctx, { userId: member }, keyset));
+    },
+
+    getActivityItem: async (_parent, { id }, ctx) => {
+      if (id === null || id === undefined) return null;
+      const row = await loadActivity(ctx, id);
+      return row ? activityRecords(ctx, [row])[0] : null;
+    },
+  },
+
+  ActivityItem: {
+    game: async (parent, _args, ctx) => {
+      const item = parent.id === undefined ? null : await loadActivity(ctx, parent.id);
+      const game = item ? await loadGame(ctx, item.game_id) : null;
+      return game ? gameFromRow(game) : null;
+    },
+    currentUserGamePlayStatus: async (parent, _args, ctx) => {
+      const item = parent.id === undefined ? null : await loadActivity(ctx, parent.id);
+      const own = item ? await loadOwnStatus(ctx, item.game_id) : null;
+      return own ? gamePlayStatusFromRow(own) : null;
+    },
+  },
+};

@@ -1,0 +1,265 @@
+import type { Context } from '../../context';
+import type { GameRow } from '../../db/tables/catalogue';
+import type { GameResolvers, Resolvers, ResolversTypes } from '../../generated/resolvers';
+import { userFromRow } from '../accounts/users';
+import {
+  gamePlayStatusFromRow,
+  loadOwnStatus,
+  PLAYED_STATUSES,
+  PLAYING,
+} from '../collection/playStatuses';
+import { optionalId, pageLimit } from './args';
+import {
+  loadAlternativeNames,
+  loadCompanies,
+  loadCovers,
+  loadGame,
+  loadGenres,
+  loadLinks,
+  loadRatingCount,
+  loadReleaseDates,
+  loadScreenshots,
+  loadStoreLinks,
+  primeGames,
+} from './loaders';
+import { gameFromRow, type GameRecord } from './records';
+import { searchGames } from './search';
+import { FRIENDS_TRENDING_DAYS, TRENDING_DAYS, TRENDING_LIMIT, trendingGames } from './trending';
+
+type Parent = Awaited<ResolversTypes['Game']>;
+
+const SEARCH_PAGE = 50;
+const PLAYERS_LIMIT = 100;
+
+/** Hands rows on as records and primes the loader so their field resolvers query nothing more. */
+export function gameRecords(ctx: Context, rows: GameRow[]): GameRecord[] {
+  primeGames(ctx, rows);
+  return rows.map(gameFromRow);
+}
+
+async function rowOf(ctx: Context, parent: Parent): Promise<GameRow | null> {
+  return parent.id === undefined ? null : loadGame(ctx, parent.id);
+}
+
+/** A scalar the parent may already carry (a full row) or that comes from the game's row by id. */
+function fromRow<K extends 'name' | 'description' | 'slug' | 'token' | 'coverPath' | 'headerPath'>(
+  key: K,
+  pick: (row: GameRow) => string | null,
+) {
+  return async (parent: Parent, _args: unknown, ctx: Context): Promise<string | null> => {
+    const given = parent[key];
+    if (given !== undefined) return given ?? null;
+    const row = await rowOf(ctx, parent);
+    return row ? pick(row) : null;
+  };
+}
+
+/** Sub-records need only the id, which every game record has. */
+function byId<T>(load: (ctx: Context, id: number) => Promise<T>, empty: T) {
+  return (parent: Parent, ctx: Context): Promise<T> =>
+    parent.id === undefined ? Promise.resolve(empty) : load(ctx, parent.id);
+}
+
+/** The picture record of the older image service: the stored path and a CDN address for it. */
+function imageRef(ctx: Context, path: string) {
+  const record = { bucket: 'radurori', key: path, edits: { toFormat: 'jpg' } };
+  return {
+    cloudinaryId: path,
+    url: `${ctx.config.publicUrl}/cdn/${Buffer.from(JSON.stringify(record)).toString('base64')}`,
+  };
+}
+
+const covers = byId(loadCovers, []);
+const screenshots = byId(loadScreenshots, []);
+const releaseDates = byId(loadReleaseDates, []);
+
+const Game: GameResolvers = {
+  name: fromRow('name', (r) => r.name),
+  description: fromRow('description', (r) => r.description),
+  slug: fromRow('slug', (r) => r.slug),
+  token: fromRow('token', (r) => r.token),
+  coverPath: fromRow('coverPath', (r) => r.cover_path),
+  headerPath: fromRow('headerPath', (r) => r.header_path),
+  gameContentScore: async (parent, _args, ctx) => {
+    if (parent.gameContentScore !== undefined) return parent.gameContentScore;
+    const row = await rowOf(ctx, parent);
+    return row ? { value: row.content_score } : null;
+  },
+  ratingCount: (parent, _args, ctx) =>
+    parent.id === undefined ? 0 : loadRatingCount(ctx, parent.id),
+  cover: async (parent, _args, ctx) => {
+    const path = await fromRow('coverPath', (r) => r.cover_path)(parent, null, ctx);
+    return path ? imageRef(ctx, path) : null;
+  },
+  screenshots: async (parent, _args, ctx) =>
+    (await screenshots(parent, ctx)).map((s) => imageRef(ctx, s.path)),
+  // The catalogue keeps no videos.
+  videos: () => [],
+  releaseDates: async (parent, _args, ctx) =>
+    (await releaseDates(parent, ctx)).map((r) => ({ date: r.date, platform: r.platform_name })),
+  gameCovers: async (parent, _args, ctx) =>
+    (await covers(parent, ctx)).map((c) => ({
+      id: String(c.id),
+      gameId: c.game_id,
+      caption: c.caption,
+      path: c.path,
+    })),
+  gameScreenshots: async (parent, _args, ctx) =>
+    (await screenshots(parent, ctx)).map((s) => ({
+      id: String(s.id),
+      gameId: s.game_id,
+      caption: s.caption,
+      path: s.path,
+    })),
+  gameLinks: async (parent, _args, ctx) =>
+    (await byId(loadLinks, [])(parent, ctx)).map((l) => ({
+      id: String(l.id),
+      gameId: l.game_id,
+      type: l.type,
+      url: l.url,
+    })),
+  gameReleaseDates: async (parent, _args, ctx) =>
+    (await releaseDates(parent, ctx)).map((r) => ({
+      id: String(r.id),
+      gameId: r.game_id,
+      date: r.date,
+      precision: r.precision,
+      region: r.region,
+      platformId: r.platform_vorradb_id,
+      platform: {
+        id: String(r.platform_id),
+        vorradbId: r.platform_vorradb_id,
+        vorradb_id: r.platform_vorradb_id,
+        name: r.platform_name,
+      },
+    })),
+  gameStores: async (parent, _args, ctx) =>
+    (await byId(loadStoreLinks, [])(parent, ctx)).map((s) => ({
+      id: String(s.id),
+      gameId: s.game_id,
+      storeId: s.store_vorradb_id,
+      url: s.url,
+    })),
+  gameGenres: async (parent, _args, ctx) =>
+    (await byId(loadGenres, [])(parent, ctx)).map((g) => ({
+      id: String(g.id),
+      genre: { id: String(g.genre_id), name: g.genre_name },
+    })),
+  gameCompanies: async (parent, _args, ctx) =>
+    (await byId(loadCompanies, [])(parent, ctx)).map((c) => ({
+      id: String(c.id),
+      company: { id: String(c.company_id), name: c.company_name },
+      companyRole: { id: String(c.role_id), name: c.role_name },
+    })),
+  gameAlternativeNames: async (parent, _args, ctx) =>
+    (await byId(loadAlternativeNames, [])(parent, ctx)).map((a) => ({ name: a.name })),
+  currentUserGamePlayStatus: async (parent, _args, ctx) => {
+    if (parent.currentUserGamePlayStatus !== undefined) return parent.currentUserGamePlayStatus;
+    if (parent.id === undefined) return null;
+    const row = await loadOwnStatus(ctx, parent.id);
+    return row ? gamePlayStatusFromRow(row) : null;
+  },
+};
+
+async function gameBy(
+  ctx: Context,
+  column: 'id' | 'slug' | 'token',
+  value: string | number,
+): Promise<GameRecord | null> {
+  const row = await ctx.db
+    .selectFrom('games')
+    .selectAll()
+    .where(column, '=', value)
+    .executeTakeFirst();
+  return row ? gameRecords(ctx, [row])[0] : null;
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    getGame: (_parent, { id }, ctx) => {
+      const gameId = optionalId(id, 'Game id');
+      return gameId === null ? null : gameBy(ctx, 'id', gameId);
+    },
+    getGameByToken: (_parent, { token }, ctx) => gameBy(ctx, 'token', token),
+    getGameBySlug: (_parent, { slug }, ctx) => (slug ? gameBy(ctx, 'slug', slug) : null),
+
+    listGames: async (_parent, { search, limit }, ctx) =>
+      gameRecords(ctx, await searchGames(ctx.db, search ?? '', pageLimit(limit, SEARCH_PAGE))),
+
+    listTrendingGames: async (_parent, _args, ctx) =>
+      gameRecords(ctx, await trendingGames(ctx.db, { days: TRENDING_DAYS, limit: TRENDING_LIMIT })),
+
+    usersPlayingGame: async (_parent, { id }, ctx) => {
+      const gameId = optionalId(id, 'Game id');
+      if (gameId === null) return [];
+      const viewer = ctx.user?.id ?? 0;
+      // Members the viewer follows come first, then whoever started playing most recently.
+      const rows = await ctx.db
+        .selectFrom('game_play_statuses as s')
+        .innerJoin('users as u', 'u.id', 's.user_id')
+        .leftJoin('follows as f', (join) =>
+          join.onRef('f.followee_id', '=', 'u.id').on('f.follower_id', '=', viewer),
+        )
+        .selectAll('u')
+        .select((eb) => eb('f.follower_id', 'is not', null).as('followed'))
+        .where('s.game_id', '=', gameId)
+        .where('s.play_status_id', '=', PLAYING)
+        .orderBy('followed', 'desc')
+        .orderBy('s.updated_at', 'desc')
+        .orderBy('u.id')
+        .limit(PLAYERS_LIMIT)
+        .execute();
+      return rows.map(({ followed, ...user }) => ({
+        ...userFromRow(user),
+        followedByCurrentUser: Boolean(followed),
+      }));
+    },
+
+    countUsersPlayedGame: async (_parent, { id }, ctx) => {
+      const gameId = optionalId(id, 'Game id');
+      if (gameId === null) return 0;
+      const row = await ctx.db
+        .selectFrom('game_play_statuses')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('game_id', '=', gameId)
+        .where('play_status_id', 'in', [...PLAYED_STATUSES])
+        .executeTakeFirstOrThrow();
+      return Number(row.n);
+    },
+
+    stores: async (_parent, { filter }, ctx) => {
+      let query = ctx.db.selectFrom('stores').selectAll().orderBy('name').orderBy('id');
+      const name = filter?.name?.trim();
+      if (name)
+        query = query.where('name', 'like', `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+      const rows = await query.execute();
+      return rows.map((s) => ({ id: String(s.id), vorradbId: s.vorradb_id, name: s.name }));
+    },
+
+    platforms: async (_parent, _args, ctx) => {
+      const rows = await ctx.db
+        .selectFrom('platforms')
+        .selectAll()
+        .orderBy('name')
+        .orderBy('id')
+        .execute();
+      return rows.map((p) => ({
+        id: String(p.id),
+        vorradbId: p.vorradb_id,
+        vorradb_id: p.vorradb_id,
+        name: p.name,
+      }));
+    },
+
+    trendingAmongFriends: async (_parent, _args, ctx) => {
+      if (!ctx.user) return [];
+      const rows = await trendingGames(ctx.db, {
+        days: FRIENDS_TRENDING_DAYS,
+        limit: TRENDING_LIMIT,
+        followerId: ctx.user.id,
+      });
+      return gameRecords(ctx, rows);
+    },
+  },
+  Game,
+};
