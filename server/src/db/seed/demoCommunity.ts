@@ -17,6 +17,7 @@ import {
   REVIEW_SENTENCES,
   SHORT_REVIEWS,
 } from './demoCommunityText';
+import { Dice } from './demoRandom';
 
 export interface DemoCommunityOptions {
   /** The demo members; the first is the demo account and gets the richest content. */
@@ -39,27 +40,7 @@ const HALVES = [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5];
 const DAY = 86_400_000;
 const CHUNK = 400;
 
-class Dice {
-  constructor(private readonly rng: () => number) {}
-  int(min: number, max: number): number {
-    return min + Math.floor(this.rng() * (max - min + 1));
-  }
-  pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.rng() * items.length)];
-  }
-  chance(p: number): boolean {
-    return this.rng() < p;
-  }
-  /** `count` distinct items, in random order. */
-  sample<T>(items: readonly T[], count: number): T[] {
-    const copy = items.slice();
-    const n = Math.min(count, copy.length);
-    for (let i = 0; i < n; i++) {
-      const j = i + Math.floor(this.rng() * (copy.length - i));
-      [copy[i], copy[j]] = [copy[j], copy[i]];
-    }
-    return copy.slice(0, n);
-  }
+class CommunityDice extends Dice {
   /** Leans towards 3.5 but reaches both ends of the scale. */
   starValue(): number {
     const x = (this.rng() + this.rng() + this.rng()) / 3;
@@ -84,7 +65,7 @@ async function insertChunked<T extends keyof Database & string>(
   }
 }
 
-function reviewBody(dice: Dice): string {
+function reviewBody(dice: CommunityDice): string {
   const kind = dice.int(0, 9);
   if (kind === 0) return dice.pick(SHORT_REVIEWS);
   const sentences = (n: number) => dice.sample(REVIEW_SENTENCES, n).join(' ');
@@ -108,13 +89,13 @@ export async function seedDemoCommunity(
   rng: () => number,
   options: DemoCommunityOptions,
 ): Promise<DemoCommunityCounts> {
-  const run = (trx: Kysely<Database>) => build(trx, new Dice(rng), options);
+  const run = (trx: Kysely<Database>) => build(trx, new CommunityDice(rng), options);
   return db.isTransaction ? run(db) : db.transaction().execute(run);
 }
 
 async function build(
   db: Kysely<Database>,
-  dice: Dice,
+  dice: CommunityDice,
   options: DemoCommunityOptions,
 ): Promise<DemoCommunityCounts> {
   const { users, games } = options;

@@ -1,0 +1,70 @@
+export interface LoadOptions {
+  /** Simultaneous clients, each waiting for its page before asking for the next. */
+  concurrency: number;
+  durationMs: number;
+  /** Stop early after this many pages, whatever the time. */
+  maxPages: number;
+  warmupMs: number;
+}
+
+export interface LoadResult {
+  pages: number;
+  requests: number;
+  errors: number;
+  seconds: number;
+  p50: number;
+  p99: number;
+  max: number;
+  firstError?: string;
+}
+
+/** One page load: sends its requests and returns how many it sent; throws on a failed answer. */
+export type PageLoad = (client: number, iteration: number) => Promise<number>;
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function drive(load: PageLoad, options: LoadOptions, durationMs: number, record: boolean) {
+  const latencies: number[] = [];
+  let requests = 0;
+  let errors = 0;
+  let firstError: string | undefined;
+  let started = 0;
+  const deadline = Date.now() + durationMs;
+  const began = performance.now();
+  const client = async (id: number) => {
+    for (let i = 0; Date.now() < deadline && started < options.maxPages; i++) {
+      started += 1;
+      const t0 = performance.now();
+      try {
+        const sent = await load(id, i);
+        requests += sent;
+        if (record) latencies.push(performance.now() - t0);
+      } catch (error) {
+        errors += 1;
+        firstError ??= String(error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: options.concurrency }, (_, id) => client(id)));
+  const seconds = (performance.now() - began) / 1000;
+  return { latencies, requests, errors, seconds, firstError };
+}
+
+export async function runLoad(load: PageLoad, options: LoadOptions): Promise<LoadResult> {
+  await drive(load, options, options.warmupMs, false);
+  const run = await drive(load, options, options.durationMs, true);
+  const sorted = run.latencies.sort((a, b) => a - b);
+  return {
+    pages: sorted.length,
+    requests: run.requests,
+    errors: run.errors,
+    seconds: run.seconds,
+    p50: percentile(sorted, 50),
+    p99: percentile(sorted, 99),
+    max: sorted.at(-1) ?? 0,
+    firstError: run.firstError,
+  };
+}

@@ -1,0 +1,49 @@
+import type { ExpressionBuilder } from 'kysely';
+
+import { type Context, forbidden, notFound, requireUser } from '../../context';
+import type { ListRow } from '../../db/tables/community';
+import type { Database } from '../../db/types';
+
+/** Public lists, plus the viewer's own private ones. */
+export function visibleTo(viewerId: number | null) {
+  return (eb: ExpressionBuilder<Database, 'lists'>) =>
+    viewerId === null
+      ? eb('lists.private', '=', 0)
+      : eb.or([eb('lists.private', '=', 0), eb('lists.user_id', '=', viewerId)]);
+}
+
+export async function findList(
+  ctx: Context,
+  id: number | null | undefined,
+): Promise<ListRow | undefined> {
+  if (id === null || id === undefined) return undefined;
+  return ctx.db.selectFrom('lists').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** The list when the viewer may see it; a private list of someone else does not exist for them. */
+export async function requireVisibleList(
+  ctx: Context,
+  id: number | null | undefined,
+): Promise<ListRow> {
+  const row = await findList(ctx, id);
+  if (!row || (row.private === 1 && row.user_id !== ctx.user?.id)) throw notFound('List');
+  return row;
+}
+
+/** The list when the signed-in member owns it: NOT_FOUND when they cannot see it, FORBIDDEN otherwise. */
+export async function requireOwnList(
+  ctx: Context,
+  id: number | null | undefined,
+): Promise<ListRow> {
+  const me = requireUser(ctx);
+  const row = await requireVisibleList(ctx, id);
+  if (row.user_id !== me.id) throw forbidden('Only the owner can change this list.');
+  return row;
+}
+
+export async function requireGame(ctx: Context, id: number | null | undefined): Promise<number> {
+  if (id === null || id === undefined) throw notFound('Game');
+  const row = await ctx.db.selectFrom('games').select('id').where('id', '=', id).executeTakeFirst();
+  if (!row) throw notFound('Game');
+  return row.id;
+}

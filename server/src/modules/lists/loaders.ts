@@ -1,0 +1,121 @@
+import type { Context } from '../../context';
+import type { ListGameRow } from '../../db/tables/community';
+import { chunks } from './paging';
+
+/** Entries of a list shown on cards and tiles before its page is opened. */
+export const PREVIEW_SIZE = 5;
+
+/** Play statuses 2 to 6 count as played. */
+export const PLAYED_MIN = 2;
+export const PLAYED_MAX = 6;
+
+async function byChunks<K, V>(
+  keys: readonly K[],
+  run: (part: K[]) => Promise<Map<K, V>>,
+): Promise<Map<K, V>> {
+  const all = new Map<K, V>();
+  for (const part of chunks(keys)) for (const [k, v] of await run(part)) all.set(k, v);
+  return all;
+}
+
+export function listLikedByViewer(ctx: Context, listId: number): Promise<boolean> {
+  const viewer = ctx.user?.id;
+  if (viewer === undefined) return Promise.resolve(false);
+  return ctx
+    .loader<number, boolean>('community.lists.likedByViewer', async (ids) => {
+      const liked = await byChunks(ids, async (part) => {
+        const rows = await ctx.db
+          .selectFrom('list_likes')
+          .select('list_id')
+          .where('user_id', '=', viewer)
+          .where('list_id', 'in', part)
+          .execute();
+        return new Map(rows.map((r) => [r.list_id, true]));
+      });
+      return ids.map((id) => liked.has(id));
+    })
+    .load(listId);
+}
+
+/** How many of the list's games the viewer has played; null when nobody is signed in. */
+export function listPlayedCount(ctx: Context, listId: number): Promise<number | null> {
+  const viewer = ctx.user?.id;
+  if (viewer === undefined) return Promise.resolve(null);
+  return ctx
+    .loader<number, number>('community.lists.playedCount', async (ids) => {
+      const counts = await byChunks(ids, async (part) => {
+        const rows = await ctx.db
+          .selectFrom('list_games')
+          .innerJoin('game_play_statuses as s', (join) =>
+            join.onRef('s.game_id', '=', 'list_games.game_id').on('s.user_id', '=', viewer),
+          )
+          .select(['list_games.list_id', (eb) => eb.fn.countAll<number>().as('n')])
+          .where('list_games.list_id', 'in', part)
+          .where('s.play_status_id', '>=', PLAYED_MIN)
+          .where('s.play_status_id', '<=', PLAYED_MAX)
+          .groupBy('list_games.list_id')
+          .execute();
+        return new Map(rows.map((r) => [r.list_id, Number(r.n)]));
+      });
+      return ids.map((id) => counts.get(id) ?? 0);
+    })
+    .load(listId);
+}
+
+/** The first entries of each list, by rank. */
+export function listPreview(ctx: Context, listId: number): Promise<ListGameRow[]> {
+  return ctx
+    .loader<number, ListGameRow[]>('community.lists.preview', async (ids) => {
+      const grouped = new Map<number, ListGameRow[]>();
+      for (const part of chunks(ids)) {
+        const rows = await ctx.db
+          .selectFrom((db) =>
+            db
+              .selectFrom('list_games')
+              .selectAll()
+              .select((eb) =>
+                eb.fn
+                  .agg<number>('row_number')
+                  .over((over) => over.partitionBy('list_id').orderBy('rank').orderBy('id'))
+                  .as('place'),
+              )
+              .where('list_id', 'in', part)
+              .as('ranked'),
+          )
+          .select(['id', 'list_id', 'game_id', 'rank', 'note', 'created_at'])
+          .where('place', '<=', PREVIEW_SIZE)
+          .orderBy('list_id')
+          .orderBy('place')
+          .execute();
+        for (const row of rows) {
+          const entries = grouped.get(row.list_id) ?? [];
+          entries.push(row);
+          grouped.set(row.list_id, entries);
+        }
+      }
+      return ids.map((id) => grouped.get(id) ?? []);
+    })
+    .load(listId);
+}
+
+/** Whether the viewer has played the game (status 2 to 6); false when nobody is signed in. */
+export function playedByViewer(ctx: Context, gameId: number): Promise<boolean> {
+  const viewer = ctx.user?.id;
+  if (viewer === undefined) return Promise.resolve(false);
+  return ctx
+    .loader<number, boolean>('community.lists.playedByViewer', async (ids) => {
+      const played = await byChunks(ids, async (part) => {
+        const rows = await ctx.db
+          .selectFrom('game_play_statuses')
+          .select('game_id')
+          .where('user_id', '=', viewer)
+          .where('game_id', 'in', part)
+          .where('play_status_id', '>=', PLAYED_MIN)
+          .where('play_status_id', '<=', PLAYED_MAX)
+          .execute();
+        return new Map(rows.map((r) => [r.game_id, true]));
+      });
+      return ids.map((id) => played.has(id));
+    })
+    .load(gameId);
+}

@@ -1,0 +1,27 @@
+import type { ReviewRow } from '../../db/tables/community';
+import type { Review } from '../../generated/resolvers';
+
+/** A `Review` carrying its game's id, from which `game` is resolved. */
+export interface ReviewModel extends Partial<Review> {
+  id: number;
+  gameId: number;
+}
+
+export function reviewFromRow(row: ReviewRow): ReviewModel {
+  return {
+    id: row.id,
+    body: row.body,
+    ratingValue: row.rating_value,
+    insertedAt: row.created_at,
+    updatedAt: row.updated_at,
+    token: row.token,
+    pinned: row.pinned === 1,
+    likesCount: row.likes_count,
+    user: { id: row.user_id },
+    gameId: row.game_id,
+  };
+}
+
+export function gameIdOfReview(parent: Partial<Review>): number | undefined {
+  return (parent as Partial<ReviewModel>).gameId;
+}

@@ -1,0 +1,33 @@
+import type { Resolvers } from '../../generated/resolvers';
+import { reviewLikedByViewer } from './loaders';
+import { gameIdOfReview } from './models';
+import * as mutations from './mutations';
+import * as queries from './queries';
+
+export const resolvers: Resolvers = {
+  Query: {
+    getReview: (_, args, ctx) => queries.getReview(ctx, args.id, args.token),
+    reviews: (_, args, ctx) => queries.reviews(ctx, args),
+    reviewsCount: (_, args, ctx) => queries.reviewsCount(ctx, args.filter),
+    reviewsFromFriends: (_, args, ctx) => queries.reviewsFromFriends(ctx, args),
+  },
+  Mutation: {
+    createReview: (_, args, ctx) =>
+      mutations.createReview(ctx, args.body, args.ratingValue, args.gameId),
+    updateReview: (_, args, ctx) =>
+      mutations.updateReview(ctx, args.id, args.body, args.ratingValue),
+    pinReview: (_, args, ctx) => mutations.setPinned(ctx, args.id, true),
+    unpinReview: (_, args, ctx) => mutations.setPinned(ctx, args.id, false),
+    toggleReviewLike: (_, args, ctx) => mutations.toggleReviewLike(ctx, args.id),
+    deleteReview: (_, args, ctx) => mutations.deleteReview(ctx, args.id),
+  },
+  Review: {
+    likedByCurrentUser: (review, _, ctx) =>
+      review.likedByCurrentUser ??
+      (review.id === undefined ? false : reviewLikedByViewer(ctx, review.id)),
+    game: (review) => {
+      const gameId = gameIdOfReview(review);
+      return review.game ?? (gameId === undefined ? null : { id: gameId });
+    },
+  },
+};
