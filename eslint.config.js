@@ -11,19 +11,25 @@ module.exports = defineConfig([
       '**/dist/**',
       '**/.expo/**',
       'e2e/artifacts/**',
+      'e2e/.web-build/**',
       '**/generated/**',
       'data/**',
       'server/data/**',
     ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts', '**/*.cts'],
     rules: {
-      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
       ],
+    },
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': [
         'error',
         {

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { gql } from '../harness/gql';
+import { screenshot } from '../harness/screenshot';
+import { storeToken, useE2E } from '../harness/session';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+interface FoundGame {
+  id: number;
+  name: string;
+}
+
+const LIST_GAMES = `
+  query listGames($search: String, $limit: Int) { listGames(search: $search, limit: $limit) { id name } }
+`;
+
+/** A demo game and a piece of one of its words that the server's search finds it by. */
+async function gameAndPartOfItsName(url: string, token: string): Promise<{ game: FoundGame; part: string }> {
+  const { listGames } = await gql<{ listGames: FoundGame[] }>(url, LIST_GAMES, { limit: 50 }, token);
+  for (const game of listGames) {
+    const word = game.name.split(/\s+/).find((w) => /^[A-Za-z]{6,}$/.test(w));
+    if (!word) continue;
+    // The middle of a word, so that neither a whole name nor a prefix is typed.
+    const part = word.slice(1, 5).toLowerCase();
+    const found = await gql<{ listGames: FoundGame[] }>(url, LIST_GAMES, { search: part }, token);
+    if (found.listGames.some((g) => g.id === game.id)) return { game, part };
+  }
+  throw new Error('no demo game with a searchable word of six letters or more');
+}
+
+async function openExplore(page: Page, token: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
+  await storeToken(page, token);
+  await page.getByLabel('Search', { exact: true }).first().waitFor(VISIBLE);
+  await page.getByTestId('tab.search').click();
+  await page.getByText('Explore', { exact: true }).waitFor(VISIBLE);
+}
+
+async function search(page: Page, term: string): Promise<void> {
+  const input = page.getByTestId('search.bar.input');
+  await input.fill(term);
+  await input.press('Enter');
+  await page.getByTestId('screen.SearchResults').last().waitFor(VISIBLE);
+}
+
+describe('finding a game', () => {
+  const e2e = useE2E();
+
+  it('searches a demo game by part of its name and shows it in the results', { timeout: 120_000 }, async () => {
+    const token = await e2e.token();
+    const { game, part } = await gameAndPartOfItsName(e2e.url, token);
+    const page = await e2e.newPage();
+    await openExplore(page, token);
+
+    await page.getByText('Trending', { exact: true }).waitFor(VISIBLE);
+    await page.getByText('Latest Reviews', { exact: true }).waitFor(VISIBLE);
+    const preview = page.locator('[data-testid^="search.trending.game."]');
+    assert.ok((await preview.count()) <= 8, 'the preview shows at most 8 games');
+    await screenshot(page, 'search-explore');
+
+    await search(page, part);
+    const card = page.getByTestId(`search.games.game.${game.id}`);
+    await card.waitFor(VISIBLE);
+    assert.match((await card.innerText()) ?? '', new RegExp(game.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    assert.equal(await page.getByText(/^No results for/).count(), 0);
+    await screenshot(page, 'search-results-games');
+
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await page.getByTestId('search.members').waitFor(VISIBLE);
+    await screenshot(page, 'search-results-members-empty');
+  });
+
+  it('lists members found by name, with a follow button', { timeout: 90_000 }, async () => {
+    const token = await e2e.token();
+    const page = await e2e.newPage();
+    await openExplore(page, token);
+    // The demo world's members all answer to "a" somewhere in their names.
+    await search(page, 'a');
+    await page.getByRole('tab', { name: 'Members' }).click();
+    const rows = page.locator('[data-testid^="search.members.user."]');
+    await rows.first().waitFor(VISIBLE);
+    assert.ok((await page.getByRole('button', { name: /^(Follow|Unfollow) / }).count()) > 0);
+    await screenshot(page, 'search-results-members');
+  });
+
+  it('shows every trending game under the first one\'s header', { timeout: 90_000 }, async () => {
+    const token = await e2e.token();
+    const page = await e2e.newPage();
+    await openExplore(page, token);
+    await page.getByTestId('search.trending.viewAll').click();
+    await page.getByText('Trending Games', { exact: true }).waitFor(VISIBLE);
+    await page.getByTestId('header-backdrop.image').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'search-trending');
+  });
+
+  it('asks for a missing game from an empty search', { timeout: 90_000 }, async () => {
+    const token = await e2e.token();
+    const page = await e2e.newPage();
+    await openExplore(page, token);
+    await search(page, 'qqzzxx');
+    await page.getByText('No results for qqzzxx', { exact: true }).first().waitFor(VISIBLE);
+    await screenshot(page, 'search-no-results');
+
+    await page.getByRole('link', { name: "Can't find a game? Let us know" }).click();
+    await page.getByText('What game are you looking for?', { exact: true }).waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Title is required', { exact: true }).waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByTestId('gameRequest.title').fill('Qqzzxx: The Game');
+    await page.getByTestId('gameRequest.website').fill('https://qqzzxx.example');
+    await page.getByTestId('gameRequest.details').fill('A puzzle game about typing strange letters.\nOut next year.');
+    await screenshot(page, 'search-game-request');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Thanks for your request!', { exact: true }).waitFor(VISIBLE);
+    await screenshot(page, 'search-game-request-sent');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('What game are you looking for?').waitFor({ state: 'hidden', timeout: 15_000 });
+  });
+});

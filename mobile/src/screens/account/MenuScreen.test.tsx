@@ -1,0 +1,147 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { type ComponentType } from 'react';
+
+import { createTestServer, type TestServer } from '../../../../server/src/testing';
+import { renderApp, renderWithProviders } from '../../../test/renderWithProviders';
+import { secureStore } from '../../../test/secureStore';
+import { settings } from '../../app/settings';
+import { Typography } from '../../common/widgets/Typography';
+import { MenuScreen } from './MenuScreen';
+
+// The installed app's version comes from the platform, which a test machine does not have.
+const mockInstalled = { version: '2.3.1', build: '45' };
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  get nativeApplicationVersion() {
+    return mockInstalled.version;
+  },
+  get nativeBuildVersion() {
+    return mockInstalled.build;
+  },
+  applicationId: 'app.vorra.mobile',
+}));
+
+let server: TestServer | null = null;
+
+beforeEach(() => {
+  secureStore().clear();
+  jest.mocked(Linking.openURL).mockClear();
+});
+
+afterEach(async () => {
+  await server?.close();
+  server = null;
+});
+
+async function signedInServer(latestAppVersion = '1.0.0') {
+  server = await createTestServer({ latestAppVersion });
+  const member = await server.seed.user({ username: 'ada' });
+  return { server, token: await server.tokenFor(member.id) };
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const routeStub = (name: string) =>
+  function Stub() {
+    return <Typography testID="opened">{name}</Typography>;
+  };
+
+/** The menu in a stack that also holds the routes it opens, each showing its own name. */
+async function renderMenu(latestAppVersion?: string) {
+  const { server: api, token } = await signedInServer(latestAppVersion);
+  const rendered = renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Menu" component={MenuScreen as unknown as ComponentType<object>} />
+        {['EditProfile', 'AccountSettings', 'Feedback'].map((name) => (
+          <Stack.Screen key={name} name={name} component={routeStub(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { server: api, token },
+  );
+  await screen.findByTestId('screen.Menu');
+  return rendered;
+}
+
+describe('menu', () => {
+  it.each([
+    ['2.3.1', '2.10.0', true],
+    ['2.9.0', '2.10.0', true],
+    ['2.3.1', '2.3.1', false],
+    ['2.10.0', '2.9.0', false],
+  ])('installed %s, published %s: update card %p', async (installed, latest, shown) => {
+    mockInstalled.version = installed;
+    const { client } = await renderMenu(latest);
+    await waitFor(() =>
+      expect(client.cache.extract()).toMatchObject({ ROOT_QUERY: { latestMobileVersion: latest } }),
+    );
+    await act(async () => {});
+
+    if (shown) {
+      expect(screen.getByText('Update Available')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'To continue receiving new features and improvements, update to the latest version.',
+        ),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Update Now'));
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        expect.stringMatching(/^https:\/\/apps\.apple\.com\//),
+      );
+    } else {
+      expect(screen.queryByTestId('menu.update')).toBeNull();
+    }
+  });
+
+  it('shows the installed version and build number', async () => {
+    mockInstalled.version = '2.3.1';
+    mockInstalled.build = '45';
+    await renderMenu();
+    expect(screen.getByTestId('menu.version')).toHaveTextContent('Version 2.3.1-45', {
+      exact: true,
+    });
+  });
+
+  it.each([
+    ['Edit Profile', 'EditProfile'],
+    ['Account Settings', 'AccountSettings'],
+    ['Contact Us', 'Feedback'],
+  ])('"%s" opens %s', async (label, route) => {
+    await renderMenu();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(await screen.findByTestId('opened')).toHaveTextContent(route);
+  });
+
+  it.each([
+    ['Roadmap', '/roadmap'],
+    ['Join the Discord', '/discord'],
+  ])('"%s" opens the web page %s', async (label, path) => {
+    await renderMenu();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(Linking.openURL).toHaveBeenCalledWith(`${settings.WEB_BASE_URL}${path}`);
+  });
+
+  it('stays put when a web page cannot be opened', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no browser'));
+    await renderMenu();
+    fireEvent.press(screen.getByLabelText('Roadmap'));
+    await waitFor(() => expect(consoleError).toHaveBeenCalled());
+    expect(screen.getByTestId('screen.Menu')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+
+  it('"Sign Out" removes the token and shows the landing screen', async () => {
+    const { server: api, token } = await signedInServer();
+    renderApp({ server: api, token });
+    fireEvent.press(await screen.findByTestId('tab.menu', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByLabelText('Sign Out'));
+
+    await screen.findByTestId('screen.InitialLanding');
+    expect(secureStore().has('authToken')).toBe(false);
+    expect(screen.queryByTestId('tab.menu')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/navigation/types';
+import { useUpdateAvailable } from '../../app/navigation/updateBadge';
+import { useAuth } from '../../app/state';
+import { colors } from '../../common/theme/colors';
+import { Typography } from '../../common/widgets/Typography';
+import { DISCORD_URL, ROADMAP_URL, versionLine } from './MenuScreen/appInfo';
+import { MenuRow, MenuSeparator } from './MenuScreen/MenuRow';
+import { openAddress } from './MenuScreen/openAddress';
+import { UpdateCard } from './MenuScreen/UpdateCard';
+
+export function MenuScreen({ navigation }: ScreenProps<'Menu'>) {
+  const insets = useSafeAreaInsets();
+  const { signOut } = useAuth();
+  const showUpdate = useUpdateAvailable();
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+      ]}
+      testID="screen.Menu"
+    >
+      {showUpdate ? <UpdateCard /> : null}
+      <View>
+        <MenuRow
+          label="Edit Profile"
+          icon="person"
+          testID="menu.editProfile"
+          onPress={() => navigation.navigate('EditProfile')}
+        />
+        <MenuRow
+          label="Account Settings"
+          icon="settings"
+          testID="menu.accountSettings"
+          onPress={() => navigation.navigate('AccountSettings')}
+        />
+        <MenuSeparator />
+        <MenuRow
+          label="Roadmap"
+          icon="map"
+          testID="menu.roadmap"
+          onPress={() => void openAddress(ROADMAP_URL)}
+        />
+        <MenuRow
+          label="Join the Discord"
+          icon="logo-discord"
+          testID="menu.discord"
+          onPress={() => void openAddress(DISCORD_URL)}
+        />
+        <MenuRow
+          label="Contact Us"
+          icon="chatbubbles"
+          testID="menu.contactUs"
+          onPress={() => navigation.navigate('Feedback')}
+        />
+        <MenuSeparator />
+        <MenuRow
+          label="Sign Out"
+          icon="power"
+          testID="menu.signOut"
+          onPress={() => void signOut()}
+        />
+      </View>
+      <Typography color="vorra-lc" size="sm" style={styles.version} testID="menu.version">
+        {versionLine()}
+      </Typography>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  content: { flexGrow: 1 },
+  version: { marginTop: 'auto', paddingTop: 32, textAlign: 'center' },
+});

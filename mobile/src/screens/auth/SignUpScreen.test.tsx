@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createTestServer, type TestServer } from '../../../../server/src/testing';
+import { renderApp } from '../../../test/renderWithProviders';
+import { secureStore } from '../../../test/secureStore';
+import { serverTransport } from './testSupport';
+
+let server: TestServer;
+let consoleError: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await createTestServer();
+  secureStore().clear();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  consoleError.mockRestore();
+  await server.close();
+});
+
+async function openSignUp() {
+  const transport = serverTransport(server);
+  const app = renderApp({ fetch: transport.fetch });
+  fireEvent.press(await screen.findByTestId('landing.signUp'));
+  await screen.findByTestId('screen.SignUp');
+  return { ...app, transport };
+}
+
+function fillIn(texts: { username: string; email: string; password: string }) {
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), texts.username);
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), texts.email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), texts.password);
+}
+
+const suggestionLine = () => screen.queryByTestId('signUp.suggestion');
+
+describe('sign-up', () => {
+  it('sends the texts as typed, creates the member and lands on the tabs', async () => {
+    const { transport } = await openSignUp();
+    const typed = { username: 'newbie ', email: ' newbie@example.com', password: 'long enough' };
+    fillIn(typed);
+    fireEvent.press(screen.getByTestId('signUp.submit'));
+
+    await screen.findByTestId('tab.home', {}, { timeout: 5000 });
+    expect(transport.named('registerUser').map((op) => op.variables)).toEqual([typed]);
+    expect(secureStore().get('authToken')).toEqual(expect.any(String));
+    const row = await server.db
+      .selectFrom('users')
+      .select(['username', 'email'])
+      .executeTakeFirst();
+    expect(row).toEqual({ username: 'newbie', email: 'newbie@example.com' });
+  });
+
+  it.each([
+    [
+      'a taken username',
+      { username: 'ada', email: 'other@example.com', password: 'password123' },
+      'That username is already taken.',
+    ],
+    [
+      'a taken address',
+      { username: 'other', email: 'ada@example.com', password: 'password123' },
+      'An account with that email address already exists.',
+    ],
+    [
+      'a short password',
+      { username: 'other', email: 'other@example.com', password: 'short' },
+      'Passwords must be at least 8 characters.',
+    ],
+  ])('shows the refusal of %s and keeps the typed texts', async (_case, typed, message) => {
+    await server.seed.user({ username: 'ada', email: 'ada@example.com' });
+    await openSignUp();
+    fillIn(typed);
+    fireEvent.press(screen.getByTestId('signUp.submit'));
+
+    expect(await screen.findByTestId('signUp.error')).toHaveTextContent(message, { exact: true });
+    expect(screen.getByPlaceholderText('Username').props.value).toBe(typed.username);
+    expect(screen.getByPlaceholderText('Email').props.value).toBe(typed.email);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe(typed.password);
+    expect(secureStore().has('authToken')).toBe(false);
+  });
+
+  it('suggests the corrected address while the domain looks misspelt', async () => {
+    await openSignUp();
+    expect(suggestionLine()).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'User@gmial.com');
+    expect(suggestionLine()).toHaveTextContent('Did you mean user@gmail.com?', { exact: true });
+    expect(screen.getByText('user@gmail.com')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'user@gmail.com');
+    expect(suggestionLine()).toBeNull();
+  });
+
+  it.each(['usergmial.com', '@gmial.com', 'user@', 'user@example.com', ''])(
+    'offers nothing for %p',
+    async (email) => {
+      await openSignUp();
+      fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+      expect(suggestionLine()).toBeNull();
+    },
+  );
+
+  it('signs in once when "Submit" is pressed twice', async () => {
+    const { transport } = await openSignUp();
+    fillIn({ username: 'twice', email: 'twice@example.com', password: 'password123' });
+    fireEvent.press(screen.getByTestId('signUp.submit'));
+    fireEvent.press(screen.getByTestId('signUp.submit'));
+    await screen.findByTestId('tab.home', {}, { timeout: 5000 });
+    await waitFor(() => expect(transport.named('registerUser')).toHaveLength(2));
+    const rows = await server.db.selectFrom('users').select('username').execute();
+    expect(rows).toEqual([{ username: 'twice' }]);
+  });
+});

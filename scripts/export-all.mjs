@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// Bundles the app for web, Android and iOS with `expo export`, one platform at a time so a
+// failure names its platform. Each platform goes to a fresh temporary folder that is removed
+// afterwards, except the web build when --web-dir is given (the browser tests reuse it).
+//
+//   node scripts/export-all.mjs [--web-dir=<folder>] [--platforms=web,android,ios]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const mobile = path.join(root, 'mobile');
+const ALL_PLATFORMS = ['web', 'android', 'ios'];
+
+// Written after a successful web export and holding the time the export started (ms since
+// the epoch): the browser-test harness compares it with the app's sources to decide whether
+// the build is current.
+export const BUILD_STAMP = '.vorra-build-stamp';
+
+// The web build is served by the local server from the same origin, so its addresses are
+// relative whatever the developer's shell says.
+export const SAME_ORIGIN_ENV = { API_URL_WEB: '', IMAGE_CDN_BASE_URL: '', AVATAR_BASE_URL: '' };
+
+export function exportPlatform(platform, outputDir) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  const env = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...(platform === 'web' ? SAME_ORIGIN_ENV : {}),
+  };
+  console.log(`\n$ (cd mobile && npx ${args.join(' ')})`);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, {
+      cwd: mobile,
+      env,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
+    child.on('error', (error) => {
+      console.error(`export-all: could not start expo: ${error.message}`);
+      resolve(false);
+    });
+    child.on('exit', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`export-all: ${platform} ${code === 0 ? 'bundled' : 'FAILED'} in ${seconds} s`);
+      resolve(code === 0);
+    });
+  });
+}
+
+function parseArgs(argv) {
+  const options = { webDir: null, platforms: ALL_PLATFORMS };
+  for (const arg of argv) {
+    const [name, value] = arg.split(/=(.*)/s, 2);
+    if (name === '--web-dir' && value) options.webDir = path.resolve(value);
+    else if (name === '--platforms' && value) options.platforms = value.split(',');
+    else {
+      console.error(`export-all: unknown argument ${arg}`);
+      process.exit(2);
+    }
+  }
+  for (const platform of options.platforms) {
+    if (!ALL_PLATFORMS.includes(platform)) {
+      console.error(`export-all: unknown platform ${platform}`);
+      process.exit(2);
+    }
+  }
+  return options;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  for (const platform of options.platforms) {
+    const keep = platform === 'web' && options.webDir !== null;
+    const outputDir = keep
+      ? options.webDir
+      : mkdtempSync(path.join(os.tmpdir(), `vorra-export-${platform}-`));
+    if (keep) rmSync(path.join(outputDir, BUILD_STAMP), { force: true });
+    const started = Date.now();
+    try {
+      if (!(await exportPlatform(platform, outputDir))) return 1;
+      if (keep) writeFileSync(path.join(outputDir, BUILD_STAMP), `${started}\n`);
+    } finally {
+      if (!keep) rmSync(outputDir, { recursive: true, force: true });
+    }
+  }
+  return 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await main();
+}
