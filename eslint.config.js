@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,6 +40,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Node scripts and tools.
+    files: ['**/*.mjs', 'scripts/**', 'mobile/scripts/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['mobile/src/screens/**/*.tsx'],
