@@ -1,0 +1,150 @@
+import { gql } from '@apollo/client';
+
+import { PING } from './session';
+import { checkConnection, createClient } from './client';
+import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
+import { secureStore } from '../../test/secureStore';
+
+const pong = () => jsonResponse({ data: { ping: 'PONG' } });
+
+afterEach(() => {
+  secureStore().clear();
+  jest.restoreAllMocks();
+});
+
+describe('authorisation stage', () => {
+  it('sends no authorization header at all without a stored token', async () => {
+    const server = fakeFetch(pong);
+    await createClient({ uri: 'http://test/graphql', fetch: server.fetch }).query({ query: PING });
+    expect(server.requests).toHaveLength(1);
+    expect(Object.keys(server.requests[0].headers)).not.toContain('authorization');
+  });
+
+  it.each(['abc123', 'tok+/=.with spaces ', 'Bearer nested'])(
+    'sends "Bearer " plus the stored token %p unchanged',
+    async (stored) => {
+      secureStore().set('authToken', stored);
+      const server = fakeFetch(pong);
+      await createClient({ uri: 'http://test/graphql', fetch: server.fetch }).query({
+        query: PING,
+      });
+      expect(server.requests[0].headers.authorization).toBe(`Bearer ${stored}`);
+    },
+  );
+
+  it('reads the token afresh for every operation and keeps the other headers', async () => {
+    const server = fakeFetch(pong);
+    const client = createClient({ uri: 'http://test/graphql', fetch: server.fetch });
+    const send = () =>
+      client.query({
+        query: PING,
+        fetchPolicy: 'network-only',
+        context: { headers: { 'x-client': 'vorra' } },
+      });
+
+    await send();
+    secureStore().set('authToken', 'first');
+    await send();
+    secureStore().delete('authToken');
+    await send();
+
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer first',
+      undefined,
+    ]);
+    expect(server.requests.every((r) => r.headers['x-client'] === 'vorra')).toBe(true);
+  });
+
+  it('sends without a token, and never logs it, when the store cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const server = fakeFetch(pong);
+    const client = createClient({
+      uri: 'http://test/graphql',
+      fetch: server.fetch,
+      getToken: () => Promise.reject(new Error('keychain locked')),
+    });
+    await client.query({ query: PING });
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('posts the document, variables and operation name to the endpoint', async () => {
+    const server = fakeFetch(pong);
+    await createClient({ uri: 'http://api.test/graphql', fetch: server.fetch }).query({
+      query: PING,
+    });
+    expect(server.requests[0].url).toBe('http://api.test/graphql');
+    expect(server.requests[0].body).toMatchObject({ operationName: 'ping', variables: {} });
+    expect(server.requests[0].body.query).toContain('ping');
+  });
+});
+
+describe('cache', () => {
+  it('stores records by type name and id, so one answer updates every query showing it', async () => {
+    const server = fakeFetch((request) =>
+      jsonResponse({
+        data: {
+          getCurrentUser: {
+            __typename: 'User',
+            id: 7,
+            username: request.body.operationName === 'a' ? 'old' : 'new',
+          },
+        },
+      }),
+    );
+    const client = createClient({ uri: 'http://test/graphql', fetch: server.fetch });
+    const A = gql`
+      query a {
+        getCurrentUser {
+          id
+          username
+        }
+      }
+    `;
+    const B = gql`
+      query b {
+        getCurrentUser {
+          id
+          username
+        }
+      }
+    `;
+    await client.query({ query: A });
+    await client.query({ query: B, fetchPolicy: 'network-only' });
+    expect((client.cache.extract() as Record<string, object>)['User:7']).toMatchObject({
+      username: 'new',
+    });
+    expect(
+      client.readQuery<{ getCurrentUser: { username: string } }>({ query: A })?.getCurrentUser
+        .username,
+    ).toBe('new');
+    // The client adds the type name to selections it sends.
+    expect(server.requests[0].body.query).toContain('__typename');
+  });
+});
+
+describe('connection check', () => {
+  it.each([
+    ['PONG', true],
+    ['pong', false],
+    [null, false],
+  ])('answer %p writes the established line: %p', async (ping, written) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const server = fakeFetch(() => jsonResponse({ data: { ping } }));
+    await checkConnection(createClient({ uri: 'http://test/graphql', fetch: server.fetch }));
+    if (written) expect(info).toHaveBeenCalledWith('SERVER CONNECTION ESTABLISHED');
+    else expect(info).not.toHaveBeenCalled();
+  });
+
+  it('writes a failure to the console as an error and never throws', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const server = fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(
+      checkConnection(createClient({ uri: 'http://test/graphql', fetch: server.fetch })),
+    ).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(info).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,82 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  type TypePolicies,
+} from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { Platform } from 'react-native';
+
+import { apiUrlFor } from '../app/settings';
+import { readToken } from '../app/tokenStorage';
+import { PING } from './session';
+import { typePolicies as appTypePolicies } from './typePolicies';
+
+export type TokenReader = () => Promise<string | null | undefined>;
+
+/**
+ * Attaches the member's bearer token. The token is read from storage for every operation, so
+ * a sign-in or sign-out takes effect on the very next request without rebuilding the client.
+ */
+export function createAuthLink(getToken: TokenReader = readToken): ApolloLink {
+  return new SetContextLink(async (prevContext) => {
+    let stored: string | null | undefined = null;
+    try {
+      stored = await getToken();
+    } catch (error) {
+      // Storage failures are not sign-outs: send without a token and let the server decide.
+      console.error('Could not read the stored sign-in', error);
+    }
+    if (!stored) return {};
+    return { headers: { ...prevContext.headers, authorization: `Bearer ${stored}` } };
+  });
+}
+
+export interface CreateClientOptions {
+  /** GraphQL endpoint; defaults to the settings' address for this platform. */
+  uri?: string;
+  /** Fetch used by the HTTP stage (tests pass the in-process server's). */
+  fetch?: typeof fetch;
+  /** Replaces the HTTP stage entirely. */
+  link?: ApolloLink;
+  getToken?: TokenReader;
+  typePolicies?: TypePolicies;
+}
+
+export function createClient(options: CreateClientOptions = {}): ApolloClient {
+  const http =
+    options.link ??
+    new HttpLink({ uri: options.uri ?? apiUrlFor(Platform.OS), fetch: options.fetch });
+  return new ApolloClient({
+    link: ApolloLink.from([createAuthLink(options.getToken), http]),
+    cache: new InMemoryCache({ typePolicies: options.typePolicies ?? appTypePolicies }),
+  });
+}
+
+interface PingData {
+  ping?: string | null;
+}
+
+/** Fire-and-forget reachability check; only ever writes to the console. */
+export function checkConnection(target: ApolloClient): Promise<void> {
+  return target.query<PingData>({ query: PING }).then(
+    ({ data }) => {
+      if (data?.ping === 'PONG') console.info('SERVER CONNECTION ESTABLISHED');
+    },
+    (error: unknown) => {
+      console.error(error);
+    },
+  );
+}
+
+export const client = createClient();
+
+let connectionChecked = false;
+
+/** Sends the connection check of the process-wide client the first time it is called. */
+export function checkConnectionOnce(): void {
+  if (connectionChecked) return;
+  connectionChecked = true;
+  void checkConnection(client);
+}

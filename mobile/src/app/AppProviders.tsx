@@ -1,0 +1,50 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ModalProvider } from 'react-native-modalfy';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AuthProvider } from './AuthProvider';
+import { modalStack } from './modalStack';
+import { SessionProvider } from './SessionProvider';
+import { SystemProvider } from './SystemProvider';
+import { ToastProvider } from './ToastProvider';
+
+interface Props {
+  client: ApolloClient;
+  children: ReactNode;
+  /** Fixed safe-area metrics for tests, where no native layout reports them. */
+  initialMetrics?: Metrics | null;
+}
+
+/**
+ * The app-wide providers, outermost first. The modal stack sits inside the session so the
+ * sheets it shows can read the member and the client.
+ */
+export function AppProviders({ client, children, initialMetrics }: Props) {
+  return (
+    // Gesture handling (swipe-to-dismiss sheets) needs one root view around everything.
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <ToastProvider>
+          <MenuProvider>
+            <ApolloProvider client={client}>
+              <AuthProvider>
+                <SystemProvider>
+                  <SessionProvider>
+                    <ModalProvider stack={modalStack}>{children}</ModalProvider>
+                  </SessionProvider>
+                </SystemProvider>
+              </AuthProvider>
+            </ApolloProvider>
+          </MenuProvider>
+        </ToastProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,69 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { readToken, removeToken, writeToken } from './tokenStorage';
+
+export interface AuthState {
+  isAuthenticated: boolean;
+  authLoading: boolean;
+  signIn: (token: string | null | undefined) => Promise<void>;
+  signOut: () => Promise<void>;
+}
+
+const AuthContext = createContext<AuthState | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [status, setStatus] = useState({ isAuthenticated: false, authLoading: true });
+  // Once the member signs in or out, a late answer of the start-up read must not undo it.
+  const decided = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    readToken().then(
+      (stored) => {
+        if (!mounted) return;
+        setStatus((current) => ({
+          isAuthenticated: decided.current ? current.isAuthenticated : Boolean(stored),
+          authLoading: false,
+        }));
+      },
+      (error: unknown) => {
+        // Stays in the reading state: the signed-out screens show and signing in still works.
+        console.error('Could not read the stored sign-in', error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const signIn = useCallback(async (next: string | null | undefined) => {
+    if (!next) return;
+    await writeToken(next);
+    decided.current = true;
+    setStatus((current) => ({ ...current, isAuthenticated: true }));
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await removeToken();
+    decided.current = true;
+    setStatus((current) => ({ ...current, isAuthenticated: false }));
+  }, []);
+
+  const value = useMemo(() => ({ ...status, signIn, signOut }), [status, signIn, signOut]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

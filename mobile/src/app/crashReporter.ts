@@ -1,0 +1,10 @@
+import * as Sentry from '@sentry/react-native';
+
+import { settings } from './settings';
+
+/** Starts crash reporting when an address is configured; local and test builds run without it. */
+export function initCrashReporter(dsn: string = settings.CRASH_REPORTER_URL_MOBILE): boolean {
+  if (!dsn) return false;
+  Sentry.init({ dsn });
+  return true;
+}

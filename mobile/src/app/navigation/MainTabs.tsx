@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/theme/colors';
+import { MenuScreen } from '../../screens/account/MenuScreen';
+import { HomeStack, MyGamesStack, MyProfileStack, SearchStack } from './TabStacks';
+import type { MainTabParamList, TabName } from './types';
+import { useUpdateAvailable } from './updateBadge';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const TAB_ICON_SIZE = 28;
+
+interface TabSpec {
+  icon: IconName;
+  label: string;
+  testID: string;
+}
+
+export const TABS: Record<TabName, TabSpec> = {
+  Home: { icon: 'home', label: 'Home', testID: 'tab.home' },
+  'My Games': { icon: 'grid', label: 'My Games', testID: 'tab.myGames' },
+  Search: { icon: 'search', label: 'Search', testID: 'tab.search' },
+  MyProfile: { icon: 'person', label: 'My Profile', testID: 'tab.myProfile' },
+  Menu: { icon: 'menu', label: 'Menu', testID: 'tab.menu' },
+};
+
+function MenuIcon({ color }: { color: string }) {
+  const showBadge = useUpdateAvailable();
+  return (
+    <View>
+      <Ionicons name={TABS.Menu.icon} size={TAB_ICON_SIZE} color={color} />
+      {showBadge ? (
+        <View
+          style={styles.badge}
+          testID="tab.menu.updateBadge"
+          accessibilityLabel="Update available"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function optionsFor(tab: TabName): BottomTabNavigationOptions {
+  const spec = TABS[tab];
+  return {
+    tabBarAccessibilityLabel: spec.label,
+    tabBarButtonTestID: spec.testID,
+    tabBarIcon: ({ color }) =>
+      tab === 'Menu' ? (
+        <MenuIcon color={color} />
+      ) : (
+        <Ionicons name={spec.icon} size={TAB_ICON_SIZE} color={color} />
+      ),
+  };
+}
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: colors['vorra-green'],
+  tabBarInactiveTintColor: colors['vorra-background-300'],
+  tabBarStyle: {
+    backgroundColor: colors['vorra-background-900'],
+    borderTopColor: colors['vorra-background-700'],
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+};
+
+/** "Main": the five tabs of the signed-in app. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen name="Home" component={HomeStack} options={optionsFor('Home')} />
+      <Tab.Screen name="My Games" component={MyGamesStack} options={optionsFor('My Games')} />
+      <Tab.Screen name="Search" component={SearchStack} options={optionsFor('Search')} />
+      <Tab.Screen name="MyProfile" component={MyProfileStack} options={optionsFor('MyProfile')} />
+      <Tab.Screen name="Menu" component={MenuScreen} options={optionsFor('Menu')} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: -2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#EF4444',
+  },
+});

@@ -1,0 +1,67 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { FriendActivityScreen } from '../../screens/home/FriendActivityScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { ListsFromFriendsScreen } from '../../screens/home/ListsFromFriendsScreen';
+import { PopularWithFriendsScreen } from '../../screens/home/PopularWithFriendsScreen';
+import { ReviewsFromFriendsScreen } from '../../screens/home/ReviewsFromFriendsScreen';
+import { SearchResultsScreen } from '../../screens/home/SearchResultsScreen';
+import { SearchScreen } from '../../screens/home/SearchScreen';
+import { TrendingScreen } from '../../screens/home/TrendingScreen';
+import { MyGamesScreen } from '../../screens/profile/MyGamesScreen';
+import { MyProfileScreen } from '../../screens/profile/MyProfileScreen';
+import { SharedStack } from './SharedStack';
+import { stackScreenOptions } from './stackOptions';
+import type {
+  HomeStackParamList,
+  MyGamesStackParamList,
+  MyProfileStackParamList,
+  SearchStackParamList,
+} from './types';
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const MyGames = createNativeStackNavigator<MyGamesStackParamList>();
+const Search = createNativeStackNavigator<SearchStackParamList>();
+const MyProfile = createNativeStackNavigator<MyProfileStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={stackScreenOptions}>
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="FriendActivity" component={FriendActivityScreen} />
+      <Home.Screen name="PopularWithFriends" component={PopularWithFriendsScreen} />
+      <Home.Screen name="ReviewsFromFriends" component={ReviewsFromFriendsScreen} />
+      <Home.Screen name="ListsFromFriends" component={ListsFromFriendsScreen} />
+      <Home.Screen name="Shared" component={SharedStack} />
+    </Home.Navigator>
+  );
+}
+
+export function MyGamesStack() {
+  return (
+    <MyGames.Navigator screenOptions={stackScreenOptions}>
+      <MyGames.Screen name="My Games" component={MyGamesScreen} />
+      <MyGames.Screen name="Shared" component={SharedStack} />
+    </MyGames.Navigator>
+  );
+}
+
+export function SearchStack() {
+  return (
+    <Search.Navigator screenOptions={stackScreenOptions}>
+      <Search.Screen name="Search" component={SearchScreen} />
+      <Search.Screen name="SearchResults" component={SearchResultsScreen} />
+      <Search.Screen name="Trending" component={TrendingScreen} />
+      <Search.Screen name="Shared" component={SharedStack} />
+    </Search.Navigator>
+  );
+}
+
+export function MyProfileStack() {
+  return (
+    <MyProfile.Navigator screenOptions={stackScreenOptions}>
+      <MyProfile.Screen name="MyProfile" component={MyProfileScreen} />
+      <MyProfile.Screen name="Shared" component={SharedStack} />
+    </MyProfile.Navigator>
+  );
+}
