@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+
+export function TrendingScreen() {
+  return <PlaceholderScreen title="Trending" />;
+}
