@@ -1,5 +1,85 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useQuery } from '@apollo/client/react';
+import { View } from 'react-native';
+import { useModal } from 'react-native-modalfy';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function GameScreen() {
-  return <PlaceholderScreen title="Game" />;
+import { GET_GAME } from '../../api/games';
+import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
+import { GET_AVERAGE_RATING } from '../../api/ratings';
+import type { ModalStackParams } from '../../app/modalTypes';
+import type { ScreenProps } from '../../app/navigation/types';
+import { playStatusColor } from '../../common/theme/playStatus';
+import { tw } from '../../common/theme/tw';
+import { AddButton } from './GameScreen/AddButton';
+import { CommunityTab } from './GameScreen/CommunityTab';
+import { GAME_TAB_KEYS, GameTabs } from './GameScreen/GameTabs';
+import { Header } from './GameScreen/Header';
+import { OverviewTab } from './GameScreen/overview/OverviewTab';
+import { shareGame } from './GameScreen/shareGame';
+import { gameParam } from './GameScreen/types';
+
+import { useCollapsingTabs } from './GameScreen/useCollapsingTabs';
+
+export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
+  const id = route.params.id;
+  const insets = useSafeAreaInsets();
+  const { openModal } = useModal<ModalStackParams>();
+  const { data: gameData } = useQuery(GET_GAME, { variables: { id } });
+  const { data: averageData } = useQuery(GET_AVERAGE_RATING, { variables: { gameId: id } });
+  const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, { variables: { gameId: id } });
+  const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top);
+
+  const game = gameData?.getGame;
+  if (!game) return <View style={tw`flex-1 bg-vorra-background`} testID="screen.Game.empty" />;
+
+  const { headerHeight, animated } = collapsing;
+  const onShare = () => {
+    shareGame(game).catch((error: unknown) => console.error('Sharing the game failed', error));
+  };
+  const onLog = () =>
+    openModal('LogGame', {
+      game: gameParam(game),
+      navigation,
+    });
+
+  return (
+    <View style={tw`flex-1 bg-vorra-background`} testID="screen.Game">
+      {headerHeight !== null ? (
+        <GameTabs
+          collapsing={collapsing}
+          headerHeight={headerHeight}
+          topInset={insets.top}
+          renderTab={(key) =>
+            key === 'overview' ? (
+              <OverviewTab
+                game={game}
+                onOpenScreenshot={(index) =>
+                  navigation.navigate('FullScreenImages', { images: game.gameScreenshots, index })
+                }
+                onEditGame={() => navigation.navigate('EditGame', { id: game.id })}
+              />
+            ) : (
+              <CommunityTab game={game} />
+            )
+          }
+        />
+      ) : null}
+      <Header
+        game={game}
+        average={averageData?.getAverageRating?.value}
+        topInset={insets.top}
+        translateY={animated?.headerTranslate ?? 0}
+        contentOpacity={animated?.contentOpacity ?? 1}
+        panHandlers={collapsing.controller.panResponder.panHandlers}
+        onTouchStart={collapsing.controller.onHeaderTouchStart}
+        onLayout={collapsing.controller.onHeaderLayout}
+        onBack={() => navigation.goBack()}
+        onShare={onShare}
+      />
+      <AddButton
+        statusColor={playStatusColor(statusData?.getGamePlayStatus?.playStatusId)}
+        onPress={onLog}
+      />
+    </View>
+  );
 }

@@ -1,0 +1,41 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable } from 'react-native';
+
+import { colors } from '../../../common/theme/colors';
+
+export const NO_STATUS_BORDER = '#47ed3a';
+export const NO_STATUS_FILL = '#06101F';
+
+interface Props {
+  /** The member's play-status colour for this game; absent when they have none. */
+  statusColor: string | undefined;
+  onPress: () => void;
+}
+
+/** The round plus at the bottom right that opens the log-game sheet. */
+export function AddButton({ statusColor, onPress }: Props) {
+  return (
+    <Pressable
+      testID="game.add"
+      accessibilityRole="button"
+      accessibilityLabel="Log this game"
+      onPress={onPress}
+      style={({ pressed }) => [
+        {
+          position: 'absolute',
+          right: 20,
+          bottom: 20,
+          zIndex: 20,
+          borderRadius: 40,
+          borderWidth: 2,
+          padding: 8,
+          borderColor: statusColor ?? NO_STATUS_BORDER,
+          backgroundColor: statusColor ?? NO_STATUS_FILL,
+        },
+        pressed && { opacity: 0.7 },
+      ]}
+    >
+      <Ionicons name="add" size={32} color={colors['vorra-hc']} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,47 @@
+import * as Linking from 'expo-linking';
+import { Pressable } from 'react-native';
+
+import { colors } from '../../../../common/theme/colors';
+import { tw } from '../../../../common/theme/tw';
+import { Typography } from '../../../../common/widgets/Typography';
+import type { Glyph } from './glyphs';
+import { GlyphIcon } from './GlyphIcon';
+
+interface Props {
+  glyph: Glyph;
+  label: string | null;
+  url: string | null | undefined;
+  /** Read out when there is no label yet (a store whose name has not loaded). */
+  fallbackLabel: string;
+  testID: string;
+}
+
+function open(url: string) {
+  Linking.openURL(url).catch((error: unknown) =>
+    console.error('Opening the address failed', error),
+  );
+}
+
+/** A rounded chip with a glyph and a label that opens its address with the system. */
+export function Chip({ glyph, label, url, fallbackLabel, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label ?? fallbackLabel}
+      disabled={!url}
+      onPress={() => url && open(url)}
+      style={({ pressed }) => [
+        tw`flex-row items-center rounded-full bg-vorra-foreground px-3 py-2 mr-2 mb-2`,
+        pressed && tw`opacity-60`,
+      ]}
+    >
+      <GlyphIcon glyph={glyph} color={colors['vorra-mc']} />
+      {label ? (
+        <Typography color="vorra-mc" size="sm" style={tw`ml-2`}>
+          {label}
+        </Typography>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+
+export interface ReleaseDateRecord {
+  id: string;
+  date?: string | null;
+  precision?: string | null;
+  region?: string | null;
+  platform?: { name?: string | null } | null;
+}
+
+export interface ReleaseDateLine {
+  id: string;
+  text: string;
+  /** Two-letter region code, or null when the region is absent or unknown. */
+  region: string | null;
+}
+
+export interface PlatformReleases {
+  platform: string;
+  lines: ReleaseDateLine[];
+}
+
+export const UNKNOWN_PLATFORM = 'Other';
+
+const REGION_CODES: Record<string, string> = {
+  AUSTRALIA: 'AU',
+  EUROPE: 'EU',
+  JAPAN: 'JP',
+  NEW_ZEALAND: 'NZ',
+  NORTH_AMERICA: 'NA',
+  WORLDWIDE: 'WW',
+};
+
+export function regionCode(region: string | null | undefined): string | null {
+  return (region && REGION_CODES[region]) || null;
+}
+
+const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * Reads the stored date-time as a wall-clock time: a release on March 5 is March 5 wherever the
+ * phone is, whatever zone suffix the text carries.
+ */
+export function parseLocalDate(text: string | null | undefined): Date | null {
+  const match = text ? LOCAL_DATE.exec(text) : null;
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+}
+
+export function releaseDateText(
+  date: string | null | undefined,
+  precision: string | null | undefined,
+): string {
+  const code = precision?.toUpperCase();
+  if (code === 'TBD') return 'TBA';
+  const parsed = parseLocalDate(date);
+  if (!parsed) return 'N/A';
+  const day = dayjs(parsed);
+  switch (code) {
+    case 'DAY':
+      return day.format('MMM DD, YYYY');
+    case 'MONTH':
+      return day.format('MMM YYYY');
+    case 'QUARTER':
+      return `Q${Math.floor(parsed.getMonth() / 3) + 1} ${day.format('YYYY')}`;
+    case 'YEAR':
+      return day.format('YYYY');
+    default:
+      return 'N/A';
+  }
+}
+
+// Undated entries (TBD) sort after every dated one.
+const sortKey = (record: ReleaseDateRecord) => parseLocalDate(record.date)?.getTime() ?? Infinity;
+
+/** Release dates by platform: earliest first within a platform, platforms by their earliest date. */
+export function groupReleaseDates(
+  records: readonly ReleaseDateRecord[] | null | undefined,
+): PlatformReleases[] {
+  const groups = new Map<string, ReleaseDateRecord[]>();
+  for (const record of records ?? []) {
+    const platform = record.platform?.name || UNKNOWN_PLATFORM;
+    const group = groups.get(platform);
+    if (group) group.push(record);
+    else groups.set(platform, [record]);
+  }
+  const sorted = [...groups.entries()].map(([platform, list]) => {
+    const byDate = [...list].sort((a, b) => sortKey(a) - sortKey(b) || 0);
+    return { platform, byDate, earliest: byDate.length ? sortKey(byDate[0]) : Infinity };
+  });
+  sorted.sort((a, b) => (a.earliest === b.earliest ? 0 : a.earliest - b.earliest));
+  return sorted.map(({ platform, byDate }) => ({
+    platform,
+    lines: byDate.map((record) => ({
+      id: record.id,
+      text: releaseDateText(record.date, record.precision),
+      region: regionCode(record.region),
+    })),
+  }));
+}
