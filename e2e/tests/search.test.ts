@@ -41,6 +41,25 @@ async function openExplore(page: Page, token: string): Promise<void> {
   await page.getByText('Explore', { exact: true }).waitFor(VISIBLE);
 }
 
+/** Lets a tab swipe or a dialog's fade finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(800);
+
+/** A finger dragged sideways across the page, as a phone's touch screen reports it. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function search(page: Page, term: string): Promise<void> {
   const input = page.getByTestId('search.bar.input');
   await input.fill(term);
@@ -63,15 +82,35 @@ describe('finding a game', () => {
     assert.ok((await preview.count()) <= 8, 'the preview shows at most 8 games');
     await screenshot(page, 'search-explore');
 
+    // A swipe to the left turns the review carousel one page on.
+    const dots = page.getByLabel(/^Review \d+ of \d+$/);
+    const total = Number(/of (\d+)/.exec((await dots.getAttribute('aria-label')) ?? '')?.[1]);
+    assert.ok(total > 1, 'the demo world has several long reviews');
+    const box = await page.getByTestId('search.reviews.carousel').boundingBox();
+    assert.ok(box);
+    await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + box.height / 2);
+    await settle(page);
+    await screenshot(page, 'search-explore-swiped');
+    await page.getByLabel(`Review 2 of ${total}`, { exact: true }).waitFor(VISIBLE);
+    // A mouse drag turns it too, and letting go over the card does not open the review.
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 20 });
+    await page.mouse.up();
+    await page.getByLabel(`Review 3 of ${total}`, { exact: true }).waitFor(VISIBLE);
+    await settle(page);
+    assert.ok(await page.getByTestId('screen.Search').isVisible(), 'still on Explore');
+
     await search(page, part);
     const card = page.getByTestId(`search.games.game.${game.id}`);
     await card.waitFor(VISIBLE);
     assert.match((await card.innerText()) ?? '', new RegExp(game.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-    assert.equal(await page.getByText(/^No results for/).count(), 0);
+    assert.equal(await page.getByTestId('search.games').getByText(/^No results for/).count(), 0);
     await screenshot(page, 'search-results-games');
 
     await page.getByRole('tab', { name: 'Members' }).click();
     await page.getByTestId('search.members').waitFor(VISIBLE);
+    await settle(page);
     await screenshot(page, 'search-results-members-empty');
   });
 
@@ -85,6 +124,7 @@ describe('finding a game', () => {
     const rows = page.locator('[data-testid^="search.members.user."]');
     await rows.first().waitFor(VISIBLE);
     assert.ok((await page.getByRole('button', { name: /^(Follow|Unfollow) / }).count()) > 0);
+    await settle(page);
     await screenshot(page, 'search-results-members');
   });
 
@@ -95,7 +135,7 @@ describe('finding a game', () => {
     await page.getByTestId('search.trending.viewAll').click();
     await page.getByText('Trending Games', { exact: true }).waitFor(VISIBLE);
     await page.getByTestId('header-backdrop.image').waitFor({ state: 'attached', timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await settle(page);
     await screenshot(page, 'search-trending');
   });
 
@@ -119,6 +159,7 @@ describe('finding a game', () => {
     await screenshot(page, 'search-game-request');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Thanks for your request!', { exact: true }).waitFor(VISIBLE);
+    await settle(page);
     await screenshot(page, 'search-game-request-sent');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('What game are you looking for?').waitFor({ state: 'hidden', timeout: 15_000 });

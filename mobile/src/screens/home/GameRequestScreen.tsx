@@ -1,5 +1,164 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useMutation } from '@apollo/client/react';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function GameRequestScreen() {
-  return <PlaceholderScreen title="GameRequest" />;
+import { SEND_FEEDBACK } from '../../api/account';
+import type { ScreenProps } from '../../app/navigation/types';
+import { showAlert } from '../../common/platform/alert';
+import { colors } from '../../common/theme/colors';
+import { IconButton } from '../../common/widgets/IconButton';
+import { TextField } from '../../common/widgets/TextField';
+import { Typography } from '../../common/widgets/Typography';
+import { checkGameRequest } from './GameRequestScreen/gameRequest';
+import { LabelledField } from './GameRequestScreen/LabelledField';
+import { useGrowingHeight } from './GameRequestScreen/useGrowingHeight';
+import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
+
+type FieldName = 'title' | 'website' | 'details';
+
+const KEYBOARD_BEHAVIOR = Platform.select({
+  ios: 'padding',
+  android: 'height',
+  default: undefined,
+} as const);
+
+/** A request for a game the catalogue lacks, sent as a feedback message. */
+export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
+  const insets = useSafeAreaInsets();
+  const [title, setTitle] = useState('');
+  const [website, setWebsite] = useState('');
+  const [details, setDetails] = useState('');
+  const detailsHeight = useGrowingHeight();
+  const [sendFeedback] = useMutation(SEND_FEEDBACK);
+  const { scrollRef, recordTop, reveal } = useKeyboardScroll<FieldName>();
+
+  const goBack = () => navigation.goBack();
+
+  const submit = async () => {
+    const check = checkGameRequest({ title, website, details });
+    if (!check.ok) {
+      showAlert(check.alert);
+      return;
+    }
+    try {
+      await sendFeedback({ variables: check.message });
+    } catch (error) {
+      // The form keeps what was typed, so the member can simply press "Submit" again.
+      console.error('Sending the game request failed', error);
+      return;
+    }
+    showAlert(
+      'Thanks for your request!',
+      "We'll take a look and get back to you.",
+      [{ text: 'OK', onPress: goBack }],
+      { dismissable: false },
+    );
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.GameRequest">
+      <View style={styles.topBar}>
+        <IconButton
+          type="Ionicons"
+          name="close"
+          size={28}
+          accessibilityLabel="Close"
+          onPress={goBack}
+          testID="gameRequest.close"
+        />
+      </View>
+      <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 32 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Typography color="vorra-hc" size="2xl" accessibilityRole="header" style={styles.question}>
+            What game are you looking for?
+          </Typography>
+          <View onLayout={(event) => recordTop('title', event)}>
+            <LabelledField label="Title" required>
+              <TextField
+                value={title}
+                onChangeText={setTitle}
+                placeholder="Game title"
+                onFocus={() => reveal('title')}
+                testID="gameRequest.title"
+              />
+            </LabelledField>
+          </View>
+          <View onLayout={(event) => recordTop('website', event)}>
+            <LabelledField label="Official Website or Store page" required>
+              <TextField
+                value={website}
+                onChangeText={setWebsite}
+                placeholder="Website"
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="url"
+                onFocus={() => reveal('website')}
+                testID="gameRequest.website"
+              />
+            </LabelledField>
+          </View>
+          <View onLayout={(event) => recordTop('details', event)}>
+            <LabelledField label="Other details">
+              <TextField
+                value={details}
+                onChangeText={setDetails}
+                placeholder="Tell us about the game..."
+                multiline
+                textAlignVertical="top"
+                onContentSizeChange={detailsHeight.onContentSizeChange}
+                onFocus={() => reveal('details')}
+                containerStyle={styles.detailsBox}
+                style={{ height: detailsHeight.height }}
+                testID="gameRequest.details"
+              />
+            </LabelledField>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Submit"
+            onPress={() => void submit()}
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            testID="gameRequest.submit"
+          >
+            <Typography color="vorra-green" style={styles.bold}>
+              Submit
+            </Typography>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  fill: { flex: 1 },
+  topBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  form: { paddingHorizontal: 16, paddingTop: 8, gap: 20 },
+  question: { fontWeight: '700' },
+  // A multi-line field reads better with square-ish corners than as a pill.
+  detailsBox: { borderRadius: 16 },
+  submit: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: colors['vorra-green'],
+  },
+  pressed: { opacity: 0.7 },
+  bold: { fontWeight: '700' },
+});

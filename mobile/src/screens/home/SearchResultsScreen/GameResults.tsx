@@ -1,0 +1,53 @@
+import { useQuery } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { LIST_GAMES } from '../../../api/games';
+import { Typography } from '../../../common/widgets/Typography';
+import { GameSummaryCard } from '../components/GameSummaryCard';
+import { useLogError } from '../components/useLogError';
+import { NoResults, RESULT_LIST_PROPS, ResultsLoading, resultStyles } from './ResultStates';
+
+/** The "Games" tab: every game the server found for the term, as summary cards. */
+export function GameResults({ searchTerm }: { searchTerm: string }) {
+  const navigation = useNavigation();
+  const { data, loading, error } = useQuery(LIST_GAMES, { variables: { search: searchTerm } });
+  useLogError(error, 'Searching games');
+
+  if (loading) return <ResultsLoading testID="search.games.loading" />;
+  const games = data?.listGames;
+  // A failed search has no list, so it is not a search without results; nor is a term of spaces.
+  const nothingFound = searchTerm.trim() !== '' && games?.length === 0;
+
+  return (
+    <FlatList
+      data={games ?? []}
+      keyExtractor={(game) => String(game.id)}
+      renderItem={({ item }) => <GameSummaryCard game={item} testID={`search.games.game.${item.id}`} />}
+      contentContainerStyle={resultStyles.list}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={
+        nothingFound ? (
+          <NoResults searchTerm={searchTerm}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Can't find a game? Let us know"
+              onPress={() => navigation.navigate('GameRequest')}
+              testID="search.games.request"
+            >
+              <Typography color="vorra-mc" style={styles.link}>
+                Can&apos;t find a game? Let us know
+              </Typography>
+            </Pressable>
+          </NoResults>
+        ) : null
+      }
+      testID="search.games"
+      {...RESULT_LIST_PROPS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

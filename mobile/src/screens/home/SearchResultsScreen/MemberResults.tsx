@@ -1,0 +1,34 @@
+import { useQuery } from '@apollo/client/react';
+import { FlatList } from 'react-native';
+
+import { LIST_USERS } from '../../../api/account';
+import { useCurrentUser } from '../../../app/state';
+import { UserFollowRow } from '../../profile/components/UserFollowRow';
+import { useLogError } from '../components/useLogError';
+import { NoResults, RESULT_LIST_PROPS, ResultsLoading, resultStyles } from './ResultStates';
+
+/** The "Members" tab: the members whose names match the term. */
+export function MemberResults({ searchTerm }: { searchTerm: string }) {
+  const { currentUser } = useCurrentUser();
+  const { data, loading, error } = useQuery(LIST_USERS, { variables: { search: searchTerm } });
+  useLogError(error, 'Searching members');
+
+  if (loading) return <ResultsLoading testID="search.members.loading" />;
+  const users = data?.listUsers;
+  const nothingFound = searchTerm.trim() !== '' && users?.length === 0;
+
+  return (
+    <FlatList
+      data={users ?? []}
+      keyExtractor={(user) => String(user.id)}
+      renderItem={({ item }) => (
+        <UserFollowRow currentUser={currentUser} user={item} testID={`search.members.user.${item.id}`} />
+      )}
+      contentContainerStyle={resultStyles.list}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={nothingFound ? <NoResults searchTerm={searchTerm} /> : null}
+      testID="search.members"
+      {...RESULT_LIST_PROPS}
+    />
+  );
+}

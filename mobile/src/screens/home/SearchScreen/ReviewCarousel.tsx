@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Carousel from 'react-native-reanimated-carousel';
+
+import { colors } from '../../../common/theme/colors';
+import { Typography } from '../../../common/widgets/Typography';
+import { SimpleReviewCard, type CarouselReview } from '../components/SimpleReviewCard';
+import { useDragClickGuard } from './useDragClickGuard';
+
+export const CAROUSEL_BLOCK_HEIGHT = 266;
+const DOTS_HEIGHT = 26;
+const DOT_SIZE = 8;
+
+interface Props {
+  reviews: readonly CarouselReview[];
+  index: number;
+  onIndexChange: (index: number) => void;
+}
+
+/** "Latest Reviews": one review per window-wide page, with a dot per page. */
+export function ReviewCarousel({ reviews, index, onIndexChange }: Props) {
+  const [width] = useState(() => Dimensions.get('window').width);
+  const guardClicks = useDragClickGuard();
+  return (
+    <View testID="search.reviews">
+      <Typography color="vorra-hc" size="xl" accessibilityRole="header" style={styles.heading}>
+        Latest Reviews
+      </Typography>
+      <View style={styles.block}>
+        <Carousel
+          data={[...reviews]}
+          width={width}
+          height={CAROUSEL_BLOCK_HEIGHT - DOTS_HEIGHT}
+          loop={false}
+          pagingEnabled
+          defaultIndex={Math.min(index, Math.max(reviews.length - 1, 0))}
+          onSnapToItem={onIndexChange}
+          onConfigurePanGesture={(gesture) => {
+            // Let vertical drags scroll the page instead of being taken by the carousel.
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          testID="search.reviews.carousel"
+          renderItem={({ item }) => (
+            <View ref={guardClicks} style={styles.page}>
+              <SimpleReviewCard
+                review={item}
+                titleLines={1}
+                showUsername
+                testID={`search.reviews.review.${item.id}`}
+              />
+            </View>
+          )}
+        />
+        <View style={styles.dots} accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}>
+          {reviews.map((review, i) => (
+            <View
+              key={review.id}
+              testID={i === index ? 'search.reviews.dot.current' : undefined}
+              style={[styles.dot, i === index ? null : styles.otherDot]}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: '700', paddingHorizontal: 12, marginBottom: 8 },
+  block: { height: CAROUSEL_BLOCK_HEIGHT },
+  page: { flex: 1, paddingHorizontal: 12 },
+  dots: {
+    height: DOTS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors['vorra-hc'],
+  },
+  otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import type { GameParam } from '../../../app/navigation/types';
+import { colors } from '../../../common/theme/colors';
+import { CoverTileCompact } from '../../../common/widgets/CoverTileCompact';
+import { Typography } from '../../../common/widgets/Typography';
+import { useGameOpeners } from './useGameOpeners';
+
+export interface GameSummaryCardProps {
+  game: GameParam;
+  testID?: string;
+}
+
+/** A game's cover, name and description in a card; a tap opens the game. */
+export function GameSummaryCard({ game, testID }: GameSummaryCardProps) {
+  const { openGame } = useGameOpeners();
+  // Sized from the window once, like the rest of the discovery screens.
+  const [coverWidth] = useState(() => Dimensions.get('window').width * 0.25);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={game.name ?? 'Game'}
+      onPress={() => openGame(game)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <CoverTileCompact game={game} width={coverWidth} height={coverWidth * 1.5} />
+      <View style={styles.text}>
+        <Typography color="vorra-hc" numberOfLines={2} style={styles.name}>
+          {game.name ?? ''}
+        </Typography>
+        <Typography color="vorra-mc" size="sm" numberOfLines={4}>
+          {game.description ?? ''}
+        </Typography>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colors['vorra-foreground'],
+  },
+  pressed: { opacity: 0.7 },
+  text: { flex: 1, gap: 4 },
+  name: { fontWeight: '700' },
+});

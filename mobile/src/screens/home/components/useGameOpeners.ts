@@ -1,0 +1,27 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useModal } from 'react-native-modalfy';
+
+import type { GameParam } from '../../../app/navigation/types';
+
+export interface GameOpeners {
+  /** The game page, pushed inside the current tab. */
+  openGame: (game: GameParam) => void;
+  /** The log-game sheet, which may move on from the opener's navigator. */
+  logGame: (game: GameParam) => void;
+}
+
+/** What a tap and a hold on a game do on the discovery screens. */
+export function useGameOpeners(): GameOpeners {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { openModal } = useModal();
+  const openGame = useCallback(
+    (game: GameParam) => navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
+    [navigation],
+  );
+  const logGame = useCallback(
+    (game: GameParam) => openModal('LogGame', { game, navigation }),
+    [navigation, openModal],
+  );
+  return useMemo(() => ({ openGame, logGame }), [openGame, logGame]);
+}

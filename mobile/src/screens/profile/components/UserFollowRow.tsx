@@ -1,0 +1,115 @@
+import { useMutation } from '@apollo/client/react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FOLLOW_USER, IS_FOLLOWING_USER, UNFOLLOW_USER } from '../../../api/account';
+import type { UserInfoFragment } from '../../../api/generated/graphql';
+import { useImperativeQuery } from '../../../api/useImperativeQuery';
+import { Avatar } from '../../../common/images/Avatar';
+import { colors } from '../../../common/theme/colors';
+import { Typography } from '../../../common/widgets/Typography';
+
+export interface UserFollowRowProps {
+  currentUser: { id: number } | null | undefined;
+  user: UserInfoFragment;
+  following?: boolean | null;
+  testID?: string;
+}
+
+const PILL_WIDTH = 96;
+
+/** A member's card with a follow button; the button follows only what the server confirmed. */
+export function UserFollowRow({ currentUser, user, following, testID }: UserFollowRowProps) {
+  const navigation = useNavigation();
+  const [learned, setLearned] = useState<boolean | null>(null);
+  const [follow] = useMutation(FOLLOW_USER);
+  const [unfollow] = useMutation(UNFOLLOW_USER);
+  const askIsFollowing = useImperativeQuery(IS_FOLLOWING_USER);
+
+  const isSelf = currentUser?.id === user.id;
+  const isFollowing = learned ?? following ?? false;
+  const name = user.displayName || user.username || '';
+
+  const toggle = async () => {
+    const variables = { followeeId: user.id };
+    try {
+      await (isFollowing ? unfollow({ variables }) : follow({ variables }));
+      const answer = await askIsFollowing(variables);
+      if (answer.data) setLearned(answer.data.isFollowingUser);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}'s profile`}
+      onPress={() =>
+        navigation.dispatch(StackActions.push('Shared', { screen: 'UserProfile', params: { ...user } }))
+      }
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <Avatar user={user} size={50} />
+        <View style={styles.names}>
+          <Typography color="vorra-hc" numberOfLines={1} style={styles.bold}>
+            {name}
+          </Typography>
+          <Typography color="vorra-lc" size="sm" numberOfLines={1}>
+            {`@${user.username ?? ''}`}
+          </Typography>
+        </View>
+        {isSelf ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isFollowing ? `Unfollow ${name}` : `Follow ${name}`}
+            accessibilityState={{ selected: isFollowing }}
+            onPress={() => void toggle()}
+            hitSlop={6}
+            style={({ pressed }) => [
+              styles.pill,
+              isFollowing ? styles.pillFilled : styles.pillOutlined,
+              pressed && styles.pressed,
+            ]}
+            testID={testID ? `${testID}.follow` : undefined}
+          >
+            <Typography
+              color={isFollowing ? 'vorra-background' : 'vorra-green'}
+              size="sm"
+              style={styles.bold}
+            >
+              {isFollowing ? 'Following' : 'Follow'}
+            </Typography>
+          </Pressable>
+        )}
+      </View>
+      {user.bio ? (
+        <Typography color="vorra-mc" size="sm" numberOfLines={2} style={styles.bio}>
+          {user.bio}
+        </Typography>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, borderRadius: 10, backgroundColor: colors['vorra-foreground'] },
+  pressed: { opacity: 0.7 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  names: { flex: 1 },
+  bold: { fontWeight: '700' },
+  bio: { marginTop: 8 },
+  pill: {
+    width: PILL_WIDTH,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors['vorra-green'],
+    alignItems: 'center',
+  },
+  pillFilled: { backgroundColor: colors['vorra-green'] },
+  pillOutlined: { backgroundColor: 'transparent' },
+});
