@@ -1,4 +1,4 @@
-import { type ComponentRef, type Ref } from 'react';
+import { type ComponentRef, type Ref, useState } from 'react';
 import {
   Platform,
   TextInput,
@@ -22,6 +22,8 @@ const FILL = 'rgba(7, 18,  36, 0.75)';
 const PLACEHOLDER = 'rgba(255, 255, 255, 0.3)';
 // Android's input already carries its own vertical padding; the web's does not.
 const VERTICAL_INSET = Platform.OS === 'android' ? 0 : 8;
+// Browsers draw a square focus ring inside the pill; the web shows focus on the pill's border instead.
+const WEB_INPUT = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : null;
 
 /** The app's rounded text input; every input property goes through to the platform field. */
 export function TextField({
@@ -30,13 +32,20 @@ export function TextField({
   secure,
   ref,
   accessibilityLabel,
+  onFocus,
+  onBlur,
   ...rest
 }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
         tw`w-full rounded-full px-3`,
         { backgroundColor: FILL, paddingVertical: VERTICAL_INSET },
+        Platform.OS === 'web' && {
+          borderWidth: 1,
+          borderColor: focused ? 'rgba(71, 237, 58, 0.6)' : 'transparent',
+        },
         containerStyle,
       ]}
     >
@@ -47,8 +56,16 @@ export function TextField({
         underlineColorAndroid="transparent"
         secureTextEntry={secure}
         accessibilityLabel={accessibilityLabel ?? rest.placeholder}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...rest}
-        style={[{ color: colors['vorra-hc'], backgroundColor: 'transparent' }, style]}
+        style={[{ color: colors['vorra-hc'], backgroundColor: 'transparent' }, WEB_INPUT, style]}
       />
     </View>
   );
