@@ -1,5 +1,121 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ListSelectScreen() {
-  return <PlaceholderScreen title="ListSelect" />;
+import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
+import { useCurrentUser } from '../../app/state';
+import type { ScreenProps } from '../../app/navigation/types';
+import { colors } from '../../common/theme/colors';
+import { TextField } from '../../common/widgets/TextField';
+import { ListPickerTile } from './ListPickerTile';
+import { ListSelectHeader } from './ListSelectScreen/ListSelectHeader';
+import {
+  refetchListsContainingGame,
+  toggleListMembership,
+} from './ListSelectScreen/listMembership';
+
+const PAGE_SIZE = 10;
+
+/** The member's own lists; a tap puts the game in a list or takes it out. */
+export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'>) {
+  const { game } = route.params;
+  const insets = useSafeAreaInsets();
+  const client = useApolloClient();
+  const { currentUser } = useCurrentUser();
+  const [search, setSearch] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const userId = currentUser?.id;
+  const lists = useQuery(LISTS, {
+    variables: { filter: { title: search, userId }, limit: PAGE_SIZE },
+    skip: userId === undefined,
+  });
+  const containing = useQuery(LISTS_CONTAINING_GAME, { variables: { gameId: game.id } });
+  const held = new Set(containing.data?.listsContainingGame ?? []);
+  // While a new search is on its way, the last answer stays on screen rather than a blank page.
+  const items = (lists.data ?? lists.previousData)?.lists ?? [];
+
+  const fetchingMore = useRef(false);
+  const loadMore = useCallback(() => {
+    if (fetchingMore.current || items.length < PAGE_SIZE) return;
+    fetchingMore.current = true;
+    lists
+      .fetchMore({ variables: { offset: items.length } })
+      .catch((error: unknown) => console.error('Could not load more lists', error))
+      .finally(() => {
+        fetchingMore.current = false;
+      });
+  }, [items.length, lists]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await lists.refetch();
+      await refetchListsContainingGame(client, game.id);
+    } catch (error) {
+      console.error('Could not refresh the lists', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [client, game.id, lists]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="screen.ListSelect">
+      <ListSelectHeader
+        onClose={() => navigation.goBack()}
+        onCreate={() => navigation.navigate('CreateList')}
+      />
+      <View style={styles.search}>
+        <TextField
+          placeholder="Search for a list..."
+          value={search ?? ''}
+          onChangeText={(text) => setSearch(text === '' ? undefined : text)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="listSelect.search"
+        />
+      </View>
+      <FlatList
+        data={items}
+        keyExtractor={(list) => String(list.id)}
+        renderItem={({ item }) => (
+          <ListPickerTile
+            list={item}
+            holdsGame={held.has(item.id)}
+            onPress={() => void toggleListMembership(client, game.id, item.id, held.has(item.id))}
+            testID={`listSelect.list.${item.id}`}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={PAGE_SIZE}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors['vorra-green']}
+            colors={[colors['vorra-green']]}
+          />
+        }
+        testID="listSelect.lists"
+        extraData={containing.data}
+      />
+    </View>
+  );
 }
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors['vorra-background'] },
+  search: { paddingHorizontal: 12, paddingBottom: 12 },
+  content: { paddingHorizontal: 12 },
+  separator: { height: 8 },
+});

@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PlayStatusScreen() {
-  return <PlaceholderScreen title="PlayStatus" />;
+import { LIST_PLAY_STATUSES, SET_PLAY_STATUS } from '../../api/playStatus';
+import type { ScreenProps } from '../../app/navigation/types';
+import { colors } from '../../common/theme/colors';
+import { IconButton } from '../../common/widgets/IconButton';
+import { SaveButton } from './PlayStatusScreen/SaveButton';
+import { StatusRow } from './PlayStatusScreen/StatusRow';
+
+/** Choose the play status of one game, or clear it; the caller refreshes itself in `onSave`. */
+export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'>) {
+  const { game, gamePlayStatusId, onSave } = route.params;
+  const insets = useSafeAreaInsets();
+  // 0 is "no status", which the server takes to mean: remove it.
+  const [selected, setSelected] = useState<number>(gamePlayStatusId ?? 0);
+  const { data } = useQuery(LIST_PLAY_STATUSES);
+  const [setPlayStatus] = useMutation(SET_PLAY_STATUS);
+
+  const statuses = useMemo(
+    () => [...(data?.listPlayStatuses ?? [])].sort((a, b) => a.id - b.id),
+    [data],
+  );
+
+  const save = async () => {
+    try {
+      await setPlayStatus({ variables: { gameId: game.id, playStatusId: selected } });
+    } catch (error) {
+      console.error('There was an error saving the play status', error);
+      return;
+    }
+    onSave();
+    navigation.goBack();
+  };
+
+  if (!data) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="playStatus.loading">
+        <ActivityIndicator size="large" color={colors['vorra-green']} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="screen.PlayStatus">
+      <View style={styles.header}>
+        <IconButton
+          type="Ionicons"
+          name="close"
+          size={28}
+          color="#FFFFFF"
+          accessibilityLabel="Close"
+          testID="playStatus.close"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <View accessibilityRole="radiogroup">
+          {statuses.map((status) => (
+            <StatusRow
+              key={status.id}
+              status={status}
+              selected={status.id === selected}
+              onPress={() => setSelected((current) => (current === status.id ? 0 : status.id))}
+            />
+          ))}
+        </View>
+        <View style={styles.footer}>
+          <SaveButton testID="playStatus.save" onPress={() => void save()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors['vorra-background'] },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  footer: { paddingHorizontal: 20, paddingTop: 16 },
+});

@@ -1,0 +1,183 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Review, User } from '../../api/generated/graphql';
+import { NavLink } from '../../app/navigation/NavLink';
+import { SignInPrompt } from '../../app/navigation/SignInPrompt';
+import type { GameParam, UserParam } from '../../app/navigation/types';
+import { useAuth } from '../../app/state';
+import { Avatar } from '../../common/images/Avatar';
+import { colors } from '../../common/theme/colors';
+import { CoverTile } from '../../common/widgets/CoverTile';
+import { StarRow } from '../../common/widgets/StarRow';
+import { Typography } from '../../common/widgets/Typography';
+import { useToggleReviewLike } from './reviewLikes';
+
+export type ReviewCardReview = Pick<Review, 'id'> &
+  Partial<Pick<Review, 'body' | 'ratingValue' | 'pinned' | 'likesCount' | 'likedByCurrentUser'>> & {
+    user?: (UserParam & Partial<Pick<User, 'username' | 'gravatarHash'>>) | null;
+    game?: GameParam | null;
+  };
+
+export interface ReviewCardProps {
+  review: ReviewCardReview;
+  titleLines?: number;
+  iconSize?: number;
+  showUsername?: boolean;
+  showPinIcon?: boolean;
+  /** Leaves out the cover and the name where the game is obvious. */
+  hideCover?: boolean;
+  testID?: string;
+}
+
+const COVER_BOX = 48;
+
+/** A review in a list: cover, name, stars and the start of the text over a band with likes and author. */
+export function ReviewCard({
+  review,
+  titleLines = 2,
+  iconSize = 18,
+  showUsername = false,
+  showPinIcon = false,
+  hideCover = false,
+  testID = `reviewCard.${review.id}`,
+}: ReviewCardProps) {
+  const { isAuthenticated } = useAuth();
+  const toggleLike = useToggleReviewLike();
+  const [cover, setCover] = useState({ width: 25, height: 50 });
+  const [promptShown, setPromptShown] = useState(false);
+
+  const onCoverLayout = (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width > cover.width) setCover({ width, height: Math.round(width * 1.5) });
+  };
+
+  const onHeart = () => {
+    if (!isAuthenticated) setPromptShown(true);
+    else void toggleLike(review);
+  };
+
+  const liked = review.likedByCurrentUser === true;
+  const likes = review.likesCount ?? 0;
+  const rated = typeof review.ratingValue === 'number' && review.ratingValue >= 0.5;
+  const author = review.user;
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <NavLink
+        mobile={['Review', { reviewID: review.id }]}
+        accessibilityLabel={`Review of ${review.game?.name ?? 'a game'}`}
+        testID={`${testID}.open`}
+        contentContainerStyle={styles.upper}
+      >
+        <View style={styles.row}>
+          {hideCover ? null : (
+            <View style={styles.coverBox} onLayout={onCoverLayout}>
+              <CoverTile
+                game={review.game}
+                width={cover.width}
+                height={cover.height}
+                showText={false}
+              />
+            </View>
+          )}
+          <View style={styles.column}>
+            {hideCover ? null : (
+              <Typography color="vorra-hc" numberOfLines={titleLines} style={styles.name}>
+                {review.game?.name ?? ''}
+              </Typography>
+            )}
+            {rated ? (
+              <StarRow
+                rating={review.ratingValue}
+                size={iconSize}
+                emptyColor={colors['vorra-lc']}
+                testID={`${testID}.stars`}
+              />
+            ) : null}
+          </View>
+          {showPinIcon && review.pinned ? (
+            <MaterialCommunityIcons
+              name="pin"
+              size={14}
+              color={colors['vorra-green']}
+              style={styles.pin}
+              testID={`${testID}.pin`}
+            />
+          ) : null}
+        </View>
+        {review.body ? (
+          <Typography size="sm" color="vorra-mc" numberOfLines={4} style={styles.body}>
+            {review.body}
+          </Typography>
+        ) : null}
+      </NavLink>
+
+      <View style={styles.band}>
+        <Pressable
+          onPress={onHeart}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? 'Unlike review' : 'Like review'}
+          aria-selected={liked}
+          testID={`${testID}.like`}
+          style={styles.like}
+        >
+          <Ionicons
+            name={liked ? 'heart' : 'heart-outline'}
+            size={16}
+            color={liked ? colors['vorra-pink'] : colors['vorra-visual-cue']}
+          />
+          {likes > 0 ? (
+            <Typography size="sm" color="vorra-mc" style={styles.count} testID={`${testID}.likes`}>
+              {String(likes)}
+            </Typography>
+          ) : null}
+        </Pressable>
+        {author ? (
+          <NavLink
+            mobile={['UserProfile', author]}
+            accessibilityLabel={`${author.username ?? 'Author'}'s profile`}
+            testID={`${testID}.author`}
+            contentContainerStyle={styles.author}
+          >
+            {showUsername ? (
+              <Typography size="sm" color="vorra-mc" numberOfLines={1} style={styles.username}>
+                {author.username ?? ''}
+              </Typography>
+            ) : null}
+            <Avatar user={author} size={20} />
+          </NavLink>
+        ) : null}
+      </View>
+      {promptShown ? <SignInPrompt onClose={() => setPromptShown(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, backgroundColor: colors['vorra-foreground'], overflow: 'hidden' },
+  upper: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  coverBox: { width: COVER_BOX, marginRight: 12 },
+  column: { flex: 1 },
+  name: { fontWeight: '700', marginBottom: 4 },
+  pin: { marginLeft: 8, transform: [{ scaleX: -1 }] },
+  body: { marginTop: 8 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors['vorra-midground'],
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  like: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 6 },
+  author: { flexDirection: 'row', alignItems: 'center' },
+  username: { marginRight: 8, maxWidth: 160 },
+});

@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../common/theme/colors';
+import { Typography } from '../../../common/widgets/Typography';
+
+export const DELETE_RED = 'rgb(254, 83, 83)';
+
+interface Props {
+  isAuthor: boolean;
+  pinned: boolean;
+  onClose: () => void;
+  onShare: () => void;
+  onPin: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** The review's actions over a dimmed page; the author also gets pin, edit and delete. */
+export function ActionSheet({
+  isAuthor,
+  pinned,
+  onClose,
+  onShare,
+  onPin,
+  onEdit,
+  onDelete,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="review.actions">
+      <Pressable
+        style={styles.veil}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close actions"
+        testID="review.actions.veil"
+      />
+      <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
+        <Action
+          label="Share"
+          testID="review.actions.share"
+          onPress={onShare}
+          glyph={<Ionicons name="share-outline" size={22} color="#FFFFFF" />}
+        />
+        {isAuthor ? (
+          <>
+            <View style={styles.separator} />
+            <Action
+              label={pinned ? 'Unpin review' : 'Pin to profile'}
+              testID="review.actions.pin"
+              onPress={onPin}
+              glyph={
+                <MaterialCommunityIcons
+                  name={pinned ? 'pin' : 'pin-outline'}
+                  size={22}
+                  color={pinned ? colors['vorra-green'] : '#FFFFFF'}
+                />
+              }
+            />
+            <Action
+              label="Edit"
+              testID="review.actions.edit"
+              onPress={onEdit}
+              glyph={<Ionicons name="create-outline" size={22} color="#FFFFFF" />}
+            />
+            <Action
+              label="Delete"
+              testID="review.actions.delete"
+              onPress={onDelete}
+              color={DELETE_RED}
+              glyph={<Ionicons name="trash-outline" size={22} color={DELETE_RED} />}
+            />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Action({
+  label,
+  glyph,
+  onPress,
+  testID,
+  color = '#FFFFFF',
+}: {
+  label: string;
+  glyph: ReactNode;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      {glyph}
+      <Typography color={color} style={styles.actionText}>
+        {label}
+      </Typography>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 12,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: colors['vorra-foreground'],
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 20,
+    marginVertical: 6,
+    backgroundColor: colors['vorra-background-400'],
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+  },
+  pressed: { opacity: 0.6 },
+  actionText: { marginLeft: 16, fontSize: 16, fontWeight: '600' },
+});

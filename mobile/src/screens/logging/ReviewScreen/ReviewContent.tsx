@@ -1,0 +1,151 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+
+import type { GetReviewQuery } from '../../../api/generated/graphql';
+import { Avatar } from '../../../common/images/Avatar';
+import { getCoverUrl } from '../../../common/images/imageUrls';
+import { formatFeedTimestamp } from '../../../common/text/formatFeedTimestamp';
+import { truncateDisplayName } from '../../../common/text/truncateDisplayName';
+import { colors } from '../../../common/theme/colors';
+import { StarRow } from '../../../common/widgets/StarRow';
+import { Typography } from '../../../common/widgets/Typography';
+import { likesText } from '../reviewLikes';
+
+export type PageReview = NonNullable<GetReviewQuery['getReview']>;
+
+// Covers are drawn 1.5 times as tall as wide everywhere; this one too.
+const COVER_WIDTH = 75;
+const COVER_HEIGHT = Math.round(COVER_WIDTH * 1.5);
+const GREEN = '#47ed3a';
+
+interface Props {
+  review: PageReview;
+  game: { name?: string | null; coverPath?: string | null };
+  onAuthor: () => void;
+  onGame: () => void;
+  onLike: () => void;
+}
+
+/** The review itself: who and when, the game and the stars, the text, and the likes. */
+export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props) {
+  const author = review.user;
+  const authorName = truncateDisplayName(author?.displayName) ?? author?.username ?? '';
+  const coverUrl = getCoverUrl(game, {
+    width: COVER_WIDTH,
+    height: COVER_HEIGHT,
+    dpr: PixelRatio.get(),
+  });
+  const rated = typeof review.ratingValue === 'number' && review.ratingValue >= 0.5;
+  const liked = review.likedByCurrentUser === true;
+  const likes = likesText(review.likesCount);
+
+  return (
+    <View style={styles.content}>
+      <View style={styles.authorRow}>
+        <Pressable
+          onPress={onAuthor}
+          accessibilityRole="link"
+          accessibilityLabel={`${authorName}'s profile`}
+          testID="review.author"
+          style={styles.author}
+        >
+          <Avatar user={author} size={20} />
+          <Typography size="sm" color="vorra-hc" numberOfLines={1} style={styles.authorName}>
+            {authorName}
+          </Typography>
+        </Pressable>
+        <Typography size="sm" color="vorra-lc" testID="review.time">
+          {formatFeedTimestamp(review.insertedAt)}
+        </Typography>
+      </View>
+
+      <View style={styles.gameRow}>
+        {coverUrl ? (
+          <Pressable
+            onPress={onGame}
+            accessibilityRole="link"
+            accessibilityLabel={game.name ?? 'Game'}
+            testID="review.cover"
+          >
+            <Image
+              source={{ uri: coverUrl }}
+              contentFit="cover"
+              style={styles.cover}
+              accessibilityIgnoresInvertColors
+            />
+          </Pressable>
+        ) : null}
+        <View style={[styles.gameText, coverUrl ? styles.besideCover : null]}>
+          <Pressable onPress={onGame} accessibilityRole="link" testID="review.gameName">
+            <Typography size="2xl" color="vorra-hc" style={styles.bold}>
+              {game.name ?? ''}
+            </Typography>
+          </Pressable>
+          {rated ? (
+            <StarRow
+              rating={review.ratingValue}
+              size={24}
+              emptyColor={GREEN}
+              style={styles.stars}
+              testID="review.stars"
+            />
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.body} testID="review.text">
+        {(review.body ?? '').split('\n').map((line, index) => (
+          <Typography
+            key={index}
+            color="vorra-mc"
+            style={styles.paragraph}
+            testID="review.paragraph"
+          >
+            {/* A blank line keeps its height. */}
+            {line === '' ? ' ' : line}
+          </Typography>
+        ))}
+      </View>
+
+      <View style={styles.likeRow}>
+        <Pressable
+          onPress={onLike}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? 'Unlike review' : 'Like review'}
+          aria-selected={liked}
+          testID="review.like"
+        >
+          <Ionicons
+            name={liked ? 'heart' : 'heart-outline'}
+            size={20}
+            color={liked ? colors['vorra-pink'] : colors['vorra-lc']}
+          />
+        </Pressable>
+        {likes ? (
+          <Typography size="sm" color="vorra-mc" style={styles.likes} testID="review.likes">
+            {likes}
+          </Typography>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, marginTop: 150 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
+  authorName: { marginLeft: 8, fontWeight: '700', flexShrink: 1 },
+  gameRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 16 },
+  cover: { width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 5 },
+  gameText: { flex: 1 },
+  besideCover: { marginLeft: 12 },
+  bold: { fontWeight: '700' },
+  stars: { marginTop: 6 },
+  body: { marginTop: 32 },
+  paragraph: { width: '100%', lineHeight: 22 },
+  likeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  likes: { marginLeft: 8 },
+});
