@@ -4,12 +4,15 @@ import Carousel from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
-import { SimpleReviewCard, type CarouselReview } from '../components/SimpleReviewCard';
+import type { ReviewsQuery } from '../../../api/generated/graphql';
+import { ReviewCard } from '../../logging/ReviewCard';
 import { useDragClickGuard } from './useDragClickGuard';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;
 const DOT_SIZE = 8;
+
+type CarouselReview = ReviewsQuery['reviews'][number];
 
 interface Props {
   reviews: readonly CarouselReview[];
@@ -42,7 +45,7 @@ export function ReviewCarousel({ reviews, index, onIndexChange }: Props) {
           testID="search.reviews.carousel"
           renderItem={({ item }) => (
             <View ref={guardClicks} style={styles.page}>
-              <SimpleReviewCard
+              <ReviewCard
                 review={item}
                 titleLines={1}
                 showUsername
