@@ -55,6 +55,26 @@ import type {
 import { offsetPolicy } from './merge';
 import { UserFragments } from './session';
 
+// A row of a follower or followee list. Documents using it carry UserFragments after the operation.
+const FOLLOW_ROW = `
+  user {
+    ...UserInfo
+  }
+  followerCount
+  followingCount
+  isFollowingUser
+`;
+
+// What signing in or up answers. Documents using it carry UserFragments after the operation.
+const SIGN_IN_ANSWER = `
+  authToken
+  user {
+    email
+    verified
+    ...UserInfo
+  }
+`;
+
 // Members and following
 
 export const GET_USER: TypedDocumentNode<GetUserQuery, GetUserQueryVariables> = gql`
@@ -120,12 +140,7 @@ export const LIST_FOLLOWERS: TypedDocumentNode<ListFollowersQuery, ListFollowers
   gql`
     query listFollowers($userId: Int, $offset: Int) {
       listFollowers(userId: $userId, offset: $offset) {
-        user {
-          ...UserInfo
-        }
-        followerCount
-        followingCount
-        isFollowingUser
+        ${FOLLOW_ROW}
       }
     }
     ${UserFragments}
@@ -135,12 +150,7 @@ export const LIST_FOLLOWEES: TypedDocumentNode<ListFolloweesQuery, ListFollowees
   gql`
     query listFollowees($userId: Int, $offset: Int) {
       listFollowees(userId: $userId, offset: $offset) {
-        user {
-          ...UserInfo
-        }
-        followerCount
-        followingCount
-        isFollowingUser
+        ${FOLLOW_ROW}
       }
     }
     ${UserFragments}
@@ -164,12 +174,7 @@ export const UNFOLLOW_USER: TypedDocumentNode<UnfollowUserMutation, UnfollowUser
 export const SIGN_IN: TypedDocumentNode<SignInMutation, SignInMutationVariables> = gql`
   mutation signIn($username: String!, $password: String!) {
     signIn(username: $username, password: $password) {
-      authToken
-      user {
-        email
-        verified
-        ...UserInfo
-      }
+      ${SIGN_IN_ANSWER}
     }
   }
   ${UserFragments}
@@ -179,12 +184,7 @@ export const REGISTER_USER: TypedDocumentNode<RegisterUserMutation, RegisterUser
   gql`
     mutation registerUser($username: String!, $email: String!, $password: String!) {
       registerUser(username: $username, email: $email, password: $password) {
-        authToken
-        user {
-          email
-          verified
-          ...UserInfo
-        }
+        ${SIGN_IN_ANSWER}
       }
     }
     ${UserFragments}

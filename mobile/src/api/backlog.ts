@@ -12,6 +12,7 @@ import type {
   RemoveGameFromBacklogMutation,
   RemoveGameFromBacklogMutationVariables,
 } from './generated/graphql';
+import { SHELF_GAME } from './collection';
 import { offsetPolicy } from './merge';
 
 export const BACKLOG_GAMES: TypedDocumentNode<BacklogGamesQuery, BacklogGamesQueryVariables> = gql`
@@ -20,19 +21,7 @@ export const BACKLOG_GAMES: TypedDocumentNode<BacklogGamesQuery, BacklogGamesQue
       id
       position
       gameId
-      game {
-        id
-        name
-        token
-        slug
-        coverPath
-        headerPath
-        gameCovers {
-          id
-          gameId
-          path
-        }
-      }
+      ${SHELF_GAME}
     }
   }
 `;

@@ -16,7 +16,26 @@ import type {
   TrendingAmongFriendsQuery,
   TrendingAmongFriendsQueryVariables,
 } from './generated/graphql';
+import { GAME_IMAGES, GAME_SUMMARY } from './games';
 import { offsetPolicy } from './merge';
+import { CURRENT_USER_PLAY_STATUS } from './playStatus';
+
+// A game on one of the member's shelves (collection, backlog, wishlist): enough for its cover tile.
+export const SHELF_GAME = `
+  game {
+    id
+    name
+    token
+    slug
+    coverPath
+    headerPath
+    gameCovers {
+      id
+      gameId
+      path
+    }
+  }
+`;
 
 export const COLLECTION_GAMES: TypedDocumentNode<
   CollectionGamesQuery,
@@ -31,19 +50,7 @@ export const COLLECTION_GAMES: TypedDocumentNode<
     collectionGames(filter: $filter, order: $order, limit: $limit, offset: $offset) {
       id
       gameId
-      game {
-        id
-        name
-        token
-        slug
-        coverPath
-        headerPath
-        gameCovers {
-          id
-          gameId
-          path
-        }
-      }
+      ${SHELF_GAME}
     }
   }
 `;
@@ -74,36 +81,13 @@ export const LIST_GAMES_FOR_STATUSES: TypedDocumentNode<
   query listGamesForStatuses($statusIds: [ID], $offset: Int, $userId: ID, $limit: Int) {
     listGamesForStatuses(statusIds: $statusIds, offset: $offset, userId: $userId, limit: $limit) {
       game {
-        id
-        name
-        description
-        slug
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
+        ${GAME_SUMMARY}
+        ${GAME_IMAGES}
         videos {
           name
           video_id
         }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
+        ${CURRENT_USER_PLAY_STATUS}
       }
       playStatus {
         id
@@ -119,26 +103,8 @@ export const LIST_GAMES_FOR_STATUS: TypedDocumentNode<
 > = gql`
   query listGamesForStatus($playStatusId: ID!) {
     listGamesForStatus(playStatusId: $playStatusId) {
-      id
-      name
-      description
-      slug
-      token
-      coverPath
-      headerPath
-      cover {
-        cloudinaryId
-        url
-      }
-      screenshots {
-        cloudinaryId
-        url
-      }
-      gameScreenshots {
-        id
-        path
-        caption
-      }
+      ${GAME_SUMMARY}
+      ${GAME_IMAGES}
       videos {
         name
         video_id
@@ -170,35 +136,12 @@ export const TRENDING_AMONG_FRIENDS: TypedDocumentNode<
 > = gql`
   query trendingAmongFriends {
     trendingAmongFriends {
-      id
-      name
-      description
-      slug
-      token
-      coverPath
-      headerPath
-      cover {
-        cloudinaryId
-        url
-      }
-      screenshots {
-        cloudinaryId
-        url
-      }
-      gameScreenshots {
-        id
-        path
-        caption
-      }
+      ${GAME_SUMMARY}
+      ${GAME_IMAGES}
       releaseDates {
         date
       }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
+      ${CURRENT_USER_PLAY_STATUS}
     }
   }
 `;

@@ -8,7 +8,26 @@ import type {
   GetActivityItemQuery,
   GetActivityItemQueryVariables,
 } from './generated/graphql';
+import { GAME_IMAGES, GAME_SUMMARY } from './games';
 import { keysetPolicy } from './merge';
+import { CURRENT_USER_PLAY_STATUS } from './playStatus';
+
+// Every feed item ends with the member's own status on its game and the status it records.
+const FEED_ITEM_GAME_STATUS = `
+  ${CURRENT_USER_PLAY_STATUS}
+  playStatus {
+    id
+  }
+`;
+
+// The feeds' game card; a single activity item leaves out the description.
+const FEED_GAME = `
+  game {
+    ${GAME_SUMMARY}
+    ${GAME_IMAGES}
+    ${CURRENT_USER_PLAY_STATUS}
+  }
+`;
 
 export const GET_HOME_FEED: TypedDocumentNode<GetHomeFeedQuery, GetHomeFeedQueryVariables> = gql`
   query getHomeFeed($keyset: Int) {
@@ -26,43 +45,8 @@ export const GET_HOME_FEED: TypedDocumentNode<GetHomeFeedQuery, GetHomeFeedQuery
         role
         bio
       }
-      game {
-        id
-        name
-        description
-        slug
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
-      }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
-      playStatus {
-        id
-      }
+      ${FEED_GAME}
+      ${FEED_ITEM_GAME_STATUS}
     }
   }
 `;
@@ -83,43 +67,8 @@ export const GET_USER_FEED: TypedDocumentNode<GetUserFeedQuery, GetUserFeedQuery
         bio
         profileBackground
       }
-      game {
-        id
-        name
-        description
-        slug
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
-      }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
-      playStatus {
-        id
-      }
+      ${FEED_GAME}
+      ${FEED_ITEM_GAME_STATUS}
     }
   }
 `;
@@ -150,35 +99,10 @@ export const GET_ACTIVITY_ITEM: TypedDocumentNode<
         token
         coverPath
         headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
+        ${GAME_IMAGES}
+        ${CURRENT_USER_PLAY_STATUS}
       }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
-      playStatus {
-        id
-      }
+      ${FEED_ITEM_GAME_STATUS}
     }
   }
 `;

@@ -16,42 +16,133 @@ import type {
   CountUsersPlayedGameQuery,
   CountUsersPlayedGameQueryVariables,
 } from './generated/graphql';
+import { CURRENT_USER_PLAY_STATUS } from './playStatus';
+
+// Selections shared by the game documents of several groups. They are plain text rather than
+// fragments so that each document's text and cache writes stay as they were; field order is part
+// of that text, so keep it.
+
+// The fields most game tiles and cards open with.
+export const GAME_SUMMARY = `
+  id
+  name
+  description
+  slug
+  token
+  coverPath
+  headerPath
+`;
+
+export const GAME_SCREENSHOTS = `
+  screenshots {
+    cloudinaryId
+    url
+  }
+  gameScreenshots {
+    id
+    path
+    caption
+  }
+`;
+
+// Cover and screenshots, as game cards draw them.
+export const GAME_IMAGES = `
+  cover {
+    cloudinaryId
+    url
+  }
+  ${GAME_SCREENSHOTS}
+`;
+
+// The game page: media and links before its release dates, stores and credits after.
+const GAME_PAGE_MEDIA = `
+  screenshots {
+    cloudinaryId
+    url
+  }
+  videos {
+    name
+    video_id
+  }
+  releaseDates {
+    date
+    platform
+  }
+  gameCovers {
+    id
+    gameId
+    caption
+    path
+  }
+  gameLinks {
+    id
+    gameId
+    type
+    url
+  }
+`;
+
+const GAME_PAGE_CREDITS = `
+  gameScreenshots {
+    id
+    gameId
+    caption
+    path
+  }
+  gameStores {
+    id
+    gameId
+    storeId
+    url
+  }
+  gameGenres {
+    id
+    genre {
+      id
+      name
+    }
+  }
+  gameCompanies {
+    id
+    company {
+      id
+      name
+    }
+    companyRole {
+      id
+      name
+    }
+  }
+  gameContentScore {
+    value
+  }
+  ${CURRENT_USER_PLAY_STATUS}
+`;
+
+// The page opened from a shared token or a slug.
+const GAME_PAGE_SELECTION = `
+  ${GAME_SUMMARY}
+  ${GAME_PAGE_MEDIA}
+  gameReleaseDates {
+    id
+    gameId
+    date
+    precision
+    region
+    platformId
+    platform {
+      name
+    }
+  }
+  ${GAME_PAGE_CREDITS}
+`;
 
 export const GET_GAME: TypedDocumentNode<GetGameQuery, GetGameQueryVariables> = gql`
   query getGame($id: ID!) {
     getGame(id: $id) {
-      id
-      name
-      description
-      slug
-      token
-      coverPath
-      headerPath
+      ${GAME_SUMMARY}
       ratingCount
-      screenshots {
-        cloudinaryId
-        url
-      }
-      videos {
-        name
-        video_id
-      }
-      releaseDates {
-        date
-        platform
-      }
-      gameCovers {
-        id
-        gameId
-        caption
-        path
-      }
-      gameLinks {
-        id
-        gameId
-        type
-        url
-      }
+      ${GAME_PAGE_MEDIA}
       gameReleaseDates {
         id
         date
@@ -63,45 +154,7 @@ export const GET_GAME: TypedDocumentNode<GetGameQuery, GetGameQueryVariables> = 
           name
         }
       }
-      gameScreenshots {
-        id
-        gameId
-        caption
-        path
-      }
-      gameStores {
-        id
-        gameId
-        storeId
-        url
-      }
-      gameGenres {
-        id
-        genre {
-          id
-          name
-        }
-      }
-      gameCompanies {
-        id
-        company {
-          id
-          name
-        }
-        companyRole {
-          id
-          name
-        }
-      }
-      gameContentScore {
-        value
-      }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
+      ${GAME_PAGE_CREDITS}
     }
   }
 `;
@@ -112,87 +165,7 @@ export const GET_GAME_BY_TOKEN: TypedDocumentNode<
 > = gql`
   query getGameByToken($token: String!) {
     getGameByToken(token: $token) {
-      id
-      name
-      description
-      slug
-      token
-      coverPath
-      headerPath
-      screenshots {
-        cloudinaryId
-        url
-      }
-      videos {
-        name
-        video_id
-      }
-      releaseDates {
-        date
-        platform
-      }
-      gameCovers {
-        id
-        gameId
-        caption
-        path
-      }
-      gameLinks {
-        id
-        gameId
-        type
-        url
-      }
-      gameReleaseDates {
-        id
-        gameId
-        date
-        precision
-        region
-        platformId
-        platform {
-          name
-        }
-      }
-      gameScreenshots {
-        id
-        gameId
-        caption
-        path
-      }
-      gameStores {
-        id
-        gameId
-        storeId
-        url
-      }
-      gameGenres {
-        id
-        genre {
-          id
-          name
-        }
-      }
-      gameCompanies {
-        id
-        company {
-          id
-          name
-        }
-        companyRole {
-          id
-          name
-        }
-      }
-      gameContentScore {
-        value
-      }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
+      ${GAME_PAGE_SELECTION}
     }
   }
 `;
@@ -201,87 +174,7 @@ export const GET_GAME_BY_SLUG: TypedDocumentNode<GetGameBySlugQuery, GetGameBySl
   gql`
     query getGameBySlug($slug: String) {
       getGameBySlug(slug: $slug) {
-        id
-        name
-        description
-        slug
-        token
-        coverPath
-        headerPath
-        screenshots {
-          cloudinaryId
-          url
-        }
-        videos {
-          name
-          video_id
-        }
-        releaseDates {
-          date
-          platform
-        }
-        gameCovers {
-          id
-          gameId
-          caption
-          path
-        }
-        gameLinks {
-          id
-          gameId
-          type
-          url
-        }
-        gameReleaseDates {
-          id
-          gameId
-          date
-          precision
-          region
-          platformId
-          platform {
-            name
-          }
-        }
-        gameScreenshots {
-          id
-          gameId
-          caption
-          path
-        }
-        gameStores {
-          id
-          gameId
-          storeId
-          url
-        }
-        gameGenres {
-          id
-          genre {
-            id
-            name
-          }
-        }
-        gameCompanies {
-          id
-          company {
-            id
-            name
-          }
-          companyRole {
-            id
-            name
-          }
-        }
-        gameContentScore {
-          value
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
+        ${GAME_PAGE_SELECTION}
       }
     }
   `;
@@ -289,13 +182,7 @@ export const GET_GAME_BY_SLUG: TypedDocumentNode<GetGameBySlugQuery, GetGameBySl
 export const LIST_GAMES: TypedDocumentNode<ListGamesQuery, ListGamesQueryVariables> = gql`
   query listGames($search: String, $limit: Int) {
     listGames(search: $search, limit: $limit) {
-      id
-      name
-      description
-      slug
-      token
-      coverPath
-      headerPath
+      ${GAME_SUMMARY}
       screenshots {
         cloudinaryId
         url
@@ -319,12 +206,7 @@ export const LIST_GAMES: TypedDocumentNode<ListGamesQuery, ListGamesQueryVariabl
         name
         video_id
       }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
+      ${CURRENT_USER_PLAY_STATUS}
     }
   }
 `;
@@ -335,31 +217,12 @@ export const TRENDING_GAMES: TypedDocumentNode<
 > = gql`
   query listTrendingGames {
     listTrendingGames {
-      id
-      name
-      description
-      slug
-      token
-      coverPath
-      headerPath
-      screenshots {
-        cloudinaryId
-        url
-      }
-      gameScreenshots {
-        id
-        path
-        caption
-      }
+      ${GAME_SUMMARY}
+      ${GAME_SCREENSHOTS}
       releaseDates {
         date
       }
-      currentUserGamePlayStatus {
-        id
-        playStatus {
-          id
-        }
-      }
+      ${CURRENT_USER_PLAY_STATUS}
     }
   }
 `;

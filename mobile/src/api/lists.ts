@@ -44,62 +44,98 @@ import type {
   UpdatedListFragment,
 } from './generated/graphql';
 import { keysetPolicy, offsetPolicy } from './merge';
+import { CURRENT_USER_PLAY_STATUS } from './playStatus';
+
+// Shared list selections (plain text, not fragments; field order is part of each document).
+
+const LIST_OWNER = `
+  user {
+    id
+    displayName
+    username
+    gravatarHash
+    profileImageName
+    kfbf
+    role
+  }
+`;
+
+// What a list page or tile reads about the list itself.
+const LIST_FIELDS = `
+  id
+  title
+  description
+  slug
+  token
+  private
+  ranked
+  pinned
+  position
+  gameCount
+  playedCount
+  likesCount
+  likedByCurrentUser
+`;
+
+// What the list mutations answer.
+const CHANGED_LIST_FIELDS = `
+  id
+  title
+  description
+  slug
+  token
+  private
+  ranked
+  pinned
+  gameCount
+  playedCount
+`;
+
+// A list game's art, after its id, name and slug.
+const LIST_GAME_ART = `
+  token
+  coverPath
+  headerPath
+  cover {
+    cloudinaryId
+    url
+  }
+  screenshots {
+    cloudinaryId
+    url
+  }
+  gameScreenshots {
+    id
+    gameId
+    path
+    caption
+  }
+`;
+
+// Lists as tiles and rows: the list, its first games and its owner.
+const LIST_SELECTION = `
+  ${LIST_FIELDS}
+  listGames {
+    id
+    rank
+    note
+    insertedAt
+    game {
+      id
+      name
+      slug
+      ${LIST_GAME_ART}
+    }
+  }
+  ${LIST_OWNER}
+`;
 
 // Reading lists
 
 export const LISTS: TypedDocumentNode<ListsQuery, ListsQueryVariables> = gql`
   query lists($filter: ListFilter, $order: ListOrder, $limit: Int, $offset: Int) {
     lists(filter: $filter, order: $order, limit: $limit, offset: $offset) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      position
-      gameCount
-      playedCount
-      likesCount
-      likedByCurrentUser
-      listGames {
-        id
-        rank
-        note
-        insertedAt
-        game {
-          id
-          name
-          slug
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            gameId
-            path
-            caption
-          }
-        }
-      }
-      user {
-        id
-        displayName
-        username
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
+      ${LIST_SELECTION}
     }
   }
 `;
@@ -113,19 +149,7 @@ export const LIST_COUNT: TypedDocumentNode<ListCountQuery, ListCountQueryVariabl
 export const GET_LIST: TypedDocumentNode<GetListQuery, GetListQueryVariables> = gql`
   query getList($id: Int, $slug: String) {
     getList(id: $id, slug: $slug) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      position
-      gameCount
-      playedCount
-      likesCount
-      likedByCurrentUser
+      ${LIST_FIELDS}
       listGames {
         id
         rank
@@ -135,34 +159,10 @@ export const GET_LIST: TypedDocumentNode<GetListQuery, GetListQueryVariables> = 
           id
           slug
           name
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            gameId
-            path
-            caption
-          }
+          ${LIST_GAME_ART}
         }
       }
-      user {
-        id
-        displayName
-        username
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
+      ${LIST_OWNER}
     }
   }
 `;
@@ -186,12 +186,7 @@ export const GAMES_FOR_LIST: TypedDocumentNode<GamesForListQuery, GamesForListQu
           cloudinaryId
           url
         }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
+        ${CURRENT_USER_PLAY_STATUS}
         screenshots {
           cloudinaryId
           url
@@ -219,56 +214,7 @@ export const GET_LISTS_BY_GAME: TypedDocumentNode<
       offset: $offset
       limit: $limit
     ) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      position
-      gameCount
-      playedCount
-      likesCount
-      likedByCurrentUser
-      listGames {
-        id
-        rank
-        note
-        insertedAt
-        game {
-          id
-          name
-          slug
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            gameId
-            path
-            caption
-          }
-        }
-      }
-      user {
-        id
-        displayName
-        username
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
+      ${LIST_SELECTION}
     }
   }
 `;
@@ -279,56 +225,7 @@ export const LISTS_FROM_FRIENDS: TypedDocumentNode<
 > = gql`
   query listsFromFriends($filter: ListFilter, $order: ListOrder, $limit: Int, $cursor: Int) {
     listsFromFriends(filter: $filter, order: $order, limit: $limit, cursor: $cursor) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      position
-      gameCount
-      playedCount
-      likesCount
-      likedByCurrentUser
-      listGames {
-        id
-        rank
-        note
-        insertedAt
-        game {
-          id
-          name
-          slug
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            gameId
-            path
-            caption
-          }
-        }
-      }
-      user {
-        id
-        displayName
-        username
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
+      ${LIST_SELECTION}
     }
   }
 `;
@@ -356,25 +253,8 @@ export const LISTS_CONTAIN_GAME: TypedDocumentNode<
 export const CREATE_LIST: TypedDocumentNode<CreateListMutation, CreateListMutationVariables> = gql`
   mutation createList($list: ListInput) {
     createList(list: $list) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      gameCount
-      playedCount
-      user {
-        id
-        displayName
-        username
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
+      ${CHANGED_LIST_FIELDS}
+      ${LIST_OWNER}
     }
   }
 `;
@@ -382,16 +262,7 @@ export const CREATE_LIST: TypedDocumentNode<CreateListMutation, CreateListMutati
 export const EDIT_LIST: TypedDocumentNode<EditListMutation, EditListMutationVariables> = gql`
   mutation editList($id: Int!, $list: ListInput) {
     editList(id: $id, list: $list) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      gameCount
-      playedCount
+      ${CHANGED_LIST_FIELDS}
     }
   }
 `;
@@ -399,25 +270,8 @@ export const EDIT_LIST: TypedDocumentNode<EditListMutation, EditListMutationVari
 export const CLONE_LIST: TypedDocumentNode<CloneListMutation, CloneListMutationVariables> = gql`
   mutation cloneList($id: Int!) {
     cloneList(id: $id) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      gameCount
-      playedCount
-      user {
-        id
-        displayName
-        username
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
+      ${CHANGED_LIST_FIELDS}
+      ${LIST_OWNER}
     }
   }
 `;
@@ -437,16 +291,7 @@ export const MERGE_LISTS: TypedDocumentNode<MergeListsMutation, MergeListsMutati
 export const PIN_LIST: TypedDocumentNode<PinListMutation, PinListMutationVariables> = gql`
   mutation pinList($id: Int!) {
     pinList(id: $id) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      gameCount
-      playedCount
+      ${CHANGED_LIST_FIELDS}
     }
   }
 `;
@@ -454,16 +299,7 @@ export const PIN_LIST: TypedDocumentNode<PinListMutation, PinListMutationVariabl
 export const UNPIN_LIST: TypedDocumentNode<UnpinListMutation, UnpinListMutationVariables> = gql`
   mutation unpinList($id: Int!) {
     unpinList(id: $id) {
-      id
-      title
-      description
-      slug
-      token
-      private
-      ranked
-      pinned
-      gameCount
-      playedCount
+      ${CHANGED_LIST_FIELDS}
     }
   }
 `;

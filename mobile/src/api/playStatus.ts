@@ -9,6 +9,16 @@ import type {
   SetPlayStatusMutationVariables,
 } from './generated/graphql';
 
+// The member's own status on a game, read wherever a game shows its play-status badge.
+export const CURRENT_USER_PLAY_STATUS = `
+  currentUserGamePlayStatus {
+    id
+    playStatus {
+      id
+    }
+  }
+`;
+
 export const LIST_PLAY_STATUSES: TypedDocumentNode<
   ListPlayStatusesQuery,
   ListPlayStatusesQueryVariables

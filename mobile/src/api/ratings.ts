@@ -14,6 +14,7 @@ import type {
   GetRatingsCountQuery,
   GetRatingsCountQueryVariables,
 } from './generated/graphql';
+import { GAME_SUMMARY } from './games';
 import { offsetPolicy } from './merge';
 
 export const GET_AVERAGE_RATING: TypedDocumentNode<
@@ -53,13 +54,7 @@ export const RATINGS: TypedDocumentNode<GetRatingsQuery, GetRatingsQueryVariable
       id
       value
       game {
-        id
-        name
-        description
-        slug
-        token
-        coverPath
-        headerPath
+        ${GAME_SUMMARY}
         cover {
           cloudinaryId
           url

@@ -23,55 +23,69 @@ import type {
   DeleteReviewMutationVariables,
   UpdatedReviewFragment,
 } from './generated/graphql';
+import { GAME_IMAGES } from './games';
+import { CURRENT_USER_PLAY_STATUS } from './playStatus';
+
+const REVIEW_FIELDS = `
+  id
+  body
+  ratingValue
+  insertedAt
+  updatedAt
+  token
+  pinned
+  likesCount
+  likedByCurrentUser
+`;
+
+const REVIEW_GAME = `
+  game {
+    id
+    slug
+    name
+    token
+    coverPath
+    headerPath
+    ${GAME_IMAGES}
+    ${CURRENT_USER_PLAY_STATUS}
+  }
+`;
+
+// One review, as its page and the review mutations answer it.
+const REVIEW_SELECTION = `
+  ${REVIEW_FIELDS}
+  user {
+    id
+    username
+    displayName
+    gravatarHash
+    profileImageName
+    kfbf
+    role
+  }
+  ${REVIEW_GAME}
+`;
+
+// Review lists also paint each author's profile background.
+const REVIEW_LIST_SELECTION = `
+  ${REVIEW_FIELDS}
+  user {
+    id
+    username
+    displayName
+    gravatarHash
+    profileBackground
+    profileImageName
+    kfbf
+    role
+  }
+  ${REVIEW_GAME}
+`;
 
 export const GET_REVIEW: TypedDocumentNode<GetReviewQuery, GetReviewQueryVariables> = gql`
   query getReview($id: Int, $token: String) {
     getReview(id: $id, token: $token) {
-      id
-      body
-      ratingValue
-      insertedAt
-      updatedAt
-      token
-      pinned
-      likesCount
-      likedByCurrentUser
-      user {
-        id
-        username
-        displayName
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
-      game {
-        id
-        slug
-        name
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
-      }
+      ${REVIEW_SELECTION}
     }
   }
 `;
@@ -79,52 +93,7 @@ export const GET_REVIEW: TypedDocumentNode<GetReviewQuery, GetReviewQueryVariabl
 export const REVIEWS: TypedDocumentNode<ReviewsQuery, ReviewsQueryVariables> = gql`
   query reviews($filter: ReviewFilter, $order: [ReviewOrder], $limit: Int) {
     reviews(filter: $filter, order: $order, limit: $limit) {
-      id
-      body
-      ratingValue
-      insertedAt
-      updatedAt
-      token
-      pinned
-      likesCount
-      likedByCurrentUser
-      user {
-        id
-        username
-        displayName
-        gravatarHash
-        profileBackground
-        profileImageName
-        kfbf
-        role
-      }
-      game {
-        id
-        slug
-        name
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
-      }
+      ${REVIEW_LIST_SELECTION}
     }
   }
 `;
@@ -141,52 +110,7 @@ export const REVIEWS_FROM_FRIENDS: TypedDocumentNode<
 > = gql`
   query reviewsFromFriends($filter: ReviewFilter, $order: [ReviewOrder], $limit: Int) {
     reviewsFromFriends(filter: $filter, order: $order, limit: $limit) {
-      id
-      body
-      ratingValue
-      insertedAt
-      updatedAt
-      token
-      pinned
-      likesCount
-      likedByCurrentUser
-      user {
-        id
-        username
-        displayName
-        gravatarHash
-        profileBackground
-        profileImageName
-        kfbf
-        role
-      }
-      game {
-        id
-        slug
-        name
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
-      }
+      ${REVIEW_LIST_SELECTION}
     }
   }
 `;
@@ -195,51 +119,7 @@ export const CREATE_REVIEW: TypedDocumentNode<CreateReviewMutation, CreateReview
   gql`
     mutation createReview($body: String!, $ratingValue: Float, $gameId: Int!) {
       createReview(body: $body, ratingValue: $ratingValue, gameId: $gameId) {
-        id
-        body
-        ratingValue
-        insertedAt
-        updatedAt
-        token
-        pinned
-        likesCount
-        likedByCurrentUser
-        user {
-          id
-          username
-          displayName
-          gravatarHash
-          profileImageName
-          kfbf
-          role
-        }
-        game {
-          id
-          slug
-          name
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            path
-            caption
-          }
-          currentUserGamePlayStatus {
-            id
-            playStatus {
-              id
-            }
-          }
-        }
+        ${REVIEW_SELECTION}
       }
     }
   `;
@@ -248,51 +128,7 @@ export const UPDATE_REVIEW: TypedDocumentNode<UpdateReviewMutation, UpdateReview
   gql`
     mutation updateReview($id: Int!, $body: String!, $ratingValue: Float) {
       updateReview(id: $id, body: $body, ratingValue: $ratingValue) {
-        id
-        body
-        ratingValue
-        insertedAt
-        updatedAt
-        token
-        pinned
-        likesCount
-        likedByCurrentUser
-        user {
-          id
-          username
-          displayName
-          gravatarHash
-          profileImageName
-          kfbf
-          role
-        }
-        game {
-          id
-          slug
-          name
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            path
-            caption
-          }
-          currentUserGamePlayStatus {
-            id
-            playStatus {
-              id
-            }
-          }
-        }
+        ${REVIEW_SELECTION}
       }
     }
   `;
@@ -300,51 +136,7 @@ export const UPDATE_REVIEW: TypedDocumentNode<UpdateReviewMutation, UpdateReview
 export const PIN_REVIEW: TypedDocumentNode<PinReviewMutation, PinReviewMutationVariables> = gql`
   mutation pinReview($id: Int!) {
     pinReview(id: $id) {
-      id
-      body
-      ratingValue
-      insertedAt
-      updatedAt
-      token
-      pinned
-      likesCount
-      likedByCurrentUser
-      user {
-        id
-        username
-        displayName
-        gravatarHash
-        profileImageName
-        kfbf
-        role
-      }
-      game {
-        id
-        slug
-        name
-        token
-        coverPath
-        headerPath
-        cover {
-          cloudinaryId
-          url
-        }
-        screenshots {
-          cloudinaryId
-          url
-        }
-        gameScreenshots {
-          id
-          path
-          caption
-        }
-        currentUserGamePlayStatus {
-          id
-          playStatus {
-            id
-          }
-        }
-      }
+      ${REVIEW_SELECTION}
     }
   }
 `;
@@ -353,51 +145,7 @@ export const UNPIN_REVIEW: TypedDocumentNode<UnpinReviewMutation, UnpinReviewMut
   gql`
     mutation unpinReview($id: Int!) {
       unpinReview(id: $id) {
-        id
-        body
-        ratingValue
-        insertedAt
-        updatedAt
-        token
-        pinned
-        likesCount
-        likedByCurrentUser
-        user {
-          id
-          username
-          displayName
-          gravatarHash
-          profileImageName
-          kfbf
-          role
-        }
-        game {
-          id
-          slug
-          name
-          token
-          coverPath
-          headerPath
-          cover {
-            cloudinaryId
-            url
-          }
-          screenshots {
-            cloudinaryId
-            url
-          }
-          gameScreenshots {
-            id
-            path
-            caption
-          }
-          currentUserGamePlayStatus {
-            id
-            playStatus {
-              id
-            }
-          }
-        }
+        ${REVIEW_SELECTION}
       }
     }
   `;

@@ -12,6 +12,7 @@ import type {
   RemoveGameFromWishlistMutation,
   RemoveGameFromWishlistMutationVariables,
 } from './generated/graphql';
+import { SHELF_GAME } from './collection';
 import { offsetPolicy } from './merge';
 
 export const WISHLIST_GAMES: TypedDocumentNode<WishlistGamesQuery, WishlistGamesQueryVariables> =
@@ -21,19 +22,7 @@ export const WISHLIST_GAMES: TypedDocumentNode<WishlistGamesQuery, WishlistGames
         id
         position
         gameId
-        game {
-          id
-          name
-          token
-          slug
-          coverPath
-          headerPath
-          gameCovers {
-            id
-            gameId
-            path
-          }
-        }
+        ${SHELF_GAME}
       }
     }
   `;
