@@ -2,21 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../server/src/testing';
 import { useCurrentUser } from '../src/app/state';
 import { renderScreen } from './renderWithProviders';
-import { secureStore } from './secureStore';
+import { serverPerTest } from './testServer';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await createTestServer();
-});
-
-afterEach(async () => {
-  secureStore().clear();
-  await server.close();
-});
+const server = serverPerTest();
 
 function Greeting() {
   const { params } = useRoute();

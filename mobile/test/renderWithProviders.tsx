@@ -1,12 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { Pressable } from 'react-native';
 
 import { createClient } from '../src/api/client';
 import { AppProviders } from '../src/app/AppProviders';
 import { RootView } from '../src/app/App';
+import { Typography } from '../src/common/widgets/Typography';
 import { secureStore } from './secureStore';
 
 /** What `createTestServer()` (server/src/testing.ts) hands out that the app needs. */
@@ -55,6 +62,77 @@ export function renderApp(options: ProviderOptions = {}) {
 
 const TestStack = createNativeStackNavigator<ParamListBase>();
 
+export interface OpenedRoute {
+  name: string;
+  params: Record<string, unknown> | undefined;
+}
+
+export interface StackOptions extends ProviderOptions {
+  /** The route shown first; the first of `screens` when not given. */
+  initialRouteName?: string;
+  /** The parameters of the route shown first. */
+  initialParams?: object;
+  /** Routes drawn as stand-ins: each shows its name, records how it was opened, and goes back on a press. */
+  standIns?: string[];
+}
+
+/** A route the test does not draw: its name on a button that goes back. */
+function standIn(opened: OpenedRoute[]) {
+  return function StandIn({
+    route,
+    navigation,
+  }: {
+    route: { name: string; params?: Record<string, unknown> };
+    navigation: { goBack: () => void };
+  }) {
+    useEffect(() => {
+      opened.push({ name: route.name, params: route.params });
+    }, [route]);
+    return (
+      <Pressable
+        testID={`standIn.${route.name}`}
+        accessibilityLabel={`back from ${route.name}`}
+        onPress={() => navigation.goBack()}
+      >
+        <Typography>{route.name}</Typography>
+      </Pressable>
+    );
+  };
+}
+
+/**
+ * `screens` in one stack, so each receives `navigation` and `route` as in the app, plus a
+ * stand-in for every route in `standIns`; `opened` lists the stand-ins as they were opened.
+ */
+export function renderStack(
+  screens: Record<string, ComponentType<never>>,
+  { initialRouteName, initialParams, standIns = [], ...options }: StackOptions = {},
+) {
+  const names = Object.keys(screens);
+  const first = initialRouteName ?? names[0];
+  const opened: OpenedRoute[] = [];
+  const StandIn = standIn(opened) as unknown as ComponentType<object>;
+  const rendered = renderWithProviders(
+    <NavigationContainer>
+      <TestStack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <TestStack.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType<object>}
+            initialParams={name === first ? initialParams : undefined}
+          />
+        ))}
+        {standIns.map((name) => (
+          <TestStack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return { ...rendered, opened };
+}
+
 /**
  * One screen inside a navigator, so it receives `navigation` and `route` as in the app.
  * `params` become the route's parameters.
@@ -67,16 +145,38 @@ export function renderScreen<P extends object>(
     ...options
   }: ProviderOptions & { name?: string; params?: object } = {},
 ) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <TestStack.Navigator screenOptions={{ headerShown: false }}>
-        <TestStack.Screen
-          name={name}
-          component={Screen as unknown as ComponentType<object>}
-          initialParams={params}
-        />
-      </TestStack.Navigator>
-    </NavigationContainer>,
-    options,
+  return renderStack(
+    { [name]: Screen as unknown as ComponentType<never> },
+    { ...options, initialParams: params },
   );
+}
+
+/** A first screen with one button that opens `route` with `params`, to have somewhere to go back to. */
+export function launcher(route: string, params: object) {
+  return function Launcher() {
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    return (
+      <Pressable
+        testID="launch"
+        accessibilityLabel="launch"
+        onPress={() => navigation.navigate(route, params)}
+      />
+    );
+  };
+}
+
+/**
+ * `route` opened with `params` from a first screen, as a member reaches it and with somewhere to
+ * go back to; resolves once the route's screen (test id `screen.<route>`) shows.
+ */
+export async function openRoute(
+  route: string,
+  params: object,
+  screens: Record<string, ComponentType<never>>,
+  options: StackOptions = {},
+) {
+  const rendered = renderStack({ Start: launcher(route, params), ...screens }, options);
+  fireEvent.press(await screen.findByTestId('launch'));
+  await screen.findByTestId(`screen.${route}`);
+  return rendered;
 }

@@ -1,11 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { type ComponentType } from 'react';
 
 import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { renderApp, renderWithProviders } from '../../../test/renderWithProviders';
+import { renderApp, renderStack } from '../../../test/renderWithProviders';
 import { secureStore } from '../../../test/secureStore';
 import { settings } from '../../app/settings';
 import { Typography } from '../../common/widgets/Typography';
@@ -42,7 +39,6 @@ async function signedInServer(latestAppVersion = '1.0.0') {
   return { server, token: await server.tokenFor(member.id) };
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
 const routeStub = (name: string) =>
   function Stub() {
     return <Typography testID="opened">{name}</Typography>;
@@ -51,15 +47,13 @@ const routeStub = (name: string) =>
 /** The menu in a stack that also holds the routes it opens, each showing its own name. */
 async function renderMenu(latestAppVersion?: string) {
   const { server: api, token } = await signedInServer(latestAppVersion);
-  const rendered = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Menu" component={MenuScreen as unknown as ComponentType<object>} />
-        {['EditProfile', 'AccountSettings', 'Feedback'].map((name) => (
-          <Stack.Screen key={name} name={name} component={routeStub(name)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const rendered = renderStack(
+    {
+      Menu: MenuScreen,
+      EditProfile: routeStub('EditProfile'),
+      AccountSettings: routeStub('AccountSettings'),
+      Feedback: routeStub('Feedback'),
+    },
     { server: api, token },
   );
   await screen.findByTestId('screen.Menu');

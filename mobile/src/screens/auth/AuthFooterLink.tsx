@@ -40,3 +40,16 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center' },
   action: { fontSize: 16, fontWeight: '700' },
 });
+
+/** "Already have an account? Login": the way to the sign-in form. */
+export function SignInFooterLink({ onPress, testID }: Pick<Props, 'onPress' | 'testID'>) {
+  return (
+    <AuthFooterLink
+      prompt="Already have an account?"
+      action="Login"
+      accessibilityLabel="Sign In"
+      testID={testID}
+      onPress={onPress}
+    />
+  );
+}

@@ -1,23 +1,10 @@
 import { type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KEYBOARD_BEHAVIOR } from '../../common/platform/keyboard';
 import { colors } from '../../common/theme/colors';
 import { AuthBackground } from './AuthBackground';
-
-// iOS needs padding to lift the form; Android's window shrinks, so the view follows its
-// height; the browser does its own thing with the on-screen keyboard.
-export const KEYBOARD_BEHAVIOR = Platform.select({
-  ios: 'padding',
-  android: 'height',
-  default: undefined,
-} as const);
 
 // Keeps the form at phone width on a wide browser window.
 const MAX_FORM_WIDTH = 480;

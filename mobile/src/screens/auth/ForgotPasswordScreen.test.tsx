@@ -1,34 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { renderApp } from '../../../test/renderWithProviders';
-import { secureStore } from '../../../test/secureStore';
-import { serverTransport } from './testSupport';
+import { openInApp } from '../../../test/openInApp';
+import { serverPerTest } from '../../../test/testServer';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
+const server = serverPerTest({ quietConsole: true });
 
 const SENT = 'Please check your email to finish resetting your password';
 
-async function openReset() {
-  const transport = serverTransport(server);
-  const app = renderApp({ fetch: transport.fetch });
-  fireEvent.press(await screen.findByTestId('landing.signIn'));
-  fireEvent.press(await screen.findByTestId('signIn.forgotPassword'));
-  await screen.findByTestId('screen.ForgotPassword');
-  return { ...app, transport };
-}
+const openReset = () =>
+  openInApp(server, ['landing.signIn', 'signIn.forgotPassword'], 'screen.ForgotPassword');
 
 const submit = () => fireEvent.press(screen.getByTestId('forgotPassword.submit'));
 const type = (text: string) =>
@@ -58,9 +38,7 @@ describe('password reset request', () => {
       exact: true,
     });
     expect(screen.queryByTestId('forgotPassword.error')).toBeNull();
-    expect(transport.named('forgotPassword').map((op) => op.variables)).toEqual([
-      { usernameOrEmail: 'ada' },
-    ]);
+    expect(transport.named('forgotPassword')).toEqual([{ usernameOrEmail: 'ada' }]);
 
     const link = await resetLink('ada@example.com');
     const form = await server.request(`${link.pathname}${link.search}`);
@@ -114,7 +92,7 @@ describe('password reset request', () => {
 
     releaseFirst();
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith('PASSWORD RESET ERROR: ', expect.anything()),
+      expect(console.error).toHaveBeenCalledWith('PASSWORD RESET ERROR: ', expect.anything()),
     );
     expect(screen.queryByTestId('forgotPassword.error')).toBeNull();
     expect(screen.getByTestId('forgotPassword.success')).toHaveTextContent(SENT);

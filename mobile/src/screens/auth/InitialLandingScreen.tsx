@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Typography } from '../../common/widgets/Typography';
 import { AuthButton } from './AuthButton';
-import { AuthFooterLink } from './AuthFooterLink';
+import { SignInFooterLink } from './AuthFooterLink';
 import { AuthLayout } from './AuthLayout';
 import { AuthLogo } from './AuthLogo';
 import { INITIAL_LANDING_IMG } from './images';
@@ -24,13 +24,7 @@ export function InitialLandingScreen({ navigation }: ScreenProps<'InitialLanding
           />
         </View>
       </View>
-      <AuthFooterLink
-        prompt="Already have an account?"
-        action="Login"
-        accessibilityLabel="Sign In"
-        testID="landing.signIn"
-        onPress={() => navigation.navigate('SignIn')}
-      />
+      <SignInFooterLink testID="landing.signIn" onPress={() => navigation.navigate('SignIn')} />
     </AuthLayout>
   );
 }

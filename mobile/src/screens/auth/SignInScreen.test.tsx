@@ -1,32 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
 import { GET_USER } from '../../api/account';
-import { renderApp } from '../../../test/renderWithProviders';
+import { loggedText } from '../../../test/loggedText';
+import { openInApp } from '../../../test/openInApp';
 import { secureStore } from '../../../test/secureStore';
-import { loggedText, serverTransport } from './testSupport';
+import { serverPerTest } from '../../../test/testServer';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
+const server = serverPerTest({ quietConsole: true });
 
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
-
-async function openSignIn() {
-  const transport = serverTransport(server);
-  const app = renderApp({ fetch: transport.fetch });
-  fireEvent.press(await screen.findByTestId('landing.signIn'));
-  await screen.findByTestId('screen.SignIn');
-  return { ...app, transport };
-}
+const openSignIn = () => openInApp(server, ['landing.signIn'], 'screen.SignIn');
 
 function fillIn(username: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Username or Email'), username);
@@ -48,9 +30,7 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('signIn.submit'));
     await tabBar();
 
-    expect(transport.named('signIn').map((op) => op.variables)).toEqual([
-      { username: 'ada', password: 'password123' },
-    ]);
+    expect(transport.named('signIn')).toEqual([{ username: 'ada', password: 'password123' }]);
     expect(secureStore().get('authToken')).toEqual(expect.any(String));
     await waitFor(() => expect(client.cache.extract()).toHaveProperty([`User:${ada.id}`]));
     expect(client.cache.extract()).not.toHaveProperty([`User:${bob.id}`]);
@@ -77,7 +57,7 @@ describe('sign-in', () => {
       fireEvent.press(screen.getByTestId('signIn.submit'));
 
       expect(await screen.findByTestId('signIn.error')).toHaveTextContent(message, { exact: true });
-      expect(transport.named('signIn').at(-1)?.variables).toEqual({ username, password });
+      expect(transport.named('signIn').at(-1)).toEqual({ username, password });
       expect(screen.getByPlaceholderText('Username or Email').props.value).toBe(username);
       expect(screen.getByPlaceholderText('Password').props.value).toBe(password);
       expect(screen.queryByTestId('tab.home')).toBeNull();
@@ -92,8 +72,8 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('signIn.submit'));
     await screen.findByText('Incorrect username or password.');
 
-    const logged = loggedText(consoleError);
-    expect(consoleError).toHaveBeenCalledWith('SIGN IN ERROR: ', expect.anything());
+    const logged = loggedText(jest.mocked(console.error));
+    expect(console.error).toHaveBeenCalledWith('SIGN IN ERROR: ', expect.anything());
     expect(logged).not.toContain('hunter2-secret');
 
     const release = transport.holdNext('signIn');

@@ -1,31 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { renderApp } from '../../../test/renderWithProviders';
+import { openInApp } from '../../../test/openInApp';
 import { secureStore } from '../../../test/secureStore';
-import { serverTransport } from './testSupport';
+import { serverPerTest } from '../../../test/testServer';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
+const server = serverPerTest({ quietConsole: true });
 
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
-
-async function openSignUp() {
-  const transport = serverTransport(server);
-  const app = renderApp({ fetch: transport.fetch });
-  fireEvent.press(await screen.findByTestId('landing.signUp'));
-  await screen.findByTestId('screen.SignUp');
-  return { ...app, transport };
-}
+const openSignUp = () => openInApp(server, ['landing.signUp'], 'screen.SignUp');
 
 function fillIn(texts: { username: string; email: string; password: string }) {
   fireEvent.changeText(screen.getByPlaceholderText('Username'), texts.username);
@@ -43,7 +24,7 @@ describe('sign-up', () => {
     fireEvent.press(screen.getByTestId('signUp.submit'));
 
     await screen.findByTestId('tab.home', {}, { timeout: 5000 });
-    expect(transport.named('registerUser').map((op) => op.variables)).toEqual([typed]);
+    expect(transport.named('registerUser')).toEqual([typed]);
     expect(secureStore().get('authToken')).toEqual(expect.any(String));
     const row = await server.db
       .selectFrom('users')

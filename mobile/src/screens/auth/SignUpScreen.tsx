@@ -6,12 +6,11 @@ import { REGISTER_USER } from '../../api/account';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../app/state';
-import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { AuthButton } from './AuthButton';
-import { AuthFooterLink } from './AuthFooterLink';
-import { AuthHeader } from './AuthHeader';
-import { AuthLayout } from './AuthLayout';
+import { AuthField, PasswordField } from './AuthField';
+import { SignInFooterLink } from './AuthFooterLink';
+import { AuthForm } from './AuthForm';
 import { ErrorLine } from './ErrorLine';
 import { SIGN_UP_IMG } from './images';
 import { type InputHandle } from './inputHandle';
@@ -48,90 +47,69 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   };
 
   return (
-    <AuthLayout background={SIGN_UP_IMG} testID="screen.SignUp">
-      <AuthHeader onBack={goBack} />
-      <View style={styles.form}>
-        <Typography color="vorra-hc" size="3xl" style={styles.title} accessibilityRole="header">
-          Create an Account
-        </Typography>
-        <TextField
-          placeholder="Username"
-          value={username}
-          onChangeText={setUsername}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username-new"
-          textContentType="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailField.current?.focus()}
-          testID="signUp.username"
-        />
-        <View style={styles.suggestion}>
-          {suggestion ? (
-            <Typography
-              color="vorra-mc"
-              size="sm"
-              testID="signUp.suggestion"
-              accessibilityLiveRegion="polite"
-            >
-              Did you mean{' '}
-              <Typography color="vorra-green" size="sm" style={styles.suggested}>
-                {suggestion}
-              </Typography>
-              ?
-            </Typography>
-          ) : null}
-        </View>
-        <TextField
-          ref={emailField}
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          inputMode="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          testID="signUp.email"
-        />
-        <TextField
-          ref={passwordField}
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          secure
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="go"
-          onSubmitEditing={submit}
-          testID="signUp.password"
-        />
-        <ErrorLine message={error} testID="signUp.error" />
-        <View style={styles.actions}>
-          <AuthButton label="Submit" testID="signUp.submit" busy={sending > 0} onPress={submit} />
-        </View>
-      </View>
-      <AuthFooterLink
-        prompt="Already have an account?"
-        action="Login"
-        accessibilityLabel="Sign In"
-        testID="signUp.signIn"
-        onPress={() => navigation.navigate('SignIn')}
+    <AuthForm
+      background={SIGN_UP_IMG}
+      testID="screen.SignUp"
+      title="Create an Account"
+      onBack={goBack}
+      footer={
+        <SignInFooterLink testID="signUp.signIn" onPress={() => navigation.navigate('SignIn')} />
+      }
+    >
+      <AuthField
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+        autoComplete="username-new"
+        textContentType="username"
+        next={emailField}
+        testID="signUp.username"
       />
-    </AuthLayout>
+      <View style={styles.suggestion}>
+        {suggestion ? (
+          <Typography
+            color="vorra-mc"
+            size="sm"
+            testID="signUp.suggestion"
+            accessibilityLiveRegion="polite"
+          >
+            Did you mean{' '}
+            <Typography color="vorra-green" size="sm" style={styles.suggested}>
+              {suggestion}
+            </Typography>
+            ?
+          </Typography>
+        ) : null}
+      </View>
+      <AuthField
+        ref={emailField}
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        autoComplete="email"
+        textContentType="emailAddress"
+        keyboardType="email-address"
+        inputMode="email"
+        next={passwordField}
+        testID="signUp.email"
+      />
+      <PasswordField
+        isNew
+        ref={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        onSubmit={submit}
+        testID="signUp.password"
+      />
+      <ErrorLine message={error} testID="signUp.error" />
+      <View style={styles.actions}>
+        <AuthButton label="Submit" testID="signUp.submit" busy={sending > 0} onPress={submit} />
+      </View>
+    </AuthForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, justifyContent: 'center', gap: 14 },
-  title: { fontWeight: '700', marginBottom: 6 },
   suggestion: { minHeight: 20, justifyContent: 'flex-end', marginBottom: -8 },
   suggested: { fontWeight: '700' },
   actions: { flexDirection: 'row' },

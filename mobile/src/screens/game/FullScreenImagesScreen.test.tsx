@@ -1,21 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
 import { renderScreen } from '../../../test/renderWithProviders';
-import { secureStore } from '../../../test/secureStore';
+import { serverPerTest } from '../../../test/testServer';
 import { FullScreenImagesScreen } from './FullScreenImagesScreen';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 interface Shot {
   id: string;

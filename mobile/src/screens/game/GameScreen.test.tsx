@@ -1,33 +1,21 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { type ParamListBase } from '@react-navigation/native';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Share, StyleSheet } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { secureStore } from '../../../test/secureStore';
+import { renderStack } from '../../../test/renderWithProviders';
+import { serverPerTest } from '../../../test/testServer';
 import { GET_GAME_PLAY_STATUS, SET_PLAY_STATUS } from '../../api/playStatus';
 import { settings } from '../../app/settings';
 import { playStatusColors } from '../../common/theme/playStatus';
 import { Typography } from '../../common/widgets/Typography';
 import { GameScreen } from './GameScreen';
 
-let server: TestServer;
+const server = serverPerTest();
 
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
+beforeEach(() => {
   jest.clearAllMocks();
 });
-
-afterEach(async () => {
-  await server.close();
-});
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 function RouteProbe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Typography testID={`probe.${route.name}`}>{JSON.stringify(route.params)}</Typography>;
@@ -35,15 +23,9 @@ function RouteProbe({ route }: NativeStackScreenProps<ParamListBase>) {
 
 async function openGame(gameId: number, userId: number) {
   const token = await server.tokenFor(userId);
-  const result = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Game" component={GameScreen as never} initialParams={{ id: gameId }} />
-        <Stack.Screen name="FullScreenImages" component={RouteProbe} />
-        <Stack.Screen name="EditGame" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { server, token },
+  const result = renderStack(
+    { Game: GameScreen, FullScreenImages: RouteProbe, EditGame: RouteProbe },
+    { initialParams: { id: gameId }, server, token },
   );
   const header = await screen.findByTestId('game.header', {}, { timeout: 5000 });
   // No native layout runs under test: report the header's size as a phone would.

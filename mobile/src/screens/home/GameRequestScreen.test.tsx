@@ -1,34 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { secureStore } from '../../../test/secureStore';
-import { recordingFetch } from './components/recordingFetch';
-import { DiscoveryStack } from './components/testStack';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { serverPerTest } from '../../../test/testServer';
+import { renderDiscovery } from './components/testStack';
 
-let server: TestServer;
+const server = serverPerTest();
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  secureStore().clear();
-  server = await createTestServer();
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+afterEach(() => {
   alert.mockRestore();
-  await server.close();
 });
 
 /** The form as a member reaches it: from a game search that found nothing. */
 async function openForm() {
   const member = await server.seed.user({ username: 'ada' });
-  const recorder = recordingFetch(server);
-  renderWithProviders(
-    <DiscoveryStack initialRouteName="SearchResults" initialParams={{ searchTerm: 'zzqx' }} />,
-    { fetch: recorder.fetch, token: await server.tokenFor(member.id) },
-  );
+  const recorder = recordingTransport(server);
+  renderDiscovery({
+    initialRouteName: 'SearchResults',
+    initialParams: { searchTerm: 'zzqx' },
+    fetch: recorder.fetch,
+    token: await server.tokenFor(member.id),
+  });
   fireEvent.press(await screen.findByLabelText("Can't find a game? Let us know"));
   await screen.findByText('What game are you looking for?');
   return { member, sentFeedback: () => recorder.named('sendFeedback') };
@@ -83,7 +80,7 @@ describe('game request form', () => {
     await pressSubmit();
 
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(sentFeedback().map((op) => op.variables)).toEqual([{ subject: 'GAME REQUEST', body }]);
+    expect(sentFeedback()).toEqual([{ subject: 'GAME REQUEST', body }]);
     const [row] = await storedFeedback();
     expect(row).toMatchObject({ user_id: member.id, subject: 'GAME REQUEST' });
     expect(row.body).toContain(fields.website.trim());

@@ -1,18 +1,12 @@
 import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEND_FEEDBACK } from '../../api/account';
 import type { ScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../common/platform/alert';
+import { KEYBOARD_BEHAVIOR } from '../../common/platform/keyboard';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { TextField } from '../../common/widgets/TextField';
@@ -23,12 +17,6 @@ import { useGrowingHeight } from './GameRequestScreen/useGrowingHeight';
 import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
 
 type FieldName = 'title' | 'website' | 'details';
-
-const KEYBOARD_BEHAVIOR = Platform.select({
-  ios: 'padding',
-  android: 'height',
-  default: undefined,
-} as const);
 
 /** A request for a game the catalogue lacks, sent as a feedback message. */
 export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {

@@ -1,21 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { secureStore } from '../../../test/secureStore';
-import { recordingFetch } from './components/recordingFetch';
-import { DiscoveryStack } from './components/testStack';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { serverPerTest } from '../../../test/testServer';
+import { renderDiscovery } from './components/testStack';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  secureStore().clear();
-  server = await createTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 async function signedIn() {
   const member = await server.seed.user({ username: 'ada' });
@@ -36,8 +25,8 @@ async function trendingGames(count: number) {
 
 async function renderExplore() {
   const { token } = await signedIn();
-  const recorder = recordingFetch(server);
-  const rendered = renderWithProviders(<DiscoveryStack />, { fetch: recorder.fetch, token });
+  const recorder = recordingTransport(server);
+  const rendered = renderDiscovery({ fetch: recorder.fetch, token });
   await screen.findByTestId('screen.Search');
   return { ...rendered, ...recorder };
 }
@@ -78,7 +67,7 @@ describe('Explore', () => {
     const { named } = await renderExplore();
 
     await screen.findByText('Latest Reviews');
-    expect(named('reviews')[0].variables).toEqual({ limit: 6, filter: { minLength: 25 } });
+    expect(named('reviews')[0]).toEqual({ limit: 6, filter: { minLength: 25 } });
     const card = screen.getByTestId(`search.reviews.review.${long.id}`);
     expect(within(card).getByText('Hollow Depths')).toBeTruthy();
     expect(within(card).getByText('critic')).toBeTruthy();
@@ -90,7 +79,7 @@ describe('Explore', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { token } = await signedIn();
     const failing = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
-    renderWithProviders(<DiscoveryStack />, { fetch: failing, token });
+    renderDiscovery({ fetch: failing, token });
     await screen.findByTestId('screen.Search');
     await waitFor(() =>
       expect(consoleError).toHaveBeenCalledWith('Loading the trending games failed', expect.anything()),
@@ -124,8 +113,8 @@ describe('SearchResults', () => {
     submit('');
     await screen.findByTestId('screen.SearchResults');
     await waitFor(() => expect(named('listUser')).toHaveLength(1));
-    expect(named('listGames')[0].variables).toEqual({ search: '' });
-    expect(named('listUser')[0].variables).toEqual({ search: '' });
+    expect(named('listGames')[0]).toEqual({ search: '' });
+    expect(named('listUser')[0]).toEqual({ search: '' });
     await waitFor(() => expect(screen.queryByTestId('search.members.loading')).toBeNull());
     expect(screen.queryByText(/No results for/)).toBeNull();
   });

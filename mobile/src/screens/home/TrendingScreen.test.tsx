@@ -1,23 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
+import { serverPerTest } from '../../../test/testServer';
 import { getHeaderUrl } from '../../common/images/imageUrls';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { secureStore } from '../../../test/secureStore';
-import { DiscoveryStack } from './components/testStack';
+import { renderDiscovery } from './components/testStack';
 import { BACKDROP_HEIGHT } from './TrendingScreen';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  secureStore().clear();
-  server = await createTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
 
@@ -31,10 +20,7 @@ describe('Trending', () => {
     await server.seed.playStatus({ game: first });
     await server.seed.playStatus({ user: member, game: second });
 
-    renderWithProviders(<DiscoveryStack initialRouteName="Trending" />, {
-      server,
-      token: await server.tokenFor(member.id),
-    });
+    renderDiscovery({ initialRouteName: 'Trending', server, token: await server.tokenFor(member.id) });
     expect(screen.getByTestId('screen.Trending')).toBeTruthy();
     expect(screen.queryByText('Trending Games')).toBeNull();
 
@@ -69,10 +55,7 @@ describe('Trending', () => {
     const member = await server.seed.user();
     const game = await server.seed.game({ name: 'Pressed' });
     await server.seed.playStatus({ user: member, game });
-    renderWithProviders(<DiscoveryStack initialRouteName="Trending" />, {
-      server,
-      token: await server.tokenFor(member.id),
-    });
+    renderDiscovery({ initialRouteName: 'Trending', server, token: await server.tokenFor(member.id) });
     fireEvent.press(await screen.findByTestId(`trending.game.${game.id}`));
     expect(await screen.findByTestId('opened.shared')).toHaveTextContent(`Game ${game.id}`);
   });

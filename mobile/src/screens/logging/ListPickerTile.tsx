@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListsQuery } from '../../api/generated/graphql';
+import { FillPicture } from '../../common/images/FillPicture';
 import { getHeaderUrl } from '../../common/images/imageUrls';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
@@ -62,15 +62,7 @@ export function ListPickerTile({ list, holdsGame, onPress, testID }: ListPickerT
           onLayout={onLayout}
           testID={testID ? `${testID}.frame` : undefined}
         >
-          {uri ? (
-            <Image
-              source={{ uri }}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              accessibilityIgnoresInvertColors
-              testID={testID ? `${testID}.picture` : undefined}
-            />
-          ) : null}
+          <FillPicture uri={uri} testID={testID ? `${testID}.picture` : undefined} />
           <LinearGradient
             colors={['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.3)']}
             style={StyleSheet.absoluteFill}

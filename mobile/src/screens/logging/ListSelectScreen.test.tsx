@@ -1,25 +1,13 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { secureStore } from '../../../test/secureStore';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { openRoute } from '../../../test/renderWithProviders';
+import { serverPerTest } from '../../../test/testServer';
 import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
 import { ListSelectScreen } from './ListSelectScreen';
-import { launcher, recordingTransport, renderStack } from './testSupport';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
+const server = serverPerTest({ quietConsole: true });
 
 async function openPicker(listCount = 3) {
   const member = await server.seed.user({ username: 'ada' });
@@ -38,14 +26,12 @@ async function openPicker(listCount = 3) {
   // Someone else's list never shows.
   await server.seed.list({ title: 'Not mine', games: [game.id] });
   const transport = recordingTransport(server);
-  const rendered = renderStack(
-    {
-      Start: launcher('ListSelect', { game: { id: game.id, name: game.name } }),
-      ListSelect: ListSelectScreen as never,
-    },
+  const rendered = await openRoute(
+    'ListSelect',
+    { game: { id: game.id, name: game.name } },
+    { ListSelect: ListSelectScreen },
     { standIns: ['CreateList'], fetch: transport.fetch, token: await server.tokenFor(member.id) },
   );
-  fireEvent.press(await screen.findByTestId('launch'));
   await waitFor(() =>
     expect(screen.getAllByTestId(/^listSelect\.list\.\d+$/).length).toBeGreaterThan(0),
   );
@@ -150,7 +136,7 @@ describe('add-to-list picker', () => {
     await server.db.deleteFrom('lists').where('id', '=', lists[1].id).execute();
     fireEvent.press(screen.getByTestId(`listSelect.list.${lists[1].id}`));
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith('Could not add game to list', expect.anything()),
+      expect(console.error).toHaveBeenCalledWith('Could not add game to list', expect.anything()),
     );
     expect(checked(lists[1].id)).toBe(true);
     expect(transport.named('listsContainingGame')).toHaveLength(1);

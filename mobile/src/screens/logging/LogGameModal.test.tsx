@@ -4,29 +4,25 @@ import * as Haptics from 'expo-haptics';
 import { Pressable, StyleSheet } from 'react-native';
 import { useModal } from 'react-native-modalfy';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { secureStore } from '../../../test/secureStore';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { renderStack } from '../../../test/renderWithProviders';
+import { resetModalStack, waitUntil } from '../../../test/sheets';
+import { serverPerTest } from '../../../test/testServer';
 import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
 import type { GameParam } from '../../app/navigation/types';
 import { playStatusColors } from '../../common/theme/playStatus';
-import { recordingTransport, renderStack, resetModalStack, waitUntil } from './testSupport';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
+beforeEach(() => {
   jest.mocked(Haptics.impactAsync).mockClear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(async () => {
+// Before the server's own clean-up: real time comes back and the sheets close first.
+afterEach(() => {
   jest.useRealTimers();
   resetModalStack();
-  consoleError.mockRestore();
-  await server.close();
 });
+
+const server = serverPerTest({ quietConsole: true });
 
 function opener(game: GameParam) {
   return function Opener() {

@@ -1,27 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { secureStore } from '../../../test/secureStore';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { openRoute } from '../../../test/renderWithProviders';
+import { serverPerTest } from '../../../test/testServer';
 import { createClient } from '../../api/client';
 import { LIST_PLAY_STATUSES } from '../../api/playStatus';
 import { playStatusColors } from '../../common/theme/playStatus';
 import { PlayStatusScreen } from './PlayStatusScreen';
-import { launcher, recordingTransport, renderStack } from './testSupport';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
+const server = serverPerTest({ quietConsole: true });
 
 async function openPicker({
   status,
@@ -39,19 +27,12 @@ async function openPicker({
   const client = createClient({ uri: 'http://vorra.test/graphql', fetch: transport.fetch });
   prepare?.(client);
   const onSave = jest.fn();
-  renderStack(
-    {
-      Start: launcher('PlayStatus', {
-        game: { id: game.id, name: game.name },
-        gamePlayStatusId: status,
-        onSave,
-      }),
-      PlayStatus: PlayStatusScreen as never,
-    },
+  await openRoute(
+    'PlayStatus',
+    { game: { id: game.id, name: game.name }, gamePlayStatusId: status, onSave },
+    { PlayStatus: PlayStatusScreen },
     { client, token: signedIn ? await server.tokenFor(member.id) : null },
   );
-  fireEvent.press(await screen.findByTestId('launch'));
-  await screen.findByTestId('screen.PlayStatus');
   return { member, game, transport, onSave };
 }
 
@@ -117,7 +98,7 @@ describe('play-status picker', () => {
     fireEvent.press(screen.getByTestId('playStatus.row.3'));
     fireEvent.press(screen.getByTestId('playStatus.save'));
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
+      expect(console.error).toHaveBeenCalledWith(
         'There was an error saving the play status',
         expect.anything(),
       ),

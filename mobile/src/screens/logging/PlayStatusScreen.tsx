@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIST_PLAY_STATUSES, SET_PLAY_STATUS } from '../../api/playStatus';
 import type { ScreenProps } from '../../app/navigation/types';
 import { colors } from '../../common/theme/colors';
-import { IconButton } from '../../common/widgets/IconButton';
 import { SaveButton } from './PlayStatusScreen/SaveButton';
 import { StatusRow } from './PlayStatusScreen/StatusRow';
+import { CloseCross } from './ReviewEditor/LeaveControls';
 
 /** Choose the play status of one game, or clear it; the caller refreshes itself in `onSave`. */
 export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'>) {
@@ -46,15 +46,7 @@ export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen.PlayStatus">
       <View style={styles.header}>
-        <IconButton
-          type="Ionicons"
-          name="close"
-          size={28}
-          color="#FFFFFF"
-          accessibilityLabel="Close"
-          testID="playStatus.close"
-          onPress={() => navigation.goBack()}
-        />
+        <CloseCross testID="playStatus.close" onPress={() => navigation.goBack()} />
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <View accessibilityRole="radiogroup">

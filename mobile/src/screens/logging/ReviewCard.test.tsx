@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { secureStore } from '../../../test/secureStore';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { renderStack } from '../../../test/renderWithProviders';
+import { serverPerTest } from '../../../test/testServer';
 import {
   cardScreen,
   likesOnServer,
@@ -9,21 +10,8 @@ import {
   SharedStack,
   sharedOpened,
 } from './reviewTestWorld';
-import { recordingTransport, renderStack } from './testSupport';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
+const server = serverPerTest({ quietConsole: true });
 
 type World = Awaited<ReturnType<typeof reviewWorld>>;
 

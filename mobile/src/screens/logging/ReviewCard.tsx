@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Review, User } from '../../api/generated/graphql';
 import { NavLink } from '../../app/navigation/NavLink';
@@ -13,6 +12,7 @@ import { colors } from '../../common/theme/colors';
 import { CoverTile } from '../../common/widgets/CoverTile';
 import { StarRow } from '../../common/widgets/StarRow';
 import { Typography } from '../../common/widgets/Typography';
+import { LikeButton } from './LikeButton';
 import { useToggleReviewLike } from './reviewLikes';
 
 export type ReviewCardReview = Pick<Review, 'id'> &
@@ -116,26 +116,20 @@ export function ReviewCard({
       </NavLink>
 
       <View style={styles.band}>
-        <Pressable
+        <LikeButton
+          liked={liked}
           onPress={onHeart}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike review' : 'Like review'}
-          aria-selected={liked}
+          size={16}
+          color={colors['vorra-visual-cue']}
           testID={`${testID}.like`}
           style={styles.like}
         >
-          <Ionicons
-            name={liked ? 'heart' : 'heart-outline'}
-            size={16}
-            color={liked ? colors['vorra-pink'] : colors['vorra-visual-cue']}
-          />
           {likes > 0 ? (
             <Typography size="sm" color="vorra-mc" style={styles.count} testID={`${testID}.likes`}>
               {String(likes)}
             </Typography>
           ) : null}
-        </Pressable>
+        </LikeButton>
         {author ? (
           <NavLink
             mobile={['UserProfile', author]}

@@ -1,25 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { secureStore } from '../../../test/secureStore';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { openRoute } from '../../../test/renderWithProviders';
+import { serverPerTest } from '../../../test/testServer';
 import { GET_REVIEW } from '../../api/reviews';
 import { EditReviewScreen } from './EditReviewScreen';
-import { launcher, recordingTransport, renderStack } from './testSupport';
 import { WriteReviewScreen } from './WriteReviewScreen';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
-
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  consoleError.mockRestore();
-  await server.close();
-});
+const server = serverPerTest({ quietConsole: true });
 
 async function open(
   route: 'WriteReview' | 'EditReview',
@@ -29,16 +17,12 @@ async function open(
   const game = await server.seed.game({ name: 'Tunic' });
   const transport = recordingTransport(server);
   const routeParams = await params({ gameId: game.id, userId: member.id });
-  const rendered = renderStack(
-    {
-      Start: launcher(route, routeParams),
-      WriteReview: WriteReviewScreen as never,
-      EditReview: EditReviewScreen as never,
-    },
+  const rendered = await openRoute(
+    route,
+    routeParams,
+    { WriteReview: WriteReviewScreen, EditReview: EditReviewScreen },
     { fetch: transport.fetch, token: await server.tokenFor(member.id) },
   );
-  fireEvent.press(await screen.findByTestId('launch'));
-  await screen.findByTestId(`screen.${route}`);
   return { member, game, transport, ...rendered };
 }
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { secureStore } from '../../../test/secureStore';
+import { launcher, openRoute, renderStack } from '../../../test/renderWithProviders';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { serverPerTest } from '../../../test/testServer';
 import { settings } from '../../app/settings';
 import { ReviewScreen } from './ReviewScreen';
 import {
@@ -12,39 +13,28 @@ import {
   SharedStack,
   type WorldOptions,
 } from './reviewTestWorld';
-import { launcher, recordingTransport, renderStack } from './testSupport';
 
-let server: TestServer;
-let consoleError: jest.SpyInstance;
+const server = serverPerTest({ quietConsole: true });
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  server = await createTestServer();
-  secureStore().clear();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(Share.share).mockClear();
 });
 
-afterEach(async () => {
-  consoleError.mockRestore();
+afterEach(() => {
   alert.mockRestore();
-  await server.close();
 });
 
 async function openPage(options: WorldOptions = {}) {
   const world = await reviewWorld(server, options);
   const transport = recordingTransport(server);
-  const rendered = renderStack(
-    { Start: launcher('Review', { reviewID: world.review.id }), Review: ReviewScreen as never },
-    {
-      standIns: ['EditReview', 'UserProfile', 'Game'],
-      fetch: transport.fetch,
-      token: world.token,
-    },
+  const rendered = await openRoute(
+    'Review',
+    { reviewID: world.review.id },
+    { Review: ReviewScreen },
+    { standIns: ['EditReview', 'UserProfile', 'Game'], fetch: transport.fetch, token: world.token },
   );
-  fireEvent.press(await screen.findByTestId('launch'));
-  await screen.findByTestId('screen.Review');
   return { ...world, transport, ...rendered };
 }
 
@@ -181,7 +171,7 @@ describe('review page', () => {
     fireEvent.press(screen.getByTestId('review.actions.delete'));
     pressAlertButton('Delete');
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith('Could not delete the review', expect.anything()),
+      expect(console.error).toHaveBeenCalledWith('Could not delete the review', expect.anything()),
     );
     expect(screen.getByTestId('screen.Review')).toBeTruthy();
   });

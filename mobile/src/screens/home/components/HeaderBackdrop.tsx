@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
+
+import { FillPicture } from '../../../common/images/FillPicture';
 
 export interface HeaderBackdropProps {
   height: number;
@@ -20,15 +21,7 @@ const STOPS = [0, 1 / 3, 2 / 3, 1] as const;
 export function HeaderBackdrop({ height, uri }: HeaderBackdropProps) {
   return (
     <View pointerEvents="none" style={[styles.box, { height }]} testID="header-backdrop">
-      {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          testID="header-backdrop.image"
-        />
-      ) : null}
+      <FillPicture uri={uri} testID="header-backdrop.image" />
       <LinearGradient colors={FADE} locations={STOPS} style={StyleSheet.absoluteFill} />
     </View>
   );

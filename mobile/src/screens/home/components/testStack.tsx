@@ -1,16 +1,12 @@
-// Test support: the "Search" tab's screens in one stack, with stand-ins for the routes they open.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+// Test support: the "Search" tab's screens in one stack, with a stand-in for the shared screens they open.
 import { View } from 'react-native';
 
+import { renderStack, type StackOptions } from '../../../../test/renderWithProviders';
 import { Typography } from '../../../common/widgets/Typography';
 import { GameRequestScreen } from '../GameRequestScreen';
 import { SearchResultsScreen } from '../SearchResultsScreen';
 import { SearchScreen } from '../SearchScreen';
 import { TrendingScreen } from '../TrendingScreen';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 interface SharedParams {
   screen?: string;
@@ -27,29 +23,21 @@ function SharedStandIn({ route }: { route: { params?: SharedParams } }) {
   );
 }
 
-const asScreen = (screen: unknown) => screen as ComponentType<object>;
+type DiscoveryRoute = 'Search' | 'SearchResults' | 'Trending' | 'GameRequest';
 
 /** The discovery stack, starting at `initialRouteName` with `initialParams`. */
-export function DiscoveryStack({
+export function renderDiscovery({
   initialRouteName = 'Search',
-  initialParams,
-}: {
-  initialRouteName?: 'Search' | 'SearchResults' | 'Trending' | 'GameRequest';
-  initialParams?: object;
-}) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Search" component={asScreen(SearchScreen)} />
-        <Stack.Screen
-          name="SearchResults"
-          component={asScreen(SearchResultsScreen)}
-          initialParams={initialRouteName === 'SearchResults' ? initialParams : undefined}
-        />
-        <Stack.Screen name="Trending" component={asScreen(TrendingScreen)} />
-        <Stack.Screen name="GameRequest" component={asScreen(GameRequestScreen)} />
-        <Stack.Screen name="Shared" component={asScreen(SharedStandIn)} />
-      </Stack.Navigator>
-    </NavigationContainer>
+  ...options
+}: StackOptions & { initialRouteName?: DiscoveryRoute } = {}) {
+  return renderStack(
+    {
+      Search: SearchScreen,
+      SearchResults: SearchResultsScreen,
+      Trending: TrendingScreen,
+      GameRequest: GameRequestScreen,
+      Shared: SharedStandIn,
+    },
+    { initialRouteName, ...options },
   );
 }

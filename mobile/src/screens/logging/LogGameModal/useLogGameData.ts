@@ -1,4 +1,4 @@
-import { type ApolloClient } from '@apollo/client';
+import { type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
@@ -24,26 +24,42 @@ export function refetchPlayStatus(client: ApolloClient, gameId: number) {
   );
 }
 
-async function toggleWishlist(client: ApolloClient, gameId: number, onList: boolean) {
-  if (onList) {
-    await client.mutate({ mutation: REMOVE_GAME_FROM_WISHLIST, variables: { gameId } });
-  } else {
-    await client.mutate({ mutation: ADD_GAME_TO_WISHLIST, variables: { gameId } });
-  }
-  // No optimistic change: the glyph follows the server's answer.
-  void refetchFromServer(client, WISHLIST_CONTAINS_GAME, { gameId }).catch((error: unknown) =>
-    console.error('Could not reload the wishlist state', error),
-  );
+/** A collection a game is simply in or out of, and how to change and re-read that. */
+interface Collection {
+  add: TypedDocumentNode<unknown, { gameId: number }>;
+  remove: TypedDocumentNode<unknown, { gameId: number }>;
+  contains: TypedDocumentNode<unknown, { gameId: number }>;
+  name: string;
 }
 
-async function toggleBacklog(client: ApolloClient, gameId: number, onList: boolean) {
-  if (onList) {
-    await client.mutate({ mutation: REMOVE_GAME_FROM_BACKLOG, variables: { gameId } });
-  } else {
-    await client.mutate({ mutation: ADD_GAME_TO_BACKLOG, variables: { gameId } });
+const WISHLIST: Collection = {
+  add: ADD_GAME_TO_WISHLIST,
+  remove: REMOVE_GAME_FROM_WISHLIST,
+  contains: WISHLIST_CONTAINS_GAME,
+  name: 'wishlist',
+};
+
+const BACKLOG: Collection = {
+  add: ADD_GAME_TO_BACKLOG,
+  remove: REMOVE_GAME_FROM_BACKLOG,
+  contains: BACKLOG_CONTAINS_GAME,
+  name: 'backlog',
+};
+
+/** Takes the game out of `collection` or puts it in, as `isIn` says it is now. */
+async function toggle(client: ApolloClient, collection: Collection, gameId: number, isIn: boolean) {
+  try {
+    await client.mutate({
+      mutation: isIn ? collection.remove : collection.add,
+      variables: { gameId },
+    });
+  } catch (error) {
+    console.error(`Could not change the ${collection.name}`, error);
+    return;
   }
-  void refetchFromServer(client, BACKLOG_CONTAINS_GAME, { gameId }).catch((error: unknown) =>
-    console.error('Could not reload the backlog state', error),
+  // No optimistic change: the glyph follows the server's answer.
+  void refetchFromServer(client, collection.contains, { gameId }).catch((error: unknown) =>
+    console.error(`Could not reload the ${collection.name} state`, error),
   );
 }
 
@@ -67,18 +83,15 @@ export function useLogGameData(gameId: number) {
   const onWishlist = wishlist.data?.wishlistContainsGame === true;
   const onBacklog = backlog.data?.backlogContainsGame === true;
 
-  const toggleWishlistNow = useCallback(() => {
-    // Decided on what is shown at the moment of the tap.
-    toggleWishlist(client, gameId, onWishlist).catch((error: unknown) =>
-      console.error('Could not change the wishlist', error),
-    );
-  }, [client, gameId, onWishlist]);
-
-  const toggleBacklogNow = useCallback(() => {
-    toggleBacklog(client, gameId, onBacklog).catch((error: unknown) =>
-      console.error('Could not change the backlog', error),
-    );
-  }, [client, gameId, onBacklog]);
+  // Decided on what is shown at the moment of the tap.
+  const toggleWishlistNow = useCallback(
+    () => void toggle(client, WISHLIST, gameId, onWishlist),
+    [client, gameId, onWishlist],
+  );
+  const toggleBacklogNow = useCallback(
+    () => void toggle(client, BACKLOG, gameId, onBacklog),
+    [client, gameId, onBacklog],
+  );
 
   return {
     client,

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { IconButton } from '../../../common/widgets/IconButton';
 import { Typography } from '../../../common/widgets/Typography';
 
-export function CloseCross({ onPress }: { onPress: () => void }) {
+/** The white cross at the top of the logging screens. */
+export function CloseCross({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <IconButton
       type="Ionicons"
@@ -11,7 +12,7 @@ export function CloseCross({ onPress }: { onPress: () => void }) {
       size={28}
       color="#FFFFFF"
       accessibilityLabel="Close"
-      testID="review.close"
+      testID={testID}
       onPress={onPress}
     />
   );

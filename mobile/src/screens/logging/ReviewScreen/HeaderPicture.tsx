@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
+import { FillPicture } from '../../../common/images/FillPicture';
 import { getHeaderUrl } from '../../../common/images/imageUrls';
 import { useWidestLayout } from '../useWidestLayout';
 
@@ -20,15 +20,7 @@ export function HeaderPicture({ game }: Props) {
       : undefined;
   return (
     <View style={styles.box} onLayout={onLayout} pointerEvents="none">
-      {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          testID="review.header.picture"
-        />
-      ) : null}
+      <FillPicture uri={uri} testID="review.header.picture" />
       <LinearGradient
         colors={['rgba(6, 16, 31, 0)', 'rgba(6, 16, 31, 0.3)', 'rgba(6, 16, 31, 1)']}
         style={StyleSheet.absoluteFill}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { truncateDisplayName } from '../../../common/text/truncateDisplayName';
 import { colors } from '../../../common/theme/colors';
 import { StarRow } from '../../../common/widgets/StarRow';
 import { Typography } from '../../../common/widgets/Typography';
+import { LikeButton } from '../LikeButton';
 import { likesText } from '../reviewLikes';
 
 export type PageReview = NonNullable<GetReviewQuery['getReview']>;
@@ -109,20 +109,13 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
       </View>
 
       <View style={styles.likeRow}>
-        <Pressable
+        <LikeButton
+          liked={liked}
           onPress={onLike}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={liked ? 'Unlike review' : 'Like review'}
-          aria-selected={liked}
+          size={20}
+          color={colors['vorra-lc']}
           testID="review.like"
-        >
-          <Ionicons
-            name={liked ? 'heart' : 'heart-outline'}
-            size={20}
-            color={liked ? colors['vorra-pink'] : colors['vorra-lc']}
-          />
-        </Pressable>
+        />
         {likes ? (
           <Typography size="sm" color="vorra-mc" style={styles.likes} testID="review.likes">
             {likes}

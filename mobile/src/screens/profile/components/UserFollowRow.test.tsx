@@ -1,29 +1,15 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { createTestServer, type TestServer } from '../../../../../server/src/testing';
 import type { UserInfoFragment } from '../../../api/generated/graphql';
 import { useCurrentUser } from '../../../app/state';
 import { Typography } from '../../../common/widgets/Typography';
-import { renderWithProviders, serverFetch } from '../../../../test/renderWithProviders';
-import { secureStore } from '../../../../test/secureStore';
+import { recordingTransport } from '../../../../test/recordingTransport';
+import { renderStack } from '../../../../test/renderWithProviders';
+import { serverPerTest } from '../../../../test/testServer';
 import { UserFollowRow } from './UserFollowRow';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  secureStore().clear();
-  server = await createTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-const Stack = createNativeStackNavigator<ParamListBase>();
+const server = serverPerTest();
 
 function SharedStandIn({ route }: { route: { params?: { screen?: string; params?: UserInfoFragment } } }) {
   return (
@@ -52,15 +38,7 @@ function renderRows(users: UserInfoFragment[], following: boolean | undefined, o
       </View>
     );
   }
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Rows" component={Rows} />
-        <Stack.Screen name="Shared" component={SharedStandIn as unknown as ComponentType<object>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { fetch: options.fetch ?? serverFetch(server), token: options.token },
-  );
+  renderStack({ Rows, Shared: SharedStandIn }, { server, ...options });
 }
 
 const info = (row: { id: number; username: string; display_name: string; bio: string }): UserInfoFragment => ({
@@ -73,19 +51,6 @@ const info = (row: { id: number; username: string; display_name: string; bio: st
 
 const follows = (followerId: number) =>
   server.db.selectFrom('follows').select('followee_id').where('follower_id', '=', followerId).execute();
-
-/** A fetch that holds the answers of `operation` until `release` is called. */
-function holdingFetch(operation: string) {
-  const forward = serverFetch(server);
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const fetchImpl = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const answer = forward(input, init);
-    if (String(init?.body).includes(`"operationName":"${operation}"`)) await gate;
-    return answer;
-  }) as typeof fetch;
-  return { fetch: fetchImpl, release: () => release() };
-}
 
 describe('UserFollowRow', () => {
   it('shows names and bio, no button on the member\'s own row, and "Follow" when nothing is known', async () => {
@@ -103,14 +68,15 @@ describe('UserFollowRow', () => {
   it('follows, and turns to "Following" only once the server confirms', async () => {
     const me = await server.seed.user({ username: 'ada' });
     const other = await server.seed.user({ username: 'bob' });
-    const held = holdingFetch('isFollowingUser');
-    renderRows([info(other)], undefined, { token: await server.tokenFor(me.id), fetch: held.fetch });
+    const transport = recordingTransport(server);
+    const release = transport.holdNext('isFollowingUser');
+    renderRows([info(other)], undefined, { token: await server.tokenFor(me.id), fetch: transport.fetch });
 
     fireEvent.press(await screen.findByLabelText('Follow bob'));
     await waitFor(async () => expect(await follows(me.id)).toEqual([{ followee_id: other.id }]));
     expect(screen.getByTestId('row.bob.follow')).toHaveTextContent('Follow');
 
-    await act(async () => held.release());
+    await act(async () => release());
     await waitFor(() => expect(screen.getByTestId('row.bob.follow')).toHaveTextContent('Following'));
   });
 

@@ -1,4 +1,4 @@
-import { serverFetch, type InProcessServer } from '../../../test/renderWithProviders';
+import { serverFetch, type InProcessServer } from './renderWithProviders';
 
 export interface SentOperation {
   operationName: string;
@@ -6,10 +6,11 @@ export interface SentOperation {
 }
 
 /**
- * A transport to the in-process server that records what the app sends and can hold the next
- * request of an operation until the test lets it go, to look at the screen while it is in flight.
+ * A transport to the in-process server that records every operation the app sends, and can hold
+ * the next request of an operation until the test lets it go, to look at the screen while it is
+ * in flight.
  */
-export function serverTransport(server: InProcessServer) {
+export function recordingTransport(server: InProcessServer) {
   const forward = serverFetch(server);
   const sent: SentOperation[] = [];
   const holds = new Map<string, Promise<void>[]>();
@@ -36,23 +37,9 @@ export function serverTransport(server: InProcessServer) {
     return release;
   }
 
-  const named = (operationName: string) => sent.filter((op) => op.operationName === operationName);
+  /** The variables of every `operationName` sent so far, oldest first. */
+  const named = (operationName: string) =>
+    sent.filter((op) => op.operationName === operationName).map((op) => op.variables);
 
   return { fetch: fetchImpl, sent, named, holdNext };
-}
-
-/** Everything written to a console spy, flattened to text, to look for leaked secrets. */
-export function loggedText(spy: jest.SpyInstance): string {
-  const seen = new WeakSet<object>();
-  const flatten = (value: unknown): string => {
-    if (value instanceof Error)
-      return `${value.name} ${value.message} ${value.stack ?? ''} ${flatten({ ...value })}`;
-    if (value && typeof value === 'object') {
-      if (seen.has(value)) return '';
-      seen.add(value);
-      return Object.values(value).map(flatten).join(' ');
-    }
-    return String(value);
-  };
-  return spy.mock.calls.map((args: unknown[]) => args.map(flatten).join(' ')).join('\n');
 }

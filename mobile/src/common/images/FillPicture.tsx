@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+interface Props {
+  uri: string | null | undefined;
+  testID?: string;
+}
+
+/** A picture covering its whole box; nothing until there is an address to draw. */
+export function FillPicture({ uri, testID }: Props) {
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}

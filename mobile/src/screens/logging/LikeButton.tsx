@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../common/theme/colors';
+
+interface Props {
+  liked: boolean;
+  onPress: () => void;
+  size: number;
+  /** The outline's colour while the member has not liked the review. */
+  color: string;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn beside the heart, inside the button. */
+  children?: ReactNode;
+}
+
+/** The heart that likes a review, filled pink once the member has. */
+export function LikeButton({ liked, onPress, size, color, testID, style, children }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={liked ? 'Unlike review' : 'Like review'}
+      aria-selected={liked}
+      testID={testID}
+      style={style}
+    >
+      <Ionicons
+        name={liked ? 'heart' : 'heart-outline'}
+        size={size}
+        color={liked ? colors['vorra-pink'] : color}
+      />
+      {children}
+    </Pressable>
+  );
+}
