@@ -1,3 +1,5 @@
+import './production';
+
 import type { Kysely } from 'kysely';
 
 import { createApp } from './app';

@@ -2,10 +2,70 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import { Kysely, type Migration, type MigrationProvider, Migrator, SqliteDialect } from 'kysely';
+import {
+  Kysely,
+  type Migration,
+  type MigrationProvider,
+  Migrator,
+  type SqliteDatabase,
+  SqliteDialect,
+  type SqliteStatement,
+} from 'kysely';
 
 import { migrations } from './migrations';
 import type { Database } from './types';
+
+// Kysely emits one SQL text per query shape (and per IN-list length), so a few hundred cover them all.
+export const STATEMENT_CACHE_SIZE = 500;
+
+/**
+ * The connection as Kysely sees it, keeping compiled statements by SQL text: Kysely would otherwise
+ * ask SQLite to compile every statement on every call. SQLite recompiles a kept statement by
+ * itself when the schema changes under it.
+ */
+export class CachingSqliteDatabase implements SqliteDatabase {
+  readonly #sqlite: SQLite.Database;
+  readonly #capacity: number;
+  readonly #statements = new Map<string, SQLite.Statement>();
+
+  constructor(sqlite: SQLite.Database, capacity = STATEMENT_CACHE_SIZE) {
+    this.#sqlite = sqlite;
+    this.#capacity = capacity;
+  }
+
+  get inTransaction(): boolean {
+    return this.#sqlite.inTransaction;
+  }
+
+  /** How many statements are kept; for tests. */
+  get cachedStatements(): number {
+    return this.#statements.size;
+  }
+
+  prepare(sql: string): SqliteStatement {
+    const kept = this.#statements.get(sql);
+    if (kept) {
+      // A streamed query may still be walking this one; it cannot run twice at once.
+      if (kept.busy) return this.#sqlite.prepare(sql);
+      // Map order is the eviction order: move it to the young end.
+      this.#statements.delete(sql);
+      this.#statements.set(sql, kept);
+      return kept;
+    }
+    const statement = this.#sqlite.prepare(sql);
+    this.#statements.set(sql, statement);
+    if (this.#statements.size > this.#capacity) {
+      const oldest = this.#statements.keys().next();
+      if (!oldest.done) this.#statements.delete(oldest.value);
+    }
+    return statement;
+  }
+
+  close(): void {
+    this.#statements.clear();
+    this.#sqlite.close();
+  }
+}
 
 /** Opens (creating if needed) the SQLite file, or a private in-memory database for ':memory:'. */
 export function openDatabase(file: string): Kysely<Database> {
@@ -14,8 +74,11 @@ export function openDatabase(file: string): Kysely<Database> {
   if (file !== ':memory:') sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
+  // With WAL, NORMAL loses at most the last commits on power loss, never consistency.
   sqlite.pragma('synchronous = NORMAL');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: new CachingSqliteDatabase(sqlite) }),
+  });
 }
 
 const provider: MigrationProvider = {

@@ -1,59 +1,56 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Kind, parse, print, visit, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { Kind, print, type DocumentNode } from 'graphql';
 
 export interface AppDocument {
   name: string;
   text: string;
 }
 
+export interface AppDocumentExport {
+  /** The constant's name in the app, e.g. GET_GAME. */
+  exportName: string;
+  document: DocumentNode;
+}
+
+const DEFAULT_API_DIR = path.join(__dirname, '../../../mobile/src/api');
+
+function isDocument(value: unknown): value is DocumentNode {
+  return (
+    typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT
+  );
+}
+
 /**
- * The operations the phone app sends, read from its source (`gql` templates in mobile/src/api),
- * each joined with the fragments it spreads. For checks that the server accepts all of them.
+ * Every document the phone app exports from mobile/src/api, as built: the app interpolates
+ * shared selection text into its `gql` templates, so the modules are loaded, not their text read.
  */
-export function readAppDocuments(
-  apiDir = path.join(__dirname, '../../../mobile/src/api'),
-): AppDocument[] {
-  const sources = readdirSync(apiDir)
+export function loadAppDocuments(apiDir = DEFAULT_API_DIR): AppDocumentExport[] {
+  const found: AppDocumentExport[] = [];
+  const files = readdirSync(apiDir)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
-    .flatMap((file) => {
-      const text = readFileSync(path.join(apiDir, file), 'utf8');
-      return [...text.matchAll(/gql`([^`]*)`/g)].map((m) => m[1].replace(/\$\{[^}]*\}/g, ''));
-    })
-    .map((text) => parse(text));
-
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const doc of sources) {
-    for (const def of doc.definitions) {
-      if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+    .sort();
+  for (const file of files) {
+    const source = path.join(apiDir, file);
+    if (!/\bgql`/.test(readFileSync(source, 'utf8'))) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const exported = require(source) as Record<string, unknown>;
+    for (const [exportName, value] of Object.entries(exported)) {
+      if (isDocument(value)) found.push({ exportName, document: value });
     }
   }
+  return found;
+}
 
-  const spreadsOf = (node: DocumentNode | FragmentDefinitionNode): string[] => {
-    const names: string[] = [];
-    visit(node, { FragmentSpread: (spread) => void names.push(spread.name.value) });
-    return names;
-  };
-
-  const documents: AppDocument[] = [];
-  for (const doc of sources) {
-    for (const def of doc.definitions) {
-      if (def.kind !== Kind.OPERATION_DEFINITION) continue;
-      const needed = new Map<string, FragmentDefinitionNode>();
-      const queue = spreadsOf({ kind: Kind.DOCUMENT, definitions: [def] });
-      while (queue.length > 0) {
-        const name = queue.shift() as string;
-        const fragment = fragments.get(name);
-        if (!fragment || needed.has(name)) continue;
-        needed.set(name, fragment);
-        queue.push(...spreadsOf(fragment));
-      }
-      documents.push({
-        name: def.name?.value ?? '(anonymous)',
-        text: print({ kind: Kind.DOCUMENT, definitions: [def, ...needed.values()] }),
-      });
-    }
-  }
-  return documents;
+/**
+ * The operations the app sends, each printed with the fragments it carries. For checks that the
+ * server accepts all of them.
+ */
+export function readAppDocuments(apiDir = DEFAULT_API_DIR): AppDocument[] {
+  return loadAppDocuments(apiDir).flatMap(({ document }) => {
+    const operation = document.definitions.find((def) => def.kind === Kind.OPERATION_DEFINITION);
+    if (!operation || operation.kind !== Kind.OPERATION_DEFINITION) return [];
+    return [{ name: operation.name?.value ?? '(anonymous)', text: print(document) }];
+  });
 }

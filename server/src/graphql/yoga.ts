@@ -57,6 +57,9 @@ export function createGraphqlHandler(deps: AppDeps) {
     landingPage: false,
     logging: config.dev ? 'info' : 'warn',
     maskedErrors: { isDev: false, maskError: logAndMask },
+    // The app reads the body within GRAPHQL_BODY_LIMIT before yoga sees it; yoga's own limit
+    // would pipe that body through another stream and copy the request once more.
+    maxRequestBodySize: false,
     plugins: [...(config.dev ? [] : [noIntrospection()]), ...armorPlugins(config.dev)],
     async context({ request, ip }): Promise<Context> {
       const token = bearerToken(request.headers.get('authorization'));

@@ -65,6 +65,20 @@ export function loadUser(ctx: Context, id: number): Promise<UserRow | null> {
     .load(id);
 }
 
+/**
+ * A member record that carries only the id, filled from the request's batched row read: its
+ * fields then answer from the record instead of each awaiting the loader. What the record
+ * already carries wins.
+ */
+export async function wholeUser<T extends { id?: number | null }>(
+  ctx: Context,
+  user: T,
+): Promise<T | UserRecord> {
+  if (user.id === undefined || user.id === null) return user;
+  const row = await loadUser(ctx, user.id);
+  return row ? { ...userFromRow(row), ...user } : user;
+}
+
 export async function findUserById(db: Kysely<Database>, id: number): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 }

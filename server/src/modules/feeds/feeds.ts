@@ -37,22 +37,35 @@ export function activityRecords(ctx: Context, rows: ActivityItemRow[]): Activity
   });
 }
 
-/** Newest first; `keyset` is the id of the last item the client holds, so a page never repeats one. */
+/**
+ * Newest first; `keyset` is the id of the last item the client holds, so a page never repeats one.
+ * The followed members' page is picked from `activity_items_user` alone (ids only, no row reads)
+ * and only its rows are read: sorting every followed member's whole history as full rows was the
+ * bulk of the home feed's cost.
+ */
 export function feedPage(
   ctx: Context,
   whose: { followedBy: number } | { userId: number },
   keyset: number | null | undefined,
 ) {
-  let query = ctx.db.selectFrom('activity_items').selectAll();
-  query =
-    'followedBy' in whose
-      ? query.where('user_id', 'in', (eb) =>
-          eb
-            .selectFrom('follows')
-            .select('followee_id')
-            .where('follower_id', '=', whose.followedBy),
-        )
-      : query.where('user_id', '=', whose.userId);
-  if (keyset !== null && keyset !== undefined) query = query.where('id', '<', keyset);
+  const before = keyset ?? null;
+  if ('followedBy' in whose) {
+    return ctx.db
+      .selectFrom('activity_items')
+      .selectAll()
+      .where('id', 'in', (eb) => {
+        let page = eb
+          .selectFrom('follows as f')
+          .innerJoin('activity_items as a', 'a.user_id', 'f.followee_id')
+          .select('a.id')
+          .where('f.follower_id', '=', whose.followedBy);
+        if (before !== null) page = page.where('a.id', '<', before);
+        return page.orderBy('a.id', 'desc').limit(FEED_PAGE);
+      })
+      .orderBy('id', 'desc')
+      .execute();
+  }
+  let query = ctx.db.selectFrom('activity_items').selectAll().where('user_id', '=', whose.userId);
+  if (before !== null) query = query.where('id', '<', before);
   return query.orderBy('id', 'desc').limit(FEED_PAGE).execute();
 }

@@ -1,4 +1,5 @@
 import type { Resolvers } from '../../generated/resolvers';
+import { wholeUser } from '../accounts/users';
 import { gamePlayStatusFromRow, loadOwnStatus } from '../collection/playStatuses';
 import { optionalId } from '../games/args';
 import { loadGame } from '../games/loaders';
@@ -28,6 +29,7 @@ export const resolvers: Resolvers = {
   },
 
   ActivityItem: {
+    user: (parent, _args, ctx) => (parent.user ? wholeUser(ctx, parent.user) : null),
     game: async (parent, _args, ctx) => {
       const item = parent.id === undefined ? null : await loadActivity(ctx, parent.id);
       const game = item ? await loadGame(ctx, item.game_id) : null;

@@ -10,6 +10,7 @@ import type {
   GameStoreRow,
 } from '../../db/tables/catalogue';
 import type { Database } from '../../db/types';
+import { gameFromRow, type GameRecord } from './records';
 
 function gameLoader(ctx: Context) {
   return ctx.loader<number, GameRow | null>('games.byId', async (ids) => {
@@ -22,6 +23,15 @@ function gameLoader(ctx: Context) {
 /** Batched per request: every resolver that needs a game row by id goes through here. */
 export function loadGame(ctx: Context, id: number): Promise<GameRow | null> {
   return gameLoader(ctx).load(id);
+}
+
+/**
+ * The game whole from the request's batched row read, for a parent that knows only its id: the
+ * game's fields then answer from the record instead of each awaiting the loader.
+ */
+export async function wholeGame(ctx: Context, id: number): Promise<GameRecord> {
+  const row = await loadGame(ctx, id);
+  return row ? gameFromRow(row) : { id };
 }
 
 /** Rows already in hand (a list query) seed the loader, so their field resolvers query nothing more. */

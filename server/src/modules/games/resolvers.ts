@@ -41,16 +41,19 @@ async function rowOf(ctx: Context, parent: Parent): Promise<GameRow | null> {
   return parent.id === undefined ? null : loadGame(ctx, parent.id);
 }
 
-/** A scalar the parent may already carry (a full row) or that comes from the game's row by id. */
+/**
+ * A scalar the parent may already carry (a full row) or that comes from the game's row by id.
+ * A carried value is answered synchronously: a feed or list page has thousands of these fields,
+ * and a promise for each is most of what executing them costs.
+ */
 function fromRow<K extends 'name' | 'description' | 'slug' | 'token' | 'coverPath' | 'headerPath'>(
   key: K,
   pick: (row: GameRow) => string | null,
 ) {
-  return async (parent: Parent, _args: unknown, ctx: Context): Promise<string | null> => {
+  return (parent: Parent, _args: unknown, ctx: Context): string | null | Promise<string | null> => {
     const given = parent[key];
     if (given !== undefined) return given ?? null;
-    const row = await rowOf(ctx, parent);
-    return row ? pick(row) : null;
+    return rowOf(ctx, parent).then((row) => (row ? pick(row) : null));
   };
 }
 
@@ -69,6 +72,7 @@ function imageRef(ctx: Context, path: string) {
   };
 }
 
+const coverPath = fromRow('coverPath', (r) => r.cover_path);
 const covers = byId(loadCovers, []);
 const screenshots = byId(loadScreenshots, []);
 const releaseDates = byId(loadReleaseDates, []);
@@ -78,18 +82,18 @@ const Game: GameResolvers = {
   description: fromRow('description', (r) => r.description),
   slug: fromRow('slug', (r) => r.slug),
   token: fromRow('token', (r) => r.token),
-  coverPath: fromRow('coverPath', (r) => r.cover_path),
+  coverPath,
   headerPath: fromRow('headerPath', (r) => r.header_path),
-  gameContentScore: async (parent, _args, ctx) => {
+  gameContentScore: (parent, _args, ctx) => {
     if (parent.gameContentScore !== undefined) return parent.gameContentScore;
-    const row = await rowOf(ctx, parent);
-    return row ? { value: row.content_score } : null;
+    return rowOf(ctx, parent).then((row) => (row ? { value: row.content_score } : null));
   },
   ratingCount: (parent, _args, ctx) =>
     parent.id === undefined ? 0 : loadRatingCount(ctx, parent.id),
-  cover: async (parent, _args, ctx) => {
-    const path = await fromRow('coverPath', (r) => r.cover_path)(parent, null, ctx);
-    return path ? imageRef(ctx, path) : null;
+  cover: (parent, _args, ctx) => {
+    const ref = (path: string | null) => (path ? imageRef(ctx, path) : null);
+    const path = coverPath(parent, null, ctx);
+    return path instanceof Promise ? path.then(ref) : ref(path);
   },
   screenshots: async (parent, _args, ctx) =>
     (await screenshots(parent, ctx)).map((s) => imageRef(ctx, s.path)),

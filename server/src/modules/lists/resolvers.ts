@@ -1,5 +1,6 @@
 import type { Resolvers } from '../../generated/resolvers';
-import { parseId } from '../accounts/users';
+import { parseId, wholeUser } from '../accounts/users';
+import { wholeGame } from '../games/loaders';
 import { listLikedByViewer, listPlayedCount, listPreview, playedByViewer } from './loaders';
 import { gameIdOf, listGameFromRow } from './models';
 import * as mutations from './mutations';
@@ -41,14 +42,15 @@ export const resolvers: Resolvers = {
         : list.id === undefined
           ? null
           : listPlayedCount(ctx, list.id),
+    user: (list, _, ctx) => (list.user ? wholeUser(ctx, list.user) : null),
     listGames: async (list, _, ctx) =>
       list.listGames ??
       (list.id === undefined ? [] : (await listPreview(ctx, list.id)).map(listGameFromRow)),
   },
   ListGame: {
-    game: (entry) => {
+    game: (entry, _, ctx) => {
       const gameId = gameIdOf(entry);
-      return entry.game ?? (gameId === undefined ? null : { id: gameId });
+      return entry.game ?? (gameId === undefined ? null : wholeGame(ctx, gameId));
     },
     playedByCurrentUser: (entry, _, ctx) => {
       const gameId = gameIdOf(entry);

@@ -1,4 +1,6 @@
 import type { Resolvers } from '../../generated/resolvers';
+import { wholeUser } from '../accounts/users';
+import { wholeGame } from '../games/loaders';
 import { reviewLikedByViewer } from './loaders';
 import { gameIdOfReview } from './models';
 import * as mutations from './mutations';
@@ -25,9 +27,10 @@ export const resolvers: Resolvers = {
     likedByCurrentUser: (review, _, ctx) =>
       review.likedByCurrentUser ??
       (review.id === undefined ? false : reviewLikedByViewer(ctx, review.id)),
-    game: (review) => {
+    user: (review, _, ctx) => (review.user ? wholeUser(ctx, review.user) : null),
+    game: (review, _, ctx) => {
       const gameId = gameIdOfReview(review);
-      return review.game ?? (gameId === undefined ? null : { id: gameId });
+      return review.game ?? (gameId === undefined ? null : wholeGame(ctx, gameId));
     },
   },
 };

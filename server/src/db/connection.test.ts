@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import SQLite from 'better-sqlite3';
+import { type Kysely, sql } from 'kysely';
+
+import { CachingSqliteDatabase, migrate, openDatabase } from './connection';
+import type { Database } from './types';
+
+const names = async (db: Kysely<Database>, query = sql`SELECT * FROM t ORDER BY 1`) =>
+  (await query.execute(db)).rows;
+
+describe('kept statements', () => {
+  it('follow schema changes: new, dropped and recreated columns and tables', async () => {
+    const db = openDatabase(':memory:');
+    await sql`CREATE TABLE t (a INTEGER, b TEXT)`.execute(db);
+    await sql`INSERT INTO t VALUES (1, 'one')`.execute(db);
+    assert.deepEqual(await names(db), [{ a: 1, b: 'one' }]);
+
+    await sql`ALTER TABLE t ADD COLUMN c TEXT DEFAULT 'new'`.execute(db);
+    assert.deepEqual(await names(db), [{ a: 1, b: 'one', c: 'new' }]);
+
+    await sql`ALTER TABLE t DROP COLUMN a`.execute(db);
+    assert.deepEqual(await names(db), [{ b: 'one', c: 'new' }]);
+
+    await sql`DROP TABLE t`.execute(db);
+    await assert.rejects(names(db), /no such table: t/);
+    await sql`CREATE TABLE t (x TEXT)`.execute(db);
+    await sql`INSERT INTO t VALUES ('again')`.execute(db);
+    assert.deepEqual(await names(db), [{ x: 'again' }]);
+    await db.destroy();
+  });
+
+  it('answer a query builder selectAll with a column added after its first run', async () => {
+    const db = openDatabase(':memory:');
+    await migrate(db);
+    const genres = () => db.selectFrom('genres').selectAll().execute();
+    await db.insertInto('genres').values({ name: 'Puzzle' }).execute();
+    const before = await genres();
+    assert.deepEqual(Object.keys(before[0]).includes('extra'), false);
+    await sql`ALTER TABLE genres ADD COLUMN extra TEXT DEFAULT 'x'`.execute(db);
+    const after = await genres();
+    assert.equal((after[0] as Record<string, unknown>).extra, 'x');
+    await db.destroy();
+  });
+
+  it('belong to one connection: the same SQL on another database reads that database', async () => {
+    const a = openDatabase(':memory:');
+    const b = openDatabase(':memory:');
+    for (const [db, value] of [
+      [a, 'from a'],
+      [b, 'from b'],
+    ] as const) {
+      await sql`CREATE TABLE t (x TEXT)`.execute(db);
+      await sql`INSERT INTO t VALUES (${value})`.execute(db);
+    }
+    assert.deepEqual(await names(a), [{ x: 'from a' }]);
+    assert.deepEqual(await names(b), [{ x: 'from b' }]);
+    await a.destroy();
+    assert.deepEqual(await names(b), [{ x: 'from b' }]);
+    await b.destroy();
+  });
+
+  it('run a query again while its statement is still being walked', () => {
+    const sqlite = new SQLite(':memory:');
+    const cache = new CachingSqliteDatabase(sqlite);
+    sqlite.exec(`CREATE TABLE t (x INTEGER); INSERT INTO t VALUES (1), (2), (3)`);
+    const query = 'SELECT x FROM t ORDER BY x';
+    const walking = cache.prepare(query).iterate([]);
+    assert.deepEqual(walking.next().value, { x: 1 });
+    assert.deepEqual(cache.prepare(query).all([]), [{ x: 1 }, { x: 2 }, { x: 3 }]);
+    assert.deepEqual([...walking], [{ x: 2 }, { x: 3 }]);
+    assert.deepEqual(cache.prepare(query).all([]), [{ x: 1 }, { x: 2 }, { x: 3 }]);
+    cache.close();
+  });
+
+  it('serve a streamed query and, after it, the same query', async () => {
+    const db = openDatabase(':memory:');
+    await migrate(db);
+    await db
+      .insertInto('genres')
+      .values([{ name: 'A' }, { name: 'B' }, { name: 'C' }])
+      .execute();
+    const query = () => db.selectFrom('genres').select('name').orderBy('name');
+    const seen: string[] = [];
+    for await (const row of query().stream()) {
+      seen.push(row.name);
+      if (seen.length === 2) break;
+    }
+    assert.deepEqual(seen, ['A', 'B']);
+    assert.deepEqual(await query().execute(), [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await db.destroy();
+  });
+
+  it('keep at most their capacity, dropping the least recently used', () => {
+    const sqlite = new SQLite(':memory:');
+    const cache = new CachingSqliteDatabase(sqlite, 2);
+    const one = cache.prepare('SELECT 1 AS n');
+    const two = cache.prepare('SELECT 2 AS n');
+    assert.equal(cache.prepare('SELECT 1 AS n'), one, 'a kept statement is reused');
+    cache.prepare('SELECT 3 AS n');
+    assert.equal(cache.cachedStatements, 2);
+    assert.equal(cache.prepare('SELECT 1 AS n'), one, 'recently used, so still kept');
+    assert.notEqual(cache.prepare('SELECT 2 AS n'), two, 'least recently used, so dropped');
+    assert.deepEqual(cache.prepare('SELECT 2 AS n').all([]), [{ n: 2 }]);
+    cache.close();
+    assert.equal(sqlite.open, false);
+  });
+
+  it('leave transactions working: a failed one writes nothing, a later one commits', async () => {
+    const db = openDatabase(':memory:');
+    await migrate(db);
+    await assert.rejects(
+      db.transaction().execute(async (trx) => {
+        await trx.insertInto('genres').values({ name: 'Kept?' }).execute();
+        await trx.insertInto('genres').values({ name: 'Kept?' }).execute();
+      }),
+      /UNIQUE/,
+    );
+    assert.deepEqual(await db.selectFrom('genres').select('name').execute(), []);
+    await db.transaction().execute(async (trx) => {
+      await trx.insertInto('genres').values({ name: 'Kept' }).execute();
+    });
+    assert.deepEqual(await db.selectFrom('genres').select('name').execute(), [{ name: 'Kept' }]);
+    await db.destroy();
+  });
+});
