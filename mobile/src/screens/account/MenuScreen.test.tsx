@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { createTestServer, type TestServer } from '../../../../server/src/testing';
@@ -97,6 +98,28 @@ describe('menu', () => {
     expect(screen.getByTestId('menu.version')).toHaveTextContent('Version 2.3.1-45', {
       exact: true,
     });
+  });
+
+  it('lists the rows in order, each with its faded icon and bold label', async () => {
+    await renderMenu();
+    const rows: [string, string][] = [
+      ['Edit Profile', 'person'],
+      ['Account Settings', 'settings'],
+      ['Roadmap', 'map'],
+      ['Join the Discord', 'logo-discord'],
+      ['Contact Us', 'chatbubbles'],
+      ['Sign Out', 'power'],
+    ];
+    const shown = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(shown).toEqual(rows.map(([label]) => label));
+    for (const [label, icon] of rows) {
+      const row = screen.getByRole('button', { name: label });
+      expect(within(row).UNSAFE_getByType(Ionicons).props).toMatchObject({
+        name: icon,
+        color: 'rgba(255, 255, 255, 0.5)',
+      });
+      expect(within(row).getByText(label)).toHaveStyle({ fontWeight: '700', fontSize: 18 });
+    }
   });
 
   it.each([

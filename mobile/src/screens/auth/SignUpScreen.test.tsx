@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GET_USER } from '../../api/account';
 import { openInApp } from '../../../test/openInApp';
 import { secureStore } from '../../../test/secureStore';
 import { serverPerTest } from '../../../test/testServer';
@@ -31,6 +32,21 @@ describe('sign-up', () => {
       .select(['username', 'email'])
       .executeTakeFirst();
     expect(row).toEqual({ username: 'newbie', email: 'newbie@example.com' });
+  });
+
+  it('leaves no record of an earlier member in the cache', async () => {
+    const bob = await server.seed.user({ username: 'bob' });
+    const { client } = await openSignUp();
+    await client.query({ query: GET_USER, variables: { userId: String(bob.id) } });
+    expect(client.cache.extract()).toHaveProperty([`User:${bob.id}`]);
+
+    fillIn({ username: 'newbie', email: 'newbie@example.com', password: 'long enough' });
+    fireEvent.press(screen.getByTestId('signUp.submit'));
+    await screen.findByTestId('tab.home', {}, { timeout: 5000 });
+    await waitFor(() =>
+      expect(JSON.stringify(client.cache.extract())).toContain('"username":"newbie"'),
+    );
+    expect(client.cache.extract()).not.toHaveProperty([`User:${bob.id}`]);
   });
 
   it.each([
