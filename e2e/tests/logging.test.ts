@@ -86,6 +86,18 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** A fast downward swipe that starts on the element. */
+async function fling(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element to fling is on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 240, { steps: 4 });
+  await page.mouse.up();
+}
+
 /** Lets a sheet or a screen finish sliding in before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
@@ -194,6 +206,10 @@ describe('logging a game', () => {
       // A tap on the dimmed backdrop closes the sheet.
       await page.mouse.click(195, 120);
       await page.getByTestId('logGame').waitFor(GONE);
+      // So does a quick downward fling of the sheet.
+      await openSheet();
+      await fling(page, page.getByTestId('logGame.title'));
+      await page.getByTestId('logGame').waitFor(GONE);
       await openSheet();
 
       // A review.
@@ -221,6 +237,9 @@ describe('logging a game', () => {
       await page.getByTestId('tab.search').click();
       const card = page.getByLabel(`Review of ${game.name}`).first();
       await card.waitFor(VISIBLE);
+      await card.scrollIntoViewIfNeeded();
+      await settle(page);
+      await screenshot(page, 'logging-review-card');
       await card.click();
       const reviewPage = page.getByTestId('screen.Review').last();
       await reviewPage.waitFor(VISIBLE);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Pressable, StyleSheet } from 'react-native';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
 import { useModal } from 'react-native-modalfy';
 
 import { recordingTransport } from '../../../test/recordingTransport';
@@ -199,6 +199,27 @@ describe('log-game sheet: state and ways out', () => {
     expect(transport.sent.slice(sentBefore).map((op) => op.operationName)).toEqual([
       'listsContainGame',
     ]);
+  });
+
+  it('closes on the system back action without leaving the screen below', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    try {
+      const { transport } = await setUp();
+      await openSheet(transport);
+      let handled: boolean | null | undefined = false;
+      act(() => {
+        handled = backHandlers.at(-1)?.();
+      });
+      expect(handled).toBe(true);
+      await waitUntil(() => screen.queryByTestId('logGame') === null);
+      expect(screen.getByTestId('open')).toBeTruthy();
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it.each([

@@ -77,7 +77,12 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
           </Pressable>
         ) : null}
         <View style={[styles.gameText, coverUrl ? styles.besideCover : null]}>
-          <Pressable onPress={onGame} accessibilityRole="link" testID="review.gameName">
+          <Pressable
+            onPress={onGame}
+            accessibilityRole="link"
+            accessibilityLabel={game.name ?? 'Game'}
+            testID="review.gameName"
+          >
             <Typography size="2xl" color="vorra-hc" style={styles.bold}>
               {game.name ?? ''}
             </Typography>
