@@ -58,6 +58,24 @@ async function wheelOver(page: Page, testId: string, dx: number, dy: number): Pr
   await page.waitForTimeout(700);
 }
 
+/** A finger dragged sideways across the page, as a phone's touch screen reports it; then a pause to settle. */
+async function fingerSwipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / steps),
+    });
+    await page.waitForTimeout(10);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(1200);
+}
+
 describe('game page', () => {
   const e2e = useE2E();
 
@@ -148,6 +166,11 @@ describe('game page', () => {
       for (let shown = 4; shown < count; shown++) await wheelOver(page, 'viewer.pages', width, 0);
       assert.equal(await pages.getAttribute('aria-label'), `Screenshot ${count} of ${count}`);
       await wheelOver(page, 'viewer.pages', width, 0);
+      assert.equal(await pages.getAttribute('aria-label'), `Screenshot 1 of ${count}`);
+      // A finger swipe wraps too: back from the first to the last, and on again to the first.
+      await fingerSwipe(page, width * 0.15, width * 0.9, 400);
+      assert.equal(await pages.getAttribute('aria-label'), `Screenshot ${count} of ${count}`);
+      await fingerSwipe(page, width * 0.9, width * 0.1, 400);
       assert.equal(await pages.getAttribute('aria-label'), `Screenshot 1 of ${count}`);
 
       await page.getByTestId('viewer.more').click();

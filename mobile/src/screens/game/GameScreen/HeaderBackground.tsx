@@ -33,7 +33,12 @@ export function HeaderBackground({ game }: { game: LoadedGame }) {
     : undefined;
 
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none">
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={onLayout}
+      pointerEvents="none"
+      testID="game.header.backgroundBox"
+    >
       {uri ? (
         <Image
           source={{ uri }}
