@@ -52,6 +52,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('expo-screen-orientation', () => ({
+  __esModule: true,
+  unlockAsync: jest.fn(async () => undefined),
+}));
+
 jest.mock('expo-haptics', () => ({
   __esModule: true,
   impactAsync: jest.fn(async () => undefined),

@@ -106,7 +106,11 @@ describe('full-screen viewer', () => {
   });
 
   it('redraws the pictures at the new window size when the phone turns', async () => {
+    const orientation = jest.requireMock<{ unlockAsync: jest.Mock }>('expo-screen-orientation');
+    orientation.unlockAsync.mockClear();
     await openViewer(3, 1);
+    // The app is held in portrait; the viewer lets the phone turn.
+    expect(orientation.unlockAsync).toHaveBeenCalledTimes(1);
     const before = Dimensions.get('window');
     try {
       act(() => {

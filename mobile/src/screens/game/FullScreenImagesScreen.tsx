@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SET_PROFILE_BACKGROUND } from '../../api/account';
 import type { GameScreenshot } from '../../api/types';
 import type { ScreenProps } from '../../app/navigation/types';
+import { allowEveryOrientation } from '../../common/platform/orientation';
 import { showSuccess } from '../../common/platform/toast';
 import { tw } from '../../common/theme/tw';
 import { loopPages, pageAt, pageOf, settle } from './FullScreenImagesScreen/loopPages';
@@ -29,7 +30,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function FullScreenImagesScreen({ route, navigation }: ScreenProps<'FullScreenImages'>) {
   const images = route.params.images;
   const count = images.length;
-  // The window size is read again at every turn of the phone (the app allows all orientations).
+  // The window size is read again at every turn of the phone.
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [position, setPosition] = useState(() =>
@@ -40,6 +41,9 @@ export function FullScreenImagesScreen({ route, navigation }: ScreenProps<'FullS
   const list = useRef<FlatList<GameScreenshot>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [setBackground] = useMutation(SET_PROFILE_BACKGROUND);
+
+  // Pictures may be seen sideways; leaving does not hold the app in portrait again.
+  useEffect(() => allowEveryOrientation(), []);
 
   useEffect(
     () => () => {
