@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import SQLite from 'better-sqlite3';
-import { type Kysely, sql } from 'kysely';
+import { CompiledQuery, type Kysely, sql } from 'kysely';
 
 import { CachingSqliteDatabase, migrate, openDatabase } from './connection';
 import type { Database } from './types';
@@ -122,6 +122,19 @@ describe('kept statements', () => {
       await trx.insertInto('genres').values({ name: 'Kept' }).execute();
     });
     assert.deepEqual(await db.selectFrom('genres').select('name').execute(), [{ name: 'Kept' }]);
+    await db.destroy();
+  });
+});
+
+describe('migrations', () => {
+  it('index the screenshot lookup by stored path (profile backdrops)', async () => {
+    const db = openDatabase(':memory:');
+    await migrate(db);
+    const query = db.selectFrom('game_screenshots').select('id').where('path', '=', 'x').compile();
+    const plan = await db.executeQuery<{ detail: string }>(
+      CompiledQuery.raw(`EXPLAIN QUERY PLAN ${query.sql}`, [...query.parameters]),
+    );
+    assert.match(plan.rows.map((r) => r.detail).join('\n'), /USING .*INDEX game_screenshots_path/);
     await db.destroy();
   });
 });

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import * as accounts from './001_accounts';
 import * as catalogue from './002_catalogue';
 import * as community from './003_community';
+import * as indexes from './004_indexes';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -13,4 +14,5 @@ export const migrations: Record<string, MigrationStep> = {
   '001_accounts': accounts,
   '002_catalogue': catalogue,
   '003_community': community,
+  '004_indexes': indexes,
 };

@@ -1,4 +1,4 @@
-import type { Mailer, MailMessage } from '../../mail/mailer';
+import { maskAddress, type Mailer, type MailMessage } from '../../mail/mailer';
 import { escapeHtml } from '../../lib/html';
 
 interface Recipient {
@@ -61,7 +61,11 @@ export function resetMessage(publicUrl: string, user: Recipient, token: string):
  */
 export function sendInBackground(mailer: Mailer, msg: MailMessage): void {
   mailer.send(msg).catch((err: unknown) => {
-    const reason = err instanceof Error ? err.message : String(err);
+    // Mail servers name the refused recipient in their answers; the log gets the masked form.
+    const reason = (err instanceof Error ? err.message : String(err)).replace(
+      /[^\s<>"'(),;:]+@[^\s<>"'(),;:]+/g,
+      maskAddress,
+    );
     console.error(`mail "${msg.subject}" could not be sent: ${reason}`);
   });
 }

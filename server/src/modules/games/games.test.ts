@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { KyselyPlugin } from 'kysely';
+import { CompiledQuery, type KyselyPlugin, type PluginTransformQueryArgs } from 'kysely';
 
 import { createApp } from '../../app';
 import { testConfig } from '../../config';
@@ -311,6 +311,20 @@ describe('games', () => {
         { vorradbId: 5, name: 'GOG' },
       ]);
       assert.deepEqual(r.platforms, [{ vorradbId: 6, vorradb_id: 6, name: 'PC' }]);
+
+      await s.seed.store({ name: '100% Games', vorradbId: 11 });
+      await s.seed.store({ name: 'Big_Box', vorradbId: 12 });
+      await s.seed.store({ name: 'BigXBox', vorradbId: 13 });
+      const named = async (name: string) =>
+        (
+          await s.gqlData<{ stores: { name: string }[] }>(
+            `query($f: StoreFilter) { stores(filter: $f) { name } }`,
+            { f: { name } },
+          )
+        ).stores.map((store) => store.name);
+      assert.deepEqual(await named('store'), ['App Store']);
+      assert.deepEqual(await named('0% g'), ['100% Games']);
+      assert.deepEqual(await named('g_b'), ['Big_Box']);
     } finally {
       await s.close();
     }
@@ -320,9 +334,11 @@ describe('games', () => {
 /** Counts SQL statements, so a longer list of games can be shown to cost no more of them. */
 describe('queries per list of games', () => {
   let queries = 0;
+  let ran: PluginTransformQueryArgs[] = [];
   const counter: KyselyPlugin = {
     transformQuery: (args) => {
       queries += 1;
+      ran.push(args);
       return args.node;
     },
     transformResult: async (args) => args.result,
@@ -361,6 +377,7 @@ describe('queries per list of games', () => {
 
   async function count(limit: number): Promise<number> {
     queries = 0;
+    ran = [];
     const response = await app.fetch(
       new Request('http://vorra.test/graphql', {
         method: 'POST',
@@ -386,5 +403,23 @@ describe('queries per list of games', () => {
     const few = await count(3);
     const many = await count(30);
     assert.equal(many, few);
+  });
+
+  it('reads every batch of sub-records in index order, sorting none', async () => {
+    await count(30);
+    const batched = ran
+      .map(({ node, queryId }) => base.getExecutor().compileQuery(node, queryId))
+      .filter((q) => /"game_id" in \(\?, \?/.test(q.sql));
+    assert.ok(batched.length >= 8, `only ${batched.length} batched reads`);
+    for (const q of batched) {
+      const plan = await base.executeQuery<{ detail: string }>(
+        CompiledQuery.raw(`EXPLAIN QUERY PLAN ${q.sql}`, [...q.parameters]),
+      );
+      const steps = plan.rows.map((row) => row.detail);
+      assert.ok(
+        !steps.some((step) => step.includes('TEMP B-TREE')),
+        `${q.sql}\n${steps.join('\n')}`,
+      );
+    }
   });
 });

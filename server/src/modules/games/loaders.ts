@@ -40,7 +40,11 @@ export function primeGames(ctx: Context, rows: readonly GameRow[]): void {
   for (const row of rows) loader.prime(row.id, row);
 }
 
-/** One loader per kind of sub-record: all of a request's games cost one query per kind. */
+/**
+ * One loader per kind of sub-record: all of a request's games cost one query per kind. Each
+ * fetch orders by game first: the (game_id, position, id) indexes then hand the rows over in
+ * order, where position first would sort every batch in a temporary tree.
+ */
 function byGame<Row extends { game_id: number }>(
   ctx: Context,
   name: string,
@@ -70,6 +74,7 @@ export const loadCovers = (ctx: Context, gameId: number): Promise<GameCoverRow[]
         .selectFrom('game_covers')
         .selectAll()
         .where('game_id', 'in', ids)
+        .orderBy('game_id')
         .orderBy('position')
         .orderBy('id')
         .execute(),
@@ -85,6 +90,7 @@ export const loadScreenshots = (ctx: Context, gameId: number): Promise<GameScree
         .selectFrom('game_screenshots')
         .selectAll()
         .where('game_id', 'in', ids)
+        .orderBy('game_id')
         .orderBy('position')
         .orderBy('id')
         .execute(),
@@ -100,6 +106,7 @@ export const loadLinks = (ctx: Context, gameId: number): Promise<GameLinkRow[]> 
         .selectFrom('game_links')
         .selectAll()
         .where('game_id', 'in', ids)
+        .orderBy('game_id')
         .orderBy('position')
         .orderBy('id')
         .execute(),
@@ -125,6 +132,7 @@ export const loadReleaseDates = (
         .selectAll('r')
         .select(['p.vorradb_id as platform_vorradb_id', 'p.name as platform_name'])
         .where('r.game_id', 'in', ids)
+        .orderBy('r.game_id')
         .orderBy('r.position')
         .orderBy('r.id')
         .execute(),
@@ -146,6 +154,7 @@ export const loadStoreLinks = (ctx: Context, gameId: number): Promise<StoreLinkW
         .selectAll('s')
         .select('stores.vorradb_id as store_vorradb_id')
         .where('s.game_id', 'in', ids)
+        .orderBy('s.game_id')
         .orderBy('s.position')
         .orderBy('s.id')
         .execute(),
@@ -162,6 +171,7 @@ export const loadGenres = (ctx: Context, gameId: number) =>
         .innerJoin('genres', 'genres.id', 'gg.genre_id')
         .select(['gg.id', 'gg.game_id', 'genres.id as genre_id', 'genres.name as genre_name'])
         .where('gg.game_id', 'in', ids)
+        .orderBy('gg.game_id')
         .orderBy('gg.position')
         .orderBy('gg.id')
         .execute(),
@@ -186,6 +196,7 @@ export const loadCompanies = (ctx: Context, gameId: number) =>
           'r.name as role_name',
         ])
         .where('gc.game_id', 'in', ids)
+        .orderBy('gc.game_id')
         .orderBy('gc.position')
         .orderBy('gc.id')
         .execute(),
@@ -201,6 +212,7 @@ export const loadAlternativeNames = (ctx: Context, gameId: number) =>
         .selectFrom('game_alternative_names')
         .select(['id', 'game_id', 'name'])
         .where('game_id', 'in', ids)
+        .orderBy('game_id')
         .orderBy('id')
         .execute(),
     gameId,

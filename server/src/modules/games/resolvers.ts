@@ -1,7 +1,10 @@
+import { type SqlBool, sql } from 'kysely';
+
 import type { Context } from '../../context';
 import type { GameRow } from '../../db/tables/catalogue';
 import type { GameResolvers, Resolvers, ResolversTypes } from '../../generated/resolvers';
 import { userFromRow } from '../accounts/users';
+import { containsPattern } from '../lists/paging';
 import {
   gamePlayStatusFromRow,
   loadOwnStatus,
@@ -234,8 +237,8 @@ export const resolvers: Resolvers = {
     stores: async (_parent, { filter }, ctx) => {
       let query = ctx.db.selectFrom('stores').selectAll().orderBy('name').orderBy('id');
       const name = filter?.name?.trim();
-      if (name)
-        query = query.where('name', 'like', `%${name.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+      // Without ESCAPE, SQLite would read the backslashes as text and a typed % or _ as a wildcard.
+      if (name) query = query.where(sql<SqlBool>`name LIKE ${containsPattern(name)} ESCAPE '\\'`);
       const rows = await query.execute();
       return rows.map((s) => ({ id: String(s.id), vorradbId: s.vorradb_id, name: s.name }));
     },

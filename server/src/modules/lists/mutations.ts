@@ -144,6 +144,7 @@ export async function mergeLists(
   sourceId: number,
   destinationId: number,
 ): Promise<boolean> {
+  requireUser(ctx);
   if (sourceId === destinationId) throw badInput('A list cannot be merged into itself.');
   const source = await requireOwnList(ctx, sourceId);
   const destination = await requireOwnList(ctx, destinationId);
