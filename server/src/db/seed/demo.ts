@@ -11,6 +11,7 @@ import { type DemoGame, seedDemoCatalogue } from './demoCatalogue';
 import { seedDemoCommunity } from './demoCommunity';
 import { Dice, seededRandom } from './demoRandom';
 import { demoPeople } from './demoText';
+import { insertChunked } from './insertChunked';
 
 const SEED = 20_240_611;
 const DAY = 86_400_000;
@@ -18,7 +19,6 @@ const GAME_COUNT = 320;
 const MEMBER_COUNT = 48;
 /** Activity reaches this far back; more of it is recent, so trending has something to rank. */
 const HISTORY_DAYS = 180;
-const CHUNK = 400;
 
 export interface DemoSummary {
   games: number;
@@ -37,19 +37,6 @@ interface StatusEvent {
   at: number;
 }
 
-async function insertChunked<T extends keyof Database & string>(
-  db: Kysely<Database>,
-  table: T,
-  rows: Insertable<Database[T]>[],
-): Promise<void> {
-  for (let i = 0; i < rows.length; i += CHUNK) {
-    // Kysely cannot relate a generic table name to its row type; the rows are typed by the caller.
-    await db
-      .insertInto(table)
-      .values(rows.slice(i, i + CHUNK) as never)
-      .execute();
-  }
-}
 
 /** Final statuses: plenty of finished and abandoned games, some still playing, some not started. */
 const FINAL_STATUS_WEIGHTS = [20, 15, 20, 25, 8, 12];

@@ -14,6 +14,7 @@ import {
 import type { Database } from '../types';
 import type { Dice } from './demoRandom';
 import { alternativeNames, companyNames, description, GENRES, gameNames } from './demoText';
+import { insertChunked } from './insertChunked';
 
 /** Public ids are deliberately unlike row ids. */
 export const DEMO_PLATFORMS: readonly { vorradbId: number; name: string }[] = [
@@ -86,21 +87,7 @@ const LINK_URL: Record<LinkType, (slug: string, q: string) => string> = {
   YOUTUBE: (_slug, q) => `https://www.youtube.com/results?search_query=${q}+trailer`,
 };
 
-const CHUNK = 400;
 
-async function insertChunked<T extends keyof Database & string>(
-  db: Kysely<Database>,
-  table: T,
-  rows: Insertable<Database[T]>[],
-): Promise<void> {
-  for (let i = 0; i < rows.length; i += CHUNK) {
-    // Kysely cannot relate a generic table name to its row type; the rows are typed by the caller.
-    await db
-      .insertInto(table)
-      .values(rows.slice(i, i + CHUNK) as never)
-      .execute();
-  }
-}
 
 /** How much of an entry the demo fills in, so data-quality scores cover the whole range. */
 type Tier = 'empty' | 'sparse' | 'partial' | 'full' | 'showcase';

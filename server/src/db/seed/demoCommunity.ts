@@ -18,6 +18,7 @@ import {
   SHORT_REVIEWS,
 } from './demoCommunityText';
 import { Dice } from './demoRandom';
+import { CHUNK, insertChunked } from './insertChunked';
 
 export interface DemoCommunityOptions {
   /** The demo members; the first is the demo account and gets the richest content. */
@@ -38,7 +39,6 @@ export interface DemoCommunityCounts {
 
 const HALVES = [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5];
 const DAY = 86_400_000;
-const CHUNK = 400;
 
 class CommunityDice extends Dice {
   /** Leans towards 3.5 but reaches both ends of the scale. */
@@ -51,19 +51,6 @@ class CommunityDice extends Dice {
   }
 }
 
-async function insertChunked<T extends keyof Database & string>(
-  db: Kysely<Database>,
-  table: T,
-  rows: Insertable<Database[T]>[],
-): Promise<void> {
-  for (let i = 0; i < rows.length; i += CHUNK) {
-    // Kysely cannot relate a generic table name to its row type; the rows are typed by the caller.
-    await db
-      .insertInto(table)
-      .values(rows.slice(i, i + CHUNK) as never)
-      .execute();
-  }
-}
 
 function reviewBody(dice: CommunityDice): string {
   const kind = dice.int(0, 9);

@@ -2,7 +2,8 @@ import { sql } from 'kysely';
 
 import { badInput, type Context } from '../../context';
 import type { GamePlayStatusRow, GameRow, PlatformRow } from '../../db/tables/catalogue';
-import { direction, optionalId, pageLimit, pageOffset } from '../games/args';
+import { direction, pageLimit, pageOffset } from '../../lib/paging';
+import { optionalId } from '../games/args';
 import { primeGames } from '../games/loaders';
 import { isStatusId } from './playStatuses';
 

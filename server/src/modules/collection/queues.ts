@@ -1,7 +1,7 @@
 import { badInput, type Context, notFound, requireUser } from '../../context';
 import type { QueueEntryRow } from '../../db/tables/catalogue';
 import { nowIso } from '../../lib/time';
-import { direction, pageLimit, pageOffset } from '../games/args';
+import { direction, pageLimit, pageOffset } from '../../lib/paging';
 
 /** Backlog and wishlist work the same way, each in its own table. */
 export type QueueTable = 'backlog_entries' | 'wishlist_entries';

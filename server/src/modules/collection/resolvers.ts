@@ -1,6 +1,7 @@
 import { badInput, notFound, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
-import { MAX_PAGE, optionalId, requiredId } from '../games/args';
+import { MAX_PAGE } from '../../lib/paging';
+import { optionalId, requiredId } from '../games/args';
 import { loadGame } from '../games/loaders';
 import { gameFromRow } from '../games/records';
 import { gameRecords } from '../games/resolvers';

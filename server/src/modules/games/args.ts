@@ -13,29 +13,3 @@ export function requiredId(value: string | number | null | undefined, what: stri
   if (id === null) throw badInput(`${what} is required.`);
   return id;
 }
-
-/** The largest page any list field answers, whatever the client asks for. */
-export const MAX_PAGE = 100;
-
-/** A page size between 0 and `max`; `fallback` when none was asked for. */
-export function pageLimit(
-  limit: number | null | undefined,
-  fallback: number,
-  max = MAX_PAGE,
-): number {
-  if (limit === null || limit === undefined) return Math.min(fallback, max);
-  return Math.max(0, Math.min(max, Math.floor(limit)));
-}
-
-export function pageOffset(offset: number | null | undefined): number {
-  if (offset === null || offset === undefined || offset < 0) return 0;
-  return Math.floor(offset);
-}
-
-export type Direction = 'asc' | 'desc';
-
-export function direction(dir: string | null | undefined, fallback: Direction): Direction {
-  if (dir === 'ASC') return 'asc';
-  if (dir === 'DESC') return 'desc';
-  return fallback;
-}

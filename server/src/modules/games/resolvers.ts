@@ -4,14 +4,14 @@ import type { Context } from '../../context';
 import type { GameRow } from '../../db/tables/catalogue';
 import type { GameResolvers, Resolvers, ResolversTypes } from '../../generated/resolvers';
 import { userFromRow } from '../accounts/users';
-import { containsPattern } from '../lists/paging';
+import { containsPattern , pageLimit } from '../../lib/paging';
 import {
   gamePlayStatusFromRow,
   loadOwnStatus,
   PLAYED_STATUSES,
   PLAYING,
 } from '../collection/playStatuses';
-import { optionalId, pageLimit } from './args';
+import { optionalId } from './args';
 import {
   loadAlternativeNames,
   loadCompanies,

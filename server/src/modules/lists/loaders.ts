@@ -1,6 +1,6 @@
 import type { Context } from '../../context';
 import type { ListGameRow } from '../../db/tables/community';
-import { chunks } from './paging';
+import { chunks } from '../../lib/paging';
 
 /** Entries of a list shown on cards and tiles before its page is opened. */
 export const PREVIEW_SIZE = 5;

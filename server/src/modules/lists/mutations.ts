@@ -6,7 +6,7 @@ import type { Database } from '../../db/types';
 import type { InputMaybe, ListGameInput, ListInput } from '../../generated/resolvers';
 import { requireGame, requireOwnList, requireVisibleList } from './access';
 import { type ListModel, listFromRow } from './models';
-import { nowIso } from './paging';
+import { nowIso } from '../../lib/time';
 import { newToken, slugify } from './tokens';
 import { cleanDescription, cleanTitle, validateEntries } from './validation';
 

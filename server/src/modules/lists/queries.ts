@@ -22,7 +22,7 @@ import type {
 import { parseId } from '../accounts/users';
 import { requireVisibleList, visibleTo } from './access';
 import { type ListGameModel, type ListModel, listFromRow, listGameFromRow } from './models';
-import { containsPattern, direction, pageLimit, pageOffset } from './paging';
+import { containsPattern, direction, pageLimit, pageOffset } from '../../lib/paging';
 
 type ListQuery = SelectQueryBuilder<Database, 'lists', ListRow>;
 

@@ -11,7 +11,9 @@ import type {
   QueryGetRatingsArgs,
 } from '../../generated/resolvers';
 import { requireGame } from '../lists/access';
-import { direction, isHalfStar, nowIso, pageLimit, pageOffset } from '../lists/paging';
+import { direction, pageLimit, pageOffset } from '../../lib/paging';
+import { isHalfStar } from '../lists/paging';
+import { nowIso } from '../../lib/time';
 
 /** A `Rating` carrying its game's id, from which `game` is resolved. */
 export interface RatingModel extends Partial<Rating> {

@@ -1,5 +1,5 @@
 import type { Context } from '../../context';
-import { chunks } from '../lists/paging';
+import { chunks } from '../../lib/paging';
 
 export function reviewLikedByViewer(ctx: Context, reviewId: number): Promise<boolean> {
   const viewer = ctx.user?.id;

@@ -4,7 +4,8 @@ import { type Context, badInput, forbidden, notFound, requireUser } from '../../
 import type { ReviewRow } from '../../db/tables/community';
 import type { Database } from '../../db/types';
 import { requireGame } from '../lists/access';
-import { isHalfStar, nowIso } from '../lists/paging';
+import { isHalfStar } from '../lists/paging';
+import { nowIso } from '../../lib/time';
 import { newToken } from '../lists/tokens';
 import { type ReviewModel, reviewFromRow } from './models';
 

@@ -10,7 +10,7 @@ import type { Context } from '../../context';
 import type { ReviewRow } from '../../db/tables/community';
 import type { Database } from '../../db/types';
 import type { InputMaybe, ReviewFilter, ReviewOrder } from '../../generated/resolvers';
-import { direction, pageLimit } from '../lists/paging';
+import { direction, pageLimit } from '../../lib/paging';
 import { type ReviewModel, reviewFromRow } from './models';
 
 type ReviewQuery = SelectQueryBuilder<Database, 'reviews', ReviewRow>;
