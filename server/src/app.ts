@@ -13,12 +13,20 @@ export interface App {
   fetch(request: Request, env?: Partial<RequestEnv>): Promise<Response>;
 }
 
-/** Hands yoga a copy of the request whose body has been read within the limit. */
-async function boundedGraphqlRequest(request: Request): Promise<Request | Response> {
+type YogaRequest = new (url: string, init: RequestInit) => Request;
+
+/**
+ * Hands yoga a copy of the request whose body has been read within the limit. The copy is
+ * yoga's own Request class, which parses an in-memory body without a stream.
+ */
+async function boundedGraphqlRequest(
+  request: Request,
+  YogaRequest: YogaRequest,
+): Promise<Request | Response> {
   if (request.method !== 'POST') return request;
   try {
     const body = await readLimitedBody(request, GRAPHQL_BODY_LIMIT);
-    return new Request(request.url, { method: request.method, headers: request.headers, body });
+    return new YogaRequest(request.url, { method: request.method, headers: request.headers, body });
   } catch (err) {
     if (err instanceof BodyTooLargeError) return textResponse(413, 'Request body too large');
     throw err;
@@ -32,7 +40,7 @@ export function createApp(deps: AppDeps): App {
   async function route(request: Request, env: RequestEnv): Promise<Response> {
     const { pathname } = new URL(request.url);
     if (pathname === '/graphql') {
-      const bounded = await boundedGraphqlRequest(request);
+      const bounded = await boundedGraphqlRequest(request, yoga.fetchAPI.Request);
       return bounded instanceof Response ? bounded : yoga.fetch(bounded, env);
     }
     if (pathname === '/healthz') return textResponse(200, 'ok', { 'cache-control': 'no-store' });

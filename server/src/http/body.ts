@@ -4,11 +4,31 @@ export class BodyTooLargeError extends Error {
   }
 }
 
+// Bodies the node bridge has already read, so routes take the bytes without going through the
+// Request's stream (and its copies) a second time.
+const bufferedBodies = new WeakMap<Request, Uint8Array<ArrayBuffer>>();
+
+/** A Request over bytes already in memory; `readLimitedBody` hands those bytes back directly. */
+export function bufferedRequest(
+  url: URL | string,
+  init: { method: string; headers: HeadersInit },
+  body: Uint8Array<ArrayBuffer>,
+): Request {
+  const request = new Request(url, { ...init, body });
+  bufferedBodies.set(request, body);
+  return request;
+}
+
 /** Reads the whole body, giving up as soon as it grows past `limit` bytes. */
 export async function readLimitedBody(
   request: Request,
   limit: number,
 ): Promise<Uint8Array<ArrayBuffer>> {
+  const buffered = bufferedBodies.get(request);
+  if (buffered) {
+    if (buffered.byteLength > limit) throw new BodyTooLargeError(limit);
+    return buffered;
+  }
   const declared = Number(request.headers.get('content-length') ?? '0');
   if (declared > limit) throw new BodyTooLargeError(limit);
   if (!request.body) return new Uint8Array(0);

@@ -1,10 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import type { App } from '../app';
-import { concat, textResponse } from './body';
+import { bufferedRequest, concat, textResponse } from './body';
 
 // Hard cap for any body; each route applies its own, smaller limit on top.
 const MAX_BODY = 16 * 1024 * 1024;
+// Answers up to this size are written in one piece; larger ones, and media or event streams
+// of unknown length, are streamed.
+const BUFFERED_RESPONSE_LIMIT = 1024 * 1024;
+const STREAMED_TYPES = /^(?:image|video|audio)\/|^application\/octet-stream|^text\/event-stream|^multipart\//i;
 
 function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null> {
   return new Promise((resolve, reject) => {
@@ -26,29 +30,48 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null>
 
 async function toRequest(req: IncomingMessage): Promise<Request | Response> {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
-  const headers = new Headers();
+  const headers: [string, string][] = [];
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
-    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
+    if (Array.isArray(value)) for (const item of value) headers.push([name, item]);
+    else headers.push([name, value]);
   }
   const method = req.method ?? 'GET';
   if (method === 'GET' || method === 'HEAD') return new Request(url, { method, headers });
   const body = await readBody(req);
   if (body === null) return textResponse(413, 'Request body too large');
-  return new Request(url, { method, headers, body });
+  return bufferedRequest(url, { method, headers }, body);
 }
 
-async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+function writesInOnePiece(response: Response): boolean {
+  const length = response.headers.get('content-length');
+  if (length !== null) return Number(length) <= BUFFERED_RESPONSE_LIMIT;
+  return !STREAMED_TYPES.test(response.headers.get('content-type') ?? '');
+}
+
+function writeHead(res: ServerResponse, response: Response): void {
   res.statusCode = response.status;
   response.headers.forEach((value, name) => {
     if (name !== 'set-cookie') res.setHeader(name, value);
   });
   const cookies = response.headers.getSetCookie();
   if (cookies.length > 0) res.setHeader('set-cookie', cookies);
+}
+
+async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
   if (!response.body) {
+    writeHead(res, response);
     res.end();
     return;
   }
+  if (writesInOnePiece(response)) {
+    // Read before any header is set, so a failing body still leaves room for a clean 500.
+    const body = new Uint8Array(await response.arrayBuffer());
+    writeHead(res, response);
+    res.end(body);
+    return;
+  }
+  writeHead(res, response);
   const reader = response.body.getReader();
   for (;;) {
     const { done, value } = await reader.read();
