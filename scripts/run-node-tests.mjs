@@ -90,7 +90,7 @@ function runNodeTest(files, concurrency, extra) {
     'tsx',
     '--test',
     `--test-concurrency=${concurrency}`,
-    // Node picks TAP when output is not a terminal; the spec report reads better in CI logs too.
+    // Node picks TAP when output is not a terminal; its "spec" reporter reads better in CI logs.
     ...(extra.some((arg) => arg.startsWith('--test-reporter')) ? [] : ['--test-reporter=spec']),
     ...extra,
     ...files,
