@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { searchableGame } from '../harness/demoGames';
 import { gql } from '../harness/gql';
 import { screenshot } from '../harness/screenshot';
 import { storeToken, useE2E } from '../harness/session';
@@ -24,22 +25,11 @@ const LIST_GAMES = `
 const CURRENT_BACKDROP = `query { getCurrentUser { profileBackground } }`;
 
 /** A demo game with a full screenshot grid, and a piece of its name the search finds it by. */
-async function gameToOpen(url: string, token: string): Promise<{ game: DemoGame; part: string }> {
-  const { listGames } = await gql<{ listGames: DemoGame[] }>(
-    url,
-    LIST_GAMES,
-    { limit: 200 },
-    token,
-  );
-  for (const game of listGames) {
-    if (game.gameScreenshots.length < 4 || game.gameScreenshots.length > 8) continue;
-    const word = game.name.split(/\s+/).find((w) => /^[A-Za-z]{6,}$/.test(w));
-    if (!word) continue;
-    const part = word.slice(1, 5).toLowerCase();
-    const found = await gql<{ listGames: DemoGame[] }>(url, LIST_GAMES, { search: part }, token);
-    if (found.listGames.some((g) => g.id === game.id)) return { game, part };
-  }
-  throw new Error('no demo game with four to eight screenshots and a searchable word');
+function gameToOpen(url: string, token: string): Promise<{ game: DemoGame; part: string }> {
+  return searchableGame<DemoGame>(url, token, LIST_GAMES, {
+    limit: 200,
+    accept: (game) => game.gameScreenshots.length >= 4 && game.gameScreenshots.length <= 8,
+  });
 }
 
 /** Where an element's top edge is on the page. */

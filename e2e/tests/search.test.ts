@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { gql } from '../harness/gql';
+import { searchableGame } from '../harness/demoGames';
 import { screenshot } from '../harness/screenshot';
 import { storeToken, useE2E } from '../harness/session';
 
@@ -19,17 +19,8 @@ const LIST_GAMES = `
 `;
 
 /** A demo game and a piece of one of its words that the server's search finds it by. */
-async function gameAndPartOfItsName(url: string, token: string): Promise<{ game: FoundGame; part: string }> {
-  const { listGames } = await gql<{ listGames: FoundGame[] }>(url, LIST_GAMES, { limit: 50 }, token);
-  for (const game of listGames) {
-    const word = game.name.split(/\s+/).find((w) => /^[A-Za-z]{6,}$/.test(w));
-    if (!word) continue;
-    // The middle of a word, so that neither a whole name nor a prefix is typed.
-    const part = word.slice(1, 5).toLowerCase();
-    const found = await gql<{ listGames: FoundGame[] }>(url, LIST_GAMES, { search: part }, token);
-    if (found.listGames.some((g) => g.id === game.id)) return { game, part };
-  }
-  throw new Error('no demo game with a searchable word of six letters or more');
+function gameAndPartOfItsName(url: string, token: string): Promise<{ game: FoundGame; part: string }> {
+  return searchableGame<FoundGame>(url, token, LIST_GAMES, { limit: 50 });
 }
 
 async function openExplore(page: Page, token: string): Promise<void> {
