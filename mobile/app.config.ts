@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Settings table. Empty web values mean "same origin as the page", which is how the
-// local server serves the web build.
-const env = (key: string, fallback: string): string => process.env[key] ?? fallback;
+import defaults from './src/config/settingDefaults.json';
+
+// A variable that is set wins, even when empty (empty web addresses mean the page's own origin).
+const settingsFromEnv = (env: NodeJS.ProcessEnv): Record<string, string> =>
+  Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, env[key] ?? value]));
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,14 +26,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: ['expo-secure-store'],
-  extra: {
-    API_URL_ANDROID: env('API_URL_ANDROID', 'http://10.0.2.2:4000/graphql'),
-    API_URL_IOS: env('API_URL_IOS', 'http://localhost:4000/graphql'),
-    API_URL_WEB: env('API_URL_WEB', ''),
-    CRASH_REPORTER_URL_MOBILE: env('CRASH_REPORTER_URL_MOBILE', ''),
-    WEB_BASE_URL: env('WEB_BASE_URL', 'http://localhost:4000'),
-    IMAGE_CDN_BASE_URL: env('IMAGE_CDN_BASE_URL', ''),
-    AVATAR_BASE_URL: env('AVATAR_BASE_URL', ''),
-    BUILD_NUMBER: env('BUILD_NUMBER', '1'),
-  },
+  // Every setting the app reads, with its default when the variable is unset.
+  extra: settingsFromEnv(process.env),
 });

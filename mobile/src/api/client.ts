@@ -8,7 +8,7 @@ import {
 import { SetContextLink } from '@apollo/client/link/context';
 import { Platform } from 'react-native';
 
-import { apiUrlFor } from '../app/settings';
+import { apiUrlFor } from '../config/settings';
 import { readToken } from '../app/tokenStorage';
 import { PING } from './session';
 import { typePolicies as appTypePolicies } from './typePolicies';

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 /** Starts crash reporting when an address is configured; local and test builds run without it. */
 export function initCrashReporter(dsn: string = settings.CRASH_REPORTER_URL_MOBILE): boolean {

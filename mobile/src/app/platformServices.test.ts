@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import { secureStore } from '../../test/secureStore';
 import { initCrashReporter } from './crashReporter';
-import { apiUrlFor, LOCAL_SERVER, resolveSettings } from './settings';
+import { apiUrlFor, LOCAL_SERVER, resolveSettings } from '../config/settings';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 import { useUpdatesOnResume } from './updates';
 

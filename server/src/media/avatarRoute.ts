@@ -1,5 +1,5 @@
 import { drawAvatar, clampAvatarSize, type AvatarFormat } from './avatar';
-import { imageResponse, matchesEtag, textResponse, IMMUTABLE } from './http';
+import { imageResponse, notModified, textResponse } from './http';
 import { ByteLru } from './lruCache';
 
 const drawn = new ByteLru(8 * 1024 * 1024);
@@ -20,9 +20,8 @@ export async function handleAvatar(request: Request, url: URL, rest: string): Pr
   const size = clampAvatarSize(url.searchParams.get('size') ?? url.searchParams.get('s'));
 
   const etag = `"avatar-${hash}-${size}-${format}"`;
-  if (matchesEtag(request, etag)) {
-    return new Response(null, { status: 304, headers: { etag, 'cache-control': IMMUTABLE } });
-  }
+  const unchanged = notModified(request, etag);
+  if (unchanged) return unchanged;
   let body = drawn.get(etag);
   if (!body) {
     body = await drawAvatar(hash, size, format);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 
 import { ensureGeneratedImage, parseGeneratedKey } from './generated';
-import { imageResponse, matchesEtag, textResponse, IMMUTABLE } from './http';
+import { imageResponse, notModified, textResponse } from './http';
 import { decodeImageRequest } from './imageRequest';
 import { mediaFilePath } from './keys';
 import { ByteLru } from './lruCache';
@@ -51,9 +51,8 @@ export async function handleCdn(
     .update(`${key}\u0000${info.mtimeMs}\u0000${info.size}\u0000${JSON.stringify(edits)}`)
     .digest('base64url')}"`;
   const contentType = CONTENT_TYPES[edits.format];
-  if (matchesEtag(request, etag)) {
-    return new Response(null, { status: 304, headers: { etag, 'cache-control': IMMUTABLE } });
-  }
+  const unchanged = notModified(request, etag);
+  if (unchanged) return unchanged;
   let body = drawn.get(etag);
   if (!body) {
     let bytes: Buffer;

@@ -26,6 +26,15 @@ export function matchesEtag(request: Request, etag: string): boolean {
     .some((t) => t === etag || t === '*');
 }
 
+/** The one "not modified" answer: when the request already holds `etag`, a bodiless 304. */
+export function notModified(request: Request, etag: string): Response | null {
+  if (!matchesEtag(request, etag)) return null;
+  return new Response(null, {
+    status: 304,
+    headers: { etag, 'cache-control': IMMUTABLE, 'access-control-allow-origin': '*' },
+  });
+}
+
 export function imageResponse(
   request: Request,
   body: Buffer,
@@ -38,7 +47,8 @@ export function imageResponse(
     etag,
     'access-control-allow-origin': '*',
   };
-  if (matchesEtag(request, etag)) return new Response(null, { status: 304, headers });
+  const unchanged = notModified(request, etag);
+  if (unchanged) return unchanged;
   return new Response(request.method === 'HEAD' ? null : new Uint8Array(body), {
     status: 200,
     headers: { ...headers, 'content-length': String(body.length) },

@@ -1,5 +1,15 @@
+import {
+  IMAGE_BUCKET,
+  IMAGE_EDITS_MEMBERS,
+  IMAGE_JPEG_MEMBERS,
+  IMAGE_REQUEST_MEMBERS,
+  IMAGE_RESIZE_MEMBERS,
+  type ImageFormatName,
+  type ImageResizeFit,
+} from '@vorra/image-request';
+
 /** The one bucket the app addresses; everything else is refused. */
-export const BUCKET = 'radurori';
+export const BUCKET = IMAGE_BUCKET;
 
 /** Largest side we will draw; keeps a crafted address from costing a lot of memory. */
 export const MAX_DIMENSION = 4096;
@@ -7,7 +17,7 @@ const MAX_BLUR = 100;
 const MAX_ENCODED_LENGTH = 4096;
 
 export type OutputFormat = 'jpeg' | 'png' | 'webp';
-export type ResizeFit = 'cover' | 'contain' | 'fill' | 'inside' | 'outside';
+export type ResizeFit = ImageResizeFit;
 
 export interface ImageEdits {
   format: OutputFormat;
@@ -25,7 +35,7 @@ export interface ImageRequest {
 
 export type DecodeResult = { ok: true; request: ImageRequest } | { ok: false; error: string };
 
-const FORMATS: Record<string, OutputFormat> = {
+const FORMATS: Record<ImageFormatName, OutputFormat> = {
   jpg: 'jpeg',
   jpeg: 'jpeg',
   png: 'png',
@@ -70,7 +80,7 @@ function dimension(value: unknown, name: string): number | null {
 
 function parseResize(value: unknown): ImageEdits['resize'] {
   if (!isRecord(value)) fail('resize must be an object');
-  const extra = unknownMember(value, ['width', 'height', 'fit']);
+  const extra = unknownMember(value, IMAGE_RESIZE_MEMBERS);
   if (extra) fail(`unknown resize member "${extra}"`);
   const width = dimension(value.width, 'width');
   const height = dimension(value.height, 'height');
@@ -85,7 +95,7 @@ function parseResize(value: unknown): ImageEdits['resize'] {
 
 function parseJpeg(value: unknown, edits: ImageEdits): void {
   if (!isRecord(value)) fail('jpeg must be an object');
-  const extra = unknownMember(value, ['quality', 'chromaSubsampling']);
+  const extra = unknownMember(value, IMAGE_JPEG_MEMBERS);
   if (extra) fail(`unknown jpeg member "${extra}"`);
   if (value.quality !== undefined) {
     const q = value.quality;
@@ -110,10 +120,13 @@ function parseEdits(value: unknown): ImageEdits {
   };
   if (value === undefined) return edits;
   if (!isRecord(value)) fail('edits must be an object');
-  const extra = unknownMember(value, ['toFormat', 'jpeg', 'resize', 'blur']);
+  const extra = unknownMember(value, IMAGE_EDITS_MEMBERS);
   if (extra) fail(`unknown edit "${extra}"`);
   if (value.toFormat !== undefined) {
-    const format = typeof value.toFormat === 'string' ? FORMATS[value.toFormat] : undefined;
+    const format =
+      typeof value.toFormat === 'string' && Object.hasOwn(FORMATS, value.toFormat)
+        ? FORMATS[value.toFormat as ImageFormatName]
+        : undefined;
     if (!format) fail('unknown toFormat');
     edits.format = format;
   }
@@ -144,7 +157,7 @@ export function decodeImageRequest(encoded: string): DecodeResult {
   }
   try {
     if (!isRecord(record)) fail('not an object');
-    const extra = unknownMember(record, ['bucket', 'key', 'edits']);
+    const extra = unknownMember(record, IMAGE_REQUEST_MEMBERS);
     if (extra) fail(`unknown member "${extra}"`);
     if (record.bucket !== BUCKET) fail('unknown bucket');
     if (typeof record.key !== 'string' || record.key === '') fail('key must be a non-empty text');

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { getImageUrl } from './imageUrls';
 
 export interface AvatarUser {

@@ -1,4 +1,11 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
+import {
+  IMAGE_BUCKET,
+  type ImageEditsRecord,
+  type ImageRequestRecord,
+  type ImageResizeRecord,
+} from '@vorra/image-request';
+
 import { encodeBase64Utf8 } from './base64';
 
 /** Size at which a picture will be drawn; all members optional. */
@@ -13,21 +20,8 @@ export interface SizeOptions {
   blur?: number | null;
 }
 
-interface Resize {
-  width?: number | null;
-  height?: number;
-}
-
-interface ImageRequest {
-  bucket: 'radurori';
-  key: string | null;
-  edits: {
-    toFormat: 'jpg';
-    jpeg: { quality: 80; chromaSubsampling: '4:4:4' };
-    resize?: Resize;
-    blur?: number;
-  };
-}
+// Members keep the order the CDN expects them in: resize, then blur.
+type AppImageRequest = ImageRequestRecord & { edits: ImageEditsRecord };
 
 export interface RequestRules {
   /** Write `width` as null when the options carry none (all but the plain image address). */
@@ -50,14 +44,14 @@ export function buildImageUrl(
   rules: RequestRules,
   cdnBase: string = settings.IMAGE_CDN_BASE_URL,
 ): string {
-  const request: ImageRequest = {
-    bucket: 'radurori',
+  const request: AppImageRequest = {
+    bucket: IMAGE_BUCKET,
     key,
     edits: { toFormat: 'jpg', jpeg: { quality: 80, chromaSubsampling: '4:4:4' } },
   };
   if (options) {
     const ratio = options.dpr || 1;
-    const resize: Resize = {};
+    const resize: ImageResizeRecord = {};
     if (isNumber(options.width) && options.width !== 0) {
       resize.width = options.width * ratio;
     } else if (rules.alwaysWidth) {

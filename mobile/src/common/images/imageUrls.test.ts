@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { getCoverUrl, getHeaderUrl, getImageUrl, getScreenshotUrl } from './imageUrls';
 
 const BASE = 'https://cdn.test/';

@@ -5,7 +5,7 @@ import * as Linking from 'expo-linking';
 import { createTestServer, type TestServer } from '../../../../server/src/testing';
 import { renderApp, renderStack } from '../../../test/renderWithProviders';
 import { secureStore } from '../../../test/secureStore';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Typography } from '../../common/widgets/Typography';
 import { MenuScreen } from './MenuScreen';
 

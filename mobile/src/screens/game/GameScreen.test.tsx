@@ -6,7 +6,7 @@ import { FlatList, Share, StyleSheet } from 'react-native';
 import { renderStack } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
 import { GET_GAME_PLAY_STATUS, SET_PLAY_STATUS } from '../../api/playStatus';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { playStatusColors } from '../../common/theme/playStatus';
 import { Typography } from '../../common/widgets/Typography';
 import { GameScreen } from './GameScreen';

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { recordingTransport } from '../../../test/recordingTransport';
 import { serverPerTest } from '../../../test/testServer';
-import { renderDiscovery } from './components/testStack';
+import { renderDiscovery } from '../../../test/discoveryStack';
 
 const server = serverPerTest();
 let alert: jest.SpyInstance;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { recordingTransport } from '../../../test/recordingTransport';
 import { serverPerTest } from '../../../test/testServer';
-import { renderDiscovery } from './components/testStack';
+import { renderDiscovery } from '../../../test/discoveryStack';
 
 const server = serverPerTest();
 

@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { serverPerTest } from '../../../test/testServer';
 import { getHeaderUrl } from '../../common/images/imageUrls';
-import { renderDiscovery } from './components/testStack';
+import { renderDiscovery } from '../../../test/discoveryStack';
 import { BACKDROP_HEIGHT } from './TrendingScreen';
 
 const server = serverPerTest();

@@ -10,8 +10,8 @@ import { colors } from '../../common/theme/colors';
 import { GameCoverPressable } from '../../common/widgets/GameCoverPressable';
 import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
-import { HeaderBackdrop } from './components/HeaderBackdrop';
-import { useGameOpeners } from './components/useGameOpeners';
+import { HeaderBackdrop } from '../../common/headers/HeaderBackdrop';
+import { useGameOpeners } from '../../common/navigation/useGameOpeners';
 import { useLogError } from './components/useLogError';
 
 export const BACKDROP_HEIGHT = 250;

@@ -8,7 +8,7 @@ import { useCurrentUser } from '../../app/state';
 import type { ScreenProps } from '../../app/navigation/types';
 import { colors } from '../../common/theme/colors';
 import { TextField } from '../../common/widgets/TextField';
-import { ListPickerTile } from './ListPickerTile';
+import { ListPickerTile } from '../../common/cards/ListPickerTile';
 import { ListSelectHeader } from './ListSelectScreen/ListSelectHeader';
 import {
   refetchListsContainingGame,

@@ -4,7 +4,7 @@ import { Alert, Share } from 'react-native';
 import { launcher, openRoute, renderStack } from '../../../test/renderWithProviders';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { serverPerTest } from '../../../test/testServer';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { ReviewScreen } from './ReviewScreen';
 import {
   cardScreen,
@@ -12,7 +12,7 @@ import {
   reviewWorld,
   SharedStack,
   type WorldOptions,
-} from './reviewTestWorld';
+} from '../../../test/reviewTestWorld';
 
 const server = serverPerTest({ quietConsole: true });
 let alert: jest.SpyInstance;

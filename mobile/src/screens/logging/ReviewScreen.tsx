@@ -16,7 +16,7 @@ import { ReviewContent } from './ReviewScreen/ReviewContent';
 import { reviewShare } from './ReviewScreen/shareReview';
 import { TopBar } from './ReviewScreen/TopBar';
 import { useReviewActions } from './ReviewScreen/useReviewActions';
-import { useToggleReviewLike } from './reviewLikes';
+import { useToggleReviewLike } from '../../common/reviews/reviewLikes';
 
 /** One review in full over its game's header picture, with likes, sharing and the author's tools. */
 export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 
-import { newToken, slugify } from '../../modules/lists/tokens';
+import { newShareToken, slugifyTitle } from '../../lib/shareTokens';
 import type { ListGameRow, ListRow, RatingRow, ReviewRow } from '../tables/community';
 import type { Database } from '../types';
 import { user as makeUser } from './accounts';
@@ -62,8 +62,8 @@ export async function list(
       user_id: owner,
       title,
       description: overrides.description ?? '',
-      slug: slugify(title),
-      token: newToken(),
+      slug: slugifyTitle(title),
+      token: newShareToken(),
       private: overrides.private ? 1 : 0,
       ranked: overrides.ranked ? 1 : 0,
       pinned: overrides.pinned ? 1 : 0,
@@ -145,7 +145,7 @@ export async function review(
       game_id: await gameId(db, overrides.game),
       body: overrides.body ?? 'A solid game with a few rough edges.',
       rating_value: overrides.ratingValue === undefined ? 4 : overrides.ratingValue,
-      token: newToken(),
+      token: newShareToken(),
       pinned: overrides.pinned ? 1 : 0,
       created_at: createdAt,
       updated_at: createdAt,

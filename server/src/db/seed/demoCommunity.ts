@@ -1,6 +1,6 @@
 import type { Insertable, Kysely } from 'kysely';
 
-import { newToken, slugify } from '../../modules/lists/tokens';
+import { newShareToken, slugifyTitle } from '../../lib/shareTokens';
 import type {
   ListGamesTable,
   ListLikesTable,
@@ -47,7 +47,7 @@ class CommunityDice extends Dice {
     return HALVES[Math.min(HALVES.length - 1, Math.floor(x * HALVES.length * 1.1))];
   }
   token(): string {
-    return newToken(this.rng);
+    return newShareToken(this.rng);
   }
 }
 
@@ -169,7 +169,7 @@ async function build(
         user_id: userId,
         title,
         description: dice.pick(LIST_DESCRIPTIONS),
-        slug: slugify(title),
+        slug: slugifyTitle(title),
         token: dice.token(),
         private: flags.private ? 1 : 0,
         ranked: flags.ranked ? 1 : 0,

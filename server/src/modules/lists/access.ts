@@ -40,10 +40,3 @@ export async function requireOwnList(
   if (row.user_id !== me.id) throw forbidden('Only the owner can change this list.');
   return row;
 }
-
-export async function requireGame(ctx: Context, id: number | null | undefined): Promise<number> {
-  if (id === null || id === undefined) throw notFound('Game');
-  const row = await ctx.db.selectFrom('games').select('id').where('id', '=', id).executeTakeFirst();
-  if (!row) throw notFound('Game');
-  return row.id;
-}

@@ -4,10 +4,11 @@ import { type Context, badInput, forbidden, notFound, requireUser } from '../../
 import type { ListRow, NewList } from '../../db/tables/community';
 import type { Database } from '../../db/types';
 import type { InputMaybe, ListGameInput, ListInput } from '../../generated/resolvers';
-import { requireGame, requireOwnList, requireVisibleList } from './access';
+import { requireExistingGame } from '../games/requireExistingGame';
+import { requireOwnList, requireVisibleList } from './access';
 import { type ListModel, listFromRow } from './models';
 import { nowIso } from '../../lib/time';
-import { newToken, slugify } from './tokens';
+import { newShareToken, slugifyTitle } from '../../lib/shareTokens';
 import { cleanDescription, cleanTitle, validateEntries } from './validation';
 
 async function reload(db: Kysely<Database>, id: number): Promise<ListModel> {
@@ -31,7 +32,7 @@ async function insertList(db: Kysely<Database>, values: Omit<NewList, 'token'>):
     try {
       return await db
         .insertInto('lists')
-        .values({ ...values, token: newToken() })
+        .values({ ...values, token: newShareToken() })
         .returningAll()
         .executeTakeFirstOrThrow();
     } catch (error) {
@@ -55,7 +56,7 @@ export async function createList(
   const row = await insertList(ctx.db, {
     user_id: me.id,
     title,
-    slug: slugify(title),
+    slug: slugifyTitle(title),
     description: cleanDescription(input?.description),
     ranked: input?.ranked ? 1 : 0,
     private: input?.private ? 1 : 0,
@@ -75,7 +76,7 @@ export async function editList(
   const patch: Partial<Pick<ListRow, 'title' | 'slug' | 'description' | 'ranked' | 'private'>> = {};
   if (input?.title !== null && input?.title !== undefined) {
     patch.title = cleanTitle(input.title);
-    patch.slug = slugify(patch.title);
+    patch.slug = slugifyTitle(patch.title);
   }
   if (input?.description !== null && input?.description !== undefined) {
     patch.description = cleanDescription(input.description);
@@ -245,7 +246,7 @@ export async function addGameToList(
   gameId: number | null | undefined,
 ) {
   const list = await requireOwnList(ctx, listId);
-  const game = await requireGame(ctx, gameId);
+  const game = await requireExistingGame(ctx, gameId);
   await ctx.db.transaction().execute(async (trx) => {
     const held = await trx
       .selectFrom('list_games')

@@ -10,9 +10,9 @@ import type {
   RatingSpreadEntry,
   QueryGetRatingsArgs,
 } from '../../generated/resolvers';
-import { requireGame } from '../lists/access';
+import { requireExistingGame } from '../games/requireExistingGame';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
-import { isHalfStar } from '../lists/paging';
+import { isHalfStarRating } from '../../lib/ratingScale';
 import { nowIso } from '../../lib/time';
 
 /** A `Rating` carrying its game's id, from which `game` is resolved. */
@@ -57,9 +57,9 @@ export async function setRating(
   gameId: number,
 ): Promise<RatingModel | null> {
   const me = requireUser(ctx);
-  if (value !== 0 && !isHalfStar(value))
+  if (value !== 0 && !isHalfStarRating(value))
     throw badInput('A rating runs from 0.5 to 5 in half stars.');
-  const game = await requireGame(ctx, gameId);
+  const game = await requireExistingGame(ctx, gameId);
   if (value === 0) {
     await ctx.db
       .deleteFrom('ratings')

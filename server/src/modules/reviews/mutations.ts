@@ -3,10 +3,10 @@ import type { Kysely } from 'kysely';
 import { type Context, badInput, forbidden, notFound, requireUser } from '../../context';
 import type { ReviewRow } from '../../db/tables/community';
 import type { Database } from '../../db/types';
-import { requireGame } from '../lists/access';
-import { isHalfStar } from '../lists/paging';
+import { requireExistingGame } from '../games/requireExistingGame';
+import { isHalfStarRating } from '../../lib/ratingScale';
 import { nowIso } from '../../lib/time';
-import { newToken } from '../lists/tokens';
+import { newShareToken } from '../../lib/shareTokens';
 import { type ReviewModel, reviewFromRow } from './models';
 
 export const BODY_MAX = 10_000;
@@ -22,7 +22,7 @@ function cleanBody(body: string): string {
 /** 0 (untouched stars) or nothing means the review carries no rating. */
 function cleanRating(value: number | null | undefined): number | null {
   if (value === null || value === undefined || value === 0) return null;
-  if (!isHalfStar(value)) throw badInput('A rating runs from 0.5 to 5 in half stars.');
+  if (!isHalfStarRating(value)) throw badInput('A rating runs from 0.5 to 5 in half stars.');
   return value;
 }
 
@@ -74,7 +74,7 @@ export async function createReview(
   const me = requireUser(ctx);
   const clean = cleanBody(body);
   const rating = cleanRating(ratingValue);
-  const game = await requireGame(ctx, gameId);
+  const game = await requireExistingGame(ctx, gameId);
   return ctx.db.transaction().execute(async (trx) => {
     const now = nowIso();
     const row = await trx
@@ -84,7 +84,7 @@ export async function createReview(
         game_id: game,
         body: clean,
         rating_value: rating,
-        token: newToken(),
+        token: newShareToken(),
         created_at: now,
         updated_at: now,
       })

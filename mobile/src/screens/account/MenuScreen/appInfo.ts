@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { installedVersion } from '../../../app/navigation/updateBadge';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 
 /** The installed build number; the web build has no native one and uses the app config's. */
 export function installedBuildNumber(): string {
@@ -15,11 +15,6 @@ export function versionLine(): string {
   return `Version ${installedVersion() ?? ''}-${installedBuildNumber()}`;
 }
 
-function extraText(key: string): string | null {
-  const value: unknown = Constants.expoConfig?.extra?.[key];
-  return typeof value === 'string' && value.trim() ? value.trim() : null;
-}
-
 /** The app's page in the platform's store; null where there is no store (the web). */
 export function appStoreUrl(platform: string = Platform.OS): string | null {
   if (platform === 'android') {
@@ -27,7 +22,7 @@ export function appStoreUrl(platform: string = Platform.OS): string | null {
     return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : null;
   }
   if (platform === 'ios') {
-    const id = extraText('IOS_APP_STORE_ID');
+    const id = settings.IOS_APP_STORE_ID;
     // Until the listing's id is configured, the store's search finds the app by name.
     return id
       ? `https://apps.apple.com/app/id${encodeURIComponent(id)}`

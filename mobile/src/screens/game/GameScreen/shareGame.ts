@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { shareLink } from '../../../common/platform/share';
 
 export const SHARE_GAME_TITLE = 'Share This Game';

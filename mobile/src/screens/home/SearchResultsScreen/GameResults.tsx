@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { LIST_GAMES } from '../../../api/games';
 import { Typography } from '../../../common/widgets/Typography';
-import { GameSummaryCard } from '../components/GameSummaryCard';
+import { GameSummaryCard } from '../../../common/cards/GameSummaryCard';
 import { useLogError } from '../components/useLogError';
 import { NoResults, RESULT_LIST_PROPS, ResultsLoading, resultStyles } from './ResultStates';
 

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { LIST_USERS } from '../../../api/account';
 import { useCurrentUser } from '../../../app/state';
-import { UserFollowRow } from '../../profile/components/UserFollowRow';
+import { UserFollowRow } from '../../../common/rows/UserFollowRow';
 import { useLogError } from '../components/useLogError';
 import { NoResults, RESULT_LIST_PROPS, ResultsLoading, resultStyles } from './ResultStates';
 

@@ -5,7 +5,7 @@ import Carousel from 'react-native-reanimated-carousel';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 import type { ReviewsQuery } from '../../../api/generated/graphql';
-import { ReviewCard } from '../../logging/ReviewCard';
+import { ReviewCard } from '../../../common/cards/ReviewCard';
 import { useDragClickGuard } from './useDragClickGuard';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;

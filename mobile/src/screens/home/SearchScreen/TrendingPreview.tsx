@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { ListTrendingGamesQuery } from '../../../api/generated/graphql';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
-import { useGameOpeners } from '../components/useGameOpeners';
+import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
 
 export const TRENDING_PREVIEW_COUNT = 8;
 

@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { FillPicture } from '../../../common/images/FillPicture';
 import { getHeaderUrl } from '../../../common/images/imageUrls';
-import { useWidestLayout } from '../useWidestLayout';
+import { useWidestLayout } from '../../../common/layout/useWidestLayout';
 
 export const HEADER_HEIGHT = 300;
 

@@ -9,8 +9,8 @@ import { truncateDisplayName } from '../../../common/text/truncateDisplayName';
 import { colors } from '../../../common/theme/colors';
 import { StarRow } from '../../../common/widgets/StarRow';
 import { Typography } from '../../../common/widgets/Typography';
-import { LikeButton } from '../LikeButton';
-import { likesText } from '../reviewLikes';
+import { LikeButton } from '../../../common/widgets/LikeButton';
+import { likesText } from '../../../common/reviews/reviewLikes';
 
 export type PageReview = NonNullable<GetReviewQuery['getReview']>;
 

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListsQuery } from '../../api/generated/graphql';
-import { FillPicture } from '../../common/images/FillPicture';
-import { getHeaderUrl } from '../../common/images/imageUrls';
-import { colors } from '../../common/theme/colors';
-import { Typography } from '../../common/widgets/Typography';
-import { useWidestLayout } from './useWidestLayout';
+import { FillPicture } from '../images/FillPicture';
+import { getHeaderUrl } from '../images/imageUrls';
+import { colors } from '../theme/colors';
+import { Typography } from '../widgets/Typography';
+import { useWidestLayout } from '../layout/useWidestLayout';
 
 type ListRecord = ListsQuery['lists'][number];
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { UserInfoFragment } from '../../../api/generated/graphql';
-import { useCurrentUser } from '../../../app/state';
-import { Typography } from '../../../common/widgets/Typography';
-import { recordingTransport } from '../../../../test/recordingTransport';
-import { renderStack } from '../../../../test/renderWithProviders';
-import { serverPerTest } from '../../../../test/testServer';
+import type { UserInfoFragment } from '../../api/generated/graphql';
+import { useCurrentUser } from '../../app/state';
+import { Typography } from '../widgets/Typography';
+import { recordingTransport } from '../../../test/recordingTransport';
+import { renderStack } from '../../../test/renderWithProviders';
+import { serverPerTest } from '../../../test/testServer';
 import { UserFollowRow } from './UserFollowRow';
 
 const server = serverPerTest();

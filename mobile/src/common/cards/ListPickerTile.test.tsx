@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { getHeaderUrl } from '../../common/images/imageUrls';
+import { getHeaderUrl } from '../images/imageUrls';
 import { ListPickerTile, type PickerList } from './ListPickerTile';
 
 const withHeader = { headerPath: 'media/games/tunic/header.jpg', gameScreenshots: [] };

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 /** A short public token for share links (lists, reviews). 62^10 values. */
-export function newToken(random: () => number = cryptoRandom, length = 10): string {
+export function newShareToken(random: () => number = cryptoRandom, length = 10): string {
   let out = '';
   for (let i = 0; i < length; i++) out += ALPHABET[Math.floor(random() * ALPHABET.length)];
   return out;
@@ -14,7 +14,7 @@ function cryptoRandom(): number {
 }
 
 /** Path-friendly form of a title: "Best RPGs (2024)!" -> "best-rpgs-2024". */
-export function slugify(title: string): string {
+export function slugifyTitle(title: string): string {
   const slug = title
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -1,4 +1,4 @@
 /** Half-star values the server accepts: 0.5 to 5. */
-export function isHalfStar(value: number): boolean {
+export function isHalfStarRating(value: number): boolean {
   return Number.isFinite(value) && value >= 0.5 && value <= 5 && Number.isInteger(value * 2);
 }

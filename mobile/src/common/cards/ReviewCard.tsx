@@ -7,13 +7,13 @@ import { NavLink } from '../../app/navigation/NavLink';
 import { SignInPrompt } from '../../app/navigation/SignInPrompt';
 import type { GameParam, UserParam } from '../../app/navigation/types';
 import { useAuth } from '../../app/state';
-import { Avatar } from '../../common/images/Avatar';
-import { colors } from '../../common/theme/colors';
-import { CoverTile } from '../../common/widgets/CoverTile';
-import { StarRow } from '../../common/widgets/StarRow';
-import { Typography } from '../../common/widgets/Typography';
-import { LikeButton } from './LikeButton';
-import { useToggleReviewLike } from './reviewLikes';
+import { Avatar } from '../images/Avatar';
+import { colors } from '../theme/colors';
+import { CoverTile } from '../widgets/CoverTile';
+import { StarRow } from '../widgets/StarRow';
+import { Typography } from '../widgets/Typography';
+import { LikeButton } from '../widgets/LikeButton';
+import { useToggleReviewLike } from '../reviews/reviewLikes';
 
 export type ReviewCardReview = Pick<Review, 'id'> &
   Partial<Pick<Review, 'body' | 'ratingValue' | 'pinned' | 'likesCount' | 'likedByCurrentUser'>> & {

@@ -1,12 +1,12 @@
 // Test support: the "Search" tab's screens in one stack, with a stand-in for the shared screens they open.
 import { View } from 'react-native';
 
-import { renderStack, type StackOptions } from '../../../../test/renderWithProviders';
-import { Typography } from '../../../common/widgets/Typography';
-import { GameRequestScreen } from '../GameRequestScreen';
-import { SearchResultsScreen } from '../SearchResultsScreen';
-import { SearchScreen } from '../SearchScreen';
-import { TrendingScreen } from '../TrendingScreen';
+import { renderStack, type StackOptions } from './renderWithProviders';
+import { Typography } from '../src/common/widgets/Typography';
+import { GameRequestScreen } from '../src/screens/home/GameRequestScreen';
+import { SearchResultsScreen } from '../src/screens/home/SearchResultsScreen';
+import { SearchScreen } from '../src/screens/home/SearchScreen';
+import { TrendingScreen } from '../src/screens/home/TrendingScreen';
 
 interface SharedParams {
   screen?: string;

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useMemo } from 'react';
 import { useModal } from 'react-native-modalfy';
 
-import type { GameParam } from '../../../app/navigation/types';
+import type { GameParam } from '../../app/navigation/types';
 
 export interface GameOpeners {
   /** The game page, pushed inside the current tab. */

@@ -2,11 +2,11 @@ import { useQuery } from '@apollo/client/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { TestServer } from '../../../../server/src/testing';
-import { GET_REVIEW } from '../../api/reviews';
-import { Typography } from '../../common/widgets/Typography';
-import { ReviewCard, type ReviewCardProps } from './ReviewCard';
-import { ReviewScreen } from './ReviewScreen';
+import type { TestServer } from '../../server/src/testing';
+import { GET_REVIEW } from '../src/api/reviews';
+import { Typography } from '../src/common/widgets/Typography';
+import { ReviewCard, type ReviewCardProps } from '../src/common/cards/ReviewCard';
+import { ReviewScreen } from '../src/screens/logging/ReviewScreen';
 
 export interface WorldOptions {
   likes?: number;

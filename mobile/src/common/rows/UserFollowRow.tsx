@@ -3,12 +3,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FOLLOW_USER, IS_FOLLOWING_USER, UNFOLLOW_USER } from '../../../api/account';
-import type { UserInfoFragment } from '../../../api/generated/graphql';
-import { useImperativeQuery } from '../../../api/useImperativeQuery';
-import { Avatar } from '../../../common/images/Avatar';
-import { colors } from '../../../common/theme/colors';
-import { Typography } from '../../../common/widgets/Typography';
+import { FOLLOW_USER, IS_FOLLOWING_USER, UNFOLLOW_USER } from '../../api/account';
+import type { UserInfoFragment } from '../../api/generated/graphql';
+import { useImperativeQuery } from '../../api/useImperativeQuery';
+import { Avatar } from '../images/Avatar';
+import { colors } from '../theme/colors';
+import { Typography } from '../widgets/Typography';
 
 export interface UserFollowRowProps {
   currentUser: { id: number } | null | undefined;

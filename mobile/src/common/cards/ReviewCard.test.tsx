@@ -9,7 +9,7 @@ import {
   reviewWorld,
   SharedStack,
   sharedOpened,
-} from './reviewTestWorld';
+} from '../../../test/reviewTestWorld';
 
 const server = serverPerTest({ quietConsole: true });
 

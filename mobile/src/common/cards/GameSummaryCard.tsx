@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import type { GameParam } from '../../../app/navigation/types';
-import { colors } from '../../../common/theme/colors';
-import { CoverTileCompact } from '../../../common/widgets/CoverTileCompact';
-import { Typography } from '../../../common/widgets/Typography';
-import { useGameOpeners } from './useGameOpeners';
+import type { GameParam } from '../../app/navigation/types';
+import { colors } from '../theme/colors';
+import { CoverTileCompact } from '../widgets/CoverTileCompact';
+import { Typography } from '../widgets/Typography';
+import { useGameOpeners } from '../navigation/useGameOpeners';
 
 export interface GameSummaryCardProps {
   game: GameParam;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { FillPicture } from '../../../common/images/FillPicture';
+import { FillPicture } from '../images/FillPicture';
 
 export interface HeaderBackdropProps {
   height: number;
