@@ -13,7 +13,7 @@ import { findChromium } from './find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cpus = String(os.availableParallelism?.() ?? os.cpus().length);
-const LINTED = ['mobile', 'server', 'e2e', 'bench', 'scripts'];
+const LINTED = ['packages', 'mobile', 'server', 'e2e', 'bench', 'scripts'];
 
 const steps = [
   {

@@ -29,7 +29,23 @@ export interface ImageRequestRecord {
 }
 
 /** Member names the server accepts at each level; anything else is refused. */
-export const IMAGE_REQUEST_MEMBERS = ['bucket', 'key', 'edits'] as const satisfies readonly (keyof ImageRequestRecord)[];
-export const IMAGE_EDITS_MEMBERS = ['toFormat', 'jpeg', 'resize', 'blur'] as const satisfies readonly (keyof ImageEditsRecord)[];
-export const IMAGE_RESIZE_MEMBERS = ['width', 'height', 'fit'] as const satisfies readonly (keyof ImageResizeRecord)[];
-export const IMAGE_JPEG_MEMBERS = ['quality', 'chromaSubsampling'] as const satisfies readonly (keyof NonNullable<ImageEditsRecord['jpeg']>)[];
+export const IMAGE_REQUEST_MEMBERS = [
+  'bucket',
+  'key',
+  'edits',
+] as const satisfies readonly (keyof ImageRequestRecord)[];
+export const IMAGE_EDITS_MEMBERS = [
+  'toFormat',
+  'jpeg',
+  'resize',
+  'blur',
+] as const satisfies readonly (keyof ImageEditsRecord)[];
+export const IMAGE_RESIZE_MEMBERS = [
+  'width',
+  'height',
+  'fit',
+] as const satisfies readonly (keyof ImageResizeRecord)[];
+export const IMAGE_JPEG_MEMBERS = [
+  'quality',
+  'chromaSubsampling',
+] as const satisfies readonly (keyof NonNullable<ImageEditsRecord['jpeg']>)[];
