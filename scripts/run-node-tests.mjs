@@ -2,7 +2,7 @@
 // Runs every *.test.ts under a folder with Node's test runner and tsx.
 // Node 20's `--test` takes no glob patterns, so the files are found here.
 //
-//   node scripts/run-node-tests.mjs <folder> [--concurrency=N] [--setup=<module.ts>] [-- <extra node args>]
+//   node scripts/run-node-tests.mjs <folder or file> [--concurrency=N] [--setup=<module.ts>] [-- <extra node args>]
 //
 // --setup names a module whose default export runs once before all files (in this process)
 // and may return a teardown function; whatever it puts in process.env reaches every file.
@@ -56,6 +56,8 @@ function parseArgs(argv) {
 }
 
 function findTestFiles(folder) {
+  // A single test file may be named instead of a folder.
+  if (statSync(folder).isFile()) return [folder];
   const found = [];
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
