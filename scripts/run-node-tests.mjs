@@ -110,9 +110,7 @@ function runNodeTest(files, concurrency, extra) {
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
-  if (!existsSync(options.folder) || !statSync(options.folder).isDirectory()) {
-    usage(`${options.folder} is not a folder`);
-  }
+  if (!existsSync(options.folder)) usage(`${options.folder} does not exist`);
   const files = findTestFiles(options.folder);
   if (files.length === 0) {
     console.error(`run-node-tests: no *.test.ts files under ${options.folder}`);
