@@ -8,7 +8,7 @@ import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import { DISCORD_URL, ROADMAP_URL, versionLine } from './MenuScreen/appInfo';
 import { MenuRow, MenuSeparator } from './MenuScreen/MenuRow';
-import { openAddress } from './MenuScreen/openAddress';
+import { openAddress } from '../../common/platform/openAddress';
 import { UpdateCard } from './MenuScreen/UpdateCard';
 
 export function MenuScreen({ navigation }: ScreenProps<'Menu'>) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 import { appStoreUrl } from './appInfo';
-import { openAddress } from './openAddress';
+import { openAddress } from '../../../common/platform/openAddress';
 
 /** The notice that a newer version is published, with a way to the store. */
 export function UpdateCard() {

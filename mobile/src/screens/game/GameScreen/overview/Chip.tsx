@@ -1,6 +1,6 @@
-import * as Linking from 'expo-linking';
 import { Pressable } from 'react-native';
 
+import { openAddress } from '../../../../common/platform/openAddress';
 import { colors } from '../../../../common/theme/colors';
 import { tw } from '../../../../common/theme/tw';
 import { Typography } from '../../../../common/widgets/Typography';
@@ -16,12 +16,6 @@ interface Props {
   testID: string;
 }
 
-function open(url: string) {
-  Linking.openURL(url).catch((error: unknown) =>
-    console.error('Opening the address failed', error),
-  );
-}
-
 /** A rounded chip with a glyph and a label that opens its address with the system. */
 export function Chip({ glyph, label, url, fallbackLabel, testID }: Props) {
   return (
@@ -30,7 +24,7 @@ export function Chip({ glyph, label, url, fallbackLabel, testID }: Props) {
       accessibilityRole="link"
       accessibilityLabel={label ?? fallbackLabel}
       disabled={!url}
-      onPress={() => url && open(url)}
+      onPress={() => void openAddress(url ?? null)}
       style={({ pressed }) => [
         tw`flex-row items-center rounded-full bg-vorra-foreground px-3 py-2 mr-2 mb-2`,
         pressed && tw`opacity-60`,
