@@ -21,7 +21,12 @@ export const BUILD_STAMP = '.vorra-build-stamp';
 
 // The web build is served by the local server from the same origin, so its addresses are
 // relative whatever the developer's shell says.
-export const SAME_ORIGIN_ENV = { API_URL_WEB: '', IMAGE_CDN_BASE_URL: '', AVATAR_BASE_URL: '' };
+export const SAME_ORIGIN_ENV = {
+  API_URL_WEB: '',
+  IMAGE_CDN_BASE_URL: '',
+  AVATAR_BASE_URL: '',
+  WEB_BASE_URL: '',
+};
 
 export function exportPlatform(platform, outputDir) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];

@@ -35,5 +35,14 @@ describe('settings table', () => {
     expect(Object.keys(table).sort()).toEqual([...SETTING_KEYS].sort());
     expect(table.API_URL_WEB).toBe('https://vorra.example:4660/graphql');
     expect(table.IMAGE_CDN_BASE_URL).toBe('https://vorra.example:4660/cdn/');
+    expect(table.WEB_BASE_URL).toBe('https://vorra.example:4660');
+    expect(table.AVATAR_BASE_URL).toBe('https://vorra.example:4660');
+  });
+
+  it('a set address wins over the page origin; phones fall back to the local server', () => {
+    expect(resolveSettings({ WEB_BASE_URL: 'https://vorra.app' }, 'http://x:1').WEB_BASE_URL).toBe(
+      'https://vorra.app',
+    );
+    expect(resolveSettings({}, null).WEB_BASE_URL).toBe('http://localhost:4000');
   });
 });
