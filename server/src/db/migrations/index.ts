@@ -4,6 +4,7 @@ import * as accounts from './001_accounts';
 import * as catalogue from './002_catalogue';
 import * as community from './003_community';
 import * as indexes from './004_indexes';
+import * as communityIndexes from './005_community_indexes';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -15,4 +16,5 @@ export const migrations: Record<string, MigrationStep> = {
   '002_catalogue': catalogue,
   '003_community': community,
   '004_indexes': indexes,
+  '005_community_indexes': communityIndexes,
 };

@@ -9,7 +9,6 @@ import {
   gamePlayStatusFromRow,
   loadOwnStatus,
   PLAYED_STATUSES,
-  PLAYING,
 } from '../collection/playStatuses';
 import { optionalId } from './args';
 import {
@@ -25,6 +24,7 @@ import {
   loadStoreLinks,
   primeGames,
 } from './loaders';
+import { playersOfGame } from './players';
 import { gameFromRow, type GameRecord } from './records';
 import { searchGames } from './search';
 import { FRIENDS_TRENDING_DAYS, TRENDING_DAYS, TRENDING_LIMIT, trendingGames } from './trending';
@@ -199,26 +199,10 @@ export const resolvers: Resolvers = {
     usersPlayingGame: async (_parent, { id }, ctx) => {
       const gameId = optionalId(id, 'Game id');
       if (gameId === null) return [];
-      const viewer = ctx.user?.id ?? 0;
-      // Members the viewer follows come first, then whoever started playing most recently.
-      const rows = await ctx.db
-        .selectFrom('game_play_statuses as s')
-        .innerJoin('users as u', 'u.id', 's.user_id')
-        .leftJoin('follows as f', (join) =>
-          join.onRef('f.followee_id', '=', 'u.id').on('f.follower_id', '=', viewer),
-        )
-        .selectAll('u')
-        .select((eb) => eb('f.follower_id', 'is not', null).as('followed'))
-        .where('s.game_id', '=', gameId)
-        .where('s.play_status_id', '=', PLAYING)
-        .orderBy('followed', 'desc')
-        .orderBy('s.updated_at', 'desc')
-        .orderBy('u.id')
-        .limit(PLAYERS_LIMIT)
-        .execute();
-      return rows.map(({ followed, ...user }) => ({
+      const rows = await playersOfGame(ctx, gameId, PLAYERS_LIMIT);
+      return rows.map(({ user, followed }) => ({
         ...userFromRow(user),
-        followedByCurrentUser: Boolean(followed),
+        followedByCurrentUser: followed,
       }));
     },
 

@@ -48,17 +48,22 @@ function ordered(
 ): ReviewQuery {
   let q = query;
   const seen = new Set<string>();
+  let createdDir: 'asc' | 'desc' = 'desc';
   for (const order of orders ?? []) {
     if (!order || seen.has(order.field)) continue;
     seen.add(order.field);
     const dir = direction(order.direction, 'desc');
     if (order.field === 'PINNED') q = q.orderBy('reviews.pinned', dir);
-    else if (order.field === 'CREATED') q = q.orderBy('reviews.created_at', dir);
+    else if (order.field === 'CREATED') {
+      q = q.orderBy('reviews.created_at', dir);
+      createdDir = dir;
+    }
     else if (order.field === 'LIKES') q = q.orderBy('reviews.likes_count', dir);
     else q = q.orderBy(sql`reviews.rating_value IS NULL`).orderBy('reviews.rating_value', dir);
   }
   if (!seen.has('CREATED')) q = q.orderBy('reviews.created_at', 'desc');
-  return q.orderBy('reviews.id', 'desc');
+  // Ids follow creation, so ties break the way the creation order runs and an index serves both.
+  return q.orderBy('reviews.id', createdDir);
 }
 
 export interface ReviewsArgs {

@@ -1,0 +1,51 @@
+import type { Context } from '../../context';
+import type { UserRow } from '../../db/tables/accounts';
+import { PLAYING } from '../collection/playStatuses';
+
+export interface PlayerRow {
+  user: UserRow;
+  followed: boolean;
+}
+
+/**
+ * Members playing the game: those the viewer follows first, then whoever started most recently.
+ * Two bounded reads instead of one sorted join: a popular game has thousands of players, and
+ * sorting them all by "followed" would read every one of them for a page of `limit`.
+ */
+export async function playersOfGame(
+  ctx: Context,
+  gameId: number,
+  limit: number,
+): Promise<PlayerRow[]> {
+  const viewer = ctx.user?.id;
+  const followed = viewer
+    ? await ctx.db
+        .selectFrom('follows as f')
+        .innerJoin('game_play_statuses as s', (join) =>
+          join.onRef('s.user_id', '=', 'f.followee_id').on('s.game_id', '=', gameId),
+        )
+        .innerJoin('users as u', 'u.id', 's.user_id')
+        .selectAll('u')
+        .where('f.follower_id', '=', viewer)
+        .where('s.play_status_id', '=', PLAYING)
+        .orderBy('s.updated_at', 'desc')
+        .orderBy('s.user_id', 'desc')
+        .limit(limit)
+        .execute()
+    : [];
+  const seen = new Set(followed.map((u) => u.id));
+  const recent = await ctx.db
+    .selectFrom('game_play_statuses as s')
+    .innerJoin('users as u', 'u.id', 's.user_id')
+    .selectAll('u')
+    .where('s.game_id', '=', gameId)
+    .where('s.play_status_id', '=', PLAYING)
+    .orderBy('s.updated_at', 'desc')
+    .orderBy('s.user_id', 'desc')
+    .limit(limit + followed.length)
+    .execute();
+  return [
+    ...followed.map((user) => ({ user, followed: true })),
+    ...recent.filter((u) => !seen.has(u.id)).map((user) => ({ user, followed: false })),
+  ].slice(0, limit);
+}
