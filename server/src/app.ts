@@ -4,6 +4,7 @@ import type { AppDeps } from './deps';
 import { createGraphqlHandler, type RequestEnv } from './graphql/yoga';
 import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
 import { handleMediaRequest } from './media/routes';
+import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
 import { serveWebApp } from './web/static';
 
@@ -45,6 +46,8 @@ export function createApp(deps: AppDeps): App {
     }
     if (pathname === '/healthz') return textResponse(200, 'ok', { 'cache-control': 'no-store' });
 
+    const community = handleCommunityPage(request, deps.config);
+    if (community) return community;
     const media = await handleMediaRequest(request, deps);
     if (media) return media;
     const emailPage = await handleEmailLinkPage(request, deps);

@@ -15,6 +15,8 @@ export interface ServerConfig {
   /** True when the demo password was generated for this run rather than configured. */
   demoPasswordGenerated: boolean;
   latestAppVersion: string;
+  /** Where `/discord` sends visitors: the community chat's invitation. */
+  communityUrl: string;
   smtpUrl: string | null;
   webDir: string | null;
   dev: boolean;
@@ -34,6 +36,24 @@ function parsePort(raw: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${raw}".`);
   }
   return port;
+}
+
+export const DEFAULT_COMMUNITY_URL = 'https://discord.com/invite/vorra';
+
+/** An http(s) address for the community redirect; anything else would turn it into an open door. */
+export function parseCommunityUrl(raw: string | undefined): string {
+  const value = nonEmpty(raw);
+  if (value === null) return DEFAULT_COMMUNITY_URL;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`VORRA_COMMUNITY_URL must be an http or https address, got "${value}".`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`VORRA_COMMUNITY_URL must be an http or https address, got "${value}".`);
+  }
+  return url.toString();
 }
 
 /** `--web <dir>` or `--web=<dir>` on the command line. */
@@ -93,6 +113,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     demoPassword: configuredPassword ?? randomBytes(9).toString('base64url'),
     demoPasswordGenerated: configuredPassword === null,
     latestAppVersion: nonEmpty(env.VORRA_LATEST_APP_VERSION) ?? '1.0.0',
+    communityUrl: parseCommunityUrl(env.VORRA_COMMUNITY_URL),
     smtpUrl: nonEmpty(env.VORRA_SMTP_URL),
     webDir: webDir ? path.resolve(cwd, webDir) : null,
     dev: env.NODE_ENV === 'development',

@@ -50,3 +50,13 @@ export async function setProfileImage(
   }
   return true;
 }
+
+/** Removes a stored profile picture by its name; names this server did not hand out are left alone. */
+export async function removeProfileImageFile(mediaDir: string, name: string | null): Promise<void> {
+  if (!name || !UPLOADED_NAME.test(name)) return;
+  const file = mediaFilePath(mediaDir, PROFILE_IMAGE_PREFIX + name);
+  if (!file) return;
+  await unlink(file).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'ENOENT') console.error('Could not remove a profile picture:', error.message);
+  });
+}

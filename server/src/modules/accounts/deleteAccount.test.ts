@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { access } from 'node:fs/promises';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { sql } from 'kysely';
 
+import { samplePicture, tempMediaDir } from '../../media/testSupport';
 import { createTestServer, type TestServer } from '../../testing';
 
 interface ForeignKey {
@@ -112,6 +115,113 @@ describe('deleteAccount', () => {
       token,
     );
     assert.equal(me.getCurrentUser, null);
+    await t.close();
+  });
+
+  it("removes the member's picture file, leaves other members' pictures and refuses every token of theirs", async () => {
+    const media = await tempMediaDir();
+    const t = await createTestServer({ mediaDir: media.dir, publicUrl: 'http://vorra.test' });
+    try {
+      const leaving = await t.seed.user({ username: 'leaving' });
+      const staying = await t.seed.user({ username: 'staying' });
+      const phone = await t.tokenFor(leaving.id);
+      const laptop = await t.tokenFor(leaving.id);
+      const other = await t.tokenFor(staying.id);
+
+      const upload = async (token: string) => {
+        const { requestImageUpload: address } = await t.gqlData<{ requestImageUpload: string }>(
+          `mutation { requestImageUpload(fileName: "me.jpg") }`,
+          undefined,
+          token,
+        );
+        const { pathname, search } = new URL(address);
+        const put = await t.request(pathname + search, {
+          method: 'PUT',
+          body: new Uint8Array(await samplePicture(400, 400)),
+        });
+        assert.equal(put.status, 200);
+        return path.join(media.dir, decodeURIComponent(pathname).replace('/radurori/', ''));
+      };
+      const leaverFile = await upload(phone);
+      const otherFile = await upload(other);
+      // An address handed out before the deletion and used after it.
+      const { requestImageUpload: late } = await t.gqlData<{ requestImageUpload: string }>(
+        `mutation { requestImageUpload(fileName: "late.png") }`,
+        undefined,
+        laptop,
+      );
+
+      await t.gqlData(`mutation { deleteAccount }`, undefined, phone);
+
+      await assert.rejects(access(leaverFile), { code: 'ENOENT' });
+      await access(otherFile);
+      for (const token of [phone, laptop]) {
+        const me = await t.gql<{ getCurrentUser: null }>(`{ getCurrentUser { id } }`, undefined, token);
+        assert.equal(me.data?.getCurrentUser, null);
+        const again = await t.gql(`mutation { deleteAccount }`, undefined, token);
+        assert.equal(again.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+      }
+      const { pathname, search } = new URL(late);
+      const latePut = await t.request(pathname + search, {
+        method: 'PUT',
+        body: new Uint8Array(await samplePicture(40, 40, 'png')),
+      });
+      assert.equal(latePut.status, 410);
+      await assert.rejects(
+        access(path.join(media.dir, decodeURIComponent(pathname).replace('/radurori/', ''))),
+        { code: 'ENOENT' },
+      );
+    } finally {
+      await t.close();
+      await media.cleanup();
+    }
+  });
+
+  it('no query shows the member afterwards: follows, likes, feeds, search and profile', async () => {
+    const t = await createTestServer();
+    const leaving = await t.seed.user({ username: 'leaving' });
+    const staying = await t.seed.user({ username: 'staying' });
+    const leaverToken = await t.tokenFor(leaving.id);
+    const token = await t.tokenFor(staying.id);
+    await t.seed.follow(leaving, staying);
+    await t.seed.follow(staying, leaving);
+    const game = await t.seed.game();
+    await t.seed.playStatus({ user: leaving, game });
+    const list = await t.seed.list({ user: staying, games: [game] });
+    await t.seed.listLike(list, leaving);
+    const review = await t.seed.review({ user: staying, game });
+    await t.seed.reviewLike(review, leaving);
+
+    const query = `query look($id: Int!, $listId: Int, $reviewId: Int) {
+      getUser(username: "leaving") { id }
+      listUsers(search: "leav") { id }
+      getFollowerCount(userId: $id)
+      getFollowingCount(userId: $id)
+      listFollowers(userId: $id) { user { username } }
+      listFollowees(userId: $id) { user { username } }
+      getHomeFeed { user { username } }
+      getList(id: $listId) { likesCount }
+      getReview(id: $reviewId) { likesCount }
+    }`;
+    const look = () =>
+      t.gqlData<Record<string, unknown>>(query, { id: staying.id, listId: list.id, reviewId: review.id }, token);
+    const before = await look();
+    assert.equal(before.getFollowerCount, 1);
+    assert.deepEqual(before.getHomeFeed, [{ user: { username: 'leaving' } }]);
+
+    await t.gqlData(`mutation { deleteAccount }`, undefined, leaverToken);
+
+    assert.deepEqual(await look(), {
+      getUser: null,
+      listUsers: [],
+      getFollowerCount: 0,
+      getFollowingCount: 0,
+      listFollowers: [],
+      listFollowees: [],
+      getHomeFeed: [],
+      getList: { likesCount: 0 },
+      getReview: { likesCount: 0 },
+    });
     await t.close();
   });
 });

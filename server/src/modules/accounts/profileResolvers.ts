@@ -1,9 +1,10 @@
 import type { Updateable } from 'kysely';
 
-import { badInput, requireUser, type Context } from '../../context';
+import { badInput, requireUser, unauthenticated, type Context } from '../../context';
 import type { UsersTable } from '../../db/tables/accounts';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
+import { deleteAccount } from './deleteAccount';
 import { uniqueViolation } from './uniqueViolation';
 import { checkUsername } from './userResolvers';
 import {
@@ -122,8 +123,7 @@ export const profileResolvers: Resolvers = {
 
     async deleteAccount(_parent, _args, ctx) {
       const me = requireUser(ctx);
-      // Every table that refers to a member does so ON DELETE CASCADE.
-      await ctx.db.deleteFrom('users').where('id', '=', me.id).execute();
+      if (!(await deleteAccount(ctx.db, ctx.config, me.id))) throw unauthenticated();
       return true;
     },
   },
