@@ -1,4 +1,4 @@
-import { groupReleaseDates, regionCode, releaseDateText } from './releaseDates';
+import { groupReleaseDates, regionCode } from './releaseDates';
 
 const date = (
   id: string,
@@ -49,24 +49,6 @@ describe('release dates', () => {
     expect(groupReleaseDates([date('x', null, '2019-05-01', 'MONTH', 'EUROPE')])[0].platform).toBe(
       'Other',
     );
-  });
-
-  it.each([
-    ['2021-03-05 00:00:00', 'DAY', 'Mar 05, 2021'],
-    ['2021-03-05 00:00:00', 'day', 'Mar 05, 2021'],
-    ['2021-03-05 00:00:00', 'MONTH', 'Mar 2021'],
-    ['2021-01-01 00:00:00', 'quarter', 'Q1 2021'],
-    ['2021-09-30 00:00:00', 'QUARTER', 'Q3 2021'],
-    ['2021-03-05 00:00:00', 'year', '2021'],
-    ['2021-03-05 00:00:00', 'TBD', 'TBA'],
-    [null, 'tbd', 'TBA'],
-    ['2021-03-05 00:00:00', 'WEEK', 'N/A'],
-    ['2021-03-05 00:00:00', null, 'N/A'],
-    [null, 'DAY', 'N/A'],
-    // A zone suffix does not move the day: dates are wall-clock dates.
-    ['2021-01-01T00:00:00.000Z', 'DAY', 'Jan 01, 2021'],
-  ])('%p with precision %p reads "%s"', (when, precision, text) => {
-    expect(releaseDateText(when, precision)).toBe(text);
   });
 
   it.each([

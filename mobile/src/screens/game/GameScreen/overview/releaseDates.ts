@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatReleaseDate, parseLocalDate } from '../../../../common/text/releaseDate';
 
 export interface ReleaseDateRecord {
   id: string;
@@ -35,42 +35,6 @@ export function regionCode(region: string | null | undefined): string | null {
   return (region && REGION_CODES[region]) || null;
 }
 
-const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
-
-/**
- * Reads the stored date-time as a wall-clock time: a release on March 5 is March 5 wherever the
- * phone is, whatever zone suffix the text carries.
- */
-export function parseLocalDate(text: string | null | undefined): Date | null {
-  const match = text ? LOCAL_DATE.exec(text) : null;
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-}
-
-export function releaseDateText(
-  date: string | null | undefined,
-  precision: string | null | undefined,
-): string {
-  const code = precision?.toUpperCase();
-  if (code === 'TBD') return 'TBA';
-  const parsed = parseLocalDate(date);
-  if (!parsed) return 'N/A';
-  const day = dayjs(parsed);
-  switch (code) {
-    case 'DAY':
-      return day.format('MMM DD, YYYY');
-    case 'MONTH':
-      return day.format('MMM YYYY');
-    case 'QUARTER':
-      return `Q${Math.floor(parsed.getMonth() / 3) + 1} ${day.format('YYYY')}`;
-    case 'YEAR':
-      return day.format('YYYY');
-    default:
-      return 'N/A';
-  }
-}
-
 // Undated entries (TBD) sort after every dated one.
 const sortKey = (record: ReleaseDateRecord) => parseLocalDate(record.date)?.getTime() ?? Infinity;
 
@@ -94,7 +58,7 @@ export function groupReleaseDates(
     platform,
     lines: byDate.map((record) => ({
       id: record.id,
-      text: releaseDateText(record.date, record.precision),
+      text: formatReleaseDate(record),
       region: regionCode(record.region),
     })),
   }));
