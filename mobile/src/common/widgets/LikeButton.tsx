@@ -11,19 +11,21 @@ interface Props {
   /** The outline's colour while the member has not liked the review. */
   color: string;
   testID: string;
+  /** The button's accessible name; a review's by default. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   /** Drawn beside the heart, inside the button. */
   children?: ReactNode;
 }
 
 /** The heart that likes a review, filled pink once the member has. */
-export function LikeButton({ liked, onPress, size, color, testID, style, children }: Props) {
+export function LikeButton({ liked, onPress, size, color, testID, label, style, children }: Props) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel={liked ? 'Unlike review' : 'Like review'}
+      accessibilityLabel={label ?? (liked ? 'Unlike review' : 'Like review')}
       aria-selected={liked}
       testID={testID}
       style={style}
