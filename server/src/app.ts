@@ -6,7 +6,8 @@ import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
 import { handleMediaRequest } from './media/routes';
 import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
-import { serveWebApp } from './web/static';
+import { compressResponse } from './web/encoding';
+import { serveWebApp } from './web/webApp';
 
 export const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
@@ -42,7 +43,8 @@ export function createApp(deps: AppDeps): App {
     const { pathname } = new URL(request.url);
     if (pathname === '/graphql') {
       const bounded = await boundedGraphqlRequest(request, yoga.fetchAPI.Request);
-      return bounded instanceof Response ? bounded : yoga.fetch(bounded, env);
+      if (bounded instanceof Response) return bounded;
+      return compressResponse(request, await yoga.fetch(bounded, env));
     }
     if (pathname === '/healthz') return textResponse(200, 'ok', { 'cache-control': 'no-store' });
 
@@ -53,7 +55,7 @@ export function createApp(deps: AppDeps): App {
     const emailPage = await handleEmailLinkPage(request, deps);
     if (emailPage) return emailPage;
     if (webRoot) {
-      const web = await serveWebApp(request, webRoot);
+      const web = await serveWebApp(request, webRoot, deps);
       if (web) return web;
     }
     return textResponse(404, 'Not found');

@@ -133,6 +133,8 @@ describe('member records and profile changes', () => {
   it('changes the username unless someone else has it', async () => {
     const taken = await t.gql(UPDATE_USERNAME, { username: 'Bob' }, adaToken);
     assert.match(taken.errors?.[0].message ?? '', /already taken/);
+    const ownAddress = await t.gql(UPDATE_USERNAME, { username: 'search' }, adaToken);
+    assert.match(ownAddress.errors?.[0].message ?? '', /Vorra's own web addresses/);
     const renamed = await t.gqlData<{ updateUsername: { username: string } }>(
       UPDATE_USERNAME,
       { username: 'Ada' },

@@ -123,6 +123,11 @@ describe('registerUser', () => {
       /reserved/,
     ],
     [
+      'a name the web addresses use themselves',
+      { username: 'Games', email: 'a6b@example.com', password: 'password1' },
+      /Vorra's own web addresses/,
+    ],
+    [
       'a taken username in another case',
       { username: 'taken_NAME', email: 'a7@example.com', password: 'password1' },
       /already taken/,

@@ -1,3 +1,5 @@
+import { isReservedPathSegment } from '../../web/reservedPaths';
+
 export interface UsernameCheck {
   valid: boolean;
   /** Machine-readable: ok, empty, too_short, too_long, invalid_characters, reserved, taken. */
@@ -61,6 +63,14 @@ export function checkUsernameShape(username: string): UsernameCheck {
       'reserved',
       'Username reserved',
       'That username is reserved. Please choose another.',
+    );
+  }
+  // A profile's address is `/<username>`: the app's and the server's own addresses stay theirs.
+  if (isReservedPathSegment(username)) {
+    return refuse(
+      'reserved',
+      'Username reserved',
+      "That name is part of Vorra's own web addresses. Please choose another.",
     );
   }
   return {

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { decodeImageRequest } from '../media/imageRequest';
+import { createTestServer, type TestServer } from '../testing';
+
+const INDEX =
+  '<!doctype html><html><head><title>Vorra</title></head><body><div id="root"></div></body></html>';
+
+function meta(html: string, key: string): string | null {
+  const match = new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)">`).exec(html);
+  return match ? match[1] : null;
+}
+
+describe('share pages', () => {
+  let dir: string;
+  let t: TestServer;
+  const paths: Record<string, string> = {};
+
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'vorra-share-'));
+    writeFileSync(path.join(dir, 'index.html'), INDEX);
+    t = await createTestServer({ webDir: dir, publicUrl: 'https://vorra.example/' });
+    const ada = await t.seed.user({
+      username: 'ada',
+      displayName: 'Ada L',
+      bio: 'Plays <everything>',
+    });
+    const game = await t.seed.game({
+      name: 'Hollow "Deep" & Co',
+      description: 'Caves.',
+      coverPath: 'media/covers/hollow.jpg',
+    });
+    const open = await t.seed.list({ user: ada, title: 'Best caves', games: [game] });
+    const hidden = await t.seed.list({
+      user: ada,
+      title: 'Secret plans',
+      private: true,
+      games: [game],
+    });
+    const review = await t.seed.review({
+      user: ada,
+      game,
+      body: 'Dark and lovely.',
+      ratingValue: 4.5,
+    });
+    Object.assign(paths, {
+      game: `/games/${game.token}/${game.slug}`,
+      gameReviews: `/games/${game.token}/${game.slug}/reviews`,
+      list: `/ada/lists/${open.slug}-${open.token}`,
+      privateList: `/ada/lists/${hidden.slug}-${hidden.token}`,
+      review: `/ada/reviews/${game.slug}/${review.token}`,
+      profile: '/ada',
+      lists: '/ada/lists',
+    });
+  });
+  after(async () => {
+    await t.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('answers each share address with the app and its preview card', async () => {
+    const cases: [keyof typeof paths, string, RegExp][] = [
+      ['game', 'Hollow &quot;Deep&quot; &amp; Co', /Caves\./],
+      ['gameReviews', 'Hollow &quot;Deep&quot; &amp; Co', /Caves\./],
+      ['list', 'Best caves · a list by ada', /1 game in a list by ada/],
+      [
+        'review',
+        'ada&#39;s review of Hollow &quot;Deep&quot; &amp; Co (4.5 stars)',
+        /Dark and lovely/,
+      ],
+      ['profile', 'Ada L (@ada)', /Plays &lt;everything&gt;/],
+      ['lists', 'Lists by ada', /Plays/],
+    ];
+    for (const [name, title, description] of cases) {
+      const response = await t.request(paths[name]);
+      const html = await response.text();
+      assert.equal(response.status, 200, name);
+      assert.equal(response.headers.get('content-type'), 'text/html; charset=utf-8', name);
+      assert.match(html, /id="root"/, name);
+      assert.equal(meta(html, 'og:title'), title, name);
+      assert.equal(meta(html, 'twitter:title'), title, name);
+      assert.match(meta(html, 'og:description') ?? '', description, name);
+      assert.equal(meta(html, 'og:url'), `https://vorra.example${paths[name]}`, name);
+      assert.ok(html.includes(`<title>${title} · Vorra</title>`), name);
+      assert.equal(html.match(/<title>/g)?.length, 1, name);
+    }
+  });
+
+  it('points the card picture at the image CDN with the cover', async () => {
+    const html = await (await t.request(paths.game)).text();
+    const image = meta(html, 'og:image') ?? '';
+    assert.equal(meta(html, 'twitter:card'), 'summary_large_image');
+    assert.ok(image.startsWith('https://vorra.example/cdn/'), image);
+    const decoded = decodeImageRequest(image.slice('https://vorra.example/cdn/'.length));
+    assert.ok(decoded.ok);
+    assert.equal(decoded.request.key, 'media/covers/hollow.jpg');
+    // A profile without a picture gets the small card.
+    assert.equal(meta(await (await t.request(paths.profile)).text(), 'twitter:card'), 'summary');
+  });
+
+  it('answers 404 without tags for missing records and private lists', async () => {
+    const missing = [
+      '/games/nosuchtoken/some-game',
+      '/nosuchmember',
+      '/nosuchmember/lists',
+      '/ada/lists/nothing-zzzz',
+      '/ada/reviews/some-game/zzzz',
+      // The right token under another member's name is not that member's record.
+      paths.list.replace('/ada/', '/bob/'),
+      '/ada/nonsense',
+      '/games/a/b/c/d',
+    ];
+    for (const route of [...missing, paths.privateList]) {
+      const response = await t.request(route);
+      const html = await response.text();
+      assert.equal(response.status, 404, route);
+      assert.match(html, /id="root"/, route);
+      assert.equal(meta(html, 'og:title'), null, route);
+    }
+    const hidden = await (await t.request(paths.privateList)).text();
+    assert.doesNotMatch(hidden, /Secret plans|hollow\.jpg|cdn/);
+  });
+
+  it('serves the app plainly on its own screens', async () => {
+    for (const route of ['/', '/search', '/search/zelda', '/trending', '/sign-in', '/menu']) {
+      const response = await t.request(route);
+      assert.equal(response.status, 200, route);
+      assert.equal(await response.text(), INDEX, route);
+    }
+  });
+});
