@@ -1,3 +1,4 @@
+import { splitGraphemes } from './graphemes';
 import { truncateDisplayName } from './truncateDisplayName';
 
 describe('truncateDisplayName', () => {
@@ -8,10 +9,15 @@ describe('truncateDisplayName', () => {
     ['long names end on a word', 'Grace Brewster Murray Hopper', 'Grace Brewster Murray…'],
     ['one long word is cut', 'Supercalifragilisticexpialidocious', 'Supercalifragilisticexp…'],
     ['emoji are not split', `${'😀'.repeat(30)}`, `${'😀'.repeat(23)}…`],
+    // Joined emoji, flags, skin tones and accents are one character each, never cut inside.
+    ['joined emoji stay whole', `${'👩‍👩‍👧‍👦'.repeat(30)}`, `${'👩‍👩‍👧‍👦'.repeat(23)}…`],
+    ['flags stay whole', `${'🇯🇵'.repeat(25)}`, `${'🇯🇵'.repeat(23)}…`],
+    ['skin tones stay whole', `Zoë ${'👍🏽'.repeat(30)}`, `Zoë ${'👍🏽'.repeat(19)}…`],
+    ['combining accents stay whole', `${'e\u0301'.repeat(30)}`, `${'e\u0301'.repeat(23)}…`],
   ])('%s', (_, input, expected) => {
     const result = truncateDisplayName(input);
     expect(result).toBe(expected);
-    expect(Array.from(result ?? '').length).toBeLessThanOrEqual(24);
+    expect(splitGraphemes(result ?? '').length).toBeLessThanOrEqual(24);
   });
 
   it.each([null, undefined, '', '   '])('gives nothing for %p', (input) => {

@@ -1,3 +1,5 @@
+import { splitGraphemes } from './graphemes';
+
 export const DISPLAY_NAME_MAX = 24;
 
 const ELLIPSIS = '…';
@@ -14,8 +16,8 @@ export function truncateDisplayName(
   if (typeof name !== 'string') return undefined;
   const clean = name.trim().replace(/\s+/g, ' ');
   if (!clean) return undefined;
-  // Counted in characters, not UTF-16 units, so an emoji is never cut in half.
-  const chars = Array.from(clean);
+  // Counted in characters as a reader sees them, so no emoji or accent is ever cut in half.
+  const chars = splitGraphemes(clean);
   if (chars.length <= max) return clean;
   const room = Math.max(1, max - 1);
   let cut = chars.slice(0, room).join('');

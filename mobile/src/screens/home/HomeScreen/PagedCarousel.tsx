@@ -1,0 +1,101 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
+
+import { colors } from '../../../common/theme/colors';
+import { useDragClickGuard } from './useDragClickGuard';
+
+export const CAROUSEL_BLOCK_HEIGHT = 266;
+const DOTS_HEIGHT = 26;
+const DOT_SIZE = 8;
+
+interface Props<T extends { id: number | string }> {
+  items: readonly T[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  renderPage: (item: T) => ReactElement;
+  /** What one page is, for the dots' names ("Review 2 of 6"). */
+  pageName: string;
+  testID: string;
+}
+
+/** One item per window-wide page, snapping, with a dot per page under it. */
+export function PagedCarousel<T extends { id: number | string }>({
+  items,
+  index,
+  onIndexChange,
+  renderPage,
+  pageName,
+  testID,
+}: Props<T>) {
+  const [width] = useState(() => Dimensions.get('window').width);
+  const carousel = useRef<ICarouselInstance>(null);
+  const guardClicks = useDragClickGuard();
+  const current = Math.min(index, Math.max(items.length - 1, 0));
+
+  return (
+    <View style={styles.block} testID={testID}>
+      {items.length ? (
+        <Carousel
+          ref={carousel}
+          data={[...items]}
+          width={width}
+          height={CAROUSEL_BLOCK_HEIGHT - DOTS_HEIGHT}
+          loop={false}
+          pagingEnabled
+          defaultIndex={current}
+          onSnapToItem={onIndexChange}
+          onConfigurePanGesture={(gesture) => {
+            // Vertical drags scroll the page instead of turning the carousel.
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          testID={`${testID}.carousel`}
+          renderItem={({ item }) => (
+            <View ref={guardClicks} style={styles.page}>
+              {renderPage(item)}
+            </View>
+          )}
+        />
+      ) : (
+        <View style={styles.emptyPages} />
+      )}
+      <View style={styles.dots}>
+        {items.map((item, i) => (
+          <Pressable
+            key={item.id}
+            accessibilityRole="button"
+            accessibilityLabel={`${pageName} ${i + 1} of ${items.length}`}
+            accessibilityState={{ selected: i === current }}
+            hitSlop={6}
+            onPress={() => {
+              carousel.current?.scrollTo({ index: i, animated: true });
+              onIndexChange(i);
+            }}
+            testID={i === current ? `${testID}.dot.current` : `${testID}.dot`}
+            style={[styles.dot, i === current ? null : styles.otherDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: CAROUSEL_BLOCK_HEIGHT },
+  page: { flex: 1, paddingHorizontal: 12 },
+  emptyPages: { height: CAROUSEL_BLOCK_HEIGHT - DOTS_HEIGHT },
+  dots: {
+    height: DOTS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: colors['vorra-hc'],
+  },
+  otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});
