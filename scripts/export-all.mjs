@@ -5,10 +5,11 @@
 //
 //   node scripts/export-all.mjs [--web-dir=<folder>] [--platforms=web,android,ios]
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mobile = path.join(root, 'mobile');
@@ -57,6 +58,40 @@ export function exportPlatform(platform, outputDir) {
   });
 }
 
+// Text files of the web build worth compressing; the server sends these copies as they are.
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|ttf|otf|txt|webmanifest)$/i;
+const MIN_COMPRESSED_SIZE = 1024;
+
+/** Writes `<file>.br` and `<file>.gz` beside every compressible file of a web build. */
+export function precompress(dir) {
+  let files = 0;
+  let before = 0;
+  let after = 0;
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (COMPRESSIBLE.test(entry.name) && statSync(full).size >= MIN_COMPRESSED_SIZE) {
+        const bytes = readFileSync(full);
+        const br = brotliCompressSync(bytes, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: 11,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
+          },
+        });
+        writeFileSync(`${full}.br`, br);
+        writeFileSync(`${full}.gz`, gzipSync(bytes, { level: 9 }));
+        files += 1;
+        before += bytes.byteLength;
+        after += br.byteLength;
+      }
+    }
+  };
+  walk(dir);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(`export-all: precompressed ${files} files, ${kb(before)} -> ${kb(after)} brotli`);
+}
+
 function parseArgs(argv) {
   const options = { webDir: null, platforms: ALL_PLATFORMS };
   for (const arg of argv) {
@@ -88,6 +123,7 @@ async function main() {
     const started = Date.now();
     try {
       if (!(await exportPlatform(platform, outputDir))) return 1;
+      if (platform === 'web') precompress(outputDir);
       if (keep) writeFileSync(path.join(outputDir, BUILD_STAMP), `${started}\n`);
     } finally {
       if (!keep) rmSync(outputDir, { recursive: true, force: true });

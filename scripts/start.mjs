@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './export-all.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const server = path.join(root, 'server');
 const webDir = path.join(root, 'mobile', 'dist');
@@ -38,6 +40,8 @@ if (built !== 0) {
   console.error('start: the web build failed');
   process.exit(built);
 }
+// The server sends these brotli and gzip copies as they are.
+precompress(webDir);
 
 // tsx passes signals on to the server, so Ctrl-C and `kill` both stop it cleanly.
 const tsx = createRequire(path.join(server, 'package.json')).resolve('tsx/cli');
