@@ -9,4 +9,9 @@ export interface AppDeps {
   db: Kysely<Database>;
   config: ServerConfig;
   mailer: Mailer;
+  /**
+   * How GraphQL operations run: compiled once per document ('jit', the default) or by
+   * graphql-js's reference executor, which the compiled answers are checked against.
+   */
+  executor?: 'jit' | 'reference';
 }

@@ -5,6 +5,7 @@ import { createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { createLoaderCache, type Context } from '../context';
 import type { AppDeps } from '../deps';
 import { bearerToken, userForToken } from '../modules/accounts/sessions';
+import { compiledQueries } from './compiledExecution';
 import { executableSchema } from './schema';
 
 /** What the HTTP layer hands to every request besides the Request itself. */
@@ -60,11 +61,15 @@ export function createGraphqlHandler(deps: AppDeps) {
     // The app reads the body within GRAPHQL_BODY_LIMIT before yoga sees it; yoga's own limit
     // would pipe that body through another stream and copy the request once more.
     maxRequestBodySize: false,
-    plugins: [...(config.dev ? [] : [noIntrospection()]), ...armorPlugins(config.dev)],
+    plugins: [
+      ...(config.dev ? [] : [noIntrospection()]),
+      ...armorPlugins(config.dev),
+      ...(deps.executor === 'reference' ? [] : compiledQueries()),
+    ],
     async context({ request, ip }): Promise<Context> {
       const token = bearerToken(request.headers.get('authorization'));
       // A stale or made-up token simply means signed out.
-      const user = token ? await userForToken(db, token) : null;
+      const user = token ? await userForToken(db, token, config.tokenLifetime) : null;
       return { db, config, mailer, ip, user, loader: createLoaderCache() };
     },
   });

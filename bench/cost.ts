@@ -1,0 +1,182 @@
+/**
+ * Per-request cost: one request at a time, in process, so the figure is CPU per request and not
+ * queueing. For each scenario it records the SQL statements the request runs, replays them
+ * straight on better-sqlite3, and prints GraphQL end-to-end time against that raw SQL time.
+ *
+ *   npx tsx bench/cost.ts [--full] [--rounds 2000]
+ */
+// Production mode, as `npm start` runs: imported before anything loads graphql.
+import '../server/src/production';
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import SQLite from 'better-sqlite3';
+import { Kysely, type SqliteDatabase, SqliteDialect, type SqliteStatement } from 'kysely';
+
+import { createApp } from '../server/src/app';
+import { generateSecret, loadConfig } from '../server/src/config';
+import { CachingSqliteDatabase, migrate, openDatabase } from '../server/src/db/connection';
+import type { Database } from '../server/src/db/types';
+import { createMemoryMailer } from '../server/src/mail/mailer';
+import { issueAuthToken } from '../server/src/modules/accounts/sessions';
+import { appDocuments } from './documents';
+import { DEFAULT_SIZE, generateWorld, type WorldSize } from './generate';
+
+const QUICK_SIZE: WorldSize = {
+  ...DEFAULT_SIZE,
+  members: 500,
+  games: 1000,
+  activity: 20_000,
+  lists: 500,
+  reviews: 2000,
+  benchFollows: 50,
+};
+
+type Params = readonly unknown[];
+
+/** Passes every statement through and, while `recording`, notes its SQL and parameters. */
+class RecordingDatabase implements SqliteDatabase {
+  recording: { sql: string; params: Params }[] | null = null;
+  readonly #inner: SqliteDatabase;
+
+  constructor(inner: SqliteDatabase) {
+    this.#inner = inner;
+  }
+
+  get inTransaction(): boolean | undefined {
+    return this.#inner.inTransaction;
+  }
+
+  close(): void {
+    this.#inner.close();
+  }
+
+  prepare(sql: string): SqliteStatement {
+    const statement = this.#inner.prepare(sql);
+    const note = (params: Params) => this.recording?.push({ sql, params });
+    return {
+      get reader() {
+        return statement.reader;
+      },
+      all: (params: Params) => (note(params), statement.all(params)),
+      run: (params: Params) => (note(params), statement.run(params)),
+      iterate: (params: Params) => (note(params), statement.iterate(params)),
+    };
+  }
+}
+
+function argValue(name: string, fallback: number): number {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+function meanMs(rounds: number, once: () => unknown): number {
+  const began = performance.now();
+  for (let i = 0; i < rounds; i++) once();
+  return (performance.now() - began) / rounds;
+}
+
+async function meanMsAsync(rounds: number, once: () => Promise<unknown>): Promise<number> {
+  const began = performance.now();
+  for (let i = 0; i < rounds; i++) await once();
+  return (performance.now() - began) / rounds;
+}
+
+async function main(): Promise<void> {
+  const full = process.argv.includes('--full');
+  const rounds = argValue('--rounds', 2000);
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-cost-'));
+  try {
+    const config = loadConfig(
+      { VORRA_DATA_DIR: dataDir, VORRA_DEMO_PASSWORD: 'bench' },
+      { argv: [], secret: generateSecret },
+    );
+    const setup = openDatabase(config.dbFile);
+    await migrate(setup);
+    await setup.destroy();
+    const world = generateWorld(config.dbFile, full ? DEFAULT_SIZE : QUICK_SIZE, () => {});
+    const memberId = world.benchMemberIds[0];
+
+    const sqlite = new SQLite(config.dbFile);
+    sqlite.pragma('journal_mode = WAL');
+    const recorder = new RecordingDatabase(new CachingSqliteDatabase(sqlite));
+    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: recorder }) });
+    const token = await issueAuthToken(db, memberId);
+    const app = createApp({ db, config, mailer: createMemoryMailer() });
+
+    const DOCS = appDocuments(['GET_HOME_FEED', 'GET_GAME', 'GET_LIST', 'USERS_PLAYING_GAME']);
+    const gameId = world.popularGames[0];
+    const scenarios: [string, string, Record<string, unknown>][] = [
+      ['home feed', DOCS.GET_HOME_FEED, {}],
+      ['getGame', DOCS.GET_GAME, { id: String(gameId) }],
+      ['getList', DOCS.GET_LIST, { id: world.listIds[0] }],
+      ['usersPlayingGame', DOCS.USERS_PLAYING_GAME, { id: String(gameId) }],
+    ];
+
+    const rows: string[][] = [];
+    const only = process.argv.indexOf('--only');
+    const picked = only >= 0 ? scenarios.filter(([n]) => n === process.argv[only + 1]) : scenarios;
+    for (const [name, query, variables] of picked) {
+      const body = JSON.stringify({ query, variables });
+      const send = async () => {
+        const response = await app.fetch(
+          new Request('http://127.0.0.1/graphql', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+            body,
+          }),
+        );
+        const text = await response.text();
+        if (!response.ok || text.includes('"errors"')) throw new Error(`${name}: ${text}`);
+        return text;
+      };
+      for (let i = 0; i < 200; i++) await send();
+      recorder.recording = [];
+      const answer = await send();
+      const statements = recorder.recording;
+      recorder.recording = null;
+
+      const graphqlMs = await meanMsAsync(rounds, send);
+      const prepared = statements.map(({ sql, params }) => ({
+        statement: sqlite.prepare(sql),
+        params,
+      }));
+      const raw = () => {
+        for (const { statement, params } of prepared) {
+          if (statement.reader) statement.all(params);
+          else statement.run(params);
+        }
+      };
+      meanMs(200, raw);
+      const sqlMs = meanMs(rounds, raw);
+      rows.push([
+        name,
+        String(statements.length),
+        (answer.length / 1024).toFixed(1),
+        sqlMs.toFixed(3),
+        graphqlMs.toFixed(3),
+        (graphqlMs / sqlMs).toFixed(1),
+      ]);
+    }
+    await db.destroy();
+
+    const head = ['request', 'statements', 'answer KB', 'raw SQL ms', 'GraphQL ms', 'ratio'];
+    const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    const line = (cells: string[]) =>
+      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    console.log(`World: ${full ? 'full' : 'quick'}; ${rounds} rounds each, one at a time\n`);
+    console.log(
+      [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n'),
+    );
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
