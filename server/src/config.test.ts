@@ -62,4 +62,41 @@ describe('loadConfig', () => {
       rmSync(cwd, { recursive: true, force: true });
     }
   });
+
+  it('listens on loopback unless told otherwise, and reads the hardening settings', () => {
+    const cwd = mkdtempSync(path.join(tmpdir(), 'vorra-config-'));
+    try {
+      const plain = loadConfig({}, { cwd, argv: [], secret: () => 'x'.repeat(64) });
+      assert.equal(plain.host, '127.0.0.1');
+      assert.deepEqual(plain.tokenLifetime, {
+        idleMs: 90 * 86_400_000,
+        maxAgeMs: 365 * 86_400_000,
+      });
+      assert.ok(plain.corsOrigins.includes('http://localhost:4000'));
+
+      const set = loadConfig(
+        {
+          HOST: '0.0.0.0',
+          VORRA_PUBLIC_URL: 'https://vorra.example/app/',
+          VORRA_CORS_ORIGINS: ' https://m.vorra.example/ , http://192.168.1.20:8081',
+          VORRA_TOKEN_IDLE_DAYS: '7',
+          VORRA_MAX_QUEUED: '0',
+        },
+        { cwd, argv: [], secret: () => 'x'.repeat(64) },
+      );
+      assert.equal(set.host, '0.0.0.0');
+      assert.equal(set.tokenLifetime.idleMs, 7 * 86_400_000);
+      assert.equal(set.overload.maxQueued, 0);
+      for (const origin of [
+        'https://vorra.example',
+        'https://m.vorra.example',
+        'http://192.168.1.20:8081',
+      ])
+        assert.ok(set.corsOrigins.includes(origin), origin);
+      for (const bad of [{ VORRA_TOKEN_IDLE_DAYS: '0' }, { VORRA_CORS_ORIGINS: 'not an address' }])
+        assert.throws(() => loadConfig(bad, { cwd, argv: [], secret: () => 'x'.repeat(64) }));
+    } finally {
+      rmSync(cwd, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,9 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { DAY } from './lib/time';
 
 export interface ServerConfig {
   port: number;
+  /** Interface to listen on: loopback unless the server is exposed on purpose. */
+  host: string;
   dataDir: string;
   mediaDir: string;
   dbFile: string;
@@ -20,6 +24,26 @@ export interface ServerConfig {
   smtpUrl: string | null;
   webDir: string | null;
   dev: boolean;
+  /** How long a bearer token lasts unused, and at most. */
+  tokenLifetime: TokenLifetime;
+  /** Origins whose pages may call the API with the member's token (besides the server's own). */
+  corsOrigins: string[];
+  /** Requests handled at once, and how many more may wait before the server answers 503. */
+  overload: OverloadLimits;
+}
+
+export interface TokenLifetime {
+  /** A token unused for this long is refused. */
+  idleMs: number;
+  /** A token older than this is refused however often it is used. */
+  maxAgeMs: number;
+}
+
+export interface OverloadLimits {
+  maxInFlight: number;
+  maxQueued: number;
+  /** A queued request that waits longer than this is answered 503 instead. */
+  maxWaitMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -27,6 +51,15 @@ type Env = Record<string, string | undefined>;
 function nonEmpty(value: string | undefined): string | null {
   const trimmed = value?.trim();
   return trimmed ? trimmed : null;
+}
+
+function parseCount(name: string, raw: string | undefined, fallback: number, min = 1): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}".`);
+  }
+  return value;
 }
 
 function parsePort(raw: string | undefined): number {
@@ -70,6 +103,39 @@ export function generateSecret(): string {
   return randomBytes(32).toString('hex');
 }
 
+/** The data folder a server started with these settings would use. */
+export function dataDirFrom(env: Env, cwd: string = process.cwd()): string {
+  return path.resolve(cwd, nonEmpty(env.VORRA_DATA_DIR) ?? './data');
+}
+
+/** The data folder holds e-mail addresses and password hashes: only its owner may enter it. */
+export function ensurePrivateDir(dir: string): void {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  // A shared folder such as /tmp (sticky) is never closed up; a data folder of our own is.
+  const { mode } = statSync(dir);
+  if ((mode & 0o1000) === 0 && (mode & 0o077) !== 0) chmodSync(dir, 0o700);
+}
+
+/** `http://localhost:8081` and the like: scheme, host and port only. */
+function origins(raw: string | undefined): string[] {
+  const out: string[] = [];
+  for (const item of (raw ?? '').split(',')) {
+    const text = item.trim();
+    if (!text) continue;
+    try {
+      out.push(new URL(text).origin);
+    } catch {
+      throw new Error(
+        `VORRA_CORS_ORIGINS must list addresses such as https://app.example, got "${text}".`,
+      );
+    }
+  }
+  return out;
+}
+
+// The Expo dev server's web build, so `npm run dev` works in a browser.
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
 /** Reads `<dataDir>/secret`, creating it (mode 0600) on first start. */
 export function loadOrCreateSecret(dataDir: string): string {
   const file = path.join(dataDir, 'secret');
@@ -77,7 +143,7 @@ export function loadOrCreateSecret(dataDir: string): string {
     const existing = readFileSync(file, 'utf8').trim();
     if (existing.length >= 32) return existing;
   }
-  mkdirSync(dataDir, { recursive: true });
+  ensurePrivateDir(dataDir);
   const secret = generateSecret();
   writeFileSync(file, `${secret}\n`, { mode: 0o600 });
   chmodSync(file, 0o600);
@@ -94,7 +160,7 @@ export interface LoadConfigOptions {
 export function loadConfig(env: Env = process.env, options: LoadConfigOptions = {}): ServerConfig {
   const cwd = options.cwd ?? process.cwd();
   const port = parsePort(env.PORT);
-  const dataDir = path.resolve(cwd, nonEmpty(env.VORRA_DATA_DIR) ?? './data');
+  const dataDir = dataDirFrom(env, cwd);
   const webFromArgs = webDirFromArgs(options.argv ?? process.argv.slice(2));
   const webDir = webFromArgs ?? nonEmpty(env.VORRA_WEB_DIR);
   const configuredPassword = nonEmpty(env.VORRA_DEMO_PASSWORD);
@@ -117,6 +183,19 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     smtpUrl: nonEmpty(env.VORRA_SMTP_URL),
     webDir: webDir ? path.resolve(cwd, webDir) : null,
     dev: env.NODE_ENV === 'development',
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    tokenLifetime: {
+      idleMs: parseCount('VORRA_TOKEN_IDLE_DAYS', env.VORRA_TOKEN_IDLE_DAYS, 90) * DAY,
+      maxAgeMs: parseCount('VORRA_TOKEN_MAX_AGE_DAYS', env.VORRA_TOKEN_MAX_AGE_DAYS, 365) * DAY,
+    },
+    corsOrigins: [
+      ...new Set([new URL(publicUrl).origin, ...DEV_ORIGINS, ...origins(env.VORRA_CORS_ORIGINS)]),
+    ],
+    overload: {
+      maxInFlight: parseCount('VORRA_MAX_IN_FLIGHT', env.VORRA_MAX_IN_FLIGHT, 64),
+      maxQueued: parseCount('VORRA_MAX_QUEUED', env.VORRA_MAX_QUEUED, 256, 0),
+      maxWaitMs: 5000,
+    },
   };
 }
 

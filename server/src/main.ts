@@ -2,11 +2,12 @@ import './production';
 
 import type { Kysely } from 'kysely';
 
-import { createApp } from './app';
-import { loadConfig, type ServerConfig } from './config';
+import { dataDirFrom, loadConfig, type ServerConfig } from './config';
 import { migrate, openDatabase } from './db/connection';
+import { DataFolderInUseError, type DataFolderLock, lockDataFolder } from './db/dataFolderLock';
 import type { Database } from './db/types';
 import { createNodeServer } from './http/nodeServer';
+import { createServerApp } from './http/serverApp';
 import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
 import { hashPassword } from './modules/accounts/passwords';
@@ -57,7 +58,22 @@ async function applyDemoPassword(db: Kysely<Database>, password: string): Promis
   return result.numUpdatedRows > 0n;
 }
 
+/** The folder's lock, or a one-line refusal when another server holds it. */
+function takeDataFolder(): DataFolderLock {
+  try {
+    return lockDataFolder(dataDirFrom(process.env));
+  } catch (error) {
+    if (!(error instanceof DataFolderInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 async function main(): Promise<void> {
+  // Everything the server writes (database, secret, media, outbox) is for its own eyes.
+  process.umask(0o077);
+  // Before anything is read or written: the secret, migrations and seeding run once, under it.
+  const lock = takeDataFolder();
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
   const db = openDatabase(config.dbFile);
   const ran = await migrate(db);
@@ -65,7 +81,7 @@ async function main(): Promise<void> {
   await seedDemoOnce(db, config);
   const demoReady = await applyDemoPassword(db, config.demoPassword);
 
-  const app = createApp({ db, config, mailer: createMailer(config) });
+  const app = createServerApp({ db, config, mailer: createMailer(config) });
   const server = createNodeServer(app);
   server.on('error', (err: NodeJS.ErrnoException) => {
     if (err.code === 'EADDRINUSE') {
@@ -77,11 +93,13 @@ async function main(): Promise<void> {
     }
     process.exit(1);
   });
-  server.listen(config.port, () => {
+  server.listen(config.port, config.host, () => {
     console.log(
       `Vorra server listening on ${config.publicUrl} (GraphQL at ${config.publicUrl}/graphql)`,
     );
     console.log(`Data folder: ${config.dataDir}`);
+    if (config.host === '127.0.0.1' || config.host === 'localhost')
+      console.log('Only this computer can reach it (set HOST=0.0.0.0 to open it to the network).');
     if (config.webDir) console.log(`Web app served from ${config.webDir}`);
     if (!config.smtpUrl)
       console.log('Mail is written to the outbox folder (set VORRA_SMTP_URL to send it).');
@@ -98,7 +116,10 @@ async function main(): Promise<void> {
 
   const stop = () => {
     server.close(() => {
-      void db.destroy().then(() => process.exit(0));
+      void db.destroy().then(() => {
+        lock.release();
+        process.exit(0);
+      });
     });
     setTimeout(() => process.exit(0), 3000).unref();
   };

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import SQLite from 'better-sqlite3';
@@ -136,5 +139,31 @@ describe('migrations', () => {
     );
     assert.match(plan.rows.map((r) => r.detail).join('\n'), /USING .*INDEX game_screenshots_path/);
     await db.destroy();
+  });
+});
+
+describe('file modes', () => {
+  it('keeps the database and its -wal and -shm files private to the owner', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'vorra-modes-'));
+    const previous = process.umask(0o022);
+    try {
+      const file = path.join(root, 'data', 'vorra.sqlite');
+      const db = openDatabase(file);
+      await migrate(db);
+      const mode = (f: string) => (statSync(f).mode & 0o777).toString(8);
+      assert.equal(mode(path.dirname(file)), '700');
+      for (const each of [file, `${file}-wal`, `${file}-shm`])
+        assert.equal(mode(each), '600', each);
+      await db.destroy();
+
+      // A database left readable by an earlier start is closed up when opened again.
+      chmodSync(file, 0o644);
+      const again = openDatabase(file);
+      assert.equal(mode(file), '600');
+      await again.destroy();
+    } finally {
+      process.umask(previous);
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
@@ -12,6 +12,7 @@ import {
   type SqliteStatement,
 } from 'kysely';
 
+import { ensurePrivateDir } from '../config';
 import { migrations } from './migrations';
 import type { Database } from './types';
 
@@ -67,9 +68,22 @@ export class CachingSqliteDatabase implements SqliteDatabase {
   }
 }
 
+/**
+ * The database holds e-mail addresses and password hashes: the file is created 0600 before
+ * SQLite opens it (SQLite gives its -wal and -shm files the mode of the database file), and
+ * files left readable by an earlier version are closed up.
+ */
+function preparePrivateFile(file: string): void {
+  ensurePrivateDir(path.dirname(file));
+  closeSync(openSync(file, 'a', 0o600));
+  for (const each of [file, `${file}-wal`, `${file}-shm`]) {
+    if (existsSync(each)) chmodSync(each, 0o600);
+  }
+}
+
 /** Opens (creating if needed) the SQLite file, or a private in-memory database for ':memory:'. */
 export function openDatabase(file: string): Kysely<Database> {
-  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') preparePrivateFile(file);
   const sqlite = new SQLite(file);
   if (file !== ':memory:') sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');

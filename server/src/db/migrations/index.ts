@@ -5,6 +5,7 @@ import * as catalogue from './002_catalogue';
 import * as community from './003_community';
 import * as indexes from './004_indexes';
 import * as communityIndexes from './005_community_indexes';
+import * as signInSources from './006_sign_in_sources';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -17,4 +18,5 @@ export const migrations: Record<string, MigrationStep> = {
   '003_community': community,
   '004_indexes': indexes,
   '005_community_indexes': communityIndexes,
+  '006_sign_in_sources': signInSources,
 };

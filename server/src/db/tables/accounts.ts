@@ -66,6 +66,13 @@ export interface RateLimitEventsTable {
   at: DateText;
 }
 
+/** An address the member has signed in from with the right password. */
+export interface SignInSourcesTable {
+  user_id: number;
+  source: string;
+  last_success_at: DateText;
+}
+
 export interface ServerMetaTable {
   key: string;
   value: string;
@@ -78,6 +85,7 @@ export interface AccountTables {
   email_tokens: EmailTokensTable;
   feedback: FeedbackTable;
   rate_limit_events: RateLimitEventsTable;
+  sign_in_sources: SignInSourcesTable;
   server_meta: ServerMetaTable;
 }
 

@@ -1,10 +1,13 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { badInput, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
 import { requestPasswordReset, resetPasswordWithToken } from './passwordReset';
-import { ATTEMPTS, clearAttempts, isLimited, recordAttempt, tooManyAttempts } from './rateLimit';
+import { ATTEMPTS, reserveAttempt, SIGN_UPS, tooManyAttempts } from './rateLimit';
 import { issueAuthToken } from './sessions';
+import { admitSignIn, signInSucceeded } from './signInThrottle';
 import { uniqueViolation } from './uniqueViolation';
 import {
   emailTakenByOther,
@@ -48,20 +51,17 @@ export const authResolvers: Resolvers = {
         throw badInput('Please enter your username or email and your password.');
       }
       const user = await findUserByLogin(ctx.db, login);
-      const keys = [
-        `signin:ip:${ctx.ip}`,
-        user ? `signin:user:${user.id}` : `signin:login:${login.toLowerCase()}`,
-      ];
-      if (await isLimited(ctx.db, keys, ATTEMPTS)) throw tooManyAttempts();
+      const attempt = { userId: user?.id ?? null, login, source: ctx.ip };
+      const admission = await admitSignIn(ctx.db, attempt);
+      if (!admission) throw tooManyAttempts();
+      if (admission.delayMs > 0) await sleep(admission.delayMs);
 
       const ok = user
         ? await verifyPassword(secret, user.password_hash)
         : await verifyAgainstNothing(secret);
-      if (!user || !ok) {
-        await recordAttempt(ctx.db, keys);
-        throw badInput(INCORRECT_LOGIN);
-      }
-      await clearAttempts(ctx.db, [keys[1]]);
+      // The reserved attempt stays recorded as the failure.
+      if (!user || !ok) throw badInput(INCORRECT_LOGIN);
+      await signInSucceeded(ctx.db, { ...attempt, userId: user.id }, admission);
       return { authToken: await issueAuthToken(ctx.db, user.id), user: ownUserFromRow(user) };
     },
 
@@ -79,6 +79,9 @@ export const authResolvers: Resolvers = {
       if (await emailTakenByOther(ctx.db, email, null)) throw badInput(EMAIL_TAKEN);
       const passwordError = passwordProblem(password);
       if (passwordError) throw badInput(passwordError);
+      // Counted once the input is sound, before the costly hash, so typos cost nothing.
+      if (!(await reserveAttempt(ctx.db, [{ key: `signup:ip:${ctx.ip}`, limit: SIGN_UPS }])))
+        throw tooManyAttempts();
 
       const passwordHash = await hashPassword(password);
       const now = nowIso();
@@ -129,9 +132,8 @@ export const authResolvers: Resolvers = {
         throw badInput('That is not the email address of your account.');
       }
       if (row.verified === 1) return true;
-      const keys = [`verify:user:${me.id}`];
-      if (await isLimited(ctx.db, keys, ATTEMPTS)) throw tooManyAttempts();
-      await recordAttempt(ctx.db, keys);
+      const charges = [{ key: `verify:user:${me.id}`, limit: ATTEMPTS }];
+      if (!(await reserveAttempt(ctx.db, charges))) throw tooManyAttempts();
       await sendVerification(ctx, row);
       return true;
     },

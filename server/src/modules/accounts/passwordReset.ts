@@ -4,7 +4,7 @@ import { nowIso } from '../../lib/time';
 import { resetMessage, sendInBackground } from './accountMail';
 import { createEmailToken } from './emailTokens';
 import { hashPassword } from './passwords';
-import { ATTEMPTS, isLimited, recordAttempt, tooManyAttempts } from './rateLimit';
+import { ATTEMPTS, reserveAttempt, tooManyAttempts } from './rateLimit';
 import { revokeAllAuthTokens } from './sessions';
 import { hashToken } from './tokens';
 import { findUserByLogin } from './users';
@@ -24,9 +24,11 @@ export async function requestPasswordReset(
 ): Promise<void> {
   const trimmed = login.trim();
   if (trimmed.length === 0) throw badInput('Please enter your email or username.');
-  const keys = [`reset:ip:${ip}`, `reset:login:${trimmed.toLowerCase()}`];
-  if (await isLimited(deps.db, keys, ATTEMPTS)) throw tooManyAttempts();
-  await recordAttempt(deps.db, keys);
+  const charges = [
+    { key: `reset:ip:${ip}`, limit: ATTEMPTS },
+    { key: `reset:login:${trimmed.toLowerCase()}`, limit: ATTEMPTS },
+  ];
+  if (!(await reserveAttempt(deps.db, charges))) throw tooManyAttempts();
 
   const user = await findUserByLogin(deps.db, trimmed);
   if (!user) return;

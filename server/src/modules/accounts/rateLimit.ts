@@ -1,8 +1,8 @@
-import type { Kysely } from 'kysely';
 import { GraphQLError } from 'graphql';
+import { type Kysely, sql } from 'kysely';
 
 import type { Database } from '../../db/types';
-import { DAY, MINUTE, nowIso } from '../../lib/time';
+import { DAY, HOUR, MINUTE, nowIso } from '../../lib/time';
 
 export interface Limit {
   max: number;
@@ -10,8 +10,12 @@ export interface Limit {
   windowMs: number;
 }
 
-/** Sign-in failures and reset requests: ten in fifteen minutes per address and per account name. */
+/** Sign-in failures for one account (or name) from one address, and reset requests per name. */
 export const ATTEMPTS: Limit = { max: 10, windowMs: 15 * MINUTE };
+/** Failures from one address across all accounts: many names guessed from one place. */
+export const SOURCE_ATTEMPTS: Limit = { max: 50, windowMs: 15 * MINUTE };
+/** New accounts from one address. */
+export const SIGN_UPS: Limit = { max: 20, windowMs: HOUR };
 
 export function tooManyAttempts(): GraphQLError {
   return new GraphQLError('Too many attempts. Please wait a few minutes and try again.', {
@@ -19,39 +23,87 @@ export function tooManyAttempts(): GraphQLError {
   });
 }
 
-function since(limit: Limit): string {
-  return new Date(Date.now() - limit.windowMs).toISOString();
+function since(windowMs: number): string {
+  return new Date(Date.now() - windowMs).toISOString();
 }
 
-/** True when any of the keys has used up its allowance. */
-export async function isLimited(
+/** One counter to charge; without a limit it is only counted. */
+export interface Charge {
+  key: string;
+  limit?: Limit;
+}
+
+/** The events a successful reservation wrote, so a success can hand them back. */
+export interface Reservation {
+  ids: number[];
+}
+
+class OverLimit extends Error {}
+
+/**
+ * Counts and records one attempt against every charge in one transaction, before the work it
+ * guards is done, so concurrent attempts cannot all pass a check that none has recorded yet.
+ * Null (and nothing recorded) when any limited charge has used up its allowance.
+ */
+export async function reserveAttempt(
   db: Kysely<Database>,
-  keys: readonly string[],
-  limit: Limit,
-): Promise<boolean> {
-  if (keys.length === 0) return false;
-  const rows = await db
-    .selectFrom('rate_limit_events')
-    .select(['key', (eb) => eb.fn.countAll<number>().as('hits')])
-    .where('key', 'in', keys)
-    .where('at', '>', since(limit))
-    .groupBy('key')
-    .execute();
-  return rows.some((row) => Number(row.hits) >= limit.max);
+  charges: readonly Charge[],
+): Promise<Reservation | null> {
+  const at = nowIso();
+  try {
+    return await db.transaction().execute(async (trx) => {
+      // A write first, so the transaction holds SQLite's write lock before it counts anything.
+      await trx.deleteFrom('rate_limit_events').where('at', '<=', since(DAY)).execute();
+      const ids: number[] = [];
+      for (const { key, limit } of charges) {
+        // Count and insert in one statement: the insert happens only while under the limit.
+        const row = limit
+          ? await sql<{ id: number }>`
+              INSERT INTO rate_limit_events (key, at)
+              SELECT ${key}, ${at}
+              WHERE (SELECT count(*) FROM rate_limit_events
+                     WHERE key = ${key} AND at > ${since(limit.windowMs)}) < ${limit.max}
+              RETURNING id`
+              .execute(trx)
+              .then((result) => result.rows[0])
+          : await trx
+              .insertInto('rate_limit_events')
+              .values({ key, at })
+              .returning('id')
+              .executeTakeFirst();
+        if (!row) throw new OverLimit();
+        ids.push(row.id);
+      }
+      return { ids };
+    });
+  } catch (error) {
+    if (error instanceof OverLimit) return null;
+    throw error;
+  }
 }
 
-export async function recordAttempt(db: Kysely<Database>, keys: readonly string[]): Promise<void> {
-  const at = nowIso();
-  const dayAgo = new Date(Date.now() - DAY).toISOString();
-  await db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('rate_limit_events').where('at', '<=', dayAgo).execute();
-    if (keys.length > 0) {
-      await trx
-        .insertInto('rate_limit_events')
-        .values(keys.map((key) => ({ key, at })))
-        .execute();
-    }
-  });
+/** Attempts counted against `key` within the window. */
+export async function countAttempts(
+  db: Kysely<Database>,
+  key: string,
+  windowMs: number,
+): Promise<number> {
+  const row = await db
+    .selectFrom('rate_limit_events')
+    .select((eb) => eb.fn.countAll<number>().as('hits'))
+    .where('key', '=', key)
+    .where('at', '>', since(windowMs))
+    .executeTakeFirst();
+  return Number(row?.hits ?? 0);
+}
+
+/** Hands back what a reservation wrote: the attempt succeeded and is not held against anyone. */
+export async function releaseReservation(
+  db: Kysely<Database>,
+  reservation: Reservation,
+): Promise<void> {
+  if (reservation.ids.length === 0) return;
+  await db.deleteFrom('rate_limit_events').where('id', 'in', reservation.ids).execute();
 }
 
 export async function clearAttempts(db: Kysely<Database>, keys: readonly string[]): Promise<void> {

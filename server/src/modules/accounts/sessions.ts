@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 
+import type { TokenLifetime } from '../../config';
 import type { SignedInUser } from '../../context';
 import type { Database } from '../../db/types';
 import { DAY, nowIso } from '../../lib/time';
@@ -22,22 +23,37 @@ export function bearerToken(header: string | null): string | null {
   return match ? match[1] : null;
 }
 
-/** The member a token belongs to; an unknown token is simply no member. */
+export const DEFAULT_TOKEN_LIFETIME: TokenLifetime = { idleMs: 90 * DAY, maxAgeMs: 365 * DAY };
+
+/** The member a token belongs to; an unknown, idle or too old token is simply no member. */
 export async function userForToken(
   db: Kysely<Database>,
   token: string,
+  lifetime: TokenLifetime = DEFAULT_TOKEN_LIFETIME,
 ): Promise<SignedInUser | null> {
   if (token.length > 200) return null;
   const tokenHash = hashToken(token);
   const row = await db
     .selectFrom('auth_tokens')
     .innerJoin('users', 'users.id', 'auth_tokens.user_id')
-    .select(['users.id', 'users.username', 'users.role', 'auth_tokens.last_used_at'])
+    .select([
+      'users.id',
+      'users.username',
+      'users.role',
+      'auth_tokens.created_at',
+      'auth_tokens.last_used_at',
+    ])
     .where('auth_tokens.token_hash', '=', tokenHash)
     .executeTakeFirst();
   if (!row) return null;
-  // Kept roughly current without a write on every request.
-  if (Date.now() - Date.parse(row.last_used_at) > DAY) {
+  const now = Date.now();
+  const idle = now - Date.parse(row.last_used_at);
+  if (idle > lifetime.idleMs || now - Date.parse(row.created_at) > lifetime.maxAgeMs) {
+    await revokeAuthToken(db, token);
+    return null;
+  }
+  // Kept roughly current without a write on every request: the slack is small beside the idle time.
+  if (idle > Math.min(DAY, lifetime.idleMs / 10)) {
     await db
       .updateTable('auth_tokens')
       .set({ last_used_at: nowIso() })
@@ -45,6 +61,16 @@ export async function userForToken(
       .execute();
   }
   return { id: row.id, username: row.username, role: row.role };
+}
+
+/** Sign-out: the token stops working at once, wherever a copy of it is kept. */
+export async function revokeAuthToken(db: Kysely<Database>, token: string): Promise<boolean> {
+  if (token.length > 200) return false;
+  const result = await db
+    .deleteFrom('auth_tokens')
+    .where('token_hash', '=', hashToken(token))
+    .executeTakeFirst();
+  return result.numDeletedRows > 0n;
 }
 
 export async function revokeAllAuthTokens(db: Kysely<Database>, userId: number): Promise<void> {

@@ -12,6 +12,7 @@ const SIGN_IN = `
   }
 `;
 const ME = `query { getCurrentUser { id username email } }`;
+const INCORRECT = 'Incorrect username or password.';
 
 interface SignInData {
   signIn: {
@@ -93,61 +94,100 @@ describe('signIn', () => {
 });
 
 describe('signIn attempts are limited', () => {
-  it('locks an account after ten failures, from any address, even with the right password', async () => {
+  const wrong = (t: TestServer, username: string, ip: string, i = 0) =>
+    t.gql(SIGN_IN, { username, password: `guess ${i}` }, undefined, { ip });
+  const messageOf = (result: { errors?: { message: string }[] }) => result.errors?.[0].message;
+
+  it('lets at most ten of 200 simultaneous wrong passwords reach the password check', async () => {
     const t = await createTestServer();
     await t.seed.user({ username: 'target', password: 'the right one' });
-    for (let i = 0; i < 10; i++) {
-      const result = await t.gql(
-        SIGN_IN,
-        { username: 'target', password: `guess ${i}` },
-        undefined,
-        { ip: `10.0.0.${i}` },
-      );
-      assert.equal(result.errors?.[0].message, 'Incorrect username or password.');
-    }
-    const locked = await t.gql(
-      SIGN_IN,
-      { username: 'TARGET@example.com', password: 'the right one' },
-      undefined,
-      {
-        ip: '10.9.9.9',
-      },
+    const results = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => wrong(t, 'target', '198.51.100.7', i)),
     );
-    assert.match(locked.errors?.[0].message ?? '', /^Too many attempts/);
-
-    // Once the window has passed the member gets in again.
-    await t.db.updateTable('rate_limit_events').set({ at: '2000-01-01T00:00:00.000Z' }).execute();
-    const ok = await t.gql<SignInData>(SIGN_IN, { username: 'target', password: 'the right one' });
-    assert.equal(ok.errors, undefined);
+    const checked = results.filter((r) => messageOf(r) === 'Incorrect username or password.');
+    const refused = results.filter((r) => /^Too many attempts/.test(messageOf(r) ?? ''));
+    assert.equal(checked.length, 10);
+    assert.equal(refused.length, 190);
     await t.close();
   });
 
-  it('limits one address trying many accounts', async () => {
+  it('keeps the member signing in during a guessing run from other addresses', async () => {
     const t = await createTestServer();
-    await t.seed.user({ username: 'victim', password: 'the right one' });
-    for (let i = 0; i < 10; i++) {
-      await t.gql(SIGN_IN, { username: `user${i}`, password: 'guess' }, undefined, {
-        ip: '192.0.2.1',
-      });
+    await t.seed.user({ username: 'target', password: 'the right one' });
+    await Promise.all(
+      Array.from({ length: 40 }, (_, i) => wrong(t, 'target', `203.0.113.${i % 4}`, i)),
+    );
+    // Each guessing address is cut off after its own ten.
+    assert.match(messageOf(await wrong(t, 'target', '203.0.113.1')) ?? '', /^Too many attempts/);
+
+    // A new address is only slowed down; the right password still works.
+    const started = Date.now();
+    const fresh = await t.gql<SignInData>(
+      SIGN_IN,
+      { username: 'target', password: 'the right one' },
+      undefined,
+      { ip: '192.0.2.50' },
+    );
+    assert.equal(fresh.errors, undefined);
+    assert.ok(Date.now() - started >= 1000, 'an untrusted address waits while under attack');
+
+    // Once signed in from there, the address is trusted: no wait.
+    const again = Date.now();
+    const trusted = await t.gql<SignInData>(
+      SIGN_IN,
+      { username: 'target', password: 'the right one' },
+      undefined,
+      { ip: '192.0.2.50' },
+    );
+    assert.equal(trusted.errors, undefined);
+    assert.ok(Date.now() - again < 1000);
+    await t.close();
+  });
+
+  it('does not let one address spraying many names shut out a member who signed in there', async () => {
+    const t = await createTestServer();
+    await t.seed.user({ username: 'regular', password: 'the right one' });
+    await t.seed.user({ username: 'newcomer', password: 'the right one' });
+    const shared = '192.0.2.1';
+    const ok = await t.gql(SIGN_IN, { username: 'regular', password: 'the right one' }, undefined, {
+      ip: shared,
+    });
+    assert.equal(ok.errors, undefined);
+    await Promise.all(Array.from({ length: 50 }, (_, i) => wrong(t, `user${i}`, shared, i)));
+
+    const sprayCut = await t.gql(
+      SIGN_IN,
+      { username: 'newcomer', password: 'the right one' },
+      undefined,
+      { ip: shared },
+    );
+    assert.match(messageOf(sprayCut) ?? '', /^Too many attempts/);
+    const member = await t.gql(
+      SIGN_IN,
+      { username: 'regular', password: 'the right one' },
+      undefined,
+      { ip: shared },
+    );
+    assert.equal(member.errors, undefined);
+    await t.close();
+  });
+
+  it("clears an address's failures on the account after the right password", async () => {
+    const t = await createTestServer();
+    await t.seed.user({ username: 'forgetful', password: 'the right one' });
+    for (let i = 0; i < 9; i++) await wrong(t, 'forgetful', '192.0.2.9', i);
+    const ok = await t.gql(
+      SIGN_IN,
+      { username: 'forgetful', password: 'the right one' },
+      undefined,
+      {
+        ip: '192.0.2.9',
+      },
+    );
+    assert.equal(ok.errors, undefined);
+    for (let i = 0; i < 9; i++) {
+      assert.equal(messageOf(await wrong(t, 'forgetful', '192.0.2.9', i)), INCORRECT);
     }
-    const fromSameIp = await t.gql(
-      SIGN_IN,
-      { username: 'victim', password: 'the right one' },
-      undefined,
-      {
-        ip: '192.0.2.1',
-      },
-    );
-    assert.match(fromSameIp.errors?.[0].message ?? '', /^Too many attempts/);
-    const elsewhere = await t.gql(
-      SIGN_IN,
-      { username: 'victim', password: 'the right one' },
-      undefined,
-      {
-        ip: '192.0.2.2',
-      },
-    );
-    assert.equal(elsewhere.errors, undefined);
     await t.close();
   });
 });

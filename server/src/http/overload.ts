@@ -1,0 +1,64 @@
+import type { OverloadLimits } from '../config';
+import { textResponse } from './body';
+
+export const RETRY_AFTER_SECONDS = 1;
+
+function overloaded(): Response {
+  return textResponse(503, 'The server is busy. Please try again in a moment.', {
+    'retry-after': String(RETRY_AFTER_SECONDS),
+    'cache-control': 'no-store',
+  });
+}
+
+/**
+ * Bounds the work one process takes on: up to `maxInFlight` requests run, up to `maxQueued` more
+ * wait their turn, and past that the answer is an immediate 503 with Retry-After, so a crowd gets
+ * a fast "try again" instead of an ever longer queue. Limits are per process on purpose.
+ */
+export class OverloadGate {
+  #running = 0;
+  readonly #waiting: (() => void)[] = [];
+
+  constructor(private readonly limits: OverloadLimits) {}
+
+  get running(): number {
+    return this.#running;
+  }
+
+  get queued(): number {
+    return this.#waiting.length;
+  }
+
+  async run(work: () => Promise<Response>): Promise<Response> {
+    if (this.#running < this.limits.maxInFlight) {
+      this.#running++;
+    } else {
+      if (this.#waiting.length >= this.limits.maxQueued) return overloaded();
+      // A finishing request hands its slot straight over, so nobody can slip in between.
+      if (!(await this.#wait())) return overloaded();
+    }
+    try {
+      return await work();
+    } finally {
+      const next = this.#waiting.shift();
+      if (next) next();
+      else this.#running--;
+    }
+  }
+
+  /** True once a slot is free; false when the wait ran out first. */
+  #wait(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        const at = this.#waiting.indexOf(wake);
+        if (at >= 0) this.#waiting.splice(at, 1);
+        resolve(false);
+      }, this.limits.maxWaitMs);
+      this.#waiting.push(wake);
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { type App, createApp } from '../app';
+import type { AppDeps } from '../deps';
+import { handleSignOut, SIGN_OUT_PATH } from '../modules/accounts/signOutRoute';
+import { jsonPostOnly } from './contentType';
+import { withCors } from './cors';
+import { OverloadGate } from './overload';
+
+const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH]);
+
+/**
+ * The app as the server runs it: the routes of `createApp` behind the guards of a public
+ * service (an overload limit for this process, CORS and JSON-only POSTs on the API), plus the
+ * sign-out address that revokes a token.
+ */
+export function createServerApp(deps: AppDeps): App {
+  const app = createApp(deps);
+  const gate = new OverloadGate(deps.config.overload);
+  const cors = { origins: deps.config.corsOrigins };
+
+  return {
+    fetch(request, env) {
+      const { pathname } = new URL(request.url);
+      if (pathname === '/healthz') return app.fetch(request, env);
+      return gate.run(async () => {
+        if (!API_PATHS.has(pathname)) return app.fetch(request, env);
+        return withCors(request, cors, async (checked) => {
+          const signOut = await handleSignOut(checked, deps.db);
+          if (signOut) return signOut;
+          const json = jsonPostOnly(checked);
+          return json instanceof Response ? json : app.fetch(json, env);
+        });
+      });
+    },
+  };
+}
