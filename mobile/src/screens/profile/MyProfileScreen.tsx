@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useCurrentUser } from '../../app/state';
+import { ProfileScreen } from './ProfileScreen/ProfileScreen';
 
+/** The profile tab: the signed-in member, without a back button. */
 export function MyProfileScreen() {
-  return <PlaceholderScreen title="MyProfile" />;
+  const { currentUser } = useCurrentUser();
+  return <ProfileScreen userId={currentUser?.id} showBack={false} routeName="MyProfile" />;
 }

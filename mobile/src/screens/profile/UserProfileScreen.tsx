@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../app/navigation/types';
+import { ProfileScreen } from './ProfileScreen/ProfileScreen';
 
-export function UserProfileScreen() {
-  return <PlaceholderScreen title="UserProfile" />;
+/** Any member's profile, opened with a copy of their record; only its id is read. */
+export function UserProfileScreen({ route }: ScreenProps<'UserProfile'>) {
+  return <ProfileScreen userId={route.params?.id} showBack routeName="UserProfile" />;
 }

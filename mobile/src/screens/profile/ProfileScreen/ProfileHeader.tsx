@@ -1,0 +1,201 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  FOLLOW_USER,
+  GET_FOLLOWER_COUNT,
+  GET_FOLLOWING_COUNT,
+  IS_FOLLOWING_USER,
+  UNFOLLOW_USER,
+} from '../../../api/account';
+import { GET_COLLECTION_COUNT } from '../../../api/collection';
+import type { UserInfoFragment } from '../../../api/generated/graphql';
+import { PLAYED_STATUS_IDS } from '../../../api/types';
+import { useCurrentUser } from '../../../app/state';
+import { HeaderBackdrop } from '../../../common/headers/HeaderBackdrop';
+import { Avatar } from '../../../common/images/Avatar';
+import { getImageUrl } from '../../../common/images/imageUrls';
+import { colors } from '../../../common/theme/colors';
+import { ReadMoreText } from '../../../common/widgets/ReadMoreText';
+import { Typography } from '../../../common/widgets/Typography';
+import { ProfileStat } from './ProfileStat';
+import { refetchQuietly } from './refetchQuietly';
+import { useSharedPush } from './useSharedPush';
+
+export const BACKDROP_SPACER = 128;
+const BACKDROP_SHARE = 0.66;
+
+export interface ProfileHeaderProps {
+  user: UserInfoFragment;
+  /** Turns true while the screen is pulled to refresh: the counts and follow state are asked again. */
+  shouldRefetch: boolean;
+  /** Room left at the top for the status bar and the floating buttons. */
+  topInset: number;
+}
+
+/** Backdrop, avatar, names, follow button, bio and the three counts of a member. */
+export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderProps) {
+  const push = useSharedPush();
+  const { currentUser } = useCurrentUser();
+  const [height, setHeight] = useState(0);
+  const isSelf = currentUser?.id === user.id;
+  const userId = user.id;
+
+  const played = useQuery(GET_COLLECTION_COUNT, {
+    variables: { collections: [...PLAYED_STATUS_IDS], userId },
+  });
+  const followers = useQuery(GET_FOLLOWER_COUNT, { variables: { userId } });
+  const following = useQuery(GET_FOLLOWING_COUNT, { variables: { userId } });
+  // Nobody follows themselves: the own profile has no button to feed.
+  const isFollowing = useQuery(IS_FOLLOWING_USER, {
+    variables: { followeeId: userId },
+    skip: isSelf,
+  });
+  const [follow] = useMutation(FOLLOW_USER);
+  const [unfollow] = useMutation(UNFOLLOW_USER);
+
+  const { refetch: refetchPlayed } = played;
+  const { refetch: refetchFollowers } = followers;
+  const { refetch: refetchFollowing } = following;
+  const { refetch: refetchIsFollowing } = isFollowing;
+  useEffect(() => {
+    if (!shouldRefetch) return;
+    refetchQuietly('the played count', refetchPlayed);
+    refetchQuietly('the follower count', refetchFollowers);
+    refetchQuietly('the following count', refetchFollowing);
+    if (!isSelf) refetchQuietly('the follow state', refetchIsFollowing);
+  }, [shouldRefetch, isSelf, refetchPlayed, refetchFollowers, refetchFollowing, refetchIsFollowing]);
+
+  const followsThem = isFollowing.data?.isFollowingUser === true;
+  const toggleFollow = async () => {
+    const variables = { followeeId: userId };
+    try {
+      await (followsThem ? unfollow({ variables }) : follow({ variables }));
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      return;
+    }
+    // The button changes only when the server's own answer comes back.
+    refetchQuietly('the follower count', refetchFollowers);
+    refetchQuietly('the following count', refetchFollowing);
+    refetchQuietly('the follow state', refetchIsFollowing);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    // Only the first measure sizes the backdrop; the spacer it adds must not resize it again.
+    setHeight((current) => (current > 0 ? current : measured));
+  };
+
+  const backdropHeight = BACKDROP_SHARE * height;
+  const hasBackdrop = !!user.profileBackground && height > 0;
+  const name = user.displayName || user.username;
+
+  return (
+    <View onLayout={onLayout} testID="profile.header" style={{ paddingTop: topInset }}>
+      {hasBackdrop && (
+        <>
+          <HeaderBackdrop
+            height={backdropHeight}
+            uri={getImageUrl(
+              { path: user.profileBackground },
+              { height: backdropHeight, dpr: PixelRatio.get() },
+            )}
+          />
+          <View style={{ height: BACKDROP_SPACER }} testID="profile.header.spacer" />
+        </>
+      )}
+      <View style={styles.centre}>
+        <Avatar user={user} size={120} testID="profile.avatar" />
+        <Typography
+          color="vorra-hc"
+          size="2xl"
+          accessibilityRole="header"
+          style={styles.name}
+          testID="profile.name"
+        >
+          {name}
+        </Typography>
+        <Typography color="vorra-mc">{`@${user.username}`}</Typography>
+        {!isSelf && (
+          <Pressable
+            testID="profile.follow"
+            accessibilityRole="button"
+            onPress={() => void toggleFollow()}
+            style={({ pressed }) => [
+              styles.pill,
+              followsThem ? styles.pillFilled : styles.pillOutlined,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Typography
+              color={followsThem ? 'vorra-background' : 'vorra-green'}
+              style={styles.pillText}
+            >
+              {followsThem ? 'Following' : 'Follow'}
+            </Typography>
+          </Pressable>
+        )}
+        {!!user.bio && (
+          <View style={styles.bio}>
+            <ReadMoreText
+              text={user.bio}
+              numberOfLines={3}
+              textStyle={styles.bioText}
+              testID="profile.bio"
+            />
+          </View>
+        )}
+      </View>
+      <View style={styles.stats}>
+        <ProfileStat
+          testID="profile.stat.played"
+          count={played.data?.gameCount}
+          countType="Played"
+          onPress={() =>
+            push('CollectionList', {
+              collections: [...PLAYED_STATUS_IDS],
+              collectionName: 'Played',
+              userId,
+            })
+          }
+        />
+        <ProfileStat
+          testID="profile.stat.followers"
+          count={followers.data?.getFollowerCount}
+          countType="Followers"
+          onPress={() => push('Followers', { user: { ...user }, title: 'Followers' })}
+        />
+        <ProfileStat
+          testID="profile.stat.following"
+          count={following.data?.getFollowingCount}
+          countType="Following"
+          onPress={() => push('Following', { user: { ...user }, title: 'Following' })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingHorizontal: 16 },
+  name: { fontWeight: '700', marginTop: 12, textAlign: 'center' },
+  pill: {
+    marginTop: 12,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: colors['vorra-green'],
+    alignItems: 'center',
+  },
+  pillFilled: { backgroundColor: colors['vorra-green'] },
+  pillOutlined: { backgroundColor: 'transparent' },
+  pillText: { fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+  bio: { marginTop: 12, alignSelf: 'stretch' },
+  bioText: { textAlign: 'center', color: colors['vorra-mc'] },
+  stats: { flexDirection: 'row', marginTop: 16, paddingHorizontal: 8 },
+});

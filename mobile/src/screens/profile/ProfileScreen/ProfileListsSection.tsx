@@ -1,0 +1,58 @@
+import { useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { UserInfoFragment } from '../../../api/generated/graphql';
+import { LISTS } from '../../../api/lists';
+import { ListCard } from '../../../common/cards/ListCard';
+import { Typography } from '../../../common/widgets/Typography';
+import { refetchQuietly } from './refetchQuietly';
+import { SectionHeading } from './SectionHeading';
+import { useSharedPush } from './useSharedPush';
+
+const SHOWN = 3;
+
+/** "Lists": the member's first three lists. */
+export function ProfileListsSection({
+  user,
+  shouldRefetch,
+}: {
+  user: UserInfoFragment;
+  shouldRefetch: boolean;
+}) {
+  const push = useSharedPush();
+  const { data, refetch } = useQuery(LISTS, {
+    variables: { filter: { userId: user.id }, limit: SHOWN },
+  });
+  useEffect(() => {
+    if (shouldRefetch) refetchQuietly('the lists', refetch);
+  }, [shouldRefetch, refetch]);
+
+  const lists = data?.lists;
+  return (
+    <View testID="profile.lists">
+      <SectionHeading
+        title="Lists"
+        testID="profile.lists.heading"
+        onViewAll={lists?.length ? () => push('UserLists', { user: { ...user } }) : undefined}
+      />
+      {lists?.length === 0 && (
+        <Typography color="vorra-mc" style={styles.empty} testID="profile.lists.empty">
+          {`${user.username ?? ''} hasn't made any lists yet.`}
+        </Typography>
+      )}
+      {lists && lists.length > 0 && (
+        <View style={styles.cards}>
+          {lists.slice(0, SHOWN).map((list) => (
+            <ListCard key={list.id} list={list} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { paddingHorizontal: 16 },
+  cards: { paddingHorizontal: 16, gap: 16 },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Carousel from 'react-native-reanimated-carousel';
+
+import type { ReviewsQuery } from '../../../api/generated/graphql';
+import { ReviewCard } from '../../../common/cards/ReviewCard';
+import { colors } from '../../../common/theme/colors';
+
+export const REVIEW_CAROUSEL_HEIGHT = 266;
+const DOTS_HEIGHT = 24;
+
+type Review = ReviewsQuery['reviews'][number];
+
+/** One review per window-wide page, snapping, with a dot per review under it. */
+export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] }) {
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const current = Math.min(active, Math.max(reviews.length - 1, 0));
+
+  return (
+    <View style={styles.block} testID="profile.reviews.carousel">
+      {reviews.length > 0 ? (
+        <Carousel
+          data={[...reviews]}
+          width={width}
+          height={REVIEW_CAROUSEL_HEIGHT - DOTS_HEIGHT}
+          loop={false}
+          pagingEnabled
+          onSnapToItem={setActive}
+          onConfigurePanGesture={(gesture) => {
+            // Vertical drags scroll the profile instead of turning the pages.
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          renderItem={({ item }) => (
+            <View style={styles.page}>
+              <ReviewCard
+                review={item}
+                titleLines={2}
+                showPinIcon
+                testID={`profile.reviews.review.${item.id}`}
+              />
+            </View>
+          )}
+        />
+      ) : (
+        <View style={styles.pages} />
+      )}
+      <View
+        style={styles.dots}
+        accessible={reviews.length > 0}
+        accessibilityLabel={reviews.length > 0 ? `Review ${current + 1} of ${reviews.length}` : undefined}
+      >
+        {reviews.map((review, i) => (
+          <View
+            key={review.id}
+            testID={i === current ? 'profile.reviews.dot.current' : 'profile.reviews.dot'}
+            style={[styles.dot, i === current ? null : styles.otherDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: REVIEW_CAROUSEL_HEIGHT },
+  page: { flex: 1, paddingHorizontal: 16 },
+  pages: { height: REVIEW_CAROUSEL_HEIGHT - DOTS_HEIGHT },
+  dots: {
+    height: DOTS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  dot: { width: 20, height: 4, borderRadius: 2, backgroundColor: colors['vorra-hc'] },
+  otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});
