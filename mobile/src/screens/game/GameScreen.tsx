@@ -59,7 +59,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
                 onEditGame={() => navigation.navigate('EditGame', { id: game.id })}
               />
             ) : (
-              <CommunityTab game={game} />
+              <CommunityTab game={game} active={GAME_TAB_KEYS[collapsing.index] === 'community'} />
             )
           }
         />

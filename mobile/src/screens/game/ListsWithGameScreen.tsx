@@ -1,5 +1,92 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useQuery } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function ListsWithGameScreen() {
-  return <PlaceholderScreen title="ListsWithGame" />;
+import { GET_LISTS_BY_GAME } from '../../api/lists';
+import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { ListCard } from '../../common/cards/ListCard';
+import { colors } from '../../common/theme/colors';
+import { Typography } from '../../common/widgets/Typography';
+import { BackHeader } from './communityScreens/BackHeader';
+
+const PAGE = 10;
+const BATCH = 11;
+export const LISTS_BY_LIKES = { field: 'LIKES', direction: 'DESC' } as const;
+
+/** Every list holding the game, most liked first, ten at a time. */
+export function ListsWithGameScreen({ route }: ScreenProps<'ListsWithGame'>) {
+  const { game } = route.params;
+  const title = `Lists with ${game.name ?? ''}`.trim();
+  useScreenTitle(title);
+  const [refreshing, setRefreshing] = useState(false);
+  const { data, error, fetchMore, refetch } = useQuery(GET_LISTS_BY_GAME, {
+    variables: { limit: PAGE, gameId: game.id, order: LISTS_BY_LIKES },
+  });
+  useEffect(() => {
+    if (error) console.error('Loading the lists with the game failed', error);
+  }, [error]);
+  const lists = data?.getListsByGame ?? [];
+
+  const onEndReached = () => {
+    // A short page was the last one.
+    if (!data || lists.length === 0 || lists.length % PAGE !== 0) return;
+    fetchMore({ variables: { offset: lists.length } }).catch((pageError: unknown) =>
+      console.error('Loading more lists with the game failed', pageError),
+    );
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } catch (refetchError) {
+      console.error('Reloading the lists with the game failed', refetchError);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.ListsWithGame">
+      <BackHeader title={title} testID="listsWithGame" />
+      <FlatList
+        data={lists}
+        keyExtractor={(list) => String(list.id)}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        onEndReachedThreshold={0.7}
+        onEndReached={onEndReached}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={
+          data ? (
+            <Typography color="vorra-lc" style={styles.empty} testID="listsWithGame.empty">
+              No lists include this game yet.
+            </Typography>
+          ) : null
+        }
+        renderItem={({ item }) => <ListCard list={item} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            tintColor={colors['vorra-hc']}
+          />
+        }
+        testID="listsWithGame.list"
+      />
+    </View>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors['vorra-background'] },
+  content: { padding: 16 },
+  gap: { height: 16 },
+  empty: { textAlign: 'center', marginTop: 24 },
+});

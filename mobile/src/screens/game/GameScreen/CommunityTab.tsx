@@ -1,9 +1,84 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { tw } from '../../../common/theme/tw';
-import type { LoadedGame } from './types';
+import type { ScreenProps } from '../../../app/navigation/types';
+import { ListCard } from '../../../common/cards/ListCard';
+import { ReviewCard } from '../../../common/cards/ReviewCard';
+import { ComingSoon, CommunityRow } from './community/CommunityRow';
+import { CountsBox } from './community/CountsBox';
+import { CurrentPlayers } from './community/CurrentPlayers';
+import { RatingsBox } from './community/RatingsBox';
+import { SectionHeading } from './community/SectionHeading';
+import { useCommunityData } from './community/useCommunityData';
+import { gameParam, type LoadedGame } from './types';
 
-/** What the community does with the game; its sections arrive with their own screens. */
-export function CommunityTab({ game }: { game: LoadedGame }) {
-  return <View style={tw`px-4 pt-4 pb-24`} testID={`game.community.${game.id}`} />;
+interface Props {
+  game: LoadedGame;
+  /** Whether the tab is the one on screen; its requests wait until it first is. */
+  active?: boolean;
 }
+
+/** What the community does with the game: counts, players, ratings, newest lists and reviews. */
+export function CommunityTab({ game, active = true }: Props) {
+  const navigation = useNavigation<ScreenProps<'Game'>['navigation']>();
+  // Once shown, the tab keeps its data when the member swipes back to the overview.
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  const data = useCommunityData(game.id, shown);
+  const open = (route: 'GamePlayers' | 'ListsWithGame' | 'GameReviews') =>
+    navigation.navigate(route, { game: gameParam(game) });
+
+  return (
+    <View style={styles.tab} testID={`game.community.${game.id}`}>
+      <CountsBox wishlists={data.wishlists} backlogs={data.backlogs} played={data.played} />
+      <View style={styles.rows}>
+        <CommunityRow label="Current Players" testID="community.row.players">
+          <CurrentPlayers players={data.players} onPress={() => open('GamePlayers')} />
+        </CommunityRow>
+        <CommunityRow label="Friends Played">
+          <ComingSoon />
+        </CommunityRow>
+        <CommunityRow label="Friends Rating">
+          <ComingSoon />
+        </CommunityRow>
+      </View>
+      <View style={styles.ratings}>
+        <RatingsBox count={data.ratings} spread={data.spread} />
+      </View>
+      <View style={styles.section} testID="community.lists">
+        <SectionHeading
+          title="Lists"
+          onViewAll={() => open('ListsWithGame')}
+          testID="community.lists"
+        />
+        <View style={styles.stack}>
+          {data.lists.map((list) => (
+            <ListCard key={list.id} list={list} />
+          ))}
+        </View>
+      </View>
+      <View style={styles.section} testID="community.reviews">
+        <SectionHeading
+          title="Reviews"
+          onViewAll={() => open('GameReviews')}
+          testID="community.reviews"
+        />
+        <View style={styles.stack}>
+          {data.reviews.map((review) => (
+            <ReviewCard key={review.id} review={review} hideCover showUsername />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room at the end for the floating add button.
+  tab: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 96 },
+  rows: { marginTop: 32 },
+  ratings: { marginTop: 24 },
+  section: { marginTop: 32 },
+  stack: { gap: 16 },
+});

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../common/theme/colors';
+import { IconButton } from '../../../common/widgets/IconButton';
+import { Typography } from '../../../common/widgets/Typography';
+
+/** The top bar of a screen reached from the game page: a back arrow and the title. */
+export function BackHeader({ title, testID }: { title: string; testID: string }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+      <IconButton
+        type="Ionicons"
+        name="chevron-back"
+        size={26}
+        color={colors['vorra-hc']}
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        testID={`${testID}.back`}
+      />
+      <Typography
+        color="vorra-hc"
+        size="xl"
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={styles.title}
+        testID={`${testID}.title`}
+      >
+        {title}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    backgroundColor: colors['vorra-background'],
+  },
+  title: { flex: 1, fontWeight: '700' },
+});
