@@ -53,18 +53,29 @@ async function drive(load: PageLoad, options: LoadOptions, durationMs: number, r
   return { latencies, requests, errors, seconds, firstError };
 }
 
-export async function runLoad(load: PageLoad, options: LoadOptions): Promise<LoadResult> {
+/** What one client process measured, before it is merged with the others'. */
+export type LoadPart = Awaited<ReturnType<typeof drive>>;
+
+export async function runLoadPart(load: PageLoad, options: LoadOptions): Promise<LoadPart> {
   await drive(load, options, options.warmupMs, false);
-  const run = await drive(load, options, options.durationMs, true);
-  const sorted = run.latencies.sort((a, b) => a - b);
+  return drive(load, options, options.durationMs, true);
+}
+
+/** One result from the parts that ran side by side in several client processes. */
+export function mergeLoadParts(parts: LoadPart[]): LoadResult {
+  const sorted = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
   return {
     pages: sorted.length,
-    requests: run.requests,
-    errors: run.errors,
-    seconds: run.seconds,
+    requests: parts.reduce((n, p) => n + p.requests, 0),
+    errors: parts.reduce((n, p) => n + p.errors, 0),
+    seconds: Math.max(...parts.map((p) => p.seconds)),
     p50: percentile(sorted, 50),
     p99: percentile(sorted, 99),
     max: sorted.at(-1) ?? 0,
-    firstError: run.firstError,
+    firstError: parts.find((p) => p.firstError)?.firstError,
   };
+}
+
+export async function runLoad(load: PageLoad, options: LoadOptions): Promise<LoadResult> {
+  return mergeLoadParts([await runLoadPart(load, options)]);
 }

@@ -1,117 +1,229 @@
 /**
- * Server latency benchmark: builds a large world in a temporary data folder, starts the real app on
- * node:http in a child process (so the load generator does not share its event loop), and measures
- * the home feed, a game page and a list page under 50 concurrent clients.
+ * Server latency benchmark. Builds a large world in a temporary data folder, starts the server
+ * exactly as `npm start` does (production mode, its own processes), and measures the home feed,
+ * a game page, a game's community tab and a list page under 50 concurrent clients, driven from
+ * several client processes so the load generator is never the bottleneck. It runs the server
+ * with one process and with every core, then the demo world that `npm start` seeds.
  *
- *   npm run bench -w server -- [--quick] [--seconds 10]
+ *   npm run bench -- [--quick] [--seconds 10] [--workers 1,8] [--client-processes 4]
  */
-import { type ChildProcess, fork } from 'node:child_process';
+import { type ChildProcess, fork, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createApp } from '../server/src/app';
-import { generateSecret, loadConfig, type ServerConfig } from '../server/src/config';
+import SQLite from 'better-sqlite3';
+
+import { generateSecret, loadConfig } from '../server/src/config';
 import { migrate, openDatabase } from '../server/src/db/connection';
-import { createNodeServer } from '../server/src/http/nodeServer';
-import { createMemoryMailer } from '../server/src/mail/mailer';
 import { issueAuthToken } from '../server/src/modules/accounts/sessions';
-import { appDocuments } from './documents';
 import { DEFAULT_SIZE, generateWorld, type WorldSize } from './generate';
-import { type LoadResult, type PageLoad, runLoad } from './load';
+import {
+  type LoadOptions,
+  type LoadPart,
+  type LoadResult,
+  mergeLoadParts,
+  runLoadPart,
+} from './load';
+import {
+  httpClient,
+  pageLoads,
+  SCENARIOS,
+  type ScenarioName,
+  type ScenarioWorld,
+} from './scenarios';
 
-const SERVE = '--serve';
+const CLIENT = '--client';
+const CONCURRENCY = 50;
+const repoRoot = path.resolve(__dirname, '..');
 
-const PAGE_DOCUMENTS = [
-  'GET_HOME_FEED',
-  'GET_GAME',
-  'GET_AVERAGE_RATING',
-  'GET_GAME_PLAY_STATUS',
-  'WISHLIST_COUNT',
-  'BACKLOG_COUNT',
-  'COUNT_USERS_PLAYED_GAME',
-  'USERS_PLAYING_GAME',
-  'GET_RATINGS_COUNT',
-  'RATING_SPREAD',
-  'GET_LISTS_BY_GAME',
-  'REVIEWS',
-  'GET_LIST',
-  'GAMES_FOR_LIST',
-] as const;
-
-function configFor(dataDir: string): ServerConfig {
-  return loadConfig(
-    { VORRA_DATA_DIR: dataDir, VORRA_DEMO_PASSWORD: 'bench' },
-    { argv: [], secret: generateSecret },
-  );
+interface ClientJob {
+  url: string;
+  scenario: ScenarioName;
+  world: ScenarioWorld;
+  offset: number;
+  options: LoadOptions;
 }
 
-/** Child process: serve the prepared data folder on a free loopback port and report the port. */
-function serve(dataDir: string): void {
-  const config = configFor(dataDir);
-  const db = openDatabase(config.dbFile);
-  const server = createNodeServer(createApp({ db, config, mailer: createMemoryMailer() }));
-  server.keepAliveTimeout = 60_000;
-  server.listen(0, '127.0.0.1', () => {
-    const address = server.address();
-    process.send?.({ port: typeof address === 'object' && address ? address.port : 0 });
-  });
-  process.on('disconnect', () => process.exit(0));
-}
-
-function client(url: string) {
-  return async (
-    token: string,
-    query: string,
-    variables: Record<string, unknown>,
-  ): Promise<void> => {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ query, variables }),
+/** Client process: runs its share of the clients and sends back what it measured. */
+function runClient(): void {
+  process.once('message', (job: ClientJob) => {
+    const load = pageLoads(httpClient(job.url), job.world, job.offset)[job.scenario];
+    void runLoadPart(load, job.options).then((part) => {
+      process.send?.(part, () => process.exit(0));
     });
-    const body = (await response.json()) as { errors?: { message: string }[] };
-    if (!response.ok || body.errors?.length) {
-      throw new Error(`HTTP ${response.status}: ${body.errors?.[0]?.message ?? 'no data'}`);
+  });
+}
+
+function argValue(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function freePort(): Promise<number> {
+  const { createServer } = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+interface RunningServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** `npm start`'s server (tsx, production mode) on a free port, over `dataDir`. */
+async function startServer(dataDir: string, workers: number): Promise<RunningServer> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(repoRoot, 'server/src/main.ts')],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        VORRA_DATA_DIR: dataDir,
+        VORRA_WORKERS: String(workers),
+        VORRA_DEMO_PASSWORD: 'bench-demo-password',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 300_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The server exited:\n${output}`);
+    try {
+      if ((await fetch(`${url}/healthz`)).ok) break;
+    } catch {
+      // not listening yet
     }
+    if (Date.now() > deadline) throw new Error(`The server did not start:\n${output}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  return {
+    url,
+    async stop() {
+      child.kill('SIGTERM');
+      if (child.exitCode === null) await once(child, 'exit');
+    },
   };
 }
 
-function table(results: [string, LoadResult][]): string {
+async function measure(
+  url: string,
+  scenario: ScenarioName,
+  world: ScenarioWorld,
+  processes: number,
+  options: Omit<LoadOptions, 'concurrency'>,
+): Promise<LoadResult> {
+  const children: ChildProcess[] = [];
+  const parts: Promise<LoadPart>[] = [];
+  for (let p = 0; p < processes; p++) {
+    const share = Math.floor(CONCURRENCY / processes) + (p < CONCURRENCY % processes ? 1 : 0);
+    const child = fork(__filename, [CLIENT], { stdio: 'inherit' });
+    children.push(child);
+    parts.push(once(child, 'message').then(([part]) => part as LoadPart));
+    const job: ClientJob = {
+      url: `${url}/graphql`,
+      scenario,
+      world,
+      offset: p * 1000,
+      options: {
+        ...options,
+        concurrency: share,
+        maxPages: Math.ceil(options.maxPages / processes),
+      },
+    };
+    child.send(job);
+  }
+  try {
+    return mergeLoadParts(await Promise.all(parts));
+  } finally {
+    for (const child of children) child.kill();
+  }
+}
+
+type Row = [string, string, LoadResult];
+
+function table(rows: Row[]): string {
   const head = [
+    'world',
+    'server',
     'scenario',
-    'pages',
-    'requests',
-    'req/s',
     'pages/s',
+    'req/s',
     'p50 ms',
     'p99 ms',
     'max ms',
     'errors',
   ];
-  const rows = results.map(([name, r]) => [
-    name,
-    String(r.pages),
-    String(r.requests),
-    (r.requests / r.seconds).toFixed(0),
+  const cells = rows.map(([world, server, r]) => [
+    world,
+    server,
+    '',
     (r.pages / r.seconds).toFixed(0),
+    (r.requests / r.seconds).toFixed(0),
     r.p50.toFixed(1),
     r.p99.toFixed(1),
     r.max.toFixed(1),
     String(r.errors),
   ]);
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
+  rows.forEach(([, , r], i) => (cells[i][2] = (r as LoadResult & { name: string }).name));
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((row) => row[i].length)));
+  const line = (c: string[]) =>
+    c.map((v, i) => (i < 3 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');
+}
+
+async function demoWorld(url: string): Promise<ScenarioWorld> {
+  const gql = async <T>(query: string, variables: Record<string, unknown>, token?: string) => {
+    const response = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    return ((await response.json()) as { data: T }).data;
+  };
+  const signIn = await gql<{ signIn: { authToken: string } }>(
+    'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
+    { u: 'demo', p: 'bench-demo-password' },
+  );
+  const token = signIn.signIn.authToken;
+  const trending = await gql<{ listTrendingGames: { id: number }[] }>(
+    '{ listTrendingGames { id } }',
+    {},
+    token,
+  );
+  return {
+    tokens: [token],
+    popularGames: trending.listTrendingGames.map((g) => Number(g.id)),
+    listIds: [],
+  };
 }
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const quick = args.includes('--quick');
-  const secondsArg = args.indexOf('--seconds');
-  const seconds = secondsArg >= 0 ? Number(args[secondsArg + 1]) : quick ? 2 : 10;
+  const quick = process.argv.includes('--quick');
+  const seconds = Number(argValue('--seconds') ?? (quick ? 2 : 10));
+  const cores = os.availableParallelism();
+  const workerRuns = (argValue('--workers') ?? `1,${Math.min(cores, 8)}`).split(',').map(Number);
+  const clientProcesses = Number(
+    argValue('--client-processes') ?? Math.max(2, Math.min(5, Math.floor(cores / 3))),
+  );
   const size: WorldSize = quick
     ? {
         ...DEFAULT_SIZE,
@@ -123,117 +235,93 @@ async function main(): Promise<void> {
         benchFollows: 50,
       }
     : DEFAULT_SIZE;
+  const options = { durationMs: seconds * 1000, maxPages: 2_000_000, warmupMs: 1000 };
+  const rows: Row[] = [];
+  const record = (world: string, server: string, name: ScenarioName, r: LoadResult) => {
+    if (r.firstError) console.log(`  first error: ${r.firstError}`);
+    rows.push([world, server, Object.assign(r, { name: SCENARIOS[name] })]);
+  };
 
-  const DOCS = appDocuments(PAGE_DOCUMENTS);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-'));
-  let child: ChildProcess | null = null;
+  const demoDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-demo-'));
   try {
-    const config = configFor(dataDir);
+    const config = loadConfig(
+      { VORRA_DATA_DIR: dataDir, VORRA_DEMO_PASSWORD: 'bench' },
+      { argv: [], secret: generateSecret },
+    );
     const setup = openDatabase(config.dbFile);
     await migrate(setup);
-    await setup.destroy();
-
     console.log(`Generating the world in ${dataDir}`);
     const began = Date.now();
-    const world = generateWorld(config.dbFile, size, console.log);
+    const generated = generateWorld(config.dbFile, size, console.log);
     console.log(`Generated in ${((Date.now() - began) / 1000).toFixed(1)} s`);
-
-    const tokensDb = openDatabase(config.dbFile);
     const tokens: string[] = [];
-    for (const id of world.benchMemberIds) tokens.push(await issueAuthToken(tokensDb, id));
-    await tokensDb.destroy();
-
-    child = fork(__filename, [SERVE, dataDir], { stdio: 'inherit' });
-    const [message] = (await once(child, 'message')) as [{ port: number }];
-    const send = client(`http://127.0.0.1:${message.port}/graphql`);
-    const pick = <T>(items: readonly T[], client: number, i: number) =>
-      items[(client * 7919 + i * 104_729) % items.length];
-
-    const homeFeed: PageLoad = async (c) => {
-      await send(tokens[c % tokens.length], DOCS.GET_HOME_FEED, {});
-      return 1;
-    };
-    const gamePage: PageLoad = async (c, i) => {
-      const id = pick(world.popularGames, c, i);
-      const token = tokens[c % tokens.length];
-      await Promise.all([
-        send(token, DOCS.GET_GAME, { id: String(id) }),
-        send(token, DOCS.GET_AVERAGE_RATING, { gameId: id }),
-        send(token, DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
-      ]);
-      return 3;
-    };
-    const communityTab: PageLoad = async (c, i) => {
-      const id = pick(world.popularGames, c, i);
-      const token = tokens[c % tokens.length];
-      await Promise.all([
-        send(token, DOCS.WISHLIST_COUNT, { filter: { gameId: id } }),
-        send(token, DOCS.BACKLOG_COUNT, { filter: { gameId: id } }),
-        send(token, DOCS.COUNT_USERS_PLAYED_GAME, { id: String(id) }),
-        send(token, DOCS.USERS_PLAYING_GAME, { id: String(id) }),
-        send(token, DOCS.GET_RATINGS_COUNT, { filter: { gameId: id } }),
-        send(token, DOCS.RATING_SPREAD, { gameId: id }),
-        send(token, DOCS.GET_LISTS_BY_GAME, {
-          limit: 2,
-          gameId: id,
-          order: { field: 'CREATED', direction: 'DESC' },
-        }),
-        send(token, DOCS.REVIEWS, {
-          limit: 2,
-          filter: { gameId: id },
-          order: [{ direction: 'DESC', field: 'CREATED' }],
-        }),
-      ]);
-      return 8;
-    };
-    const listPage: PageLoad = async (c, i) => {
-      const id = pick(world.listIds, c, i);
-      const token = tokens[c % tokens.length];
-      await Promise.all([
-        send(token, DOCS.GET_LIST, { id }),
-        send(token, DOCS.GAMES_FOR_LIST, {
-          listId: String(id),
-          limit: 50,
-          order: { direction: 'ASC', field: 'RANK' },
-        }),
-      ]);
-      return 2;
+    for (const id of generated.benchMemberIds) tokens.push(await issueAuthToken(setup, id));
+    await setup.destroy();
+    // The generated world stands in for the demo one, so the server must not add the demo world.
+    const raw = new SQLite(config.dbFile);
+    raw
+      .prepare("INSERT OR REPLACE INTO server_meta (key, value) VALUES ('demo_seeded', 'bench')")
+      .run();
+    raw.close();
+    const world: ScenarioWorld = {
+      tokens,
+      popularGames: generated.popularGames,
+      listIds: generated.listIds,
     };
 
-    const options = {
-      concurrency: 50,
-      durationMs: seconds * 1000,
-      maxPages: 500_000,
-      warmupMs: 1000,
-    };
-    const results: [string, LoadResult][] = [];
-    for (const [name, load] of [
-      ['home feed (getHomeFeed, 100 followed)', homeFeed],
-      ['game page (getGame + 2 page queries)', gamePage],
-      ['game community tab (8 queries)', communityTab],
-      ['list page (getList + gamesForList 50)', listPage],
-    ] as const) {
-      console.log(`Running: ${name} for ${seconds} s with ${options.concurrency} clients`);
-      const result = await runLoad(load, options);
-      if (result.firstError) console.log(`  first error: ${result.firstError}`);
-      results.push([name, result]);
+    for (const workers of workerRuns) {
+      const server = await startServer(dataDir, workers);
+      const label = `${workers} process${workers === 1 ? '' : 'es'}`;
+      try {
+        for (const name of Object.keys(SCENARIOS) as ScenarioName[]) {
+          console.log(
+            `Running: ${SCENARIOS[name]}, ${label}, ${seconds} s, ${CONCURRENCY} clients from ${clientProcesses} processes`,
+          );
+          record(
+            'benchmark',
+            label,
+            name,
+            await measure(server.url, name, world, clientProcesses, options),
+          );
+        }
+      } finally {
+        await server.stop();
+      }
     }
+
+    const workers = workerRuns.at(-1) ?? 1;
+    console.log('Starting a fresh server on the demo world');
+    const demo = await startServer(demoDir, workers);
+    try {
+      const demoScenario = await demoWorld(demo.url);
+      for (const name of ['home', 'game'] as const) {
+        console.log(`Running: demo world, ${SCENARIOS[name]}`);
+        record(
+          'demo',
+          `${workers} processes`,
+          name,
+          await measure(demo.url, name, demoScenario, clientProcesses, options),
+        );
+      }
+    } finally {
+      await demo.stop();
+    }
+
     console.log(
-      `\nWorld: ${Object.entries(world.rows)
+      `\nWorld: ${Object.entries(generated.rows)
         .map(([t, n]) => `${t} ${n.toLocaleString('en')}`)
         .join(', ')}`,
     );
-    console.log(
-      `Host: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, Node ${process.version}\n`,
-    );
-    console.log(table(results));
+    console.log(`Host: ${cores} × ${os.cpus()[0]?.model ?? 'cpu'}, Node ${process.version}\n`);
+    console.log(table(rows));
   } finally {
-    child?.kill();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(demoDir, { recursive: true, force: true });
   }
 }
 
-if (process.argv[2] === SERVE) serve(process.argv[3]);
+if (process.argv[2] === CLIENT) runClient();
 else
   main().catch((error: unknown) => {
     console.error(error);

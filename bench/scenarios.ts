@@ -1,0 +1,117 @@
+import { appDocuments } from './documents';
+import type { PageLoad } from './load';
+
+/** What the page scenarios visit, handed from the world's builder to each client process. */
+export interface ScenarioWorld {
+  tokens: string[];
+  popularGames: number[];
+  listIds: number[];
+}
+
+export const SCENARIOS = {
+  home: 'home feed (getHomeFeed)',
+  game: 'game page (getGame + 2 page queries)',
+  community: 'game community tab (8 queries)',
+  list: 'list page (getList + gamesForList 50)',
+} as const;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+const PAGE_DOCUMENTS = [
+  'GET_HOME_FEED',
+  'GET_GAME',
+  'GET_AVERAGE_RATING',
+  'GET_GAME_PLAY_STATUS',
+  'WISHLIST_COUNT',
+  'BACKLOG_COUNT',
+  'COUNT_USERS_PLAYED_GAME',
+  'USERS_PLAYING_GAME',
+  'GET_RATINGS_COUNT',
+  'RATING_SPREAD',
+  'GET_LISTS_BY_GAME',
+  'REVIEWS',
+  'GET_LIST',
+  'GAMES_FOR_LIST',
+] as const;
+
+type Send = (token: string, query: string, variables: Record<string, unknown>) => Promise<void>;
+
+export function httpClient(url: string): Send {
+  return async (token, query, variables) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'accept-encoding': 'gzip, br',
+        authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await response.json()) as { errors?: { message: string }[] };
+    if (!response.ok || body.errors?.length) {
+      throw new Error(`HTTP ${response.status}: ${body.errors?.[0]?.message ?? 'no data'}`);
+    }
+  };
+}
+
+/** The page loads, each sending what the app sends for that page, all at once as the app does. */
+export function pageLoads(
+  send: Send,
+  world: ScenarioWorld,
+  offset = 0,
+): Record<ScenarioName, PageLoad> {
+  const DOCS = appDocuments(PAGE_DOCUMENTS);
+  const pick = <T>(items: readonly T[], client: number, i: number) =>
+    items[((client + offset) * 7919 + i * 104_729) % items.length];
+  const token = (c: number) => world.tokens[(c + offset) % world.tokens.length];
+  return {
+    async home(c) {
+      await send(token(c), DOCS.GET_HOME_FEED, {});
+      return 1;
+    },
+    async game(c, i) {
+      const id = pick(world.popularGames, c, i);
+      await Promise.all([
+        send(token(c), DOCS.GET_GAME, { id: String(id) }),
+        send(token(c), DOCS.GET_AVERAGE_RATING, { gameId: id }),
+        send(token(c), DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
+      ]);
+      return 3;
+    },
+    async community(c, i) {
+      const id = pick(world.popularGames, c, i);
+      const t = token(c);
+      await Promise.all([
+        send(t, DOCS.WISHLIST_COUNT, { filter: { gameId: id } }),
+        send(t, DOCS.BACKLOG_COUNT, { filter: { gameId: id } }),
+        send(t, DOCS.COUNT_USERS_PLAYED_GAME, { id: String(id) }),
+        send(t, DOCS.USERS_PLAYING_GAME, { id: String(id) }),
+        send(t, DOCS.GET_RATINGS_COUNT, { filter: { gameId: id } }),
+        send(t, DOCS.RATING_SPREAD, { gameId: id }),
+        send(t, DOCS.GET_LISTS_BY_GAME, {
+          limit: 2,
+          gameId: id,
+          order: { field: 'CREATED', direction: 'DESC' },
+        }),
+        send(t, DOCS.REVIEWS, {
+          limit: 2,
+          filter: { gameId: id },
+          order: [{ direction: 'DESC', field: 'CREATED' }],
+        }),
+      ]);
+      return 8;
+    },
+    async list(c, i) {
+      const id = pick(world.listIds, c, i);
+      await Promise.all([
+        send(token(c), DOCS.GET_LIST, { id }),
+        send(token(c), DOCS.GAMES_FOR_LIST, {
+          listId: String(id),
+          limit: 50,
+          order: { direction: 'ASC', field: 'RANK' },
+        }),
+      ]);
+      return 2;
+    },
+  };
+}
