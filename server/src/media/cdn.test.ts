@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
 import { testConfig } from '../config';
-import { openDatabase } from '../db/connection';
+import { migrate, openDatabase } from '../db/connection';
+import { createSeed } from '../db/seed';
 import { generatedImageKey } from './generated';
 import { handleMediaRequest } from './routes';
 import { cdnPath, samplePicture, tempMediaDir } from './testSupport';
@@ -16,10 +17,14 @@ const appEdits = { toFormat: 'jpg', jpeg: { quality: 80, chromaSubsampling: '4:4
 describe('GET /cdn/', () => {
   let media: Awaited<ReturnType<typeof tempMediaDir>>;
   let fetchMedia: (url: string, init?: RequestInit) => Promise<Response>;
+  let seed: ReturnType<typeof createSeed>;
 
   before(async () => {
     media = await tempMediaDir();
-    const deps = { config: testConfig({ mediaDir: media.dir }), db: openDatabase(':memory:') };
+    const db = openDatabase(':memory:');
+    await migrate(db);
+    seed = createSeed(db);
+    const deps = { config: testConfig({ mediaDir: media.dir }), db };
     fetchMedia = async (url, init) => {
       const response = await handleMediaRequest(new Request(url, init), deps);
       assert.ok(response, `no media response for ${url}`);
@@ -40,12 +45,14 @@ describe('GET /cdn/', () => {
 
   const key = 'media/game_images/7/cover.png';
 
-  test('draws the picture at the asked size as JPEG with long caching', async () => {
+  test('draws the picture at the first size step at least as large as asked, as JPEG with long caching', async () => {
     const cases = [
-      { resize: { width: 150, height: 200 }, width: 150, height: 200 },
+      { resize: { width: 150, height: 200 }, width: 192, height: 256 },
+      { resize: { width: 192, height: 256 }, width: 192, height: 256 },
       // The game page asks with a null width and a fractional height times the pixel ratio.
-      { resize: { width: null, height: 337.5 }, width: 254, height: 338 },
-      { resize: { width: 90 }, width: 90, height: 120 },
+      { resize: { width: null, height: 337.5 }, width: 288, height: 384 },
+      { resize: { width: 90 }, width: 96, height: 128 },
+      { resize: { width: 4000, height: 4000 }, width: 4096, height: 4096 },
       { resize: {}, width: 600, height: 800 },
       { resize: undefined, width: 600, height: 800 },
     ];
@@ -79,8 +86,20 @@ describe('GET /cdn/', () => {
     assert.equal(urlSafe.headers.get('etag'), etag);
     const again = await fetchMedia(cdnPath(record), { headers: { 'if-none-match': etag } });
     assert.equal(again.status, 304);
+    // Nearby sizes and qualities are one rendering, so they share the cache; the next step does not.
+    const near = await fetchMedia(
+      cdnPath({
+        ...record,
+        edits: {
+          toFormat: 'jpg',
+          jpeg: { quality: 82, chromaSubsampling: '4:4:4' },
+          resize: { width: 34 },
+        },
+      }),
+    );
+    assert.equal(near.headers.get('etag'), etag);
     const other = await fetchMedia(
-      cdnPath({ ...record, edits: { ...appEdits, resize: { width: 34 } } }),
+      cdnPath({ ...record, edits: { ...appEdits, resize: { width: 49 } } }),
     );
     assert.equal(other.status, 200);
     assert.notEqual(other.headers.get('etag'), etag);
@@ -91,23 +110,23 @@ describe('GET /cdn/', () => {
       cdnPath({
         bucket: 'radurori',
         key,
-        edits: { ...appEdits, resize: { width: 60, height: 80 } },
+        edits: { ...appEdits, resize: { width: 72, height: 96 } },
       }),
     );
     const blurred = await fetchMedia(
       cdnPath({
         bucket: 'radurori',
         key,
-        edits: { ...appEdits, resize: { width: 60, height: 80 }, blur: 10 },
+        edits: { ...appEdits, resize: { width: 72, height: 96 }, blur: 10 },
       }),
     );
     const pixelAt = async (r: Response) => {
       const { data, info } = await sharp(Buffer.from(await r.arrayBuffer()))
         .raw()
         .toBuffer({ resolveWithObject: true });
-      assert.deepEqual([info.width, info.height], [60, 80]);
+      assert.deepEqual([info.width, info.height], [72, 96]);
       // Just left of the colour edge in the middle row: red unless blurred into blue.
-      return data[(40 * 60 + 28) * info.channels];
+      return data[(48 * 72 + 34) * info.channels];
     };
     const plainRed = await pixelAt(sharpEdge);
     const blurredRed = await pixelAt(blurred);
@@ -193,20 +212,37 @@ describe('GET /cdn/', () => {
     }
   });
 
-  test('draws a missing generated picture on first request and keeps it', async () => {
+  test('draws a stand-in picture only for a catalogue record, writing nothing otherwise', async () => {
     const coverKey = generatedImageKey('Starfall Echoes', 'cover');
-    const response = await fetchMedia(
-      cdnPath({
-        bucket: 'radurori',
-        key: coverKey,
-        edits: { ...appEdits, resize: { width: 132 } },
-      }),
-    );
+    const shotKey = generatedImageKey('Starfall Echoes', { screenshot: 2 });
+    await seed.game({ name: 'Starfall Echoes', covers: [coverKey], screenshots: [shotKey] });
+    const ask = (pictureKey: string) =>
+      fetchMedia(
+        cdnPath({
+          bucket: 'radurori',
+          key: pictureKey,
+          edits: { ...appEdits, resize: { width: 128 } },
+        }),
+      );
+
+    const response = await ask(coverKey);
     assert.equal(response.status, 200);
     const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
-    assert.deepEqual([meta.width, meta.height], [132, 176]);
+    assert.deepEqual([meta.width, meta.height], [128, 171]);
     const stored = await sharp(path.join(media.dir, coverKey)).metadata();
     assert.deepEqual([stored.width, stored.height], [528, 704]);
+    assert.equal((await ask(shotKey)).status, 200);
+
+    const madeUp = [
+      generatedImageKey('A Game Nobody Made', 'cover'),
+      generatedImageKey('Starfall Echoes', { screenshot: 3 }),
+    ];
+    for (const key of madeUp) assert.equal((await ask(key)).status, 404, key);
+    const written = await readdir(path.join(media.dir, 'media/generated'), { recursive: true });
+    assert.deepEqual(
+      written.filter((f) => f.endsWith('.jpg')).sort(),
+      [coverKey, shotKey].map((k) => k.slice('media/generated/'.length)).sort(),
+    );
   });
 
   test('paths outside the media routes are not ours', async () => {

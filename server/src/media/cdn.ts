@@ -6,7 +6,10 @@ import { imageResponse, notModified, textResponse } from './http';
 import { decodeImageRequest } from './imageRequest';
 import { mediaFilePath } from './keys';
 import { ByteLru } from './lruCache';
+import { normaliseEdits } from './normalise';
 import { CONTENT_TYPES, renderImage } from './render';
+import { inRenderSlot } from './renderQueue';
+import type { MediaDeps } from './types';
 
 const drawn = new ByteLru(64 * 1024 * 1024);
 
@@ -19,12 +22,29 @@ async function fileStat(file: string): Promise<{ mtimeMs: number; size: number }
   }
 }
 
+/** A stand-in picture is drawn only for a cover or screenshot the catalogue holds. */
+async function isCataloguePicture(db: MediaDeps['db'], key: string): Promise<boolean> {
+  const cover = await db
+    .selectFrom('game_covers')
+    .select('id')
+    .where('path', '=', key)
+    .executeTakeFirst();
+  if (cover) return true;
+  const shot = await db
+    .selectFrom('game_screenshots')
+    .select('id')
+    .where('path', '=', key)
+    .executeTakeFirst();
+  return shot !== undefined;
+}
+
 /** `GET /cdn/<Base64 of the image request record>`: the stored picture, drawn as asked. */
 export async function handleCdn(
   request: Request,
   encodedPath: string,
-  mediaDir: string,
+  deps: MediaDeps,
 ): Promise<Response> {
+  const { mediaDir } = deps.config;
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return textResponse(405, 'Method not allowed', { allow: 'GET, HEAD' });
   }
@@ -36,12 +56,13 @@ export async function handleCdn(
   }
   const decoded = decodeImageRequest(encoded);
   if (!decoded.ok) return textResponse(400, `Bad image request: ${decoded.error}`);
-  const { key, edits } = decoded.request;
+  const { key } = decoded.request;
+  const edits = normaliseEdits(decoded.request.edits);
   const file = mediaFilePath(mediaDir, key);
   if (!file) return textResponse(400, 'Bad image request: bad key');
 
   let info = await fileStat(file);
-  if (!info && parseGeneratedKey(key)) {
+  if (!info && parseGeneratedKey(key) && (await isCataloguePicture(deps.db, key))) {
     await ensureGeneratedImage(mediaDir, key);
     info = await fileStat(file);
   }
@@ -63,7 +84,8 @@ export async function handleCdn(
       return textResponse(404, 'No such picture');
     }
     try {
-      body = await renderImage(bytes, edits);
+      const input = bytes;
+      body = await inRenderSlot(() => renderImage(input, edits));
     } catch (error) {
       console.error(
         `Could not draw picture ${key}:`,

@@ -5,6 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { mediaFilePath } from './keys';
+import { inRenderSlot } from './renderQueue';
 
 /**
  * Stand-in pictures for the demo catalogue. A key names the game (hex of its UTF-8 name,
@@ -197,7 +198,7 @@ export function ensureGeneratedImage(mediaDir: string, key: string): Promise<boo
   if (running) return running;
   const work = (async () => {
     if (await exists(file)) return true;
-    const jpeg = await drawGeneratedImage(parsed.name, parsed.picture);
+    const jpeg = await inRenderSlot(() => drawGeneratedImage(parsed.name, parsed.picture));
     await mkdir(path.dirname(file), { recursive: true });
     // Write beside and rename, so a reader never sees half a file.
     const temp = `${file}.${process.pid}.${Date.now()}.tmp`;

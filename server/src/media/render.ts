@@ -2,8 +2,12 @@ import sharp from 'sharp';
 
 import type { ImageEdits, OutputFormat } from './imageRequest';
 
-/** Refuse decompression bombs: stored pictures are phone photos and screenshots. */
-export const MAX_INPUT_PIXELS = 50_000_000;
+/** Longest side a picture is stored at; uploads larger than this are shrunk once, on arrival. */
+export const MAX_STORED_SIDE = 4096;
+/** Stored pictures are at most MAX_STORED_SIDE square, so a render never decodes more. */
+export const MAX_INPUT_PIXELS = MAX_STORED_SIDE * MAX_STORED_SIDE;
+/** An upload may be a full-size phone photo (50 megapixels); anything larger is refused. */
+export const MAX_UPLOAD_PIXELS = 8192 * 6144;
 
 export const CONTENT_TYPES: Record<OutputFormat, string> = {
   jpeg: 'image/jpeg',

@@ -17,8 +17,7 @@ export async function handleMediaRequest(
 ): Promise<Response | null> {
   const url = new URL(request.url);
   const { pathname } = url;
-  if (pathname.startsWith('/cdn/'))
-    return handleCdn(request, pathname.slice('/cdn/'.length), deps.config.mediaDir);
+  if (pathname.startsWith('/cdn/')) return handleCdn(request, pathname.slice('/cdn/'.length), deps);
   if (pathname.startsWith(UPLOAD_PREFIX))
     return handleUpload(request, url, pathname.slice(UPLOAD_PREFIX.length), deps);
   if (pathname.startsWith('/avatar/'))

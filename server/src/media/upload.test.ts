@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Kysely } from 'kysely';
+import sharp from 'sharp';
 
 import { testConfig } from '../config';
 import { migrate, openDatabase } from '../db/connection';
@@ -174,15 +175,99 @@ describe('PUT /radurori/<key>', () => {
     assert.equal(response?.status, 413);
   });
 
-  test('a PNG or WebP picture under a .jpg key is still taken (the CDN reads any of them)', async () => {
-    const response = await put(
-      address({ key: 'media/game_images/3/png.jpg' }),
-      await samplePicture(10, 10, 'webp'),
+  test('takes only the picture type the address was signed for', async () => {
+    const webp = await samplePicture(10, 10, 'webp');
+    const cases: {
+      name: string;
+      type: UploadGrant['type'];
+      body: Buffer;
+      headers: Record<string, string>;
+      status: number;
+    }[] = [
       {
-        'content-type': 'image/webp',
+        name: 'WebP bytes on a JPEG address',
+        type: 'image/jpeg',
+        body: webp,
+        headers: { 'content-type': 'image/webp' },
+        status: 415,
       },
-    );
-    assert.equal(response.status, 200);
+      {
+        name: 'WebP bytes sent as JPEG',
+        type: 'image/jpeg',
+        body: webp,
+        headers: { 'content-type': 'image/jpeg' },
+        status: 415,
+      },
+      {
+        name: 'JPEG declared as PNG',
+        type: 'image/jpeg',
+        body: jpeg,
+        headers: { 'content-type': 'image/png' },
+        status: 415,
+      },
+      {
+        name: 'WebP on a WebP address',
+        type: 'image/webp',
+        body: webp,
+        headers: { 'content-type': 'image/webp' },
+        status: 200,
+      },
+      {
+        name: 'JPEG with no type of its own',
+        type: 'image/jpeg',
+        body: jpeg,
+        headers: {},
+        status: 200,
+      },
+    ];
+    for (const c of cases) {
+      const key = `media/game_images/3/typed-${c.status}-${c.name.length}.img`;
+      const response = await put(address({ key, type: c.type }), c.body, c.headers);
+      assert.equal(response.status, c.status, c.name);
+    }
+  });
+
+  test('stores a huge picture shrunk to 4096 on its longest side, once', async () => {
+    // One colour compresses to almost nothing, yet decodes to 49 megapixels.
+    const huge = await sharp({
+      create: { width: 7000, height: 7000, channels: 3, background: '#3366aa' },
+    })
+      .png()
+      .toBuffer();
+    const wide = await sharp({
+      create: { width: 6000, height: 3000, channels: 3, background: '#aa6633' },
+    })
+      .jpeg()
+      .toBuffer();
+    const cases = [
+      {
+        key: 'media/game_images/3/huge.png',
+        type: 'image/png' as const,
+        body: huge,
+        size: [4096, 4096],
+      },
+      {
+        key: 'media/game_images/3/wide.jpg',
+        type: 'image/jpeg' as const,
+        body: wide,
+        size: [4096, 2048],
+      },
+      {
+        key: 'media/game_images/3/small.jpg',
+        type: 'image/jpeg' as const,
+        body: jpeg,
+        size: [40, 30],
+      },
+    ];
+    for (const c of cases) {
+      const response = await put(address({ key: c.key, type: c.type }), c.body);
+      assert.equal(response.status, 200, c.key);
+      const stored = await readFile(path.join(media.dir, c.key));
+      const meta = await sharp(stored).metadata();
+      assert.deepEqual([meta.width, meta.height], c.size, c.key);
+      if (c.body === jpeg)
+        assert.ok(stored.equals(jpeg), 'a picture within bounds is kept as sent');
+    }
   });
 
   test('a profile upload sets the member picture and removes the one it replaces', async () => {

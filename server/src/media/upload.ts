@@ -8,8 +8,9 @@ import { BodyTooLargeError, readLimitedBody } from '../http/body';
 import { textResponse } from './http';
 import { mediaFilePath } from './keys';
 import { PROFILE_IMAGE_PREFIX, setProfileImage } from './profileImages';
-import { MAX_INPUT_PIXELS } from './render';
-import { UPLOAD_MAX_BYTES, UPLOAD_TYPES, verifyUpload } from './signing';
+import { MAX_STORED_SIDE, MAX_UPLOAD_PIXELS } from './render';
+import { inRenderSlot } from './renderQueue';
+import { UPLOAD_MAX_BYTES, type UploadType, verifyUpload } from './signing';
 import type { MediaDeps } from './types';
 
 /** Headers any client may send with a PUT here; the signature in the address is the only credential. */
@@ -20,19 +21,49 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-const PICTURE_FORMATS = ['jpeg', 'png', 'webp'];
+const FORMAT_TYPES: Record<string, UploadType> = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
 const GENERIC_TYPES = ['', 'application/octet-stream', 'binary/octet-stream'];
 
+interface Picture {
+  type: UploadType;
+  width: number;
+  height: number;
+}
+
 /** Decodes the whole picture (cheaply, shrunk) so truncated or disguised files are refused now. */
-async function isPicture(bytes: Buffer): Promise<boolean> {
+async function readPicture(bytes: Buffer): Promise<Picture | null> {
   try {
-    const image = sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' });
+    const image = sharp(bytes, { limitInputPixels: MAX_UPLOAD_PIXELS, failOn: 'error' });
     const meta = await image.metadata();
-    if (!meta.format || !PICTURE_FORMATS.includes(meta.format)) return false;
+    const type = meta.format ? FORMAT_TYPES[meta.format] : undefined;
+    if (!type || !meta.width || !meta.height) return null;
     await image.resize(16, 16, { fit: 'inside' }).raw().toBuffer();
-    return true;
+    return { type, width: meta.width, height: meta.height };
   } catch {
-    return false;
+    return null;
+  }
+}
+
+/**
+ * Pictures are kept at MAX_STORED_SIDE at most, so every later render decodes a bounded picture.
+ * The shrunk copy is turned upright first, as its orientation tag does not survive.
+ */
+async function storedBytes(bytes: Buffer, picture: Picture): Promise<Buffer> {
+  if (Math.max(picture.width, picture.height) <= MAX_STORED_SIDE) return bytes;
+  const image = sharp(bytes, { limitInputPixels: MAX_UPLOAD_PIXELS })
+    .rotate()
+    .resize(MAX_STORED_SIDE, MAX_STORED_SIDE, { fit: 'inside', withoutEnlargement: true });
+  switch (picture.type) {
+    case 'image/jpeg':
+      return image.jpeg({ quality: 90 }).toBuffer();
+    case 'image/png':
+      return image.png().toBuffer();
+    case 'image/webp':
+      return image.webp({ quality: 90 }).toBuffer();
   }
 }
 
@@ -78,8 +109,8 @@ export async function handleUpload(
   const { grant } = verified;
 
   const declared = (request.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  if (!GENERIC_TYPES.includes(declared) && !UPLOAD_TYPES.some((t) => t === declared)) {
-    return textResponse(415, 'Only JPEG, PNG and WebP pictures can be uploaded', CORS);
+  if (!GENERIC_TYPES.includes(declared) && declared !== grant.type) {
+    return textResponse(415, `This address takes only a ${grant.type} picture`, CORS);
   }
   let bytes: Buffer;
   try {
@@ -90,13 +121,16 @@ export async function handleUpload(
     throw error;
   }
   if (bytes.length === 0) return textResponse(400, 'The upload is empty', CORS);
-  if (!(await isPicture(bytes)))
-    return textResponse(415, 'Only JPEG, PNG and WebP pictures can be uploaded', CORS);
+  const picture = await inRenderSlot(() => readPicture(bytes));
+  if (!picture) return textResponse(415, 'Only JPEG, PNG and WebP pictures can be uploaded', CORS);
+  if (picture.type !== grant.type)
+    return textResponse(415, `This address takes only a ${grant.type} picture`, CORS);
+  const stored = await inRenderSlot(() => storedBytes(bytes, picture));
 
   if (grant.profileOf !== null) {
     if (!key.startsWith(PROFILE_IMAGE_PREFIX))
       return textResponse(403, 'Upload address does not match', CORS);
-    await writeAtomically(file, bytes);
+    await writeAtomically(file, stored);
     const set = await setProfileImage(
       deps,
       grant.profileOf,
@@ -107,8 +141,8 @@ export async function handleUpload(
       return textResponse(410, 'The member no longer exists', CORS);
     }
   } else {
-    await writeAtomically(file, bytes);
+    await writeAtomically(file, stored);
   }
-  const etag = `"${createHash('md5').update(bytes).digest('hex')}"`;
+  const etag = `"${createHash('md5').update(stored).digest('hex')}"`;
   return new Response(null, { status: 200, headers: { etag, ...CORS } });
 }

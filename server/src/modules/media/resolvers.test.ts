@@ -62,12 +62,12 @@ describe('picture upload addresses', () => {
     }>(GET_CURRENT_USER, {}, token);
     assert.equal(`media/profile_images/${currentUser.profileImageName}`, storedPath(address));
 
-    // The avatar asks for size x ratio square: 40 x 3.
+    // The avatar asks for size x ratio square: 40 x 3, drawn at the next size step.
     const key = `media/profile_images/${currentUser.profileImageName}`;
     const picture = await server.request(new URL(cdnPath(imageRecord(key, 120, 120))).pathname);
     assert.equal(picture.status, 200);
     const meta = await sharp(Buffer.from(await picture.arrayBuffer())).metadata();
-    assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', 120, 120]);
+    assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', 128, 128]);
   });
 
   test('a game picture lands at the path the app derives from its address', async () => {
