@@ -20,7 +20,6 @@ export function GameSummaryCard({ game, testID }: GameSummaryCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={game.name ?? 'Game'}
       onPress={() => openGame(game)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}

@@ -1,5 +1,5 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { PixelRatio, type StyleProp } from 'react-native';
+import { PixelRatio, Platform, type StyleProp } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { getAvatarUrl, type AvatarUser } from './getAvatarUrl';
@@ -20,7 +20,8 @@ export function Avatar({ user, size, style, testID }: AvatarProps) {
       source={uri ? { uri } : null}
       contentFit="cover"
       accessible
-      accessibilityRole="image"
+      // The web build names the picture itself (<img alt>); a role on its box would go unnamed.
+      accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
       accessibilityLabel={name ? `${name}'s avatar` : 'Avatar'}
       testID={testID}
       style={[

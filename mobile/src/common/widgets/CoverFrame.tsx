@@ -66,6 +66,8 @@ export function CoverFrame({
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           accessibilityIgnoresInvertColors
+          // Decorative: whatever holds the cover is named after the game.
+          alt=""
           testID={testID ? `${testID}.image` : undefined}
         />
       ) : null}
