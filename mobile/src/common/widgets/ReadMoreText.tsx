@@ -18,6 +18,9 @@ export interface ReadMoreTextProps {
   expandable?: boolean;
   textStyle?: StyleProp<TextStyle>;
   readMoreStyle?: StyleProp<TextStyle>;
+  /** The toggle's texts; "More" and "Less" unless a page words them differently. */
+  moreLabel?: string;
+  lessLabel?: string;
   testID?: string;
 }
 
@@ -31,6 +34,8 @@ export function ReadMoreText({
   expandable = true,
   textStyle,
   readMoreStyle,
+  moreLabel = 'More',
+  lessLabel = 'Less',
   testID = 'readMore',
 }: ReadMoreTextProps) {
   const [expanded, setExpanded] = useState(false);
@@ -78,11 +83,11 @@ export function ReadMoreText({
         <Pressable
           testID={`${testID}.toggle`}
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Less' : 'More'}
+          accessibilityLabel={expanded ? lessLabel : moreLabel}
           onPress={() => setExpanded((value) => !value)}
           hitSlop={8}
         >
-          <Typography style={readMoreStyle}>{expanded ? 'Less' : 'More'}</Typography>
+          <Typography style={readMoreStyle}>{expanded ? lessLabel : moreLabel}</Typography>
         </Pressable>
       ) : null}
     </View>

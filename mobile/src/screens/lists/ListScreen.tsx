@@ -1,5 +1,245 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useModal } from 'react-native-modalfy';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ListScreen() {
-  return <PlaceholderScreen title="List" />;
+import type { ListGameOrderField, SortDirection } from '../../api/generated/graphql';
+import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
+import type { ModalStackParams } from '../../app/modalTypes';
+import type { GameParam, ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { useCurrentUser } from '../../app/state';
+import { useToggleListLike } from '../../common/cards/ListCard/listLikes';
+import { showAlert } from '../../common/platform/alert';
+import { shareLink } from '../../common/platform/share';
+import { colors } from '../../common/theme/colors';
+import { settings } from '../../config/settings';
+import { ActionsSheet } from './ListScreen/ActionsSheet';
+import { EntryRow, GridTile, type PageEntry } from './ListScreen/EntryViews';
+import { ListHeader } from './ListScreen/ListHeader';
+import { gridTileSize, listShareUrl, PAGE_SIZE, sortOption } from './ListScreen/listPage';
+import { SortSheet } from './ListScreen/SortSheet';
+import { useFadePlayed } from './ListScreen/useFadePlayed';
+
+const ROW_COVER = { width: 60, height: 90 };
+
+export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
+  const id = route.params.id;
+  const client = useApolloClient();
+  const insets = useSafeAreaInsets();
+  const { openModal } = useModal<ModalStackParams>();
+  const { currentUser } = useCurrentUser();
+  const toggleLike = useToggleListLike();
+  const focused = useIsFocused();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [rowView, setRowView] = useState(false);
+  const [sortBy, setSortBy] = useState<ListGameOrderField>('RANK');
+  const [direction, setDirection] = useState<SortDirection>('ASC');
+  const [fade, toggleFade] = useFadePlayed();
+  // Read once: the grid keeps its tile size when the window changes.
+  const tile = useRef(gridTileSize(Dimensions.get('window').width)).current;
+
+  const listQuery = useQuery(GET_LIST, { variables: { id } });
+  const variables = { listId: id, limit: PAGE_SIZE, order: { direction, field: sortBy } };
+  const entriesQuery = useQuery(GAMES_FOR_LIST, { variables });
+  const list = listQuery.data?.getList;
+  useScreenTitle(list?.title);
+
+  const entries = entriesQuery.data?.gamesForList ?? [];
+  const { fetchMore } = entriesQuery;
+  const held = entries.length;
+  const onEndReached = useCallback(() => {
+    fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
+      console.error('Loading more games of the list failed', error),
+    );
+  }, [fetchMore, held]);
+
+  const { refetch: refetchList } = listQuery;
+  const { refetch: refetchEntries } = entriesQuery;
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetchList();
+      await refetchEntries();
+    } catch (error) {
+      console.error('Refreshing the list failed', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetchList, refetchEntries]);
+
+  const openGame = useCallback(
+    (game: GameParam) =>
+      navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
+    [navigation],
+  );
+  const logGame = useCallback(
+    (game: GameParam) => openModal('LogGame', { game, navigation }),
+    [navigation, openModal],
+  );
+
+  const sort = sortOption(sortBy);
+  const header = useMemo(
+    () =>
+      list ? (
+        <ListHeader
+          list={list}
+          topInset={insets.top}
+          rowView={rowView}
+          sort={sort}
+          direction={direction}
+          onBack={() => navigation.goBack()}
+          onMore={() => setActionsOpen((open) => !open)}
+          onLike={() => void toggleLike(list)}
+          onToggleView={() => setRowView((value) => !value)}
+          onSortLabel={() => setSortOpen((open) => !open)}
+          onFlipDirection={() => setDirection((value) => (value === 'ASC' ? 'DESC' : 'ASC'))}
+        />
+      ) : null,
+    [list, insets.top, rowView, sort, direction, navigation, toggleLike],
+  );
+
+  if (!list) {
+    return (
+      <View style={styles.busy} testID="screen.List.loading" accessibilityLabel="Loading">
+        <ActivityIndicator size="large" color={colors['vorra-green']} />
+      </View>
+    );
+  }
+
+  const ranked = list.ranked === true;
+  const isOwner = currentUser != null && list.user?.id === currentUser.id;
+
+  const onShare = () => {
+    setActionsOpen(false);
+    shareLink({
+      message: `${list.title ?? ''}\n`,
+      url: listShareUrl(settings.WEB_BASE_URL, list),
+      title: 'Share a list',
+    }).catch((error: unknown) => console.error('Sharing the list failed', error));
+  };
+  const onClone = async () => {
+    try {
+      const { data } = await client.mutate({ mutation: CLONE_LIST, variables: { id } });
+      const copy = data?.cloneList;
+      if (!copy) throw new Error('The server returned no copy');
+      setActionsOpen(false);
+      navigation.dispatch(StackActions.push('Shared', { screen: 'List', params: copy }));
+    } catch (error) {
+      console.error('Cloning the list failed', error);
+    }
+  };
+  const onEdit = () => {
+    setActionsOpen(false);
+    navigation.dispatch(CommonActions.navigate('EditList', { id, onSave: () => void refresh() }));
+  };
+  const onMerge = () => {
+    navigation.dispatch(CommonActions.navigate('MergeLists', { sourceList: list }));
+  };
+  const onDelete = () =>
+    showAlert(
+      'Are you sure?',
+      'Pressing delete will wipe your list. This cannot be undone!',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => setActionsOpen(false) },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            client
+              .mutate({ mutation: DELETE_LIST, variables: { id } })
+              .then(() => {
+                setActionsOpen(false);
+                navigation.goBack();
+              })
+              .catch((error: unknown) => console.error('Deleting the list failed', error));
+          },
+        },
+      ],
+      { onDismiss: () => setActionsOpen(false) },
+    );
+
+  const renderItem = ({ item }: { item: PageEntry }) => {
+    const common = { entry: item, ranked, fade, onOpen: openGame, onLog: logGame };
+    return rowView ? <EntryRow {...common} {...ROW_COVER} /> : <GridTile {...common} {...tile} />;
+  };
+
+  return (
+    <View style={styles.root} testID="screen.List">
+      <FlatList
+        key={rowView ? 'rows' : 'grid'}
+        data={entries}
+        numColumns={rowView ? 1 : 3}
+        keyExtractor={(item) => String(item.game?.id ?? item.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        columnWrapperStyle={rowView ? undefined : styles.columns}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.7}
+        initialNumToRender={rowView ? 8 : 12}
+        maxToRenderPerBatch={rowView ? 11 : 12}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors['vorra-green']}
+          />
+        }
+        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        testID="list.entries"
+      />
+      {focused ? (
+        <>
+          <SortSheet
+            visible={sortOpen}
+            fade={fade}
+            sortBy={sortBy}
+            onClose={() => setSortOpen(false)}
+            onToggleFade={() => void toggleFade()}
+            onPick={(option) => {
+              setSortBy(option.sortBy);
+              setSortOpen(false);
+            }}
+          />
+          <ActionsSheet
+            visible={actionsOpen}
+            title={list.title ?? ''}
+            gameCount={list.gameCount}
+            isOwner={isOwner}
+            onClose={() => setActionsOpen(false)}
+            onShare={onShare}
+            onClone={() => void onClone()}
+            onEdit={onEdit}
+            onMerge={onMerge}
+            onDelete={onDelete}
+          />
+        </>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  busy: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors['vorra-background'],
+  },
+  columns: { paddingHorizontal: 8 },
+});
