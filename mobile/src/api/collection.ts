@@ -147,6 +147,7 @@ export const TRENDING_AMONG_FRIENDS: TypedDocumentNode<
 `;
 
 export const queryPolicies = {
-  listGamesForStatuses: offsetPolicy(['userId', 'statusIds']),
+  // A status tile asks for one game and the status screen for pages of 20: keep them apart.
+  listGamesForStatuses: offsetPolicy(['userId', 'statusIds', 'limit']),
   collectionGames: offsetPolicy(['filter', 'order']),
 };

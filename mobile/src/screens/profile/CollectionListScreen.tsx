@@ -1,5 +1,129 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useQuery } from '@apollo/client/react';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function CollectionListScreen() {
-  return <PlaceholderScreen title="CollectionList" />;
+import { GET_COLLECTION_COUNT, LIST_GAMES_FOR_STATUSES, RANDOM_GAME_FROM_STATUS } from '../../api/collection';
+import { useImperativeQuery } from '../../api/useImperativeQuery';
+import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { useGameOpeners } from '../../common/navigation/useGameOpeners';
+import { colors } from '../../common/theme/colors';
+import { playStatusColor } from '../../common/theme/playStatus';
+import { IconButton } from '../../common/widgets/IconButton';
+import { Typography } from '../../common/widgets/Typography';
+import { CoverGrid } from './components/CoverGrid';
+import { ScreenHeader } from './components/ScreenHeader';
+import { useOffsetPaging } from './components/useOffsetPaging';
+
+export const COLLECTION_PAGE = 20;
+const WANT_TO_PLAY = 1;
+
+/** One member's games in one play status, or in several with each game's status under its cover. */
+export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
+  const params = route.params;
+  const statusIds = 'collections' in params ? params.collections : [params.collection.id];
+  const showStatusBars = 'collections' in params && params.collections.length > 1;
+  const showDice = 'collection' in params && params.collection.id === WANT_TO_PLAY;
+  const { userId, collectionName } = params;
+  useScreenTitle(collectionName);
+  const { openGame } = useGameOpeners();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const list = useQuery(LIST_GAMES_FOR_STATUSES, {
+    variables: { userId, statusIds, limit: COLLECTION_PAGE },
+  });
+  const count = useQuery(GET_COLLECTION_COUNT, { variables: { userId, collections: statusIds } });
+  const askRandomGame = useImperativeQuery(RANDOM_GAME_FROM_STATUS);
+
+  const entries = list.data?.listGamesForStatuses ?? [];
+  const { fetchMore } = list;
+  const { loadMore, reset } = useOffsetPaging(entries.length, (offset) =>
+    fetchMore({ variables: { offset } }),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    reset();
+    count.refetch().catch((error: unknown) => console.error('Refreshing the count failed', error));
+    try {
+      await list.refetch();
+    } catch (error) {
+      console.error('Refreshing the collection failed', error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const rollDice = async () => {
+    try {
+      const answer = await askRandomGame({ statusId: WANT_TO_PLAY });
+      const game = answer.data?.randomGameFromStatus?.game;
+      if (!game) throw new Error('The server picked no game');
+      openGame({ ...game });
+    } catch (error) {
+      console.error('Picking a random game failed:', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const total = count.data?.gameCount;
+  return (
+    <View style={styles.root} testID="screen.CollectionList">
+      <ScreenHeader
+        title={collectionName}
+        testID="collection.header"
+        right={
+          typeof total === 'number' ? (
+            <Typography color="vorra-mc" testID="collection.count">{`${total} Games`}</Typography>
+          ) : null
+        }
+      />
+      <CoverGrid
+        testID="collection.grid"
+        items={entries}
+        keyOf={(entry) => String(entry.game?.id)}
+        gameOf={(entry) => entry.game}
+        renderUnder={(entry) => {
+          const color = showStatusBars ? playStatusColor(entry.playStatus?.id) : undefined;
+          return color ? (
+            <View
+              testID={`collection.grid.statusBar.${entry.game?.id}`}
+              style={[styles.bar, { backgroundColor: color }]}
+            />
+          ) : null;
+        }}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        onEndReached={loadMore}
+        bottomPadding={showDice ? 96 : 24}
+      />
+      {showDice && (
+        <IconButton
+          type="FontAwesome5"
+          name="dice"
+          size={24}
+          color={colors['vorra-background']}
+          accessibilityLabel="Pick a random game"
+          onPress={() => void rollDice()}
+          style={styles.dice}
+          testID="collection.dice"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  bar: { height: 2, marginTop: 4, borderRadius: 1 },
+  dice: {
+    position: 'absolute',
+    right: 20,
+    bottom: 28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors['vorra-green'],
+  },
+});

@@ -30,7 +30,7 @@ export function CollectionStatusTile({
   onPress,
 }: CollectionStatusTileProps) {
   const { data } = useQuery(LIST_GAMES_FOR_STATUSES, {
-    variables: { limit: 1, statusIds, userId: String(userId) },
+    variables: { limit: 1, statusIds, userId },
   });
   const game = data?.listGamesForStatuses[0]?.game;
   const uri = getHeaderUrl(game, {

@@ -1,0 +1,94 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { GameParam } from '../../../app/navigation/types';
+import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { colors } from '../../../common/theme/colors';
+import type { CoverGame } from '../../../common/widgets/CoverFrame';
+import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
+
+const COLUMNS = 3;
+export const BATCH = 11;
+export const END_THRESHOLD = 0.7;
+
+/** Three covers a row: the grid's 4-unit inset plus each tile's 4-unit margins fill the window. */
+export const gridCoverWidth = (windowWidth: number) => (windowWidth - 16) / 3 - 8;
+
+export interface CoverGridProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  gameOf: (item: T) => (CoverGame & GameParam) | null | undefined;
+  /** Drawn under each cover (a status bar, a star row). */
+  renderUnder?: (item: T, coverWidth: number) => ReactNode;
+  header?: ReactElement;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached?: () => void;
+  /** Room at the bottom for floating buttons. */
+  bottomPadding?: number;
+  testID: string;
+}
+
+/** A three-column grid of game covers: a tap opens the game, a hold opens the log-game sheet. */
+export function CoverGrid<T>({
+  items,
+  keyOf,
+  gameOf,
+  renderUnder,
+  header,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  bottomPadding = 24,
+  testID,
+}: CoverGridProps<T>) {
+  const { openGame, logGame } = useGameOpeners();
+  const [width] = useState(() => gridCoverWidth(Dimensions.get('window').width));
+
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      keyExtractor={keyOf}
+      numColumns={COLUMNS}
+      // Rows of three: a batch holds as many whole rows as stay within 11 covers.
+      initialNumToRender={BATCH}
+      maxToRenderPerBatch={BATCH}
+      windowSize={7}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={onEndReached}
+      ListHeaderComponent={header}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors['vorra-green']}
+          colors={[colors['vorra-green']]}
+        />
+      }
+      renderItem={({ item }) => {
+        const game = gameOf(item);
+        if (!game) return null;
+        return (
+          <View style={[styles.tile, { width }]}>
+            <GameCoverPressable
+              game={game}
+              width={width}
+              height={width * 1.5}
+              onPress={() => openGame(game)}
+              onLongPress={() => logGame(game)}
+              testID={`${testID}.game.${game.id}`}
+            />
+            {renderUnder?.(item, width)}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 4 },
+  tile: { margin: 4 },
+});
