@@ -1,5 +1,114 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AccountSettingsScreen() {
-  return <PlaceholderScreen title="AccountSettings" />;
+import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { useCurrentUser } from '../../app/state';
+import { colors } from '../../common/theme/colors';
+import { IconButton } from '../../common/widgets/IconButton';
+import { Typography } from '../../common/widgets/Typography';
+import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
+
+const DANGER = '#ff4d4d';
+
+export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettings'>) {
+  useScreenTitle('Account Settings');
+  const insets = useSafeAreaInsets();
+  const { currentUser } = useCurrentUser();
+  const [changingName, setChangingName] = useState(false);
+  const username = currentUser?.username ?? null;
+
+  return (
+    <View
+      style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}
+      testID="screen.AccountSettings"
+    >
+      <View style={styles.topBar}>
+        <IconButton
+          type="Ionicons"
+          name="close"
+          size={28}
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          testID="accountSettings.close"
+        />
+      </View>
+      <View style={styles.body}>
+        <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
+          Username
+        </Typography>
+        <View style={styles.nameBox}>
+          {username === null ? (
+            <ActivityIndicator color={colors['vorra-hc']} accessibilityLabel="Loading" />
+          ) : (
+            <Typography color="vorra-hc" testID="accountSettings.username" style={styles.name}>
+              {`@${username}`}
+            </Typography>
+          )}
+          <IconButton
+            type="Feather"
+            name="edit"
+            size={20}
+            color={colors['vorra-visual-cue']}
+            accessibilityLabel="Change username"
+            disabled={username === null}
+            onPress={() => setChangingName(true)}
+            testID="accountSettings.editUsername"
+          />
+        </View>
+      </View>
+      <View style={styles.danger}>
+        <Typography color={DANGER} size="lg" accessibilityRole="header" style={styles.bold}>
+          Delete Account
+        </Typography>
+        <View style={styles.rule} />
+        <Typography color="vorra-mc">Delete your account and all account data</Typography>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete my account"
+          onPress={() => navigation.navigate('AccountDelete')}
+          style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+          testID="accountSettings.delete"
+        >
+          <Typography color="vorra-hc" style={styles.bold}>
+            Delete my account
+          </Typography>
+        </Pressable>
+      </View>
+      {changingName && username !== null ? (
+        <UsernameChangeModal currentUsername={username} onClose={() => setChangingName(false)} />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  topBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  body: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
+  bold: { fontWeight: '700' },
+  nameBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors['vorra-background-500'],
+    backgroundColor: colors['vorra-background-800'],
+  },
+  name: { flex: 1 },
+  danger: { marginTop: 'auto', paddingHorizontal: 20, gap: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors['vorra-background-500'] },
+  deleteButton: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#d92c2c',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,70 @@
+import { useMutation } from '@apollo/client/react';
+import { useCallback, useState } from 'react';
+
+import { REQUEST_IMAGE_UPLOAD } from '../../../api/account';
+import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { useCurrentUser } from '../../../app/state';
+import { UploadError, uploadFile } from '../../../common/platform/uploadFile';
+import { NotAPictureError, pickProfilePicture } from './pickProfilePicture';
+
+export const NOT_A_PICTURE = 'That file is not a picture we can use. Choose a JPEG, PNG or WebP photo.';
+export const TOO_LARGE = 'That picture is too large to upload. Choose a smaller one.';
+export const UPLOAD_FAILED = 'Your picture could not be uploaded. Please try again.';
+
+function uploadMessage(error: unknown): string {
+  if (error instanceof NotAPictureError) return NOT_A_PICTURE;
+  if (error instanceof UploadError) {
+    if (error.status === 413) return TOO_LARGE;
+    if (error.status === 415 || error.status === 400) return NOT_A_PICTURE;
+  }
+  return UPLOAD_FAILED;
+}
+
+/**
+ * Pick, crop, ask for an upload address, PUT the bytes, reload the member. The member record
+ * changes only when the upload has been stored, so a failure keeps the old picture.
+ */
+export function useProfilePictureChange() {
+  const { refetch } = useCurrentUser();
+  const [requestUpload] = useMutation(REQUEST_IMAGE_UPLOAD);
+  const [uploading, setUploading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const changePicture = useCallback(async () => {
+    setError(null);
+    let picked;
+    try {
+      picked = await pickProfilePicture();
+    } catch (pickError) {
+      console.error('Reading the picked picture failed', pickError);
+      setError(uploadMessage(pickError));
+      return;
+    }
+    if (!picked) return;
+    setUploading(true);
+    try {
+      let address: string;
+      try {
+        const { data } = await requestUpload({ variables: { fileName: picked.fileName } });
+        if (!data?.requestImageUpload) throw new Error('No upload address in the answer');
+        address = data.requestImageUpload;
+      } catch (requestError) {
+        console.error('Asking for an upload address failed', requestError);
+        setError(parseGraphQLError(requestError));
+        return;
+      }
+      try {
+        await uploadFile(address, picked.uri);
+      } catch (putError) {
+        console.error('Uploading the profile picture failed', putError);
+        setError(uploadMessage(putError));
+        return;
+      }
+      await refetch();
+    } finally {
+      setUploading(false);
+    }
+  }, [refetch, requestUpload]);
+
+  return { uploading, error, changePicture };
+}
