@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { DAY } from './lib/time';
@@ -30,6 +31,8 @@ export interface ServerConfig {
   corsOrigins: string[];
   /** Requests handled at once, and how many more may wait before the server answers 503. */
   overload: OverloadLimits;
+  /** Server processes sharing the port and the database file; 1 serves in the starting process. */
+  workers: number;
 }
 
 export interface TokenLifetime {
@@ -47,6 +50,11 @@ export interface OverloadLimits {
 }
 
 type Env = Record<string, string | undefined>;
+
+/** One process per core, up to eight: past that the single SQLite file is the bottleneck. */
+function defaultWorkers(): number {
+  return Math.max(1, Math.min(8, os.availableParallelism()));
+}
 
 function nonEmpty(value: string | undefined): string | null {
   const trimmed = value?.trim();
@@ -191,6 +199,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     corsOrigins: [
       ...new Set([new URL(publicUrl).origin, ...DEV_ORIGINS, ...origins(env.VORRA_CORS_ORIGINS)]),
     ],
+    workers: parseCount('VORRA_WORKERS', env.VORRA_WORKERS, defaultWorkers()),
     overload: {
       maxInFlight: parseCount('VORRA_MAX_IN_FLIGHT', env.VORRA_MAX_IN_FLIGHT, 64),
       maxQueued: parseCount('VORRA_MAX_QUEUED', env.VORRA_MAX_QUEUED, 256, 0),

@@ -11,6 +11,7 @@ import { createServerApp } from './http/serverApp';
 import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
 import { hashPassword } from './modules/accounts/passwords';
+import { CANNOT_SERVE, isWorkerProcess, startWorkers } from './processes';
 
 const DEMO_USERNAME = 'demo';
 
@@ -69,7 +70,66 @@ function takeDataFolder(): DataFolderLock {
   }
 }
 
+function printBanner(config: ServerConfig, demoReady: boolean): void {
+  console.log(
+    `Vorra server listening on ${config.publicUrl} (GraphQL at ${config.publicUrl}/graphql)`,
+  );
+  console.log(`Data folder: ${config.dataDir}`);
+  if (config.workers > 1) console.log(`Serving from ${config.workers} processes (VORRA_WORKERS).`);
+  if (config.host === '127.0.0.1' || config.host === 'localhost')
+    console.log('Only this computer can reach it (set HOST=0.0.0.0 to open it to the network).');
+  if (config.webDir) console.log(`Web app served from ${config.webDir}`);
+  if (!config.smtpUrl)
+    console.log('Mail is written to the outbox folder (set VORRA_SMTP_URL to send it).');
+  if (demoReady) {
+    const note = config.demoPasswordGenerated
+      ? ' (generated for this run; set VORRA_DEMO_PASSWORD to fix it)'
+      : '';
+    // The demo password is printed on purpose: it is the local sign-in for trying the app.
+    console.log(
+      `Demo sign-in: username "${DEMO_USERNAME}", password "${config.demoPassword}"${note}`,
+    );
+  }
+}
+
+/** Serves HTTP from this process until `stop` is called; resolves once it listens. */
+function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Promise<void> }> {
+  const app = createServerApp({ db, config, mailer: createMailer(config) });
+  const server = createNodeServer(app);
+  return new Promise((resolve) => {
+    server.on('error', (err: NodeJS.ErrnoException) => {
+      if (err.code === 'EADDRINUSE') {
+        console.error(
+          `Port ${config.port} is already in use. Stop the other server or set PORT to a free port.`,
+        );
+      } else {
+        console.error('The server could not start:', err);
+      }
+      process.exit(CANNOT_SERVE);
+    });
+    server.listen(config.port, config.host, () =>
+      resolve({
+        stop: () =>
+          new Promise<void>((done) => {
+            server.close(() => void db.destroy().then(done));
+            server.closeIdleConnections();
+          }),
+      }),
+    );
+  });
+}
+
+/** A worker of the primary below: the primary has migrated and seeded; this one only serves. */
+async function worker(): Promise<void> {
+  const config = loadConfig(process.env, { argv: process.argv.slice(2) });
+  const served = await serve(config, openDatabase(config.dbFile));
+  process.on('disconnect', () => void served.stop().then(() => process.exit(0)));
+  // The primary forwards the stop; a signal of our own is not a reason to leave early.
+  process.on('SIGINT', () => {});
+}
+
 async function main(): Promise<void> {
+  if (isWorkerProcess()) return worker();
   // Everything the server writes (database, secret, media, outbox) is for its own eyes.
   process.umask(0o077);
   // Before anything is read or written: the secret, migrations and seeding run once, under it.
@@ -81,47 +141,22 @@ async function main(): Promise<void> {
   await seedDemoOnce(db, config);
   const demoReady = await applyDemoPassword(db, config.demoPassword);
 
-  const app = createServerApp({ db, config, mailer: createMailer(config) });
-  const server = createNodeServer(app);
-  server.on('error', (err: NodeJS.ErrnoException) => {
-    if (err.code === 'EADDRINUSE') {
-      console.error(
-        `Port ${config.port} is already in use. Stop the other server or set PORT to a free port.`,
-      );
-    } else {
-      console.error('The server could not start:', err);
-    }
-    process.exit(1);
-  });
-  server.listen(config.port, config.host, () => {
-    console.log(
-      `Vorra server listening on ${config.publicUrl} (GraphQL at ${config.publicUrl}/graphql)`,
-    );
-    console.log(`Data folder: ${config.dataDir}`);
-    if (config.host === '127.0.0.1' || config.host === 'localhost')
-      console.log('Only this computer can reach it (set HOST=0.0.0.0 to open it to the network).');
-    if (config.webDir) console.log(`Web app served from ${config.webDir}`);
-    if (!config.smtpUrl)
-      console.log('Mail is written to the outbox folder (set VORRA_SMTP_URL to send it).');
-    if (demoReady) {
-      const note = config.demoPasswordGenerated
-        ? ' (generated for this run; set VORRA_DEMO_PASSWORD to fix it)'
-        : '';
-      // The demo password is printed on purpose: it is the local sign-in for trying the app.
-      console.log(
-        `Demo sign-in: username "${DEMO_USERNAME}", password "${config.demoPassword}"${note}`,
-      );
-    }
-  });
+  let stopServing: () => Promise<void>;
+  if (config.workers > 1) {
+    await db.destroy();
+    const pool = await startWorkers(config.workers, lock.childEnv());
+    stopServing = () => pool.stop();
+  } else {
+    stopServing = (await serve(config, db)).stop;
+  }
+  printBanner(config, demoReady);
 
   const stop = () => {
-    server.close(() => {
-      void db.destroy().then(() => {
-        lock.release();
-        process.exit(0);
-      });
+    void stopServing().then(() => {
+      lock.release();
+      process.exit(0);
     });
-    setTimeout(() => process.exit(0), 3000).unref();
+    setTimeout(() => process.exit(0), 5000).unref();
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -3,12 +3,17 @@ import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
 import {
+  CompiledQuery,
+  type DatabaseConnection,
+  type Driver,
   Kysely,
   type Migration,
   type MigrationProvider,
   Migrator,
   type SqliteDatabase,
   SqliteDialect,
+  type SqliteDialectConfig,
+  SqliteDriver,
   type SqliteStatement,
 } from 'kysely';
 
@@ -81,6 +86,31 @@ function preparePrivateFile(file: string): void {
   }
 }
 
+/**
+ * Transactions take the write lock when they begin. Several server processes share the file, and
+ * a transaction that reads and then writes (a list's next rank, say) would otherwise fail at once
+ * with SQLITE_BUSY when another process wrote in between: SQLite cannot wait for a lock on a
+ * snapshot that is already stale. Taken up front, the lock is waited for (busy_timeout) instead.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class ImmediateSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.#config);
+  }
+}
+
 /** Opens (creating if needed) the SQLite file, or a private in-memory database for ':memory:'. */
 export function openDatabase(file: string): Kysely<Database> {
   if (file !== ':memory:') preparePrivateFile(file);
@@ -91,7 +121,7 @@ export function openDatabase(file: string): Kysely<Database> {
   // With WAL, NORMAL loses at most the last commits on power loss, never consistency.
   sqlite.pragma('synchronous = NORMAL');
   return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: new CachingSqliteDatabase(sqlite) }),
+    dialect: new ImmediateSqliteDialect({ database: new CachingSqliteDatabase(sqlite) }),
   });
 }
 
