@@ -87,6 +87,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         VORRA_DATA_DIR: dataDir,
         VORRA_DEMO_PASSWORD: DEMO_PASSWORD,
         VORRA_PUBLIC_URL: url,
+        // Two processes: the journeys cross processes as in production, without a core each.
+        VORRA_WORKERS: process.env.VORRA_WORKERS ?? '2',
         ...options.env,
       },
     },
