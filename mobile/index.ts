@@ -7,7 +7,7 @@ import { App } from './src/app/App';
 import { initCrashReporter } from './src/app/crashReporter';
 import { withUpdates } from './src/app/updates';
 
-initCrashReporter();
+void initCrashReporter();
 
 const Root = withUpdates(App);
 

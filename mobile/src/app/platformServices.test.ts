@@ -93,13 +93,13 @@ describe('settings', () => {
 });
 
 describe('crash reporter', () => {
-  it('stays off without an address', () => {
-    expect(initCrashReporter('')).toBe(false);
+  it('stays off without an address', async () => {
+    expect(await initCrashReporter('')).toBe(false);
     expect(Sentry.init).not.toHaveBeenCalled();
   });
 
-  it('starts with the address and nothing else', () => {
-    expect(initCrashReporter('https://key@ingest.example/1')).toBe(true);
+  it('starts with the address and nothing else', async () => {
+    expect(await initCrashReporter('https://key@ingest.example/1')).toBe(true);
     expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@ingest.example/1' });
   });
 });

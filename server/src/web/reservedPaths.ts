@@ -34,6 +34,7 @@ export const APP_SEGMENTS = [
   'settings',
   'feedback',
   'edit-game',
+  'game',
   'sign-in',
   'sign-up',
   'forgot-password',

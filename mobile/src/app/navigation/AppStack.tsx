@@ -1,27 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountDeleteScreen } from '../../screens/account/AccountDeleteScreen';
-import { AccountSettingsScreen } from '../../screens/account/AccountSettingsScreen';
-import { EditProfileScreen } from '../../screens/account/EditProfileScreen';
-import { FeedbackScreen } from '../../screens/account/FeedbackScreen';
-import { FullScreenImagesScreen } from '../../screens/game/FullScreenImagesScreen';
-import { EditGameScreen } from '../../screens/game-edit/EditGameScreen';
-import { GameRequestScreen } from '../../screens/home/GameRequestScreen';
-import { CreateListScreen } from '../../screens/lists/CreateListScreen';
-import { EditListScreen } from '../../screens/lists/EditListScreen';
-import { ListEntriesScreen } from '../../screens/lists/ListEntriesScreen';
-import { ListEntryScreen } from '../../screens/lists/ListEntryScreen';
-import { ListsReorderScreen } from '../../screens/lists/ListsReorderScreen';
-import { MergeListsScreen } from '../../screens/lists/MergeListsScreen';
-import { EditReviewScreen } from '../../screens/logging/EditReviewScreen';
-import { ListSelectScreen } from '../../screens/logging/ListSelectScreen';
-import { PlayStatusScreen } from '../../screens/logging/PlayStatusScreen';
-import { WriteReviewScreen } from '../../screens/logging/WriteReviewScreen';
-import { UserCollectionFilterPlatformsScreen } from '../../screens/profile/UserCollectionFilterPlatformsScreen';
-import { UserCollectionFilterScreen } from '../../screens/profile/UserCollectionFilterScreen';
 import { MainTabs } from './MainTabs';
 import { sideSheetOptions, stackScreenOptions } from './stackOptions';
 import type { AppStackParamList } from './types';
+import {
+  AccountDeleteScreen,
+  AccountSettingsScreen,
+  CreateListScreen,
+  EditGameScreen,
+  EditListScreen,
+  EditProfileScreen,
+  EditReviewScreen,
+  FeedbackScreen,
+  FullScreenImagesScreen,
+  GameRequestScreen,
+  ListEntriesScreen,
+  ListEntryScreen,
+  ListSelectScreen,
+  ListsReorderScreen,
+  MergeListsScreen,
+  PlayStatusScreen,
+  UserCollectionFilterPlatformsScreen,
+  UserCollectionFilterScreen,
+  WriteReviewScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -7,10 +7,10 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/theme/colors';
-import { MenuScreen } from '../../screens/account/MenuScreen';
 import { HomeStack, MyGamesStack, MyProfileStack, SearchStack } from './TabStacks';
 import type { MainTabParamList, TabName } from './types';
 import { useUpdateAvailable } from './updateBadge';
+import { MenuScreen } from './screens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

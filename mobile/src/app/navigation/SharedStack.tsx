@@ -1,23 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ReviewScreen } from '../../screens/logging/ReviewScreen';
-import { GamePlayersScreen } from '../../screens/game/GamePlayersScreen';
-import { GameReviewsScreen } from '../../screens/game/GameReviewsScreen';
-import { GameScreen } from '../../screens/game/GameScreen';
-import { ListsWithGameScreen } from '../../screens/game/ListsWithGameScreen';
-import { UserActivityScreen } from '../../screens/home/UserActivityScreen';
-import { ListScreen } from '../../screens/lists/ListScreen';
-import { UserListsScreen } from '../../screens/lists/UserListsScreen';
-import { CollectionListScreen } from '../../screens/profile/CollectionListScreen';
-import { FollowersScreen } from '../../screens/profile/FollowersScreen';
-import { FollowingScreen } from '../../screens/profile/FollowingScreen';
-import { UserBacklogScreen } from '../../screens/profile/UserBacklogScreen';
-import { UserProfileScreen } from '../../screens/profile/UserProfileScreen';
-import { UserRatingsScreen } from '../../screens/profile/UserRatingsScreen';
-import { UserReviewsScreen } from '../../screens/profile/UserReviewsScreen';
-import { UserWishlistScreen } from '../../screens/profile/UserWishlistScreen';
 import { stackScreenOptions } from './stackOptions';
 import type { SharedStackParamList } from './types';
+import { linkedScreen } from './LinkedScreen';
+import * as screens from './screens';
+
+const ReviewScreen = linkedScreen('Review', screens.ReviewScreen);
+const GamePlayersScreen = linkedScreen('GamePlayers', screens.GamePlayersScreen);
+const GameReviewsScreen = linkedScreen('GameReviews', screens.GameReviewsScreen);
+const GameScreen = linkedScreen('Game', screens.GameScreen);
+const ListsWithGameScreen = linkedScreen('ListsWithGame', screens.ListsWithGameScreen);
+const UserActivityScreen = linkedScreen('UserActivity', screens.UserActivityScreen);
+const ListScreen = linkedScreen('List', screens.ListScreen);
+const UserListsScreen = linkedScreen('UserLists', screens.UserListsScreen);
+const FollowersScreen = linkedScreen('Followers', screens.FollowersScreen);
+const FollowingScreen = linkedScreen('Following', screens.FollowingScreen);
+const UserBacklogScreen = linkedScreen('UserBacklog', screens.UserBacklogScreen);
+const UserProfileScreen = linkedScreen('UserProfile', screens.UserProfileScreen);
+const UserRatingsScreen = linkedScreen('UserRatings', screens.UserRatingsScreen);
+const UserReviewsScreen = linkedScreen('UserReviews', screens.UserReviewsScreen);
+const UserWishlistScreen = linkedScreen('UserWishlist', screens.UserWishlistScreen);
+const CollectionListScreen = screens.CollectionListScreen;
 
 const Stack = createNativeStackNavigator<SharedStackParamList>();
 

@@ -1,15 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FriendActivityScreen } from '../../screens/home/FriendActivityScreen';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { ListsFromFriendsScreen } from '../../screens/home/ListsFromFriendsScreen';
-import { PopularWithFriendsScreen } from '../../screens/home/PopularWithFriendsScreen';
-import { ReviewsFromFriendsScreen } from '../../screens/home/ReviewsFromFriendsScreen';
-import { SearchResultsScreen } from '../../screens/home/SearchResultsScreen';
-import { SearchScreen } from '../../screens/home/SearchScreen';
-import { TrendingScreen } from '../../screens/home/TrendingScreen';
-import { MyGamesScreen } from '../../screens/profile/MyGamesScreen';
-import { MyProfileScreen } from '../../screens/profile/MyProfileScreen';
 import { SharedStack } from './SharedStack';
 import { stackScreenOptions } from './stackOptions';
 import type {
@@ -18,6 +8,18 @@ import type {
   MyProfileStackParamList,
   SearchStackParamList,
 } from './types';
+import {
+  FriendActivityScreen,
+  HomeScreen,
+  ListsFromFriendsScreen,
+  MyGamesScreen,
+  MyProfileScreen,
+  PopularWithFriendsScreen,
+  ReviewsFromFriendsScreen,
+  SearchResultsScreen,
+  SearchScreen,
+  TrendingScreen,
+} from './screens';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const MyGames = createNativeStackNavigator<MyGamesStackParamList>();

@@ -1,0 +1,148 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/theme/colors';
+import { Typography } from '../../common/widgets/Typography';
+import { LoadingScreen } from './LoadingScreen';
+import { LINK_RESOLVERS, type LinkResolver, type Params } from './linkResolvers';
+import { useScreenTitle } from './useScreenTitle';
+
+type Outcome = { state: 'loading' } | { state: 'missing' } | { state: 'failed'; retry: () => void };
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof Error && /not.?found|NOT_FOUND/i.test(error.message);
+}
+
+function Unavailable({ outcome }: { outcome: Exclude<Outcome, { state: 'loading' }> }) {
+  const navigation = useNavigation();
+  const missing = outcome.state === 'missing';
+  useScreenTitle(missing ? 'Not Found' : 'Could Not Load');
+  return (
+    <View style={styles.fill} role="main">
+      <Typography style={styles.heading} role="heading">
+        {missing ? 'This page could not be found.' : 'This page could not be loaded.'}
+      </Typography>
+      <Typography style={styles.text}>
+        {missing
+          ? 'The link may be mistyped, or what it pointed to was removed or made private.'
+          : 'Check your connection and try again.'}
+      </Typography>
+      <Pressable
+        role="button"
+        accessibilityLabel={missing ? 'Go Back' : 'Try Again'}
+        style={styles.button}
+        onPress={() => {
+          if (outcome.state === 'failed') outcome.retry();
+          else if (navigation.canGoBack()) navigation.goBack();
+          else navigation.navigate('Main', { screen: 'Home', params: { screen: 'Home' } });
+        }}
+      >
+        <Typography style={styles.buttonText}>{missing ? 'Go Back' : 'Try Again'}</Typography>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Turns an address's parameters into the screen's, then draws the screen. */
+function useResolvedParams(resolver: LinkResolver): Outcome | null {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const client = useApolloClient();
+  const params = (route.params ?? {}) as Params;
+  const fromAddress = resolver.fromAddress(params);
+  const [outcome, setOutcome] = useState<Outcome>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!fromAddress) return;
+    let live = true;
+    resolver.resolve(client, params).then(
+      (resolved) => {
+        if (!live) return;
+        if (resolved) navigation.setParams(resolved as never);
+        else setOutcome({ state: 'missing' });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        if (isNotFound(error)) setOutcome({ state: 'missing' });
+        else {
+          console.warn('Opening a linked screen failed', error);
+          setOutcome({
+            state: 'failed',
+            retry: () => {
+              setOutcome({ state: 'loading' });
+              setAttempt((n) => n + 1);
+            },
+          });
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Runs once per address (and per retry); the params object changes identity on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fromAddress, attempt, client, navigation, resolver]);
+
+  // Screens opened inside the app: once the cache holds what the address needs, put it in the
+  // parameters so the address bar shows a link that opens this screen again.
+  const fields = resolver.addressFields;
+  const source = !fromAddress && fields?.missing(params) ? fields.from(params) : null;
+  const sourceKey = source ? `${source.__typename}:${String(source.id)}` : null;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !fields || !source) return;
+    const subscription = client
+      .watchFragment({ fragment: fields.fragment, from: client.cache.identify(source) ?? '' })
+      .subscribe((result) => {
+        if (!result.complete) return;
+        subscription.unsubscribe();
+        navigation.setParams(fields.merge(params, result.data as Params) as never);
+      });
+    return () => subscription.unsubscribe();
+    // The source key names the record; params are read once it is complete.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sourceKey, client, navigation, fields]);
+
+  return fromAddress ? outcome : null;
+}
+
+/** A screen that can be opened from its web address. */
+export function linkedScreen<P extends object>(
+  routeName: string,
+  Screen: ComponentType<P>,
+): ComponentType<P> {
+  const resolver = LINK_RESOLVERS[routeName];
+  if (!resolver) return Screen;
+  function LinkedScreen(props: P) {
+    const outcome = useResolvedParams(resolver);
+    if (!outcome) return createElement(Screen, props);
+    if (outcome.state === 'loading') return <LoadingScreen />;
+    return <Unavailable outcome={outcome} />;
+  }
+  LinkedScreen.displayName = `Linked(${routeName})`;
+  return LinkedScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: colors['vorra-background'],
+    padding: 24,
+    justifyContent: 'center',
+    gap: 12,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors['vorra-hc'] },
+  text: { fontSize: 15, color: colors['vorra-mc'] },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors['vorra-green'],
+  },
+  buttonText: { color: colors['vorra-green'], fontSize: 15 },
+});

@@ -1,0 +1,56 @@
+// The web page title: "<screen> · Vorra". Screens name themselves with useScreenTitle; until
+// they do (or for screens that never need a record), the route's own title stands.
+
+const ROUTE_TITLES: Record<string, string> = {
+  SignIn: 'Sign In',
+  SignUp: 'Sign Up',
+  ForgotPassword: 'Forgot Password',
+  FriendActivity: 'Friend Activity',
+  PopularWithFriends: 'Popular with Friends',
+  ReviewsFromFriends: 'Reviews from Friends',
+  ListsFromFriends: 'Lists from Friends',
+  Search: 'Explore',
+  SearchResults: 'Search',
+  MyProfile: 'My Profile',
+  CreateList: 'New List',
+  EditList: 'Edit List',
+  MergeLists: 'Merge Lists',
+  ListEntries: 'Edit Entries',
+  ListEntry: 'Edit Entry',
+  ListSelect: 'Add to List',
+  ListsReorder: 'Reorder Lists',
+  EditGame: 'Edit Game',
+  FullScreenImages: 'Screenshots',
+  GameRequest: 'Request a Game',
+  PlayStatus: 'Play Status',
+  UserCollectionFilter: 'Sort and Filter',
+  UserCollectionFilterPlatforms: 'Platforms',
+  EditProfile: 'Edit Profile',
+  AccountDelete: 'Delete Account',
+  AccountSettings: 'Account Settings',
+  EditReview: 'Edit Review',
+  WriteReview: 'Write a Review',
+  CollectionList: 'Collection',
+  GamePlayers: 'Players',
+  GameReviews: 'Reviews',
+  ListsWithGame: 'Lists',
+  UserActivity: 'Activity',
+  UserBacklog: 'Backlog',
+  UserLists: 'Lists',
+  UserProfile: 'Profile',
+  UserRatings: 'Ratings',
+  UserReviews: 'Reviews',
+  UserWishlist: 'Wishlist',
+};
+
+export const APP_NAME = 'Vorra';
+
+/** The page title for the focused screen. */
+export function formatDocumentTitle(
+  options: { title?: string } | undefined,
+  route: { name: string } | undefined,
+): string {
+  if (!route || route.name === 'InitialLanding') return APP_NAME;
+  const title = options?.title?.trim() || ROUTE_TITLES[route.name] || route.name;
+  return `${title} · ${APP_NAME}`;
+}

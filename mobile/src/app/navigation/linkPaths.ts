@@ -1,0 +1,184 @@
+// Every screen's web address, both ways: the pattern an address is read with, and how a
+// screen's parameters (as screens hand them over) are written back as an address.
+import type { PathConfigMap } from '@react-navigation/native';
+
+import type { RootParamList } from './types';
+
+type Params = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : null;
+
+function field(params: Params, name: string): string | null {
+  return text(params?.[name]);
+}
+
+function nested(params: Params, name: string): Params {
+  const value = params?.[name];
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+}
+
+const encode = (...parts: string[]) => `/${parts.map(encodeURIComponent).join('/')}`;
+
+/** A game's address: its share form when token and slug are known, else by id. */
+function gamePath(game: Params, page?: string): string | null {
+  const token = field(game, 'token');
+  const slug = field(game, 'slug');
+  const tail = page ? [page] : [];
+  if (token && slug) return encode('games', token, slug, ...tail);
+  const id = field(game, 'id');
+  return id ? encode('game', id, ...tail) : null;
+}
+
+function memberPath(user: Params, page?: string): string | null {
+  const username = field(user, 'username');
+  if (!username) return null;
+  return page ? encode(username, page) : encode(username);
+}
+
+type PathOf = (params: Params) => string | null;
+
+const fixed =
+  (path: string): PathOf =>
+  () =>
+    path;
+
+/**
+ * Route -> address. Routes missing here (pickers and editors that take callbacks) keep the
+ * address of the screen under them.
+ */
+export const PATH_OF: Partial<Record<string, PathOf>> = {
+  InitialLanding: fixed('/'),
+  SignIn: fixed('/sign-in'),
+  SignUp: fixed('/sign-up'),
+  ForgotPassword: fixed('/forgot-password'),
+
+  Home: fixed('/'),
+  FriendActivity: fixed('/friends/activity'),
+  PopularWithFriends: fixed('/friends/popular'),
+  ReviewsFromFriends: fixed('/friends/reviews'),
+  ListsFromFriends: fixed('/friends/lists'),
+  'My Games': fixed('/collection'),
+  Search: fixed('/search'),
+  SearchResults: (p) => {
+    const term = field(p, 'searchTerm');
+    return term ? encode('search', term) : '/search';
+  },
+  Trending: fixed('/trending'),
+  MyProfile: fixed('/profile'),
+  Menu: fixed('/menu'),
+
+  CreateList: fixed('/lists/new'),
+  ListsReorder: fixed('/lists/reorder'),
+  GameRequest: fixed('/games/request'),
+  EditProfile: fixed('/settings/profile'),
+  AccountSettings: fixed('/settings'),
+  AccountDelete: fixed('/settings/delete'),
+  Feedback: fixed('/feedback'),
+  EditGame: (p) => {
+    const id = field(p, 'id');
+    return id ? encode('edit-game', id) : null;
+  },
+
+  Game: (p) => gamePath(p),
+  GamePlayers: (p) => gamePath(nested(p, 'game') ?? p, 'players'),
+  GameReviews: (p) => gamePath(nested(p, 'game') ?? p, 'reviews'),
+  ListsWithGame: (p) => gamePath(nested(p, 'game') ?? p, 'lists'),
+  Review: (p) => {
+    const username = field(p, 'username');
+    const gameSlug = field(p, 'gameSlug');
+    const token = field(p, 'token');
+    return username && gameSlug && token ? encode(username, 'reviews', gameSlug, token) : null;
+  },
+  List: (p) => {
+    const username = field(nested(p, 'user'), 'username') ?? field(p, 'username');
+    const slug = field(p, 'slug');
+    const token = field(p, 'token');
+    if (username && slug && token) return encode(username, 'lists', `${slug}-${token}`);
+    const slugToken = field(p, 'slugToken');
+    return username && slugToken ? encode(username, 'lists', slugToken) : null;
+  },
+  UserProfile: (p) => memberPath(p),
+  UserLists: (p) => memberPath(nested(p, 'user') ?? p, 'lists'),
+  UserReviews: (p) => memberPath(nested(p, 'user') ?? p, 'reviews'),
+  UserRatings: (p) => memberPath(nested(p, 'user') ?? p, 'ratings'),
+  UserActivity: (p) => memberPath(nested(p, 'user') ?? p, 'activity'),
+  Followers: (p) => memberPath(nested(p, 'user') ?? p, 'followers'),
+  Following: (p) => memberPath(nested(p, 'user') ?? p, 'following'),
+  UserBacklog: (p) => memberPath(p, 'backlog'),
+  UserWishlist: (p) => memberPath(p, 'wishlist'),
+};
+
+const gameScreen = (path: string, alias: string) => ({ path, alias: [alias] });
+
+// Shared screens opened from an address sit in the tab they belong to: games under "Search",
+// members and their lists under "Home".
+const GAME_SCREENS = {
+  Game: gameScreen('games/:token/:slug', 'game/:id'),
+  GamePlayers: gameScreen('games/:token/:slug/players', 'game/:id/players'),
+  GameReviews: gameScreen('games/:token/:slug/reviews', 'game/:id/reviews'),
+  ListsWithGame: gameScreen('games/:token/:slug/lists', 'game/:id/lists'),
+};
+
+const MEMBER_SCREENS = {
+  Review: ':username/reviews/:gameSlug/:token',
+  List: ':username/lists/:slugToken',
+  UserProfile: ':username',
+  UserLists: ':username/lists',
+  UserReviews: ':username/reviews',
+  UserRatings: ':username/ratings',
+  UserActivity: ':username/activity',
+  Followers: ':username/followers',
+  Following: ':username/following',
+  UserBacklog: ':username/backlog',
+  UserWishlist: ':username/wishlist',
+};
+
+/** How addresses are read. The landing screen has no pattern: "/" is the home tab. */
+export const LINK_SCREENS: PathConfigMap<RootParamList> = {
+  SignIn: 'sign-in',
+  SignUp: 'sign-up',
+  ForgotPassword: 'forgot-password',
+  Main: {
+    screens: {
+      Home: {
+        initialRouteName: 'Home',
+        screens: {
+          Home: '',
+          FriendActivity: 'friends/activity',
+          PopularWithFriends: 'friends/popular',
+          ReviewsFromFriends: 'friends/reviews',
+          ListsFromFriends: 'friends/lists',
+          Shared: { screens: MEMBER_SCREENS },
+        },
+      },
+      'My Games': { screens: { 'My Games': 'collection' } },
+      Search: {
+        initialRouteName: 'Search',
+        screens: {
+          Search: 'search',
+          SearchResults: 'search/:searchTerm',
+          Trending: 'trending',
+          Shared: { screens: GAME_SCREENS },
+        },
+      },
+      MyProfile: { screens: { MyProfile: 'profile' } },
+      Menu: 'menu',
+    },
+  },
+  CreateList: 'lists/new',
+  ListsReorder: 'lists/reorder',
+  GameRequest: 'games/request',
+  EditProfile: 'settings/profile',
+  AccountSettings: 'settings',
+  AccountDelete: 'settings/delete',
+  Feedback: 'feedback',
+  EditGame: 'edit-game/:id',
+};
+
+/** The signed-out routes; any other address waits until the visitor has signed in. */
+export const AUTH_ROUTES = new Set(['InitialLanding', 'SignIn', 'SignUp', 'ForgotPassword']);

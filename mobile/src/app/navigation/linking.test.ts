@@ -1,0 +1,138 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { formatDocumentTitle } from './documentTitle';
+import { needsSignIn, pathFromState, stateFromPath } from './linking';
+
+type AnyState = PartialState<NavigationState>;
+
+/** The chain of focused route names and the innermost route's params. */
+function focused(state: AnyState | undefined): { names: string[]; params: unknown } {
+  const names: string[] = [];
+  let params: unknown;
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state as AnyState | undefined;
+  }
+  return { names, params };
+}
+
+describe('addresses', () => {
+  // Every share address of the app and the screens a member bookmarks, opened fresh.
+  it.each([
+    [
+      '/games/k3x9/hollow-knight',
+      ['Main', 'Search', 'Shared', 'Game'],
+      { token: 'k3x9', slug: 'hollow-knight' },
+    ],
+    [
+      '/games/k3x9/hollow-knight/reviews',
+      ['Main', 'Search', 'Shared', 'GameReviews'],
+      { token: 'k3x9', slug: 'hollow-knight' },
+    ],
+    ['/game/42', ['Main', 'Search', 'Shared', 'Game'], { id: '42' }],
+    [
+      '/ada/reviews/hollow-knight/r7',
+      ['Main', 'Home', 'Shared', 'Review'],
+      { username: 'ada', gameSlug: 'hollow-knight', token: 'r7' },
+    ],
+    [
+      '/ada/lists/best-caves-t0k',
+      ['Main', 'Home', 'Shared', 'List'],
+      { username: 'ada', slugToken: 'best-caves-t0k' },
+    ],
+    ['/ada', ['Main', 'Home', 'Shared', 'UserProfile'], { username: 'ada' }],
+    ['/ada/lists', ['Main', 'Home', 'Shared', 'UserLists'], { username: 'ada' }],
+    ['/search/zelda%20breath', ['Main', 'Search', 'SearchResults'], { searchTerm: 'zelda breath' }],
+    ['/search', ['Main', 'Search', 'Search'], undefined],
+    ['/collection', ['Main', 'My Games', 'My Games'], undefined],
+    ['/friends/lists', ['Main', 'Home', 'ListsFromFriends'], undefined],
+    ['/', ['Main', 'Home', 'Home'], undefined],
+    ['/sign-up', ['SignUp'], undefined],
+  ])('%s opens %j', (path, names, params) => {
+    const state = stateFromPath(path);
+    expect(focused(state).names).toEqual(names);
+    expect(focused(state).params).toEqual(params);
+    // Written back, the address is the one that was opened.
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  it('puts the tab first under a shared screen, so back leads to the tab', () => {
+    const state = stateFromPath('/games/k3x9/hollow-knight');
+    const main = state?.routes[0].state as AnyState;
+    const search = main.routes[main.index ?? 0].state as AnyState;
+    expect(search.routes.map((route) => route.name)).toEqual(['Search', 'Shared']);
+  });
+
+  it('writes the address from what screens hand over, in whichever tab they opened', () => {
+    const state: AnyState = {
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'Home',
+                state: {
+                  routes: [
+                    { name: 'Home' },
+                    {
+                      name: 'Shared',
+                      state: {
+                        routes: [
+                          {
+                            name: 'List',
+                            params: {
+                              id: 3,
+                              slug: 'caves',
+                              token: 'ab',
+                              user: { id: 1, username: 'ada' },
+                            },
+                          },
+                          {
+                            name: 'GamePlayers',
+                            params: { game: { id: 9, slug: 'celeste', token: 'q1' } },
+                          },
+                        ],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+        // A picker over it has no address of its own: the page under it keeps its address.
+        { name: 'PlayStatus', params: { game: { id: 9 }, onSave: () => undefined } },
+      ],
+    };
+    expect(pathFromState(state)).toBe('/games/q1/celeste/players');
+    const underneath = { ...state, routes: [state.routes[0]] };
+    expect(pathFromState(underneath)).toBe('/games/q1/celeste/players');
+    const withoutToken = stateFromPath('/game/9');
+    expect(pathFromState(withoutToken)).toBe('/game/9');
+  });
+
+  it('knows which addresses wait for a sign-in', () => {
+    expect(needsSignIn('/games/k3x9/hollow-knight')).toBe(true);
+    expect(needsSignIn('/ada')).toBe(true);
+    expect(needsSignIn('/')).toBe(false);
+    expect(needsSignIn('/sign-in')).toBe(false);
+  });
+});
+
+describe('page titles', () => {
+  it.each([
+    [{ title: 'Hollow Knight' }, 'Game', 'Hollow Knight · Vorra'],
+    [{ title: 'Lists by ada' }, 'UserLists', 'Lists by ada · Vorra'],
+    [{}, 'UserLists', 'Lists · Vorra'],
+    [{}, 'SignIn', 'Sign In · Vorra'],
+    [{}, 'Trending', 'Trending · Vorra'],
+    [{}, 'InitialLanding', 'Vorra'],
+  ])('%j on %s is "%s"', (options, name, title) => {
+    expect(formatDocumentTitle(options, { name })).toBe(title);
+  });
+});

@@ -1,0 +1,77 @@
+import {
+  getStateFromPath as readPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { AUTH_ROUTES, LINK_SCREENS, PATH_OF } from './linkPaths';
+import type { RootParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/**
+ * The address of what the member sees: the focused screen's, or when that one has none (a
+ * picker or editor), the nearest screen under it that has one.
+ */
+export function pathFromState(state: AnyState | undefined): string | null {
+  if (!state || state.routes.length === 0) return null;
+  const focused = state.index ?? state.routes.length - 1;
+  for (let i = focused; i >= 0; i--) {
+    const route: AnyRoute = state.routes[i];
+    const inner = pathFromState(route.state as AnyState | undefined);
+    if (inner) return inner;
+    const own = PATH_OF[route.name]?.(route.params as Record<string, unknown> | undefined);
+    if (own) return own;
+  }
+  return null;
+}
+
+function rootRouteName(state: AnyState | undefined): string | null {
+  if (!state) return null;
+  return state.routes[state.index ?? state.routes.length - 1]?.name ?? null;
+}
+
+/** The state an address opens, or undefined when the app does not know it. */
+export function stateFromPath(path: string) {
+  return readPath<RootParamList>(path, { screens: LINK_SCREENS });
+}
+
+/** Whether an address needs the member to be signed in (everything but the signed-out screens). */
+export function needsSignIn(path: string): boolean {
+  const bare = path.split(/[?#]/)[0];
+  if (bare === '/' || bare === '') return false;
+  const root = rootRouteName(stateFromPath(path));
+  return root !== null && !AUTH_ROUTES.has(root);
+}
+
+export interface LinkingHooks {
+  isSignedIn: () => boolean;
+  /** Called with an address a signed-out visitor opened, to open once they have signed in. */
+  remember: (path: string) => void;
+}
+
+/** The web build's address handling: every screen has an address, browser history follows. */
+export function createLinking(hooks: LinkingHooks): LinkingOptions<RootParamList> {
+  const origin =
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : null;
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [origin ?? settings.WEB_BASE_URL, 'vorra://'],
+    config: { screens: LINK_SCREENS },
+    getStateFromPath(path) {
+      if (!hooks.isSignedIn()) {
+        if (needsSignIn(path)) hooks.remember(path);
+        const state = stateFromPath(path);
+        return state && AUTH_ROUTES.has(rootRouteName(state) ?? '') ? state : undefined;
+      }
+      return stateFromPath(path);
+    },
+    getPathFromState(state) {
+      return pathFromState(state as AnyState) ?? '/';
+    },
+  };
+}

@@ -1,0 +1,2 @@
+// Phones load the whole app in one bundle.
+export { AppStack as SignedInStack } from './AppStack';
