@@ -9,7 +9,6 @@ import type { CollectionOrderField } from '../../api/generated/graphql';
 import type {
   AppliedCollectionFilters,
   CollectionFilterParam,
-  ScreenProps,
   SortOptionRecord,
 } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
