@@ -3,12 +3,13 @@
  * queueing. For each scenario it records the SQL statements the request runs, replays them
  * straight on better-sqlite3, and prints GraphQL end-to-end time against that raw SQL time.
  *
- *   npx tsx bench/cost.ts [--full] [--rounds 2000]
+ *   npx tsx bench/cost.ts [--full] [--rounds 2000] [--only getGame] [--profile /tmp/cost]
  */
 // Production mode, as `npm start` runs: imported before anything loads graphql.
 import '../server/src/production';
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Session } from 'node:inspector';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -85,6 +86,31 @@ async function meanMsAsync(rounds: number, once: () => Promise<unknown>): Promis
   return (performance.now() - began) / rounds;
 }
 
+async function startProfile(): Promise<Session> {
+  const session = new Session();
+  session.connect();
+  const post = (method: string) =>
+    new Promise<void>((resolve, reject) =>
+      session.post(method, (e) => (e ? reject(e) : resolve())),
+    );
+  await post('Profiler.enable');
+  await post('Profiler.start');
+  return session;
+}
+
+/** Writes the CPU profile of the measured rounds alone, for a viewer or a script to read. */
+function stopProfile(session: Session, file: string): Promise<void> {
+  return new Promise((resolve, reject) =>
+    session.post('Profiler.stop', (error, result) => {
+      if (error) return reject(error);
+      writeFileSync(file, JSON.stringify(result.profile));
+      session.disconnect();
+      console.log(`CPU profile written to ${file}`);
+      resolve();
+    }),
+  );
+}
+
 async function main(): Promise<void> {
   const full = process.argv.includes('--full');
   const rounds = argValue('--rounds', 2000);
@@ -139,7 +165,14 @@ async function main(): Promise<void> {
       const statements = recorder.recording;
       recorder.recording = null;
 
+      const profile = process.argv.indexOf('--profile');
+      const session = profile >= 0 ? await startProfile() : null;
       const graphqlMs = await meanMsAsync(rounds, send);
+      if (session)
+        await stopProfile(
+          session,
+          `${process.argv[profile + 1]}-${name.replace(/\W+/g, '-')}.cpuprofile`,
+        );
       const prepared = statements.map(({ sql, params }) => ({
         statement: sqlite.prepare(sql),
         params,
