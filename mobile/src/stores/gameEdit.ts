@@ -26,7 +26,8 @@ export interface PickedImage {
   uploadUrl: string;
 }
 
-type NewPicture = PickedImage & { file?: Blob | null };
+// The path is already a field of loaded pictures.
+type NewPicture = Omit<PickedImage, 'path'> & { file?: Blob | null };
 
 export type DraftCover = Loaded<'gameCovers'> &
   Partial<NewPicture> & { width?: number; height?: number; aspectRatio?: string };

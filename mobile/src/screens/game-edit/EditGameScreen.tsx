@@ -1,5 +1,97 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function EditGameScreen() {
-  return <PlaceholderScreen title="EditGame" />;
+import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { colors } from '../../common/theme/colors';
+import { IconButton } from '../../common/widgets/IconButton';
+import { Typography } from '../../common/widgets/Typography';
+import { useGameStore } from '../../stores/useGameStore';
+import { nameLookup, useEditUi, type TabContext } from './EditGameScreen/editUi';
+import { EditGameTabs } from './EditGameScreen/EditGameTabs';
+import { EditGameSheets } from './EditGameScreen/sheets/EditGameSheets';
+import { SubmitArea } from './EditGameScreen/SubmitArea';
+import { useEditGameData } from './EditGameScreen/useEditGameData';
+import { usePictureFlow } from './EditGameScreen/usePictureFlow';
+import { useSubmission } from './EditGameScreen/useSubmission';
+
+/** A member's correction of a game's catalogue entry, sent whole for review. */
+export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
+  useScreenTitle('Edit Game');
+  // A web address hands the id over as text.
+  const gameId = Number(route.params.id);
+  const insets = useSafeAreaInsets();
+  const { draft, hasEdits, platforms, stores } = useEditGameData(gameId);
+  const actions = useGameStore((state) => state.gameActions);
+  const ui = useEditUi();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const addPicture = usePictureFlow(gameId, setError);
+  const goBack = () => navigation.goBack();
+  const { submitting, submit } = useSubmission(gameId, goBack, setError);
+
+  const ready = draft && platforms && stores;
+  const context: TabContext | null = ready
+    ? {
+        draft,
+        actions,
+        platformName: nameLookup(platforms),
+        storeName: nameLookup(stores),
+        openSheet: ui.openSheet,
+        setCurrent: ui.setCurrent,
+        addPicture: (kind) => {
+          setError(null);
+          void addPicture(kind);
+        },
+      }
+    : null;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditGame">
+      <View style={styles.header}>
+        <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.title}>
+          Edit Game
+        </Typography>
+        <IconButton
+          type="Ionicons"
+          name="close"
+          size={28}
+          accessibilityLabel="Close"
+          onPress={goBack}
+          style={styles.close}
+          testID="editGame.close"
+        />
+      </View>
+      {context && platforms && stores ? (
+        <>
+          <View style={styles.fill}>
+            <EditGameTabs index={tabIndex} onIndexChange={setTabIndex} context={context} />
+          </View>
+          <SubmitArea
+            submitting={submitting}
+            enabled={hasEdits}
+            error={error}
+            onSubmit={() => void submit()}
+            bottomInset={insets.bottom}
+          />
+          <EditGameSheets
+            ui={ui}
+            draft={context.draft}
+            actions={actions}
+            platforms={platforms}
+            stores={stores}
+          />
+        </>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  fill: { flex: 1 },
+  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '700' },
+  close: { position: 'absolute', right: 12, top: 12 },
+});

@@ -1,0 +1,73 @@
+import { FlatList } from 'react-native';
+
+import { getLinkType } from '../../../../common/text/gameChoices';
+import { TextField } from '../../../../common/widgets/TextField';
+import { Typography } from '../../../../common/widgets/Typography';
+import { isNewEntry, type DraftLink } from '../../../../stores/gameEdit';
+import type { TabContext } from '../editUi';
+import {
+  ActionRow,
+  AddButton,
+  Card,
+  ChoiceBox,
+  FieldLabel,
+  pageStyles,
+  TextAction,
+} from '../parts';
+
+type Props = Pick<TabContext, 'draft' | 'actions' | 'openSheet' | 'setCurrent'>;
+
+export function LinksTab({ draft, actions, openSheet, setCurrent }: Props) {
+  const renderItem = ({ item, index }: { item: DraftLink; index: number }) => (
+    <Card testID={`editGame.link.${item.id}`}>
+      <ChoiceBox
+        label="Type"
+        value={getLinkType(item.type)?.label}
+        onPress={() => openSheet('linkType', item.id)}
+        testID="editGame.link.type"
+      />
+      <FieldLabel>URL</FieldLabel>
+      <TextField
+        value={item.url ?? ''}
+        accessibilityLabel={`URL of link ${index + 1}`}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        onFocus={() => setCurrent('link', item.id)}
+        onChangeText={(text) => actions.setLinkUrl(item, text)}
+        testID="editGame.link.url"
+      />
+      {isNewEntry(item) ? (
+        <ActionRow>
+          <TextAction
+            text="remove"
+            context={`link ${index + 1}`}
+            tone="danger"
+            onPress={() => actions.removeLink(item)}
+            testID="editGame.link.remove"
+          />
+        </ActionRow>
+      ) : null}
+    </Card>
+  );
+
+  return (
+    <FlatList
+      style={pageStyles.page}
+      contentContainerStyle={pageStyles.content}
+      data={draft.gameLinks}
+      keyExtractor={(item) => item.id}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      ListHeaderComponent={
+        <AddButton what="link" onPress={actions.addLink} testID="editGame.links.add" />
+      }
+      ListEmptyComponent={
+        <Typography color="vorra-lc" style={pageStyles.empty}>
+          No links yet.
+        </Typography>
+      }
+    />
+  );
+}

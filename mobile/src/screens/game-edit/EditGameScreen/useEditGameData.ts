@@ -1,0 +1,59 @@
+import { useQuery } from '@apollo/client/react';
+import { useEffect, useMemo } from 'react';
+
+import { GET_GAME } from '../../../api/games';
+import { PLATFORMS, STORES } from '../../../api/stores';
+import { useGameStore } from '../../../stores/useGameStore';
+import type { NamedChoice } from './editUi';
+
+/**
+ * The game, platforms and stores, and the draft of this game. Each new copy of the game is loaded
+ * into the store unless the store holds edits of this same game; a draft of another game is
+ * replaced, so it is never shown, submitted or uploaded as an edit of this one.
+ */
+export function useEditGameData(gameId: number) {
+  const game = useQuery(GET_GAME, { variables: { id: String(gameId) } });
+  const platforms = useQuery(PLATFORMS);
+  const stores = useQuery(STORES);
+  const setCurrentGame = useGameStore((state) => state.setCurrentGame);
+  const loaded = game.data?.getGame;
+
+  useEffect(() => {
+    if (!loaded) return;
+    const { hasEdits, clonedGame } = useGameStore.getState();
+    if (hasEdits && clonedGame?.id === loaded.id) return;
+    setCurrentGame(loaded);
+  }, [loaded, setCurrentGame]);
+
+  const clonedGame = useGameStore((state) => state.clonedGame);
+  const hasEdits = useGameStore((state) => state.hasEdits);
+  const draft = loaded && clonedGame?.id === loaded.id ? clonedGame : null;
+
+  for (const [what, query] of [
+    ['game', game],
+    ['platforms', platforms],
+    ['stores', stores],
+  ] as const) {
+    if (query.error) console.error(`Loading the ${what} for the game editor failed`, query.error);
+  }
+
+  return {
+    draft,
+    hasEdits: !!draft && hasEdits,
+    platforms: useChoosable(platforms.data?.platforms),
+    stores: useChoosable(stores.data?.stores),
+  };
+}
+
+// Entries hold a platform's or store's catalogue number; one without it cannot be chosen.
+function useChoosable(
+  list: readonly { vorradbId?: number | null; name?: string | null }[] | undefined,
+): NamedChoice[] | undefined {
+  return useMemo(
+    () =>
+      list?.flatMap((item) =>
+        typeof item.vorradbId === 'number' ? [{ vorradbId: item.vorradbId, name: item.name }] : [],
+      ),
+    [list],
+  );
+}
