@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../app/navigation/types';
+import { ShelfScreen } from './components/ShelfScreen';
 
-export function UserBacklogScreen() {
-  return <PlaceholderScreen title="UserBacklog" />;
+/** "My Backlog": the games a member plans to play. */
+export function UserBacklogScreen({ route }: ScreenProps<'UserBacklog'>) {
+  return <ShelfScreen shelf="backlog" userId={route.params.userId} />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../app/navigation/types';
+import { ShelfScreen } from './components/ShelfScreen';
 
-export function UserWishlistScreen() {
-  return <PlaceholderScreen title="UserWishlist" />;
+/** "My Wishlist": the games a member wants. */
+export function UserWishlistScreen({ route }: ScreenProps<'UserWishlist'>) {
+  return <ShelfScreen shelf="wishlist" userId={route.params.userId} />;
 }

@@ -1,0 +1,70 @@
+import { useQuery } from '@apollo/client/react';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BACKLOG_GAMES } from '../../../api/backlog';
+import { WISHLIST_GAMES } from '../../../api/wishlist';
+import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
+import { colors } from '../../../common/theme/colors';
+import { CoverGrid } from './CoverGrid';
+import { ScreenHeader } from './ScreenHeader';
+import { useOffsetPaging } from './useOffsetPaging';
+
+export const SHELF_PAGE = 50;
+const IN_MEMBER_ORDER = { direction: 'ASC', field: 'POSITION' } as const;
+
+export interface ShelfScreenProps {
+  shelf: 'backlog' | 'wishlist';
+  userId: number;
+}
+
+/** The member's backlog or wishlist, in the member's own order. */
+export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
+  const title = shelf === 'backlog' ? 'My Backlog' : 'My Wishlist';
+  useScreenTitle(title);
+  const [refreshing, setRefreshing] = useState(false);
+  const variables = { filter: { userId }, limit: SHELF_PAGE, order: IN_MEMBER_ORDER };
+  // Each screen reads only its own list.
+  const backlog = useQuery(BACKLOG_GAMES, { variables, skip: shelf !== 'backlog' });
+  const wishlist = useQuery(WISHLIST_GAMES, { variables, skip: shelf !== 'wishlist' });
+  const query = shelf === 'backlog' ? backlog : wishlist;
+  const entries =
+    (shelf === 'backlog' ? backlog.data?.backlogGames : wishlist.data?.wishlistGames) ?? [];
+  const { fetchMore, refetch } = query;
+  const { loadMore, reset } = useOffsetPaging(entries.length, (offset) =>
+    fetchMore({ variables: { offset } }),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    reset();
+    try {
+      await refetch();
+    } catch (error) {
+      console.error(`Refreshing the ${shelf} failed`, error);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}>
+      <ScreenHeader title={title} testID={`${shelf}.header`} />
+      {refreshing && <ActivityIndicator color={colors['vorra-green']} style={styles.spinner} />}
+      <CoverGrid
+        testID={`${shelf}.grid`}
+        items={entries}
+        keyOf={(entry) => String(entry.id)}
+        gameOf={(entry) => entry.game}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+        onEndReached={loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  spinner: { marginVertical: 8 },
+});
