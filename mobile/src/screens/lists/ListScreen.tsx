@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -49,7 +49,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const [direction, setDirection] = useState<SortDirection>('ASC');
   const [fade, toggleFade] = useFadePlayed();
   // Read once: the grid keeps its tile size when the window changes.
-  const tile = useRef(gridTileSize(Dimensions.get('window').width)).current;
+  const [tile] = useState(() => gridTileSize(Dimensions.get('window').width));
 
   const listQuery = useQuery(GET_LIST, { variables: { id } });
   const variables = { listId: id, limit: PAGE_SIZE, order: { direction, field: sortBy } };

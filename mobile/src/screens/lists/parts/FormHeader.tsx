@@ -1,0 +1,74 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../common/theme/colors';
+import { Typography } from '../../../common/widgets/Typography';
+
+interface ActionProps {
+  text: string;
+  onPress: () => void;
+  /** Bright green when it would do something, dimmed otherwise. */
+  active?: boolean;
+  disabled?: boolean;
+  testID: string;
+}
+
+/** A text button of a form's header. */
+export function HeaderAction({ text, onPress, active = true, disabled, testID }: ActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled === true || !active}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: disabled === true || !active }}
+      hitSlop={10}
+      style={styles.action}
+      testID={testID}
+    >
+      <Typography
+        color={active ? colors['vorra-green'] : colors['vorra-foreground-500']}
+        style={styles.actionText}
+      >
+        {text}
+      </Typography>
+    </Pressable>
+  );
+}
+
+interface Props {
+  title: string;
+  left?: ReactNode;
+  right?: ReactNode;
+}
+
+/** Title in the middle, an action on either side. */
+export function FormHeader({ title, left, right }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <View style={styles.side}>{left}</View>
+      <Typography color="vorra-hc" size="lg" style={styles.title} accessibilityRole="header">
+        {title}
+      </Typography>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors['vorra-background-600'],
+  },
+  side: { flex: 1, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  action: { minHeight: 32, justifyContent: 'center' },
+  actionText: { fontWeight: 'bold' },
+});

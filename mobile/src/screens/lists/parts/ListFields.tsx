@@ -1,0 +1,107 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { colors } from '../../../common/theme/colors';
+import { TextField } from '../../../common/widgets/TextField';
+import { Typography } from '../../../common/widgets/Typography';
+
+export interface ListFieldValues {
+  title: string;
+  description: string;
+  private: boolean;
+  ranked: boolean;
+}
+
+interface Props {
+  values: ListFieldValues;
+  onTitle: (text: string) => void;
+  onDescription: (text: string) => void;
+  onPrivate: () => void;
+  onRanked: () => void;
+  testID: string;
+}
+
+function Toggle({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Typography color="vorra-hc" nativeID={`${testID}.label`}>
+        {label}
+      </Typography>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        aria-labelledby={`${testID}.label`}
+        trackColor={{ true: colors['vorra-green'], false: colors['vorra-background-500'] }}
+        style={styles.switch}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** Title, description and the two switches of a list, as both list forms show them. */
+export function ListFields({ values, onTitle, onDescription, onPrivate, onRanked, testID }: Props) {
+  return (
+    <View style={styles.fields}>
+      <Typography color="vorra-mc" size="sm" nativeID={`${testID}.titleLabel`}>
+        Title
+      </Typography>
+      <TextField
+        value={values.title}
+        onChangeText={onTitle}
+        accessibilityLabel="Title"
+        aria-labelledby={`${testID}.titleLabel`}
+        testID={`${testID}.title`}
+      />
+      <Typography color="vorra-mc" size="sm" nativeID={`${testID}.descriptionLabel`}>
+        Description
+      </Typography>
+      <TextField
+        value={values.description}
+        onChangeText={onDescription}
+        multiline
+        textAlignVertical="top"
+        accessibilityLabel="Description"
+        aria-labelledby={`${testID}.descriptionLabel`}
+        containerStyle={styles.descriptionBox}
+        style={styles.descriptionInput}
+        testID={`${testID}.description`}
+      />
+      <Toggle
+        label="Private"
+        value={values.private}
+        onChange={onPrivate}
+        testID={`${testID}.private`}
+      />
+      <Toggle
+        label="Ranked"
+        value={values.ranked}
+        onChange={onRanked}
+        testID={`${testID}.ranked`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 8, padding: 16 },
+  descriptionBox: { height: 192, borderRadius: 16 },
+  descriptionInput: { flex: 1 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  switch: { transform: [{ scale: 0.75 }] },
+});
