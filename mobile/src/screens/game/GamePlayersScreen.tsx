@@ -15,11 +15,12 @@ const BATCH = 11;
 
 /** Everyone playing the game now, each with a follow button. */
 export function GamePlayersScreen({ route }: ScreenProps<'GamePlayers'>) {
-  const { game } = route.params;
+  // An address hands the id over as text.
+  const gameId = Number(route.params.game.id);
   useScreenTitle('Players');
   const { currentUser } = useCurrentUser();
   const { data, loading, error, refetch } = useQuery(USERS_PLAYING_GAME, {
-    variables: { id: game.id },
+    variables: { id: gameId },
     notifyOnNetworkStatusChange: true,
   });
   useEffect(() => {

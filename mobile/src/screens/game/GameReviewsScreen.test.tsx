@@ -9,11 +9,11 @@ const server = serverPerTest();
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
-async function openReviews(game: { id: number; name: string }, userId: number) {
+async function openReviews(game: { id: number | string; name?: string }, userId: number) {
   const transport = recordingTransport(server);
   const rendered = await openRoute(
     'GameReviews',
-    { game: { id: game.id, name: game.name } },
+    { game: game.name === undefined ? { id: game.id } : { id: game.id, name: game.name } },
     { GameReviews: GameReviewsScreen },
     {
       fetch: transport.fetch,
@@ -125,14 +125,16 @@ describe('GameReviews', () => {
   });
 
   it.each([
-    ['a game without reviews', false],
-    ['a range that matches none of them', true],
-  ])('shows the empty box, not an error, for %s', async (_case, narrow) => {
+    ['a game without reviews', 'none'],
+    ['a game that was removed', 'removed'],
+    ['a range that matches none of them', 'narrow'],
+  ] as const)('shows the empty box, not an error, for %s', async (_case, kind) => {
     const me = await server.seed.user();
-    const game = await server.seed.game({ name: 'Quiet Game' });
-    if (narrow) await server.seed.review({ game, ratingValue: 2 });
+    const game =
+      kind === 'removed' ? { id: 987654, name: 'Gone' } : await server.seed.game({ name: 'Quiet' });
+    if (kind === 'narrow') await server.seed.review({ game, ratingValue: 2 });
     await openReviews(game, me.id);
-    if (narrow) {
+    if (kind === 'narrow') {
       await waitFor(() => expect(shownReviewIds()).toHaveLength(1));
       await openDialog();
       step('min', 'increment', 5);
@@ -156,5 +158,17 @@ describe('GameReviews', () => {
     expect(opened).toEqual([
       { name: 'WriteReview', params: { game: { id: game.id, name: 'To Review' } } },
     ]);
+  });
+
+  it('works from an address that carries only the game id, as text', async () => {
+    const me = await server.seed.user();
+    const game = await server.seed.game({ name: 'Linked Game' });
+    const review = await server.seed.review({ game });
+    const { transport } = await openReviews({ id: String(game.id) }, me.id);
+    await waitFor(() =>
+      expect(screen.getByTestId('gameReviews.title')).toHaveTextContent('Reviews of Linked Game'),
+    );
+    await waitFor(() => expect(shownReviewIds()).toEqual([review.id]));
+    expect(transport.named('reviews')[0]).toMatchObject({ filter: { gameId: game.id } });
   });
 });

@@ -22,6 +22,7 @@ import {
   reviewsVariables,
 } from './GameReviewsScreen/reviewsSort';
 import { BackHeader } from './communityScreens/BackHeader';
+import { useGameOfParams } from './communityScreens/useGameOfParams';
 
 // At most this many reviews are shown; the screen has no paging.
 const LIMIT = 100;
@@ -29,9 +30,9 @@ const BATCH = 11;
 
 /** All reviews of the game, with a sort and a star range. */
 export function GameReviewsScreen({ route, navigation }: ScreenProps<'GameReviews'>) {
-  const { game } = route.params;
+  const game = useGameOfParams(route.params.game);
   const title = `Reviews of ${game.name ?? ''}`.trim();
-  useScreenTitle(title);
+  useScreenTitle(game.name ? title : null);
   const insets = useSafeAreaInsets();
   const [sort, setSort] = useState(DEFAULT_REVIEW_SORT);
   const [range, setRange] = useState<StarRange | undefined>(DEFAULT_REVIEW_RANGE);
@@ -55,7 +56,9 @@ export function GameReviewsScreen({ route, navigation }: ScreenProps<'GameReview
       <BackHeader title={title} testID="gameReviews" />
       <ReviewsCountLine
         count={count.data?.reviewsCount}
-        onWrite={() => navigation.navigate('WriteReview', { game })}
+        onWrite={() =>
+          navigation.navigate('WriteReview', { game: { ...route.params.game, ...game } })
+        }
       />
       {shown && shown.length === 0 ? (
         <View style={styles.emptyBox} testID="gameReviews.empty">

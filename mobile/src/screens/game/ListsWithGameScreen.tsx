@@ -9,6 +9,7 @@ import { ListCard } from '../../common/cards/ListCard';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import { BackHeader } from './communityScreens/BackHeader';
+import { useGameOfParams } from './communityScreens/useGameOfParams';
 
 const PAGE = 10;
 const BATCH = 11;
@@ -16,9 +17,9 @@ export const LISTS_BY_LIKES = { field: 'LIKES', direction: 'DESC' } as const;
 
 /** Every list holding the game, most liked first, ten at a time. */
 export function ListsWithGameScreen({ route }: ScreenProps<'ListsWithGame'>) {
-  const { game } = route.params;
+  const game = useGameOfParams(route.params.game);
   const title = `Lists with ${game.name ?? ''}`.trim();
-  useScreenTitle(title);
+  useScreenTitle(game.name ? title : null);
   const [refreshing, setRefreshing] = useState(false);
   const { data, error, fetchMore, refetch } = useQuery(GET_LISTS_BY_GAME, {
     variables: { limit: PAGE, gameId: game.id, order: LISTS_BY_LIKES },
