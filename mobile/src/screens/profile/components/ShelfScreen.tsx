@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BACKLOG_GAMES } from '../../../api/backlog';
+import type { BacklogGamesQuery, WishlistGamesQuery } from '../../../api/generated/graphql';
 import { WISHLIST_GAMES } from '../../../api/wishlist';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
 import { colors } from '../../../common/theme/colors';
@@ -11,6 +12,10 @@ import { ScreenHeader } from './ScreenHeader';
 import { useOffsetPaging } from './useOffsetPaging';
 
 export const SHELF_PAGE = 50;
+
+type ShelfEntry =
+  | BacklogGamesQuery['backlogGames'][number]
+  | WishlistGamesQuery['wishlistGames'][number];
 const IN_MEMBER_ORDER = { direction: 'ASC', field: 'POSITION' } as const;
 
 export interface ShelfScreenProps {
@@ -28,7 +33,7 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
   const backlog = useQuery(BACKLOG_GAMES, { variables, skip: shelf !== 'backlog' });
   const wishlist = useQuery(WISHLIST_GAMES, { variables, skip: shelf !== 'wishlist' });
   const query = shelf === 'backlog' ? backlog : wishlist;
-  const entries =
+  const entries: readonly ShelfEntry[] =
     (shelf === 'backlog' ? backlog.data?.backlogGames : wishlist.data?.wishlistGames) ?? [];
   const { fetchMore, refetch } = query;
   const { loadMore, reset } = useOffsetPaging(entries.length, (offset) =>
