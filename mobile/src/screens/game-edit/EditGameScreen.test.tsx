@@ -245,3 +245,212 @@ describe('edit game: pictures and submission', () => {
     expect(JSON.stringify(input)).not.toContain('temp-');
   });
 });
+
+describe('edit game tabs: release dates and their sheets', () => {
+  const cards = () => screen.getAllByTestId(/^editGame\.release\./).filter(isCard);
+  const isCard = (node: { props: { testID?: string } }) =>
+    /^editGame\.release\.[^.]+$/.test(node.props.testID ?? '') &&
+    !['platform', 'region', 'precision', 'date', 'copy', 'remove'].includes(
+      (node.props.testID ?? '').split('.')[2],
+    );
+  const box = (card: ReturnType<typeof cards>[number], name: string) =>
+    within(card).getByTestId(`editGame.release.${name}`);
+
+  async function openReleases() {
+    const { member, game } = await seedGame();
+    await openEditor(game.id, member.id);
+    fireEvent.press(screen.getByTestId('editGame.tab.releases'));
+    await screen.findByTestId('editGame.releases.add');
+  }
+
+  it('offers "remove" on new release dates only, and copies keep platform, date, region and precision', async () => {
+    await openReleases();
+    const [loaded] = cards();
+    expect(within(loaded).queryByTestId('editGame.release.copy')).toBeTruthy();
+    expect(within(loaded).queryByTestId('editGame.release.remove')).toBeNull();
+    expect(box(loaded, 'platform').props.accessibilityLabel).toBe('Platform: PC');
+    expect(box(loaded, 'date')).toHaveTextContent(/^May 28, 2019/);
+
+    fireEvent.press(screen.getByTestId('editGame.releases.add'));
+    fireEvent.press(within(loaded).getByTestId('editGame.release.copy'));
+    const [, added, copy] = cards();
+    expect(within(added).queryByTestId('editGame.release.remove')).toBeTruthy();
+    expect(box(added, 'region')).toHaveTextContent(/^Worldwide/);
+    expect(box(added, 'precision')).toHaveTextContent(/^To be announced/);
+    expect(box(added, 'date')).toHaveTextContent(/^TBA/);
+    expect(box(added, 'platform').props.accessibilityLabel).toBe('Platform: none chosen');
+    expect(within(copy).queryByTestId('editGame.release.remove')).toBeTruthy();
+    for (const name of ['platform', 'region', 'precision', 'date']) {
+      expect(box(copy, name).props.accessibilityLabel).toBe(
+        box(loaded, name).props.accessibilityLabel,
+      );
+    }
+
+    fireEvent.press(within(added).getByTestId('editGame.release.remove'));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('searches platforms ignoring case, and a choice empties the search for next time', async () => {
+    await openReleases();
+    fireEvent.press(screen.getByTestId('editGame.releases.add'));
+    const added = cards()[1];
+    const listed = () =>
+      screen.queryAllByTestId(/^sheet\.platform\.\d+$/).map((n) => n.props.accessibilityLabel);
+
+    fireEvent.press(box(added, 'platform'));
+    expect(await screen.findByText('Select a Platform')).toBeTruthy();
+    // In the server's order (it sorts by name).
+    expect(listed()).toEqual(['Nintendo Switch', 'PC', 'PlayStation 5']);
+    fireEvent.changeText(screen.getByTestId('sheet.platform.search'), 'STATION');
+    const upper = listed();
+    fireEvent.changeText(screen.getByTestId('sheet.platform.search'), 'station');
+    expect(listed()).toEqual(upper);
+    expect(upper).toEqual(['PlayStation 5']);
+
+    // The close button keeps the text; a choice clears it.
+    fireEvent.press(screen.getByTestId('sheet.close'));
+    expect(screen.queryByText('Select a Platform')).toBeNull();
+    fireEvent.press(box(added, 'platform'));
+    expect(screen.getByTestId('sheet.platform.search').props.value).toBe('station');
+    fireEvent.press(screen.getByTestId('sheet.platform.167'));
+    expect(screen.queryByText('Select a Platform')).toBeNull();
+    expect(box(cards()[1], 'platform').props.accessibilityLabel).toBe('Platform: PlayStation 5');
+    expect(draft()?.gameReleaseDates[1].platformId).toBe(167);
+
+    fireEvent.press(box(cards()[0], 'platform'));
+    expect(screen.getByTestId('sheet.platform.search').props.value).toBe('');
+    expect(listed()).toHaveLength(3);
+  });
+
+  it('region and precision sheets write their choice to the entry they were opened for', async () => {
+    await openReleases();
+    fireEvent.press(screen.getByTestId('editGame.releases.add'));
+    fireEvent.press(box(cards()[1], 'region'));
+    expect(screen.getByText('Select Region')).toBeTruthy();
+    // A tap on the dimmed backdrop closes without a choice.
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    expect(screen.queryByText('Select Region')).toBeNull();
+
+    fireEvent.press(box(cards()[1], 'region'));
+    fireEvent.press(screen.getByTestId('sheet.region.JAPAN'));
+    fireEvent.press(box(cards()[1], 'precision'));
+    expect(
+      screen.getAllByTestId(/^sheet\.precision\./).map((n) => n.props.accessibilityLabel),
+    ).toEqual(['To be announced', 'Day', 'Month', 'Quarter', 'Year']);
+    fireEvent.press(screen.getByTestId('sheet.precision.QUARTER'));
+    expect(screen.queryByText('Select Precision')).toBeNull();
+
+    expect(draft()?.gameReleaseDates.map((r) => [r.region, r.precision])).toEqual([
+      ['EUROPE', 'DAY'],
+      ['JAPAN', 'QUARTER'],
+    ]);
+    expect(box(cards()[1], 'region')).toHaveTextContent(/^Japan/);
+  });
+
+  it('the date sheet writes the day at midnight as it opens and stays open while the wheels turn', async () => {
+    await openReleases();
+    fireEvent.press(screen.getByTestId('editGame.releases.add'));
+    const added = () => draft()?.gameReleaseDates[1];
+    fireEvent.press(box(cards()[1], 'precision'));
+    fireEvent.press(screen.getByTestId('sheet.precision.QUARTER'));
+    const day = added()?.date?.slice(0, 10);
+
+    fireEvent.press(box(cards()[1], 'date'));
+    expect(screen.getByText('Select Date')).toBeTruthy();
+    await waitFor(() => expect(added()?.date).toBe(`${day} 00:00:00`));
+    expect(screen.queryByTestId('releaseDateWheel.day')).toBeNull();
+    fireEvent(screen.getByTestId('releaseDateWheel.year'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(screen.getByText('Select Date')).toBeTruthy();
+    const year = Number(day?.slice(0, 4)) - 1;
+    await waitFor(() => expect(added()?.date?.slice(0, 4)).toBe(String(year)));
+    expect(draft()?.gameReleaseDates[0].date).toBe('2019-05-28 00:00:00');
+  });
+});
+
+describe('edit game tabs: links, stores and pictures', () => {
+  it('writes a URL to the focused link only, even when another link has the same address', async () => {
+    const { member, game } = await seedGame({
+      links: [
+        { type: 'OFFICIAL', url: 'https://same.example' },
+        { type: 'TWITTER', url: 'https://same.example' },
+      ],
+    });
+    await openEditor(game.id, member.id);
+    await openTab('links');
+    const urls = screen.getAllByTestId('editGame.link.url');
+    expect(screen.queryAllByTestId('editGame.link.remove')).toHaveLength(0);
+    fireEvent(urls[1], 'focus');
+    fireEvent.changeText(urls[1], 'https://twitter.example/same');
+    expect(draft()?.gameLinks.map((l) => l.url)).toEqual([
+      'https://same.example',
+      'https://twitter.example/same',
+    ]);
+
+    fireEvent.press(screen.getAllByTestId('editGame.link.type')[0]);
+    fireEvent.press(screen.getByTestId('sheet.linkType.YOUTUBE'));
+    expect(screen.queryByText('Select Link Type')).toBeNull();
+    expect(screen.getAllByTestId('editGame.link.type')[0]).toHaveTextContent(/^YouTube/);
+    expect(draft()?.gameLinks.map((l) => l.type)).toEqual(['YOUTUBE', 'TWITTER']);
+  });
+
+  it('adds a store link, picks its store from the server list and removes only new ones', async () => {
+    const { member, game } = await seedGame();
+    await openEditor(game.id, member.id);
+    await openTab('stores');
+    expect(screen.getAllByTestId('editGame.store.choice')[0].props.accessibilityLabel).toBe(
+      'Store: Steam',
+    );
+    fireEvent.press(screen.getByTestId('editGame.stores.add'));
+    expect(screen.getAllByTestId('editGame.store.remove')).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('editGame.store.choice')[1]);
+    expect(screen.getByText('Select a Store')).toBeTruthy();
+    expect(
+      screen.getAllByTestId(/^sheet\.store\.\d+$/).map((n) => n.props.accessibilityLabel),
+    ).toEqual(['GOG', 'Steam']);
+    fireEvent.press(screen.getByTestId('sheet.store.17'));
+    fireEvent.changeText(screen.getAllByTestId('editGame.store.url')[1], 'https://gog.example/ow');
+    expect(draft()?.gameStores[1]).toMatchObject({ storeId: 17, url: 'https://gog.example/ow' });
+    expect(screen.getAllByTestId('editGame.store.choice')[1].props.accessibilityLabel).toBe(
+      'Store: GOG',
+    );
+  });
+
+  it('offers captions and removal for new covers only, with the two picture checks', async () => {
+    const { member, game } = await seedGame({ covers: 2 });
+    await openEditor(game.id, member.id);
+    await openTab('covers');
+    expect(screen.getAllByTestId('editGame.coverTile')).toHaveLength(2);
+    expect(screen.queryAllByTestId('editGame.newCover.caption')).toHaveLength(0);
+
+    await addPicture('covers', 'wide.jpg', 900, 600);
+    const card = screen.getAllByTestId(/^editGame\.newCover\.temp-/)[0];
+    expect(
+      within(card)
+        .getAllByTestId(/^pictureCheck\./)
+        .map((n) => n.props.accessibilityLabel),
+    ).toEqual(['2:3 aspect ratio: passes', 'Good resolution (min 600x900px): fails']);
+    expect(screen.getAllByTestId('editGame.coverTile')).toHaveLength(3);
+  });
+
+  it('adds nothing when the picker is cancelled or the server refuses the file', async () => {
+    const { member, game } = await seedGame();
+    await openEditor(game.id, member.id);
+    await openTab('screenshots');
+    fireEvent.press(screen.getByTestId('editGame.screenshots.add'));
+    await act(async () => {});
+    expect(world.named('requestGameImageUpload')).toHaveLength(0);
+
+    world.picks.push({ uri: onDisk('clip.gif'), width: 640, height: 360 });
+    fireEvent.press(screen.getByTestId('editGame.screenshots.add'));
+    expect(await screen.findByTestId('editGame.error')).toHaveTextContent(
+      'Only JPEG, PNG and WebP pictures can be uploaded.',
+    );
+    world.picks.push({ uri: onDisk('huge.jpg'), width: 8000, height: 6000, fileSize: 11e6 });
+    fireEvent.press(screen.getByTestId('editGame.screenshots.add'));
+    expect(await screen.findByText(/larger than 10 MB/)).toBeTruthy();
+    expect(draft()?.gameScreenshots).toHaveLength(1);
+    expect(isEnabled()).toBe(false);
+  });
+});
