@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../app/navigation/types';
+import { FollowListScreen } from './components/FollowListScreen';
 
-export function FollowersScreen() {
-  return <PlaceholderScreen title="Followers" />;
+/** The members who follow a member. */
+export function FollowersScreen({ route }: ScreenProps<'Followers'>) {
+  return <FollowListScreen userId={route.params.user.id} title="Followers" />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { ScreenProps } from '../../app/navigation/types';
+import { FollowListScreen } from './components/FollowListScreen';
 
-export function FollowingScreen() {
-  return <PlaceholderScreen title="Following" />;
+/** The members a member follows. */
+export function FollowingScreen({ route }: ScreenProps<'Following'>) {
+  return <FollowListScreen userId={route.params.user.id} title="Following" />;
 }
