@@ -295,7 +295,9 @@ describe('edit game tabs: release dates and their sheets', () => {
     fireEvent.press(screen.getByTestId('editGame.releases.add'));
     const added = cards()[1];
     const listed = () =>
-      screen.queryAllByTestId(/^sheet\.platform\.\d+$/).map((n) => n.props.accessibilityLabel);
+      screen
+        .queryAllByTestId(/^sheet\.platform\.option\.\d+$/)
+        .map((n) => n.props.accessibilityLabel);
 
     fireEvent.press(box(added, 'platform'));
     expect(await screen.findByText('Select a Platform')).toBeTruthy();
@@ -312,7 +314,7 @@ describe('edit game tabs: release dates and their sheets', () => {
     expect(screen.queryByText('Select a Platform')).toBeNull();
     fireEvent.press(box(added, 'platform'));
     expect(screen.getByTestId('sheet.platform.search').props.value).toBe('station');
-    fireEvent.press(screen.getByTestId('sheet.platform.167'));
+    fireEvent.press(screen.getByTestId('sheet.platform.option.167'));
     expect(screen.queryByText('Select a Platform')).toBeNull();
     expect(box(cards()[1], 'platform').props.accessibilityLabel).toBe('Platform: PlayStation 5');
     expect(draft()?.gameReleaseDates[1].platformId).toBe(167);
@@ -407,9 +409,9 @@ describe('edit game tabs: links, stores and pictures', () => {
     fireEvent.press(screen.getAllByTestId('editGame.store.choice')[1]);
     expect(screen.getByText('Select a Store')).toBeTruthy();
     expect(
-      screen.getAllByTestId(/^sheet\.store\.\d+$/).map((n) => n.props.accessibilityLabel),
+      screen.getAllByTestId(/^sheet\.store\.option\.\d+$/).map((n) => n.props.accessibilityLabel),
     ).toEqual(['GOG', 'Steam']);
-    fireEvent.press(screen.getByTestId('sheet.store.17'));
+    fireEvent.press(screen.getByTestId('sheet.store.option.17'));
     fireEvent.changeText(screen.getAllByTestId('editGame.store.url')[1], 'https://gog.example/ow');
     expect(draft()?.gameStores[1]).toMatchObject({ storeId: 17, url: 'https://gog.example/ow' });
     expect(screen.getAllByTestId('editGame.store.choice')[1].props.accessibilityLabel).toBe(

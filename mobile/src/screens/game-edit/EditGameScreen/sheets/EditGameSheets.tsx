@@ -138,7 +138,7 @@ export function EditGameSheets({ ui, draft, actions, platforms, stores }: Props)
               <ChoiceRow
                 label={item.name ?? ''}
                 chosen={item.vorradbId === release.platformId}
-                testID={`sheet.platform.${item.vorradbId}`}
+                testID={`sheet.platform.option.${item.vorradbId}`}
                 onPress={() => {
                   actions.setReleasePlatform(release, item.vorradbId);
                   ui.setPlatformSearch('');
@@ -167,7 +167,7 @@ export function EditGameSheets({ ui, draft, actions, platforms, stores }: Props)
               <ChoiceRow
                 label={item.name ?? ''}
                 chosen={item.vorradbId === storeLink.storeId}
-                testID={`sheet.store.${item.vorradbId}`}
+                testID={`sheet.store.option.${item.vorradbId}`}
                 onPress={() => {
                   actions.setStoreId(storeLink, item.vorradbId);
                   close();
