@@ -164,6 +164,8 @@ async function main(): Promise<void> {
       const answer = await send();
       const statements = recorder.recording;
       recorder.recording = null;
+      if (process.argv.includes('--sql'))
+        for (const { sql } of statements) console.log(`  ${name}: ${sql.slice(0, 160)}`);
 
       const profile = process.argv.indexOf('--profile');
       const session = profile >= 0 ? await startProfile() : null;

@@ -5,6 +5,7 @@ import type { SignedInUser } from '../../context';
 import type { Database } from '../../db/types';
 import { DAY, nowIso } from '../../lib/time';
 import { hashToken, newToken } from './tokens';
+import { runReusable } from '../../db/reusableQuery';
 
 /** Creates a bearer token for the member; only its hash is kept. */
 export async function issueAuthToken(db: Kysely<Database>, userId: number): Promise<string> {
@@ -33,18 +34,19 @@ export async function userForToken(
 ): Promise<SignedInUser | null> {
   if (token.length > 200) return null;
   const tokenHash = hashToken(token);
-  const row = await db
-    .selectFrom('auth_tokens')
-    .innerJoin('users', 'users.id', 'auth_tokens.user_id')
-    .select([
-      'users.id',
-      'users.username',
-      'users.role',
-      'auth_tokens.created_at',
-      'auth_tokens.last_used_at',
-    ])
-    .where('auth_tokens.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  const [row] = await runReusable(db, 'accounts.userForToken', [tokenHash], () =>
+    db
+      .selectFrom('auth_tokens')
+      .innerJoin('users', 'users.id', 'auth_tokens.user_id')
+      .select([
+        'users.id',
+        'users.username',
+        'users.role',
+        'auth_tokens.created_at',
+        'auth_tokens.last_used_at',
+      ])
+      .where('auth_tokens.token_hash', '=', tokenHash),
+  );
   if (!row) return null;
   const now = Date.now();
   const idle = now - Date.parse(row.last_used_at);

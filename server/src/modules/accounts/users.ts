@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Kysely } from 'kysely';
 
+import { runReusable } from '../../db/reusableQuery';
 import type { Context } from '../../context';
 import type { UserRow } from '../../db/tables/accounts';
 import type { Database } from '../../db/types';
@@ -58,7 +59,9 @@ export function isOwnRecord(ctx: Context, user: { id?: number | null }): boolean
 export function loadUser(ctx: Context, id: number): Promise<UserRow | null> {
   return ctx
     .loader<number, UserRow | null>('accounts.userById', async (ids) => {
-      const rows = await ctx.db.selectFrom('users').selectAll().where('id', 'in', ids).execute();
+      const rows = await runReusable(ctx.db, 'users.byId', ids, () =>
+        ctx.db.selectFrom('users').selectAll().where('id', 'in', ids),
+      );
       const byId = new Map(rows.map((row) => [row.id, row]));
       return ids.map((key) => byId.get(key) ?? null);
     })

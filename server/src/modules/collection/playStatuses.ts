@@ -1,6 +1,7 @@
 import type { Context } from '../../context';
 import type { GamePlayStatusRow, PlayStatusRow } from '../../db/tables/catalogue';
 import type { ResolversTypes } from '../../generated/resolvers';
+import { runReusable } from '../../db/reusableQuery';
 
 /** Not started yet. */
 export const WANT_TO_PLAY = 1;
@@ -38,12 +39,13 @@ function ownStatusLoader(ctx: Context, userId: number) {
   return ctx.loader<number, GamePlayStatusRow | null>(
     `collection.ownStatus.${userId}`,
     async (gameIds) => {
-      const rows = await ctx.db
-        .selectFrom('game_play_statuses')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where('game_id', 'in', gameIds)
-        .execute();
+      const rows = await runReusable(ctx.db, 'collection.ownStatus', [userId, ...gameIds], () =>
+        ctx.db
+          .selectFrom('game_play_statuses')
+          .selectAll()
+          .where('user_id', '=', userId)
+          .where('game_id', 'in', gameIds),
+      );
       const byGame = new Map(rows.map((r) => [r.game_id, r]));
       return gameIds.map((id) => byGame.get(id) ?? null);
     },

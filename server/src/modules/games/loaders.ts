@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Compilable, Kysely } from 'kysely';
 
 import type { Context } from '../../context';
 import type {
@@ -9,12 +9,15 @@ import type {
   GameScreenshotRow,
   GameStoreRow,
 } from '../../db/tables/catalogue';
+import { runReusable } from '../../db/reusableQuery';
 import type { Database } from '../../db/types';
 import { gameFromRow, type GameRecord } from './records';
 
 function gameLoader(ctx: Context) {
   return ctx.loader<number, GameRow | null>('games.byId', async (ids) => {
-    const rows = await ctx.db.selectFrom('games').selectAll().where('id', 'in', ids).execute();
+    const rows = await runReusable(ctx.db, 'games.byId', ids, () =>
+      ctx.db.selectFrom('games').selectAll().where('id', 'in', ids),
+    );
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.map((key) => byId.get(key) ?? null);
   });
@@ -48,12 +51,12 @@ export function primeGames(ctx: Context, rows: readonly GameRow[]): void {
 function byGame<Row extends { game_id: number }>(
   ctx: Context,
   name: string,
-  fetch: (db: Kysely<Database>, ids: number[]) => Promise<Row[]>,
+  fetch: (db: Kysely<Database>, ids: number[]) => Compilable<Row>,
   gameId: number,
 ): Promise<Row[]> {
   return ctx
     .loader<number, Row[]>(name, async (ids) => {
-      const rows = await fetch(ctx.db, [...ids]);
+      const rows = await runReusable(ctx.db, name, ids, () => fetch(ctx.db, [...ids]));
       const grouped = new Map<number, Row[]>();
       for (const row of rows) {
         const list = grouped.get(row.game_id);
@@ -76,8 +79,7 @@ export const loadCovers = (ctx: Context, gameId: number): Promise<GameCoverRow[]
         .where('game_id', 'in', ids)
         .orderBy('game_id')
         .orderBy('position')
-        .orderBy('id')
-        .execute(),
+        .orderBy('id'),
     gameId,
   );
 
@@ -92,8 +94,7 @@ export const loadScreenshots = (ctx: Context, gameId: number): Promise<GameScree
         .where('game_id', 'in', ids)
         .orderBy('game_id')
         .orderBy('position')
-        .orderBy('id')
-        .execute(),
+        .orderBy('id'),
     gameId,
   );
 
@@ -108,8 +109,7 @@ export const loadLinks = (ctx: Context, gameId: number): Promise<GameLinkRow[]> 
         .where('game_id', 'in', ids)
         .orderBy('game_id')
         .orderBy('position')
-        .orderBy('id')
-        .execute(),
+        .orderBy('id'),
     gameId,
   );
 
@@ -134,8 +134,7 @@ export const loadReleaseDates = (
         .where('r.game_id', 'in', ids)
         .orderBy('r.game_id')
         .orderBy('r.position')
-        .orderBy('r.id')
-        .execute(),
+        .orderBy('r.id'),
     gameId,
   );
 
@@ -156,8 +155,7 @@ export const loadStoreLinks = (ctx: Context, gameId: number): Promise<StoreLinkW
         .where('s.game_id', 'in', ids)
         .orderBy('s.game_id')
         .orderBy('s.position')
-        .orderBy('s.id')
-        .execute(),
+        .orderBy('s.id'),
     gameId,
   );
 
@@ -173,8 +171,7 @@ export const loadGenres = (ctx: Context, gameId: number) =>
         .where('gg.game_id', 'in', ids)
         .orderBy('gg.game_id')
         .orderBy('gg.position')
-        .orderBy('gg.id')
-        .execute(),
+        .orderBy('gg.id'),
     gameId,
   );
 
@@ -198,8 +195,7 @@ export const loadCompanies = (ctx: Context, gameId: number) =>
         .where('gc.game_id', 'in', ids)
         .orderBy('gc.game_id')
         .orderBy('gc.position')
-        .orderBy('gc.id')
-        .execute(),
+        .orderBy('gc.id'),
     gameId,
   );
 
@@ -213,20 +209,20 @@ export const loadAlternativeNames = (ctx: Context, gameId: number) =>
         .select(['id', 'game_id', 'name'])
         .where('game_id', 'in', ids)
         .orderBy('game_id')
-        .orderBy('id')
-        .execute(),
+        .orderBy('id'),
     gameId,
   );
 
 export function loadRatingCount(ctx: Context, gameId: number): Promise<number> {
   return ctx
     .loader<number, number>('games.ratingCount', async (ids) => {
-      const rows = await ctx.db
-        .selectFrom('ratings')
-        .select((eb) => ['game_id', eb.fn.countAll<number>().as('n')])
-        .where('game_id', 'in', ids)
-        .groupBy('game_id')
-        .execute();
+      const rows = await runReusable(ctx.db, 'games.ratingCount', ids, () =>
+        ctx.db
+          .selectFrom('ratings')
+          .select((eb) => ['game_id', eb.fn.countAll<number>().as('n')])
+          .where('game_id', 'in', ids)
+          .groupBy('game_id'),
+      );
       const counts = new Map(rows.map((r) => [r.game_id, Number(r.n)]));
       return ids.map((id) => counts.get(id) ?? 0);
     })

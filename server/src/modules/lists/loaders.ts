@@ -1,6 +1,7 @@
 import type { Context } from '../../context';
 import type { ListGameRow } from '../../db/tables/community';
 import { chunks } from '../../lib/paging';
+import { runReusable } from '../../db/reusableQuery';
 
 /** Entries of a list shown on cards and tiles before its page is opened. */
 export const PREVIEW_SIZE = 5;
@@ -24,12 +25,13 @@ export function listLikedByViewer(ctx: Context, listId: number): Promise<boolean
   return ctx
     .loader<number, boolean>('community.lists.likedByViewer', async (ids) => {
       const liked = await byChunks(ids, async (part) => {
-        const rows = await ctx.db
-          .selectFrom('list_likes')
-          .select('list_id')
-          .where('user_id', '=', viewer)
-          .where('list_id', 'in', part)
-          .execute();
+        const rows = await runReusable(ctx.db, 'lists.likedByViewer', [viewer, ...part], () =>
+          ctx.db
+            .selectFrom('list_likes')
+            .select('list_id')
+            .where('user_id', '=', viewer)
+            .where('list_id', 'in', part),
+        );
         return new Map(rows.map((r) => [r.list_id, true]));
       });
       return ids.map((id) => liked.has(id));

@@ -1,0 +1,43 @@
+import { type Compilable, CompiledQuery, type Kysely } from 'kysely';
+
+import type { Database } from './types';
+
+// SQL text by query name and number of values, per database (the text depends on its dialect).
+const shapes = new WeakMap<object, Map<string, string>>();
+const MAX_SHAPES = 2000;
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * Runs a query whose SQL depends only on how many values it takes (a batch load by ids, say),
+ * building and compiling it once per count: later calls send the kept SQL text with their own
+ * values. `values` are the query's parameters in the order the SQL uses them; a build whose
+ * compiled parameters differ from them is run as built and never kept, so a mistake costs speed,
+ * not correctness.
+ */
+export async function runReusable<Row>(
+  db: Kysely<Database>,
+  name: string,
+  values: readonly unknown[],
+  build: () => Compilable<Row>,
+): Promise<Row[]> {
+  // Plugins rewrite a query as it is built; kept SQL would pass them by.
+  if (db.getExecutor().plugins.length > 0) return (await db.executeQuery(build().compile())).rows;
+  let byName = shapes.get(db);
+  if (!byName) {
+    byName = new Map();
+    shapes.set(db, byName);
+  }
+  const key = `${name}\u0000${values.length}`;
+  const kept = byName.get(key);
+  if (kept !== undefined) {
+    return (await db.executeQuery(CompiledQuery.raw(kept, [...values]) as CompiledQuery<Row>)).rows;
+  }
+  const compiled = build().compile();
+  if (sameValues(compiled.parameters, values) && byName.size < MAX_SHAPES) {
+    byName.set(key, compiled.sql);
+  }
+  return (await db.executeQuery(compiled)).rows;
+}
