@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { entriesOnServer } from '../../../test/listTestWorld';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';

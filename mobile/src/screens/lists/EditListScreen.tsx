@@ -114,7 +114,14 @@ export function EditListScreen({ route, navigation }: ScreenProps<'EditList'>) {
     >
       <FormHeader
         title="Edit list"
-        left={<HeaderAction text="Cancel" onPress={onCancel} testID="editList.cancel" />}
+        left={
+          <HeaderAction
+            text="Cancel"
+            onPress={onCancel}
+            color={colors['vorra-hc']}
+            testID="editList.cancel"
+          />
+        }
         right={
           <HeaderAction
             text="Save"

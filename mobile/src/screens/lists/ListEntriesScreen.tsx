@@ -1,5 +1,178 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-export function ListEntriesScreen() {
-  return <PlaceholderScreen title="ListEntries" />;
+import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { hapticImpact } from '../../common/platform/haptics';
+import { colors } from '../../common/theme/colors';
+import { IconButton } from '../../common/widgets/IconButton';
+import { TextField } from '../../common/widgets/TextField';
+import { Typography } from '../../common/widgets/Typography';
+import type { ListEntry, ListEntryGame } from '../../stores/listEdit';
+import { useListStore } from '../../stores/useListStore';
+import { RowItem } from './ListEntriesScreen/RowItem';
+import { SearchResults } from './ListEntriesScreen/SearchResults';
+import { useGameSearch } from './ListEntriesScreen/useGameSearch';
+import { FormHeader } from './parts/FormHeader';
+
+export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
+  useScreenTitle('Edit games');
+  const entries = useListStore((state) => state.clonedList?.listGames);
+  const listActions = useListStore((state) => state.listActions);
+  const search = useGameSearch();
+  const [searchMode, setSearchMode] = useState(false);
+
+  const openEntry = useCallback(
+    (entry: ListEntry) => navigation.navigate('ListEntry', { listGame: entry }),
+    [navigation],
+  );
+  const remove = useCallback((entry: ListEntry) => listActions.removeGame(entry), [listActions]);
+  const move = useCallback(
+    (entry: ListEntry, by: -1 | 1) => {
+      const list = useListStore.getState().clonedList;
+      const from = list?.listGames.findIndex((candidate) => candidate.id === entry.id) ?? -1;
+      if (from < 0 || from + by < 0) return;
+      listActions.reorderGames(from, from + by);
+    },
+    [listActions],
+  );
+
+  const leaveSearch = () => {
+    Keyboard.dismiss();
+    setSearchMode(false);
+    search.clear();
+  };
+
+  const pick = (game: ListEntryGame) => {
+    leaveSearch();
+    const held = useListStore
+      .getState()
+      .clonedList?.listGames.find((entry) => (entry.gameId ?? entry.game?.id) === game.id);
+    if (held) {
+      navigation.navigate('ListEntry', { listGame: held });
+      return;
+    }
+    const added = listActions.addGame({ game });
+    navigation.navigate('ListEntry', {
+      listGame: added,
+      insert: true,
+      onCancel: () => listActions.removeGame(added),
+    });
+  };
+
+  const renderItem = useCallback(
+    ({ item, drag, isActive }: RenderItemParams<ListEntry>) => (
+      <RowItem
+        entry={item}
+        onPress={openEntry}
+        onDelete={remove}
+        drag={drag}
+        onMove={move}
+        active={isActive}
+      />
+    ),
+    [openEntry, remove, move],
+  );
+
+  return (
+    <View style={styles.root} testID="screen.ListEntries">
+      <FormHeader
+        title="Edit games"
+        left={
+          <IconButton
+            type="Ionicons"
+            name="arrow-back"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            testID="entries.back"
+          />
+        }
+      />
+      {!entries || entries.length === 0 ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={colors['vorra-green']} testID="entries.busy" />
+        </View>
+      ) : (
+        <>
+          <View style={styles.searchRow}>
+            <View style={styles.searchField}>
+              <Ionicons
+                name="search"
+                size={18}
+                color={colors['vorra-lc']}
+                style={styles.searchGlyph}
+              />
+              <TextField
+                value={search.text}
+                onChangeText={search.onChangeText}
+                onFocus={() => setSearchMode(true)}
+                placeholder="Add a game"
+                accessibilityLabel="Add a game"
+                autoCorrect={false}
+                containerStyle={styles.fieldBox}
+                testID="entries.search"
+              />
+              {searchMode && search.text ? (
+                <IconButton
+                  type="Ionicons"
+                  name="close-circle"
+                  size={18}
+                  color={colors['vorra-lc']}
+                  accessibilityLabel="Clear search"
+                  onPress={search.clear}
+                  style={styles.clear}
+                  testID="entries.search.clear"
+                />
+              ) : null}
+            </View>
+            {searchMode ? (
+              <Pressable
+                onPress={leaveSearch}
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                hitSlop={8}
+                testID="entries.search.cancel"
+              >
+                <Typography color="vorra-hc">Cancel</Typography>
+              </Pressable>
+            ) : null}
+          </View>
+          {searchMode ? (
+            <SearchResults results={search.results} loading={search.loading} onPick={pick} />
+          ) : (
+            <DraggableFlatList
+              data={entries}
+              keyExtractor={(entry) => entry.id}
+              renderItem={renderItem}
+              activationDistance={0}
+              onDragBegin={() => hapticImpact('light')}
+              onDragEnd={({ data }) => {
+                listActions.setListGames(data);
+                listActions.updateRanks();
+              }}
+              autoscrollThreshold={60}
+              initialNumToRender={12}
+              maxToRenderPerBatch={12}
+              windowSize={7}
+              containerStyle={styles.rows}
+              testID="entries.rows"
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  searchField: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  searchGlyph: { position: 'absolute', left: 12, zIndex: 1 },
+  fieldBox: { paddingLeft: 36, paddingRight: 32 },
+  clear: { position: 'absolute', right: 8 },
+  rows: { flex: 1 },
+});

@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Typography } from '../../../common/widgets/Typography';
 import { BottomSheet } from '../parts/BottomSheet';
+import { DANGER } from '../parts/danger';
 import { SheetRow } from '../parts/SheetRow';
 import { countLine } from './listPage';
-
-// Red that stays readable on the dark panel.
-export const DANGER = '#F87171';
 
 interface Props {
   visible: boolean;

@@ -11,11 +11,20 @@ interface ActionProps {
   /** Bright green when it would do something, dimmed otherwise. */
   active?: boolean;
   disabled?: boolean;
+  /** The text's colour while active; green unless given. */
+  color?: string;
   testID: string;
 }
 
 /** A text button of a form's header. */
-export function HeaderAction({ text, onPress, active = true, disabled, testID }: ActionProps) {
+export function HeaderAction({
+  text,
+  onPress,
+  active = true,
+  disabled,
+  color = colors['vorra-green'],
+  testID,
+}: ActionProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -27,10 +36,7 @@ export function HeaderAction({ text, onPress, active = true, disabled, testID }:
       style={styles.action}
       testID={testID}
     >
-      <Typography
-        color={active ? colors['vorra-green'] : colors['vorra-foreground-500']}
-        style={styles.actionText}
-      >
+      <Typography color={active ? color : colors['vorra-foreground-500']} style={styles.actionText}>
         {text}
       </Typography>
     </Pressable>
