@@ -34,7 +34,7 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
   const { data, error, refetch } = useQuery(GET_USER, {
-    variables: { userId: String(userId) },
+    variables: { userId: userId ?? 0 },
     skip: userId == null,
   });
   const user = data?.getUser;
