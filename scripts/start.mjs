@@ -47,6 +47,14 @@ precompress(webDir);
 const tsx = createRequire(path.join(server, 'package.json')).resolve('tsx/cli');
 const code = await run(process.execPath, [tsx, 'src/main.ts', '--web', webDir], {
   cwd: server,
-  env: { ...process.env, VORRA_DATA_DIR: process.env.VORRA_DATA_DIR ?? path.join(root, 'data') },
+  env: {
+    ...process.env,
+    VORRA_DATA_DIR: process.env.VORRA_DATA_DIR ?? path.join(root, 'data'),
+    // Lets memory freed after a burst of picture renders go back to the system
+    // (server/src/media/allocator.ts explains why; an operator's own setting wins).
+    GLIBC_TUNABLES:
+      process.env.GLIBC_TUNABLES ??
+      'glibc.malloc.mmap_threshold=65536:glibc.malloc.trim_threshold=65536:glibc.malloc.arena_max=2',
+  },
 });
 process.exit(code);

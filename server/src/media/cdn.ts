@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 
 import { ensureGeneratedImage, parseGeneratedKey } from './generated';
 import { imageResponse, notModified, textResponse } from './http';
-import { decodeImageRequest } from './imageRequest';
+import { decodeImageRequest, type ImageEdits } from './imageRequest';
 import { mediaFilePath } from './keys';
 import { ByteLru } from './lruCache';
 import { normaliseEdits } from './normalise';
@@ -11,7 +11,8 @@ import { CONTENT_TYPES, renderImage } from './render';
 import { inRenderSlot } from './renderQueue';
 import type { MediaDeps } from './types';
 
-const drawn = new ByteLru(64 * 1024 * 1024);
+// Small on purpose: answers carry a year of HTTP caching, so repeats mostly never reach us.
+const drawn = new ByteLru(16 * 1024 * 1024);
 
 async function fileStat(file: string): Promise<{ mtimeMs: number; size: number } | null> {
   try {
@@ -20,6 +21,32 @@ async function fileStat(file: string): Promise<{ mtimeMs: number; size: number }
   } catch {
     return null;
   }
+}
+
+const drawing = new Map<string, Promise<Buffer | null>>();
+
+/**
+ * Draws one rendering, once however many ask for it at the same moment. The file is read only
+ * inside a render slot, so a crowd waiting for slots does not hold a copy each. Null when the
+ * file is gone.
+ */
+function drawOnce(etag: string, file: string, edits: ImageEdits): Promise<Buffer | null> {
+  const running = drawing.get(etag);
+  if (running) return running;
+  const work = inRenderSlot(async () => {
+    let bytes: Buffer;
+    try {
+      // From a buffer, not the path: the library caches by file name, and a retried upload replaces the file.
+      bytes = await readFile(file);
+    } catch {
+      return null;
+    }
+    const body = await renderImage(bytes, edits);
+    drawn.set(etag, body);
+    return body;
+  }).finally(() => drawing.delete(etag));
+  drawing.set(etag, work);
+  return work;
 }
 
 /** A stand-in picture is drawn only for a cover or screenshot the catalogue holds. */
@@ -76,16 +103,9 @@ export async function handleCdn(
   if (unchanged) return unchanged;
   let body = drawn.get(etag);
   if (!body) {
-    let bytes: Buffer;
+    let result: Buffer | null;
     try {
-      // From a buffer, not the path: the library caches by file name, and a retried upload replaces the file.
-      bytes = await readFile(file);
-    } catch {
-      return textResponse(404, 'No such picture');
-    }
-    try {
-      const input = bytes;
-      body = await inRenderSlot(() => renderImage(input, edits));
+      result = await drawOnce(etag, file, edits);
     } catch (error) {
       console.error(
         `Could not draw picture ${key}:`,
@@ -93,7 +113,8 @@ export async function handleCdn(
       );
       return textResponse(422, 'The stored picture could not be read');
     }
-    drawn.set(etag, body);
+    if (!result) return textResponse(404, 'No such picture');
+    body = result;
   }
   return imageResponse(request, body, contentType, etag);
 }

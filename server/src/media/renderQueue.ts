@@ -14,7 +14,7 @@ export const MAX_CONCURRENT_RENDERS = Math.max(
 
 sharp.concurrency(2);
 // Decoded pixels for repeated operations; drawn answers are cached as JPEG/PNG/WebP in cdn.ts.
-sharp.cache({ memory: 32, files: 0, items: 50 });
+sharp.cache({ memory: 8, files: 0, items: 20 });
 
 let running = 0;
 const waiting: (() => void)[] = [];
