@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ComponentType } from 'react';
+import type { FlatList as FlatListType } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { recordingTransport } from '../../../test/recordingTransport';
@@ -15,7 +16,7 @@ import { ListEntryScreen } from './ListEntryScreen';
 // drawn as a plain list that hands each row the same render arguments, and the test drops rows
 // by calling the list's own drop handler. The real drag is driven in the browser tests.
 jest.mock('react-native-draggable-flatlist', () => {
-  const { FlatList } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { FlatList } = jest.requireActual<{ FlatList: typeof FlatListType }>('react-native');
   function PlainDragList(props: {
     data: unknown[];
     renderItem: (args: object) => unknown;
