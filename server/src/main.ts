@@ -10,6 +10,7 @@ import { createNodeServer } from './http/nodeServer';
 import { createServerApp } from './http/serverApp';
 import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
+import { sweepUnusedUploads } from './media/unusedUploads';
 import { hashPassword } from './modules/accounts/passwords';
 import { CANNOT_SERVE, isWorkerProcess, startWorkers } from './processes';
 
@@ -95,6 +96,7 @@ function printBanner(config: ServerConfig, demoReady: boolean): void {
 /** Serves HTTP from this process until `stop` is called; resolves once it listens. */
 function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Promise<void> }> {
   const app = createServerApp({ db, config, mailer: createMailer(config) });
+  sweepUnusedUploads({ config, db });
   const server = createNodeServer(app);
   return new Promise((resolve) => {
     server.on('error', (err: NodeJS.ErrnoException) => {

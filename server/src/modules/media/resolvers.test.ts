@@ -87,6 +87,21 @@ describe('picture upload addresses', () => {
     assert.deepEqual([meta.width, meta.height], [320, 180]);
   });
 
+  test('hands a member at most 100 game-picture addresses an hour', async () => {
+    const [busy, other] = [await server.seed.user(), await server.seed.user()];
+    const game = await server.seed.game();
+    const ask = async (memberId: number) =>
+      server.gql(
+        REQUEST_GAME_IMAGE_UPLOAD,
+        { id: String(game.id), fileName: 'a.jpg' },
+        await server.tokenFor(memberId),
+      );
+    for (let i = 0; i < 100; i++) assert.equal((await ask(busy.id)).errors, undefined);
+    const refused = await ask(busy.id);
+    assert.equal(refused.errors?.[0].extensions?.code, 'TOO_MANY_REQUESTS');
+    assert.equal((await ask(other.id)).errors, undefined);
+  });
+
   test('only signed-in members get addresses, for real games and picture files', async () => {
     const member = await server.seed.user();
     const token = await server.tokenFor(member.id);

@@ -1,5 +1,6 @@
 import { badInput, notFound, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
+import { chargeGameUpload } from './uploadQuota';
 import { gameUploadAddress, profileUploadAddress } from './uploadAddresses';
 
 export const resolvers: Resolvers = {
@@ -10,7 +11,7 @@ export const resolvers: Resolvers = {
     },
 
     requestGameImageUpload: async (_parent, { id, fileName }, ctx) => {
-      requireUser(ctx);
+      const user = requireUser(ctx);
       const gameId = Number(id);
       if (!Number.isSafeInteger(gameId) || gameId <= 0) throw badInput('That is not a game id.');
       const game = await ctx.db
@@ -19,7 +20,10 @@ export const resolvers: Resolvers = {
         .where('id', '=', gameId)
         .executeTakeFirst();
       if (!game) throw notFound('Game');
-      return gameUploadAddress(ctx.config, game.id, fileName);
+      // Signed first so a refused file name costs nothing; unused uploads are swept after a day.
+      const address = gameUploadAddress(ctx.config, game.id, fileName);
+      await chargeGameUpload(ctx.db, user.id);
+      return address;
     },
   },
 };
