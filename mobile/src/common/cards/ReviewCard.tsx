@@ -68,7 +68,8 @@ export function ReviewCard({
     <View style={styles.card} testID={testID}>
       <NavLink
         mobile={['Review', { reviewID: review.id }]}
-        accessibilityLabel={`Review of ${review.game?.name ?? 'a game'}`}
+        // Names the link by what it shows, so a voice command with the visible words finds it.
+        accessibilityLabel={[`Review of ${review.game?.name ?? 'a game'}`, review.body].filter(Boolean).join(': ')}
         testID={`${testID}.open`}
         contentContainerStyle={styles.upper}
       >
@@ -122,6 +123,7 @@ export function ReviewCard({
           size={16}
           color={colors['vorra-visual-cue']}
           testID={`${testID}.like`}
+          label={`${liked ? 'Unlike' : 'Like'} review${likes > 0 ? `, ${likes} ${likes === 1 ? 'like' : 'likes'}` : ''}`}
           style={styles.like}
         >
           {likes > 0 ? (

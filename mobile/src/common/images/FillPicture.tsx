@@ -15,6 +15,8 @@ export function FillPicture({ uri, testID }: Props) {
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       accessibilityIgnoresInvertColors
+      // Backdrop and tile pictures are decorative; the web build writes this as the alt text.
+      accessibilityLabel=""
       testID={testID}
     />
   );

@@ -66,8 +66,9 @@ export function CoverFrame({
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           accessibilityIgnoresInvertColors
-          // Decorative: whatever holds the cover is named after the game.
-          alt=""
+          // Decorative: whatever holds the cover is named after the game. The web build writes
+          // this as the picture's alt text (it ignores `alt` once the picture has loaded).
+          accessibilityLabel=""
           testID={testID ? `${testID}.image` : undefined}
         />
       ) : null}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 
@@ -26,7 +26,8 @@ export function LikeButton({ liked, onPress, size, color, testID, label, style, 
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label ?? (liked ? 'Unlike review' : 'Like review')}
-      aria-selected={liked}
+      // A button is pressed, not selected, on the web; phones announce the selected state.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': liked } : { 'aria-selected': liked })}
       testID={testID}
       style={style}
     >

@@ -29,7 +29,6 @@ export function StatusRow({ status, selected, onPress }: Props) {
       accessibilityLabel={status.title ?? `Status ${status.id}`}
       // aria-* rather than accessibilityState: the web build reads only these.
       aria-checked={selected}
-      aria-selected={selected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View
