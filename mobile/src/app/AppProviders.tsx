@@ -1,14 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ModalProvider } from 'react-native-modalfy';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from './AuthProvider';
-import { modalStack } from './modalStack';
+import { GestureRoot } from './GestureRoot';
+import { OuterModalHost } from './OuterModalHost';
 import { SessionProvider } from './SessionProvider';
 import { SystemProvider } from './SystemProvider';
 import { ToastProvider } from './ToastProvider';
@@ -26,8 +24,7 @@ interface Props {
  */
 export function AppProviders({ client, children, initialMetrics }: Props) {
   return (
-    // Gesture handling (swipe-to-dismiss sheets) needs one root view around everything.
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ToastProvider>
           <MenuProvider>
@@ -35,7 +32,7 @@ export function AppProviders({ client, children, initialMetrics }: Props) {
               <AuthProvider>
                 <SystemProvider>
                   <SessionProvider>
-                    <ModalProvider stack={modalStack}>{children}</ModalProvider>
+                    <OuterModalHost>{children}</OuterModalHost>
                   </SessionProvider>
                 </SystemProvider>
               </AuthProvider>
@@ -43,8 +40,6 @@ export function AppProviders({ client, children, initialMetrics }: Props) {
           </MenuProvider>
         </ToastProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

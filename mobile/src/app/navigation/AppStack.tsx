@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { InnerModalHost } from '../InnerModalHost';
 import { MainTabs } from './MainTabs';
 import { sideSheetOptions, stackScreenOptions } from './stackOptions';
 import type { AppStackParamList } from './types';
@@ -30,30 +31,32 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 /** The signed-in app: the tab bar, and the screens that cover it. */
 export function AppStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Main" component={MainTabs} />
-      <Stack.Screen name="CreateList" component={CreateListScreen} />
-      <Stack.Screen name="EditList" component={EditListScreen} />
-      <Stack.Screen name="MergeLists" component={MergeListsScreen} />
-      <Stack.Screen name="ListEntries" component={ListEntriesScreen} options={sideSheetOptions} />
-      <Stack.Screen name="ListEntry" component={ListEntryScreen} options={sideSheetOptions} />
-      <Stack.Screen name="ListSelect" component={ListSelectScreen} />
-      <Stack.Screen name="ListsReorder" component={ListsReorderScreen} />
-      <Stack.Screen name="EditGame" component={EditGameScreen} />
-      <Stack.Screen name="FullScreenImages" component={FullScreenImagesScreen} />
-      <Stack.Screen name="GameRequest" component={GameRequestScreen} />
-      <Stack.Screen name="PlayStatus" component={PlayStatusScreen} />
-      <Stack.Screen name="UserCollectionFilter" component={UserCollectionFilterScreen} />
-      <Stack.Screen
-        name="UserCollectionFilterPlatforms"
-        component={UserCollectionFilterPlatformsScreen}
-      />
-      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="AccountDelete" component={AccountDeleteScreen} />
-      <Stack.Screen name="AccountSettings" component={AccountSettingsScreen} />
-      <Stack.Screen name="EditReview" component={EditReviewScreen} />
-      <Stack.Screen name="WriteReview" component={WriteReviewScreen} />
-      <Stack.Screen name="Feedback" component={FeedbackScreen} />
-    </Stack.Navigator>
+    <InnerModalHost>
+      <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
+        <Stack.Screen name="Main" component={MainTabs} />
+        <Stack.Screen name="CreateList" component={CreateListScreen} />
+        <Stack.Screen name="EditList" component={EditListScreen} />
+        <Stack.Screen name="MergeLists" component={MergeListsScreen} />
+        <Stack.Screen name="ListEntries" component={ListEntriesScreen} options={sideSheetOptions} />
+        <Stack.Screen name="ListEntry" component={ListEntryScreen} options={sideSheetOptions} />
+        <Stack.Screen name="ListSelect" component={ListSelectScreen} />
+        <Stack.Screen name="ListsReorder" component={ListsReorderScreen} />
+        <Stack.Screen name="EditGame" component={EditGameScreen} />
+        <Stack.Screen name="FullScreenImages" component={FullScreenImagesScreen} />
+        <Stack.Screen name="GameRequest" component={GameRequestScreen} />
+        <Stack.Screen name="PlayStatus" component={PlayStatusScreen} />
+        <Stack.Screen name="UserCollectionFilter" component={UserCollectionFilterScreen} />
+        <Stack.Screen
+          name="UserCollectionFilterPlatforms"
+          component={UserCollectionFilterPlatformsScreen}
+        />
+        <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+        <Stack.Screen name="AccountDelete" component={AccountDeleteScreen} />
+        <Stack.Screen name="AccountSettings" component={AccountSettingsScreen} />
+        <Stack.Screen name="EditReview" component={EditReviewScreen} />
+        <Stack.Screen name="WriteReview" component={WriteReviewScreen} />
+        <Stack.Screen name="Feedback" component={FeedbackScreen} />
+      </Stack.Navigator>
+    </InnerModalHost>
   );
 }

@@ -48,9 +48,12 @@ export const APP_NAME = 'Vorra';
 /** The page title for the focused screen. */
 export function formatDocumentTitle(
   options: { title?: string } | undefined,
-  route: { name: string } | undefined,
+  route: { name: string; params?: object } | undefined,
 ): string {
   if (!route || route.name === 'InitialLanding') return APP_NAME;
-  const title = options?.title?.trim() || ROUTE_TITLES[route.name] || route.name;
+  // Before a pushed "Shared" stack has drawn, its screen is only named in the parameters.
+  const inner = route.params && 'screen' in route.params ? route.params.screen : null;
+  const name = route.name === 'Shared' && typeof inner === 'string' ? inner : route.name;
+  const title = options?.title?.trim() || ROUTE_TITLES[name] || name;
   return `${title} · ${APP_NAME}`;
 }

@@ -135,4 +135,10 @@ describe('page titles', () => {
   ])('%j on %s is "%s"', (options, name, title) => {
     expect(formatDocumentTitle(options, { name })).toBe(title);
   });
+
+  it('names a shared screen that has not drawn yet by the screen it opens', () => {
+    expect(formatDocumentTitle({}, { name: 'Shared', params: { screen: 'UserWishlist' } })).toBe(
+      'Wishlist · Vorra',
+    );
+  });
 });

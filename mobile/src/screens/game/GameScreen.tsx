@@ -8,6 +8,7 @@ import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
 import { GET_AVERAGE_RATING } from '../../api/ratings';
 import type { ModalStackParams } from '../../app/modalTypes';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { tw } from '../../common/theme/tw';
 import { AddButton } from './GameScreen/AddButton';
@@ -30,6 +31,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top);
 
   const game = gameData?.getGame;
+  useScreenTitle(game?.name ?? route.params.name);
   if (!game) return <View style={tw`flex-1 bg-vorra-background`} testID="screen.Game.empty" />;
 
   const { headerHeight, animated } = collapsing;

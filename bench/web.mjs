@@ -1,0 +1,250 @@
+#!/usr/bin/env node
+// `npm run bench:web`: the web build against the bare stack it is made of, in Lighthouse.
+//
+// Builds the app's web export and ../shared/web-baseline (each into a temporary folder, with
+// the brotli and gzip copies the server sends), serves both from the project's own server,
+// then runs Lighthouse (mobile preset, simulated throttling) on both, interleaved, and prints
+// the medians side by side.
+//
+//   npm run bench:web -- [--runs=5] [--vorra-dir=<built export>] [--baseline-dir=<built dist>]
+//                        [--baseline-src=<folder>] [--keep]
+//
+// Lighthouse is installed on first use into a cache folder outside the repository (it is a
+// measuring tool, not something the app or its tests depend on).
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { findChromium } from '../scripts/find-chromium.mjs';
+import { exportPlatform, precompress } from '../scripts/export-all.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const LIGHTHOUSE_VERSION = '12.8.2';
+const TOOLS_DIR = path.join(os.tmpdir(), 'vorra-bench-tools');
+
+function parseArgs(argv) {
+  const options = {
+    runs: 5,
+    vorraDir: null,
+    baselineDir: null,
+    baselineSrc: path.resolve(root, '..', 'shared', 'web-baseline'),
+    keep: false,
+  };
+  for (const arg of argv) {
+    const [name, value] = arg.split(/=(.*)/s, 2);
+    if (name === '--runs') options.runs = Math.max(1, Number(value) || 5);
+    else if (name === '--vorra-dir') options.vorraDir = path.resolve(value);
+    else if (name === '--baseline-dir') options.baselineDir = path.resolve(value);
+    else if (name === '--baseline-src') options.baselineSrc = path.resolve(value);
+    else if (name === '--keep') options.keep = true;
+    else {
+      console.error(`bench:web: unknown argument ${arg}`);
+      process.exit(2);
+    }
+  }
+  return options;
+}
+
+function run(command, args, cwd, env = {}) {
+  console.log(`\n$ (cd ${cwd} && ${command} ${args.join(' ')})`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} exited with ${code}`)),
+    );
+  });
+}
+
+async function ensureLighthouse() {
+  const entry = path.join(TOOLS_DIR, 'node_modules', 'lighthouse', 'core', 'index.js');
+  if (!existsSync(entry)) {
+    mkdirSync(TOOLS_DIR, { recursive: true });
+    writeFileSync(
+      path.join(TOOLS_DIR, 'package.json'),
+      JSON.stringify({ name: 'vorra-bench-tools', private: true }),
+    );
+    await run(
+      'npm',
+      ['install', `lighthouse@${LIGHTHOUSE_VERSION}`, '--no-audit', '--no-fund'],
+      TOOLS_DIR,
+    );
+  }
+  const lighthouse = (await import(pathToFileURL(entry).href)).default;
+  const launcher = await import(
+    pathToFileURL(path.join(TOOLS_DIR, 'node_modules', 'chrome-launcher', 'dist', 'index.js')).href
+  );
+  return { lighthouse, launcher };
+}
+
+async function buildVorra(dir) {
+  if (!(await exportPlatform('web', dir))) throw new Error('the web export failed');
+  precompress(dir);
+}
+
+async function buildBaseline(src, work) {
+  cpSync(src, work, { recursive: true, filter: (from) => !from.includes('node_modules') });
+  await run('npm', ['install', '--no-audit', '--no-fund'], work);
+  await run('npx', ['expo', 'export', '--platform', 'web'], work, {
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  });
+  const dist = path.join(work, 'dist');
+  precompress(dist);
+  return dist;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    import('node:net').then(({ createServer }) => {
+      const probe = createServer();
+      probe.on('error', reject);
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address();
+        probe.close(() => resolve(port));
+      });
+    }, reject);
+  });
+}
+
+/** The project's own server on a fresh data folder, serving `webDir`. */
+async function startServer(webDir, dataDir) {
+  const port = await freePort();
+  const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child = spawn(process.execPath, [tsx, 'src/main.ts', '--web', webDir], {
+    cwd: path.join(root, 'server'),
+    env: {
+      ...process.env,
+      PORT: String(port),
+      VORRA_DATA_DIR: dataDir,
+      VORRA_PUBLIC_URL: `http://localhost:${port}`,
+      VORRA_DEMO_PASSWORD: 'bench-demo-password',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://localhost:${port}`;
+  const deadline = Date.now() + 180_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${url}/healthz`)).ok) return { url, stop: () => child.kill('SIGTERM') };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  child.kill('SIGTERM');
+  throw new Error('the server did not start in time');
+}
+
+function measure(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const script = requests
+    .filter((item) => item.resourceType === 'Script')
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  return {
+    score: lhr.categories.performance.score,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    js: script,
+  };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const COLUMNS = [
+  ['score', 'performance', (v) => v.toFixed(2)],
+  ['fcp', 'FCP', (v) => `${(v / 1000).toFixed(1)} s`],
+  ['lcp', 'LCP', (v) => `${(v / 1000).toFixed(1)} s`],
+  ['tbt', 'TBT', (v) => `${Math.round(v)} ms`],
+  ['cls', 'CLS', (v) => v.toFixed(3)],
+  ['js', 'first-screen JS', (v) => `${(v / 1024).toFixed(0)} KB`],
+];
+
+function printTable(results, runs) {
+  const names = Object.keys(results);
+  const rows = COLUMNS.map(([key, label, format]) => [
+    label,
+    ...names.map((name) => format(median(results[name].map((r) => r[key])))),
+  ]);
+  const header = ['median of ' + runs, ...names];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('no Chromium found (set CHROME_PATH or install chromium)');
+  const work = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-web-'));
+  const servers = [];
+  let chrome = null;
+  try {
+    const vorraDir = options.vorraDir ?? path.join(work, 'vorra');
+    if (!options.vorraDir) await buildVorra(vorraDir);
+    const baselineDir =
+      options.baselineDir ?? (await buildBaseline(options.baselineSrc, path.join(work, 'baseline')));
+
+    const { lighthouse, launcher } = await ensureLighthouse();
+    const targets = {
+      Vorra: await startServer(vorraDir, path.join(work, 'data-vorra')),
+      'bare stack': await startServer(baselineDir, path.join(work, 'data-baseline')),
+    };
+    servers.push(...Object.values(targets));
+
+    chrome = await launcher.launch({
+      chromePath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+    });
+    const results = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+    // Interleaved, so a busy moment of the machine weighs on both alike.
+    for (let i = 0; i < options.runs; i++) {
+      for (const [name, target] of Object.entries(targets)) {
+        const { lhr } = await lighthouse(`${target.url}/`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          throttlingMethod: 'simulate',
+          formFactor: 'mobile',
+        });
+        const result = measure(lhr);
+        results[name].push(result);
+        console.log(
+          `run ${i + 1} ${name}: ${COLUMNS.map(([key, label, format]) => `${label} ${format(result[key])}`).join(', ')}`,
+        );
+      }
+    }
+    printTable(results, options.runs);
+    console.log(
+      '\nThe scroll of the 1,000-game list (long tasks under 4x CPU slowdown) is not measured yet: ' +
+        'it needs the list page and a seeded 1,000-game list.',
+    );
+  } finally {
+    if (chrome) await chrome.kill();
+    for (const server of servers) server.stop();
+    if (!options.keep) rmSync(work, { recursive: true, force: true });
+    else console.log(`kept ${work}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench:web: ${error.message}`);
+  process.exitCode = 1;
+});
