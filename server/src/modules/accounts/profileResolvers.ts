@@ -16,6 +16,7 @@ import {
 } from './users';
 import { BIO_MAX, DISPLAY_NAME_MAX, EMAIL_TAKEN, emailProblem, takenUsername } from './validation';
 import { sendVerification } from './verification';
+import { cleanDisplayText } from '../../lib/invisibleText';
 
 const PATH_MAX = 300;
 
@@ -49,14 +50,14 @@ export const profileResolvers: Resolvers = {
       requireUser(ctx);
       const patch: Updateable<UsersTable> = {};
       if (displayName !== null && displayName !== undefined) {
-        const name = displayName.trim();
+        const name = cleanDisplayText(displayName);
         if (name.length > DISPLAY_NAME_MAX) {
           throw badInput(`Display names can be at most ${DISPLAY_NAME_MAX} characters.`);
         }
         patch.display_name = name;
       }
       if (bio !== null && bio !== undefined) {
-        const text = bio.trim();
+        const text = cleanDisplayText(bio);
         if (text.length > BIO_MAX) throw badInput(`Bios can be at most ${BIO_MAX} characters.`);
         patch.bio = text;
       }

@@ -1,12 +1,13 @@
 import { badInput } from '../../context';
 import type { InputMaybe, ListGameInput } from '../../generated/resolvers';
+import { cleanDisplayText } from '../../lib/invisibleText';
 
 export const TITLE_MAX = 100;
 export const DESCRIPTION_MAX = 2000;
 export const NOTE_MAX = 1000;
 
 export function cleanTitle(title: string | null | undefined): string {
-  const clean = (title ?? '').trim();
+  const clean = cleanDisplayText(title ?? '');
   if (!clean) throw badInput('Please give the list a title.');
   if (clean.length > TITLE_MAX)
     throw badInput(`A list title can be at most ${TITLE_MAX} characters long.`);

@@ -8,11 +8,12 @@ import { isHalfStarRating } from '../../lib/ratingScale';
 import { nowIso } from '../../lib/time';
 import { newShareToken } from '../../lib/shareTokens';
 import { type ReviewModel, reviewFromRow } from './models';
+import { cleanDisplayText } from '../../lib/invisibleText';
 
 export const BODY_MAX = 10_000;
 
 function cleanBody(body: string): string {
-  const clean = body.trim();
+  const clean = cleanDisplayText(body);
   if (!clean) throw badInput('Please write something about the game.');
   if (clean.length > BODY_MAX)
     throw badInput(`A review can be at most ${BODY_MAX} characters long.`);
