@@ -9,7 +9,12 @@ import sharp from 'sharp';
 
 import { tempMediaDir } from '../../../../server/src/media/testSupport';
 import { createTestServer, type TestServer } from '../../../../server/src/testing';
-import { notAPictureFile, photoFile, removePictureFiles, uploadThrough } from '../../../test/pictureTools';
+import {
+  notAPictureFile,
+  photoFile,
+  removePictureFiles,
+  uploadThrough,
+} from '../../../test/pictureTools';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
 import { secureStore } from '../../../test/secureStore';
@@ -21,8 +26,9 @@ jest.mock('expo-image-picker', () => ({
   __esModule: true,
   launchImageLibraryAsync: jest.fn(),
 }));
-jest.mock('expo-image-manipulator', () =>
-  jest.requireActual('../../../test/pictureTools').manipulatorModule,
+jest.mock(
+  'expo-image-manipulator',
+  () => jest.requireActual('../../../test/pictureTools').manipulatorModule,
 );
 jest.mock('expo-file-system/legacy', () => ({
   __esModule: true,
@@ -71,16 +77,39 @@ async function openEditor(profile: { displayName?: string; bio?: string } = {}) 
 
 const storedMember = (id: number) =>
   server.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
-const avatarUri = () => screen.getByTestId('editProfile.avatar').props.source?.[0]?.uri ?? screen.getByTestId('editProfile.avatar').props.source?.uri;
+const avatarUri = () =>
+  screen.getByTestId('editProfile.avatar').props.source?.[0]?.uri ??
+  screen.getByTestId('editProfile.avatar').props.source?.uri;
 const saveLabel = () => within(screen.getByTestId('editProfile.save')).getByText('Save');
 const MUTED = { color: '#7D8799' };
 const BRIGHT = { color: '#FFFFFF' };
 
 describe('edit profile: texts', () => {
   it.each([
-    ['a display name of 51 characters shows -1 in red', 'displayName', 'x'.repeat(51), 'editProfile.displayNameLeft', '-1', '#ff5c5c'],
-    ['a bio of exactly 320 characters shows 0, muted', 'bio', 'b'.repeat(320), 'editProfile.bioLeft', '0', '#7D8799'],
-    ['spaces around the display name are not counted', 'displayName', '   Ada L.   ', 'editProfile.displayNameLeft', '44', '#7D8799'],
+    [
+      'a display name of 51 characters shows -1 in red',
+      'displayName',
+      'x'.repeat(51),
+      'editProfile.displayNameLeft',
+      '-1',
+      '#ff5c5c',
+    ],
+    [
+      'a bio of exactly 320 characters shows 0, muted',
+      'bio',
+      'b'.repeat(320),
+      'editProfile.bioLeft',
+      '0',
+      '#7D8799',
+    ],
+    [
+      'spaces around the display name are not counted',
+      'displayName',
+      '   Ada L.   ',
+      'editProfile.displayNameLeft',
+      '44',
+      '#7D8799',
+    ],
   ])('%s', async (_case, field, text, counter, shown, color) => {
     await openEditor();
     fireEvent.changeText(screen.getByLabelText(field === 'bio' ? 'Bio' : 'Display Name'), text);
@@ -123,7 +152,10 @@ describe('edit profile: texts', () => {
       'Display names can be at most 50 characters.',
     );
     expect(screen.getByLabelText('Display Name').props.value).toBe('y'.repeat(51));
-    expect(consoleError).toHaveBeenCalledWith('there was an error updating your profile', expect.anything());
+    expect(consoleError).toHaveBeenCalledWith(
+      'there was an error updating your profile',
+      expect.anything(),
+    );
     expect((await storedMember(member.id)).display_name).toBe('Ada');
   });
 
@@ -152,6 +184,13 @@ describe('edit profile: picture', () => {
     });
 
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    // The crop is shown in the avatar's circle before anything is sent.
+    const cropped = (await screen.findByLabelText('The cropped picture')).props.source?.[0]
+      ?.uri as string;
+    const croppedMeta = await sharp(cropped).metadata();
+    expect([croppedMeta.width, croppedMeta.height]).toEqual([400, 400]);
+    expect(transport.named('requestImageUpload')).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use Photo' })));
     expect(await screen.findByTestId('editProfile.uploading')).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(screen.queryByTestId('editProfile.uploading')).toBeNull());
@@ -177,12 +216,15 @@ describe('edit profile: picture', () => {
     [
       'storage refuses the bytes',
       async () => {
-        jest.mocked(FileSystem.uploadAsync).mockImplementationOnce(async (url, _file, options) =>
-          uploadThrough(server)(url, (await notAPictureFile()).uri, options),
-        );
+        jest
+          .mocked(FileSystem.uploadAsync)
+          .mockImplementationOnce(async (url, _file, options) =>
+            uploadThrough(server)(url, (await notAPictureFile()).uri, options),
+          );
         return photoFile(400, 400);
       },
       NOT_A_PICTURE,
+      true,
     ],
     [
       'the upload fails on the way',
@@ -191,29 +233,57 @@ describe('edit profile: picture', () => {
         return photoFile(400, 400);
       },
       UPLOAD_FAILED,
+      true,
     ],
-    ['the file is not a picture', () => notAPictureFile(), NOT_A_PICTURE],
-  ])('%s: the old picture stays and the member is told', async (_case, arrange, message) => {
-    const { member } = await openEditor();
-    const before = avatarUri();
-    pick(await arrange());
+    ['the file is not a picture', () => notAPictureFile(), NOT_A_PICTURE, false],
+  ])(
+    '%s: the old picture stays and the member is told',
+    async (_case, arrange, message, previewed) => {
+      const { member } = await openEditor();
+      const before = avatarUri();
+      pick(await arrange());
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+      if (previewed) {
+        const use = await screen.findByRole('button', { name: 'Use Photo' });
+        await act(async () => fireEvent.press(use));
+      }
 
-    expect(await screen.findByTestId('editProfile.pictureError')).toHaveTextContent(message);
-    expect(screen.queryByTestId('editProfile.uploading')).toBeNull();
-    expect((await storedMember(member.id)).profile_image_name).toBeNull();
-    expect(avatarUri()).toBe(before);
-    expect(await readdir(path.join(media.dir, 'media/profile_images')).catch(() => [])).toEqual([]);
-  });
+      expect(await screen.findByTestId('editProfile.pictureError')).toHaveTextContent(message);
+      expect(screen.queryByTestId('editProfile.uploading')).toBeNull();
+      expect((await storedMember(member.id)).profile_image_name).toBeNull();
+      expect(avatarUri()).toBe(before);
+      expect(await readdir(path.join(media.dir, 'media/profile_images')).catch(() => [])).toEqual(
+        [],
+      );
+    },
+  );
 
-  it('a cancelled picker changes nothing and sends nothing', async () => {
+  const cases: [string, () => Promise<unknown>, () => Promise<void>][] = [
+    [
+      'the picker is cancelled',
+      async () =>
+        jest
+          .mocked(ImagePicker.launchImageLibraryAsync)
+          .mockResolvedValueOnce({ canceled: true, assets: null }),
+      async () => {},
+    ],
+    [
+      'the preview is cancelled',
+      async () => pick(await photoFile(500, 500)),
+      async () => {
+        const cancel = await screen.findByRole('button', { name: 'Cancel' });
+        await act(async () => fireEvent.press(cancel));
+      },
+    ],
+  ];
+  it.each(cases)('%s: nothing changes and nothing is sent', async (_case, arrange, dismiss) => {
     const { transport } = await openEditor();
-    jest
-      .mocked(ImagePicker.launchImageLibraryAsync)
-      .mockResolvedValueOnce({ canceled: true, assets: null });
+    await arrange();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    await dismiss();
 
+    expect(screen.queryByTestId('editProfile.cropPreview')).toBeNull();
     expect(transport.named('requestImageUpload')).toEqual([]);
     expect(FileSystem.uploadAsync).not.toHaveBeenCalled();
     expect(screen.queryByTestId('editProfile.uploading')).toBeNull();

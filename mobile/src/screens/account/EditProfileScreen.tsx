@@ -22,6 +22,7 @@ import { IconButton } from '../../common/widgets/IconButton';
 import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { CountedLabel } from './EditProfileScreen/CountedLabel';
+import { CropPreview } from './EditProfileScreen/CropPreview';
 import {
   BIO_LIMIT,
   DISPLAY_NAME_LIMIT,
@@ -101,6 +102,13 @@ function ProfileForm({ user, onSaved }: { user: CurrentUser; onSaved: () => void
           error={picture.error}
           onPress={() => void picture.changePicture()}
         />
+        {picture.preview ? (
+          <CropPreview
+            uri={picture.preview.uri}
+            onCancel={picture.cancelPreview}
+            onConfirm={() => void picture.confirmPreview()}
+          />
+        ) : null}
         <View style={styles.field}>
           <CountedLabel
             label="Display Name"

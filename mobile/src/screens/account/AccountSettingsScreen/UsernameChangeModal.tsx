@@ -38,13 +38,17 @@ export function UsernameChangeModal({ currentUsername, onClose }: Props) {
 
   const enabled = available && !saving;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      // The web build draws the modal as a dialog element, which needs a name.
+      aria-label="Change your username"
+    >
       <View style={styles.veil}>
         <View
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Change your username"
           style={[styles.card, md && styles.cardWide, { marginBottom: RAISE * 2 }]}
           testID="usernameModal"
         >
@@ -67,7 +71,9 @@ export function UsernameChangeModal({ currentUsername, onClose }: Props) {
             />
           </View>
           <Typography color="vorra-mc" size={md ? 'base' : 'sm'} style={styles.gap}>
-            {"You can change your username as often as you'd like. Changes will take place immediately."}
+            {
+              "You can change your username as often as you'd like. Changes will take place immediately."
+            }
           </Typography>
           <Typography color="vorra-hc" size={md ? 'lg' : 'base'} style={[styles.bold, styles.gap]}>
             Username

@@ -9,9 +9,9 @@ export const FLAG_LABEL = 'Vevuz Izaro Doru Dediza';
 export function ProfileFlag({ value, onToggle }: { value: boolean; onToggle: () => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={FLAG_LABEL}
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-label={FLAG_LABEL}
+      aria-checked={value}
       onPress={onToggle}
       style={styles.row}
       testID="editProfile.flag"

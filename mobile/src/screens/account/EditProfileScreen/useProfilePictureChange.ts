@@ -5,9 +5,10 @@ import { REQUEST_IMAGE_UPLOAD } from '../../../api/account';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
 import { useCurrentUser } from '../../../app/state';
 import { UploadError, uploadFile } from '../../../common/platform/uploadFile';
-import { NotAPictureError, pickProfilePicture } from './pickProfilePicture';
+import { NotAPictureError, pickProfilePicture, type PickedPicture } from './pickProfilePicture';
 
-export const NOT_A_PICTURE = 'That file is not a picture we can use. Choose a JPEG, PNG or WebP photo.';
+export const NOT_A_PICTURE =
+  'That file is not a picture we can use. Choose a JPEG, PNG or WebP photo.';
 export const TOO_LARGE = 'That picture is too large to upload. Choose a smaller one.';
 export const UPLOAD_FAILED = 'Your picture could not be uploaded. Please try again.';
 
@@ -21,8 +22,9 @@ function uploadMessage(error: unknown): string {
 }
 
 /**
- * Pick, crop, ask for an upload address, PUT the bytes, reload the member. The member record
- * changes only when the upload has been stored, so a failure keeps the old picture.
+ * Pick and crop, show the crop in the avatar's circle, then ask for an upload address, PUT the
+ * bytes and reload the member. The member record changes only when the upload has been
+ * stored, so a failure keeps the old picture.
  */
 export function useProfilePictureChange() {
   const { refetch } = useCurrentUser();
@@ -30,17 +32,25 @@ export function useProfilePictureChange() {
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
+  const [preview, setPreview] = useState<PickedPicture | null>(null);
+
   const changePicture = useCallback(async () => {
     setError(null);
-    let picked;
     try {
-      picked = await pickProfilePicture();
+      const picked = await pickProfilePicture();
+      if (picked) setPreview(picked);
     } catch (pickError) {
       console.error('Reading the picked picture failed', pickError);
       setError(uploadMessage(pickError));
-      return;
     }
+  }, []);
+
+  const cancelPreview = useCallback(() => setPreview(null), []);
+
+  const confirmPreview = useCallback(async () => {
+    const picked = preview;
     if (!picked) return;
+    setPreview(null);
     setUploading(true);
     try {
       let address: string;
@@ -64,7 +74,7 @@ export function useProfilePictureChange() {
     } finally {
       setUploading(false);
     }
-  }, [refetch, requestUpload]);
+  }, [preview, refetch, requestUpload]);
 
-  return { uploading, error, changePicture };
+  return { uploading, error, preview, changePicture, cancelPreview, confirmPreview };
 }
