@@ -1,7 +1,8 @@
 import { gql } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 
 import { PING } from './session';
-import { checkConnection, createClient } from './client';
+import { checkConnection, createClient, OVERLOAD_RETRIES, overloadWaitMs } from './client';
 import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
 import { secureStore } from '../../test/secureStore';
 
@@ -146,5 +147,49 @@ describe('connection check', () => {
     ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);
     expect(info).not.toHaveBeenCalled();
+  });
+});
+
+describe('a busy server', () => {
+  const busy = (retryAfter: string | null) =>
+    new Response('The server is busy. Please try again in a moment.', {
+      status: 503,
+      headers: {
+        'content-type': 'text/plain',
+        ...(retryAfter === null ? {} : { 'retry-after': retryAfter }),
+      },
+    });
+
+  it('is asked again after the wait it gives, and the answer arrives as if nothing happened', async () => {
+    let calls = 0;
+    const server = fakeFetch(() => (++calls === 1 ? busy('0') : pong()));
+    const client = createClient({ uri: 'http://test/graphql', fetch: server.fetch });
+    const { data } = await client.query({ query: PING });
+    expect(data).toEqual({ ping: 'PONG' });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('shows the normal error once it stays busy, and never retries other failures', async () => {
+    const always = fakeFetch(() => busy('0'));
+    const client = createClient({ uri: 'http://test/graphql', fetch: always.fetch });
+    await expect(client.query({ query: PING })).rejects.toMatchObject({ statusCode: 503 });
+    expect(always.requests).toHaveLength(1 + OVERLOAD_RETRIES);
+
+    const broken = fakeFetch(() => new Response('oops', { status: 500 }));
+    const other = createClient({ uri: 'http://test/graphql', fetch: broken.fetch });
+    await expect(other.query({ query: PING })).rejects.toMatchObject({ statusCode: 500 });
+    expect(broken.requests).toHaveLength(1);
+  });
+
+  it('reads Retry-After as seconds or a date, within bounds', () => {
+    const now = Date.parse('2026-01-01T00:00:00Z');
+    const wait = (header: string | null) =>
+      overloadWaitMs(new ServerError('busy', { response: busy(header), bodyText: '' }), now);
+    expect(wait('2')).toBe(2000);
+    expect(wait('Thu, 01 Jan 2026 00:00:05 GMT')).toBe(5000);
+    expect(wait('3600')).toBe(10_000);
+    expect(wait(null)).toBe(1000);
+    expect(wait('soon')).toBe(1000);
+    expect(overloadWaitMs(new Error('offline'))).toBeNull();
   });
 });

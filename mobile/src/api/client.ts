@@ -5,7 +5,9 @@ import {
   InMemoryCache,
   type TypePolicies,
 } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
+import { RetryLink } from '@apollo/client/link/retry';
 import { Platform } from 'react-native';
 
 import { apiUrlFor } from '../config/settings';
@@ -33,6 +35,30 @@ export function createAuthLink(getToken: TokenReader = readToken): ApolloLink {
   });
 }
 
+// A busy server says how long to wait; beyond this the member is better off seeing the error.
+const MAX_OVERLOAD_WAIT_MS = 10_000;
+export const OVERLOAD_RETRIES = 2;
+
+/**
+ * The wait a busy server asked for with 503 and Retry-After (seconds or a date), or null for
+ * any other failure. The server turns such requests away before doing anything, so any
+ * operation, mutations included, may be sent again.
+ */
+export function overloadWaitMs(error: unknown, now = Date.now()): number | null {
+  if (!ServerError.is(error) || error.statusCode !== 503) return null;
+  const header = error.response.headers.get('retry-after')?.trim() ?? '';
+  const seconds = /^\d+$/.test(header) ? Number(header) * 1000 : Date.parse(header) - now;
+  return Math.min(MAX_OVERLOAD_WAIT_MS, Number.isFinite(seconds) ? Math.max(0, seconds) : 1000);
+}
+
+/** Tries again after the server's wait; past the retries the normal error reaches the screen. */
+export function createOverloadRetryLink(retries = OVERLOAD_RETRIES): ApolloLink {
+  return new RetryLink({
+    attempts: (count, _operation, error) => count <= retries && overloadWaitMs(error) !== null,
+    delay: (_count, _operation, error) => overloadWaitMs(error) ?? 0,
+  });
+}
+
 export interface CreateClientOptions {
   /** GraphQL endpoint; defaults to the settings' address for this platform. */
   uri?: string;
@@ -49,7 +75,7 @@ export function createClient(options: CreateClientOptions = {}): ApolloClient {
     options.link ??
     new HttpLink({ uri: options.uri ?? apiUrlFor(Platform.OS), fetch: options.fetch });
   return new ApolloClient({
-    link: ApolloLink.from([createAuthLink(options.getToken), http]),
+    link: ApolloLink.from([createAuthLink(options.getToken), createOverloadRetryLink(), http]),
     cache: new InMemoryCache({ typePolicies: options.typePolicies ?? appTypePolicies }),
   });
 }
