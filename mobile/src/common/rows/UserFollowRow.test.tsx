@@ -62,7 +62,7 @@ describe('UserFollowRow', () => {
     expect(mine).toHaveTextContent('Ada L.@ada', { exact: false });
     expect(screen.queryByTestId('row.ada.follow')).toBeNull();
     // An empty display name falls back to the username.
-    expect(screen.getByTestId('row.bob')).toHaveTextContent('bob@bobFollowPlays RPGs.');
+    expect(screen.getByTestId('row.bob')).toHaveTextContent('bob@bobPlays RPGs.');
   });
 
   it('follows, and turns to "Following" only once the server confirms', async () => {
@@ -86,7 +86,7 @@ describe('UserFollowRow', () => {
     await server.seed.follow(me, other);
     renderRows([info(other)], true, { token: await server.tokenFor(me.id) });
 
-    fireEvent.press(await screen.findByLabelText('Unfollow bob'));
+    fireEvent.press(await screen.findByLabelText('Following bob'));
     await waitFor(() => expect(screen.getByTestId('row.bob.follow')).toHaveTextContent('Follow'));
     expect(await follows(me.id)).toEqual([]);
   });

@@ -42,30 +42,42 @@ export function UserFollowRow({ currentUser, user, following, testID }: UserFoll
     }
   };
 
+  // The profile link and the follow button sit side by side, not one inside the other, so
+  // each is its own control for keyboards and screen readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}'s profile`}
-      onPress={() =>
-        navigation.dispatch(StackActions.push('Shared', { screen: 'UserProfile', params: { ...user } }))
-      }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <View style={styles.top}>
-        <Avatar user={user} size={50} />
-        <View style={styles.names}>
-          <Typography color="vorra-hc" numberOfLines={1} style={styles.bold}>
-            {name}
-          </Typography>
-          <Typography color="vorra-lc" size="sm" numberOfLines={1}>
-            {`@${user.username ?? ''}`}
-          </Typography>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() =>
+          navigation.dispatch(
+            StackActions.push('Shared', { screen: 'UserProfile', params: { ...user } }),
+          )
+        }
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        testID={testID}
+      >
+        <View style={styles.top}>
+          <Avatar user={user} size={50} />
+          <View style={[styles.names, !isSelf && styles.namesBesideButton]}>
+            <Typography color="vorra-hc" numberOfLines={1} style={styles.bold}>
+              {name}
+            </Typography>
+            <Typography color="vorra-lc" size="sm" numberOfLines={1}>
+              {`@${user.username ?? ''}`}
+            </Typography>
+          </View>
         </View>
-        {isSelf ? null : (
+        {user.bio ? (
+          <Typography color="vorra-mc" size="sm" numberOfLines={2} style={styles.bio}>
+            {user.bio}
+          </Typography>
+        ) : null}
+      </Pressable>
+      {isSelf ? null : (
+        <View style={styles.buttonBox} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isFollowing ? `Unfollow ${name}` : `Follow ${name}`}
+            accessibilityLabel={`${isFollowing ? 'Following' : 'Follow'} ${name}`}
             accessibilityState={{ selected: isFollowing }}
             onPress={() => void toggle()}
             hitSlop={6}
@@ -84,22 +96,21 @@ export function UserFollowRow({ currentUser, user, following, testID }: UserFoll
               {isFollowing ? 'Following' : 'Follow'}
             </Typography>
           </Pressable>
-        )}
-      </View>
-      {user.bio ? (
-        <Typography color="vorra-mc" size="sm" numberOfLines={2} style={styles.bio}>
-          {user.bio}
-        </Typography>
-      ) : null}
-    </Pressable>
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 12, borderRadius: 10, backgroundColor: colors['vorra-foreground'] },
+  card: { borderRadius: 10, backgroundColor: colors['vorra-foreground'] },
+  link: { padding: 12, borderRadius: 10 },
+  // Level with the avatar, at the card's right edge.
+  buttonBox: { position: 'absolute', top: 12, right: 12, height: 50, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   names: { flex: 1 },
+  namesBesideButton: { marginRight: PILL_WIDTH + 8 },
   bold: { fontWeight: '700' },
   bio: { marginTop: 8 },
   pill: {

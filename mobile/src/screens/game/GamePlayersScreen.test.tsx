@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
@@ -32,11 +32,12 @@ describe('GamePlayers', () => {
 
     await openPlayers(game, me.id);
     expect(screen.getByTestId('gamePlayers.title')).toHaveTextContent('Players');
-    const friendRow = await screen.findByTestId(`gamePlayers.row.${friend.id}`);
-    expect(within(friendRow).getByText('Following')).toBeOnTheScreen();
-    expect(
-      within(screen.getByTestId(`gamePlayers.row.${stranger.id}`)).getByText('Follow'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId(`gamePlayers.row.${friend.id}.follow`)).toHaveTextContent(
+      'Following',
+    );
+    expect(screen.getByTestId(`gamePlayers.row.${stranger.id}.follow`)).toHaveTextContent(
+      /^Follow$/,
+    );
     expect(screen.queryByTestId(`gamePlayers.row.${me.id}.follow`)).toBeNull();
     expect(screen.getAllByTestId(/^gamePlayers\.row\.\d+$/)).toHaveLength(3);
   });
