@@ -89,7 +89,7 @@ describe('ListCard', () => {
       count: 1,
       likedByViewer: true,
     });
-    expect(screen.getByLabelText('Unlike list (1)')).toBeTruthy();
+    expect(screen.getByLabelText('Unlike list, 1 like')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`listCard.${list.id}.like`));
     await waitFor(() => expect(screen.queryByTestId(`listCard.${list.id}.likes`)).toBeNull());
@@ -114,7 +114,7 @@ describe('ListCard', () => {
     const { owner, token } = await world();
     const list = await server.seed.list({ user: owner.id, title: 'Cosy nights' });
     const { opened } = await showCards(owner.id, token);
-    fireEvent.press(await screen.findByLabelText('Cosy nights, Public, 0 Games'));
+    fireEvent.press(await screen.findByLabelText('Public • 0 Games, There are no games in this list, Cosy nights'));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0].params).toMatchObject({
       screen: 'List',

@@ -65,7 +65,14 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
     <View style={styles.card} testID={testID}>
       <NavLink
         mobile={['List', list]}
-        accessibilityLabel={`${title}, ${mark}, ${count} Games`}
+        // Named by what it shows, in the order shown, so a voice command with the visible words finds it.
+        accessibilityLabel={[
+          `${mark} • ${count} Games`,
+          games.length > 0 ? null : 'There are no games in this list',
+          title,
+        ]
+          .filter(Boolean)
+          .join(', ')}
         testID={`${testID}.open`}
       >
         <View style={styles.upper} onLayout={onLayout} testID={`${testID}.upper`}>
@@ -112,7 +119,7 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
           onPress={onHeart}
           size={16}
           color={colors['vorra-visual-cue']}
-          label={`${liked ? 'Unlike' : 'Like'} list${likes > 0 ? ` (${likes})` : ''}`}
+          label={`${liked ? 'Unlike' : 'Like'} list${likes > 0 ? `, ${likes} ${likes === 1 ? 'like' : 'likes'}` : ''}`}
           testID={`${testID}.like`}
           style={styles.like}
         >
