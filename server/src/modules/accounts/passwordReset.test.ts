@@ -130,6 +130,16 @@ describe('forgotPassword and resetPassword', () => {
     assert.equal(ok.errors, undefined);
   });
 
+  it('holds the limit when requests arrive all at once', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        t.gql(FORGOT, { usernameOrEmail: 'forgetful' }, undefined, { ip: `198.51.100.${i}` }),
+      ),
+    );
+    assert.equal(results.filter((r) => r.errors === undefined).length, 10);
+    assert.equal(t.mailer.sent.length, 10);
+  });
+
   it('limits reset requests per name', async () => {
     for (let i = 0; i < 10; i++) await t.gqlData(FORGOT, { usernameOrEmail: 'forgetful' });
     const result = await t.gql(FORGOT, { usernameOrEmail: 'Forgetful' }, undefined, {
