@@ -34,7 +34,7 @@ export function CropPreview({ uri, onConfirm, onCancel }: Props) {
               source={{ uri }}
               style={styles.picture}
               contentFit="cover"
-              accessibilityRole="image"
+              // On the web the label becomes the picture's alt text.
               accessibilityLabel="The cropped picture"
             />
             <View pointerEvents="none" style={styles.mask} />
