@@ -165,3 +165,31 @@ describe('registerUser', () => {
     });
   }
 });
+
+describe('registerUser from one address', () => {
+  it('creates at most 20 accounts an hour, even all at once, and typos cost nothing', async () => {
+    const t = await createTestServer();
+    const register = (username: string, password = 'long enough password') =>
+      t.gql(REGISTER_USER, { username, email: `${username}@example.com`, password }, undefined, {
+        ip: '203.0.113.9',
+      });
+    for (let i = 0; i < 5; i++) {
+      assert.ok((await register(`short${i}`, 'x')).errors, 'a too-short password is refused');
+    }
+    const results = await Promise.all(Array.from({ length: 25 }, (_, i) => register(`burst${i}`)));
+    const created = results.filter((r) => r.errors === undefined);
+    assert.equal(created.length, 20);
+    assert.ok(
+      results
+        .filter((r) => r.errors)
+        .every((r) => /^Too many attempts/.test(r.errors?.[0].message ?? '')),
+    );
+    const elsewhere = await t.gql(REGISTER_USER, {
+      username: 'elsewhere',
+      email: 'elsewhere@example.com',
+      password: 'long enough password',
+    });
+    assert.equal(elsewhere.errors, undefined);
+    await t.close();
+  });
+});
