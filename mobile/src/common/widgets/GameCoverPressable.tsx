@@ -1,4 +1,8 @@
-import { Pressable, type AccessibilityActionEvent } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { Typography } from './Typography';
 
 import { type CoverGame } from './CoverFrame';
 import { CoverTile } from './CoverTile';
@@ -32,7 +36,7 @@ export function GameCoverPressable({
     else if (event.nativeEvent.actionName === 'activate') onPress?.();
   };
 
-  return (
+  const cover = (
     <Pressable
       testID={testID}
       onPress={() => onPress?.()}
@@ -50,4 +54,61 @@ export function GameCoverPressable({
       <CoverTile game={game} width={width} height={height} />
     </Pressable>
   );
+  if (Platform.OS !== 'web' || !onLongPress) return cover;
+  return (
+    <View style={{ width, height }}>
+      {cover}
+      <LogButton name={game.name ?? 'game'} onPress={onLongPress} testID={testID} />
+    </View>
+  );
 }
+
+/**
+ * The web's way to the hold action: a keyboard has no long press and the web has no named
+ * accessibility actions, so a "Log" button follows the cover in the Tab order. It shows while
+ * it has focus or the pointer is over it, so the covers look as they do on phones.
+ */
+function LogButton({
+  name,
+  onPress,
+  testID,
+}: {
+  name: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Log ${name}`}
+      onPress={onPress}
+      onFocus={() => setShown(true)}
+      onBlur={() => setShown(false)}
+      onHoverIn={() => setShown(true)}
+      onHoverOut={() => setShown(false)}
+      style={[styles.log, !shown && styles.hidden]}
+      testID={testID ? `${testID}.log` : undefined}
+    >
+      <Typography size="xs" color="vorra-hc" style={styles.logText}>
+        Log
+      </Typography>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  log: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: colors['vorra-background-900'],
+    borderWidth: 1,
+    borderColor: colors['vorra-green'],
+  },
+  hidden: { opacity: 0 },
+  logText: { fontWeight: '700' },
+});

@@ -15,10 +15,13 @@ interface Props {
 
 /** One tappable line at the foot of a signed-out screen. */
 export function AuthFooterLink({ prompt, action, accessibilityLabel, onPress, testID }: Props) {
+  // The name a screen reader reads holds the visible words, then where the line leads.
+  const visible = `${prompt} ${action}`;
+  const name = action === accessibilityLabel ? visible : `${visible}, ${accessibilityLabel}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       testID={testID}
       onPress={onPress}
       hitSlop={8}

@@ -1,6 +1,6 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { REGISTER_USER } from '../../api/account';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
@@ -60,7 +60,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
         placeholder="Username"
         value={username}
         onChangeText={setUsername}
-        autoComplete="username-new"
+        autoComplete={Platform.OS === 'web' ? 'username' : 'username-new'}
         textContentType="username"
         next={emailField}
         testID="signUp.username"

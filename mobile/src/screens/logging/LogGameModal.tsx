@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LogGameNavigation, ModalProps } from '../../app/modalTypes';
 import type { AppStackParamList, GameParam } from '../../app/navigation/types';
 import { hapticImpact } from '../../common/platform/haptics';
+import { useDialogFocus } from '../../common/platform/useDialogFocus';
 import { colors } from '../../common/theme/colors';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { StarRatingInput } from '../../common/widgets/StarRatingInput';
@@ -47,6 +48,10 @@ function LogGameSheet({ game, navigation, close }: SheetProps) {
   const { client } = data;
   const { shown, rate } = useSheetRating(client, game.id, data.ratingValue);
 
+  const sheet = useRef<View>(null);
+  // On the web: focus moves in, stays in, Escape closes and hands focus back to the opener.
+  useDialogFocus(sheet, close);
+
   const starRow = useRef<View>(null);
   const [starsLeft, setStarsLeft] = useState(0);
   const measureStars = () => {
@@ -82,8 +87,12 @@ function LogGameSheet({ game, navigation, close }: SheetProps) {
 
   return (
     <View
+      ref={sheet}
       testID="logGame"
       style={[styles.sheet, { width, paddingBottom: insets.bottom + 24 }]}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={`Log ${game.name ?? 'game'}`}
       accessibilityViewIsModal
     >
       {/* Screen readers and mice cannot fling the sheet down; the handle closes it too. */}

@@ -54,7 +54,11 @@ export function ReviewCarousel({ reviews, index, onIndexChange }: Props) {
             </View>
           )}
         />
-        <View style={styles.dots} accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}>
+        <View
+          style={styles.dots}
+          role="img"
+          accessibilityLabel={`Review ${index + 1} of ${reviews.length}`}
+        >
           {reviews.map((review, i) => (
             <View
               key={review.id}

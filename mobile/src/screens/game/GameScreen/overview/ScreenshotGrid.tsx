@@ -53,7 +53,8 @@ function Tile({ screenshot, index, size, height, onLayout, overlay, onPress }: T
   return (
     <Pressable
       testID={`game.overview.screenshot.${index}`}
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role on the web; the picture inside is decorative, the button named.
+      accessibilityRole="button"
       accessibilityLabel={`Screenshot ${index + 1}`}
       onPress={() => onPress(index)}
       onLayout={onLayout}
@@ -64,6 +65,7 @@ function Tile({ screenshot, index, size, height, onLayout, overlay, onPress }: T
           source={{ uri }}
           contentFit="cover"
           style={tw`absolute inset-0`}
+          accessibilityLabel=""
           testID={`game.overview.screenshot.${index}.image`}
         />
       ) : null}
