@@ -43,11 +43,12 @@ export function UserFollowRow({ currentUser, user, following, testID }: UserFoll
   };
 
   // The profile link and the follow button sit side by side, not one inside the other, so
-  // each is its own control for keyboards and screen readers.
+  // each is its own control for keyboards and screen readers. (A "link" role would leave Enter
+  // to a browser that has no address to follow.)
   return (
     <View style={styles.card}>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() =>
           navigation.dispatch(
             StackActions.push('Shared', { screen: 'UserProfile', params: { ...user } }),

@@ -18,7 +18,7 @@ export function SectionHeading({
         {title}
       </Typography>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={`View all ${title.toLowerCase()}`}
         onPress={onViewAll}
         hitSlop={8}
