@@ -84,7 +84,8 @@ describe('account', () => {
     await page.getByText('This username is available!').waitFor(VISIBLE);
     await expectAccessible(page, 'UsernameChangeModal');
     await screenshot(page, 'account-username-dialog');
-    await page.getByRole('button', { name: 'submit' }).click();
+    // From the keyboard: Enter in the field submits once the name is available.
+    await field.press('Enter');
     await page.getByText(`@${renamed}`).waitFor(VISIBLE);
     assert.equal((await me(e2e, token))?.username, renamed);
     await screenshot(page, 'account-settings');

@@ -86,6 +86,10 @@ export function UsernameChangeModal({ currentUsername, onClose }: Props) {
             autoCapitalize="none"
             autoCorrect={false}
             autoFocus
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (enabled) void submit();
+            }}
             testID="usernameModal.input"
           />
           <View style={[styles.message, { height: md ? 32 : 48 }]} aria-live="polite">
