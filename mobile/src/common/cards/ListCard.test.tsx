@@ -114,7 +114,7 @@ describe('ListCard', () => {
     const { owner, token } = await world();
     const list = await server.seed.list({ user: owner.id, title: 'Cosy nights' });
     const { opened } = await showCards(owner.id, token);
-    fireEvent.press(await screen.findByLabelText('Public • 0 Games, There are no games in this list, Cosy nights'));
+    fireEvent.press(await screen.findByTestId(`listCard.${list.id}.open`));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0].params).toMatchObject({
       screen: 'List',

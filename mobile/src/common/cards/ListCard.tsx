@@ -65,14 +65,7 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
     <View style={styles.card} testID={testID}>
       <NavLink
         mobile={['List', list]}
-        // Named by what it shows, in the order shown, so a voice command with the visible words finds it.
-        accessibilityLabel={[
-          `${mark} • ${count} Games`,
-          games.length > 0 ? null : 'There are no games in this list',
-          title,
-        ]
-          .filter(Boolean)
-          .join(', ')}
+        // No label of its own: named by the words it shows, so a voice command with them finds it.
         testID={`${testID}.open`}
       >
         <View style={styles.upper} onLayout={onLayout} testID={`${testID}.upper`}>
