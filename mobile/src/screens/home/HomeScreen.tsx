@@ -158,6 +158,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               index={listIndex}
               onIndexChange={setListIndex}
               pageName="List"
+              // A list card is taller than a review card: its covers fan across the page.
+              fitPages
               renderPage={(list) => <ListCard list={list} testID={`home.lists.list.${list.id}`} />}
               testID="home.lists.pages"
             />

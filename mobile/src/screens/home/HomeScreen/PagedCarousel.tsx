@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../common/theme/colors';
@@ -8,6 +8,7 @@ import { useDragClickGuard } from './useDragClickGuard';
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;
 const DOT_SIZE = 8;
+const PAGE_HEIGHT = CAROUSEL_BLOCK_HEIGHT - DOTS_HEIGHT;
 
 interface Props<T extends { id: number | string }> {
   items: readonly T[];
@@ -16,6 +17,8 @@ interface Props<T extends { id: number | string }> {
   renderPage: (item: T) => ReactElement;
   /** What one page is, for the dots' names ("Review 2 of 6"). */
   pageName: string;
+  /** Grows the block to the tallest page drawn instead of holding it at its fixed height. */
+  fitPages?: boolean;
   testID: string;
 }
 
@@ -26,21 +29,27 @@ export function PagedCarousel<T extends { id: number | string }>({
   onIndexChange,
   renderPage,
   pageName,
+  fitPages = false,
   testID,
 }: Props<T>) {
   const [width] = useState(() => Dimensions.get('window').width);
   const carousel = useRef<ICarouselInstance>(null);
   const guardClicks = useDragClickGuard();
   const current = Math.min(index, Math.max(items.length - 1, 0));
+  const [pageHeight, setPageHeight] = useState(PAGE_HEIGHT);
+  const onPageLayout = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setPageHeight((shown) => (height > shown ? height : shown));
+  };
 
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={{ height: pageHeight + DOTS_HEIGHT }} testID={testID}>
       {items.length ? (
         <Carousel
           ref={carousel}
           data={[...items]}
           width={width}
-          height={CAROUSEL_BLOCK_HEIGHT - DOTS_HEIGHT}
+          height={pageHeight}
           loop={false}
           pagingEnabled
           defaultIndex={current}
@@ -52,12 +61,12 @@ export function PagedCarousel<T extends { id: number | string }>({
           testID={`${testID}.carousel`}
           renderItem={({ item }) => (
             <View ref={guardClicks} style={styles.page}>
-              {renderPage(item)}
+              {fitPages ? <View onLayout={onPageLayout}>{renderPage(item)}</View> : renderPage(item)}
             </View>
           )}
         />
       ) : (
-        <View style={styles.emptyPages} />
+        <View style={{ height: pageHeight }} />
       )}
       <View style={styles.dots}>
         {items.map((item, i) => (
@@ -81,9 +90,7 @@ export function PagedCarousel<T extends { id: number | string }>({
 }
 
 const styles = StyleSheet.create({
-  block: { height: CAROUSEL_BLOCK_HEIGHT },
   page: { flex: 1, paddingHorizontal: 12 },
-  emptyPages: { height: CAROUSEL_BLOCK_HEIGHT - DOTS_HEIGHT },
   dots: {
     height: DOTS_HEIGHT,
     flexDirection: 'row',
