@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderApp , serverFetch } from '../../../test/renderWithProviders';
+import { renderApp, serverFetch } from '../../../test/renderWithProviders';
 import { secureStore } from '../../../test/secureStore';
 import { serverPerTest } from '../../../test/testServer';
 

@@ -21,7 +21,10 @@ interface ProbeProps {
 function ProfileProbe({ navigation, route }: ProbeProps) {
   const { data } = useQuery(GET_USER, { variables: { userId: route.params?.id } });
   return (
-    <Pressable accessibilityLabel="open settings" onPress={() => navigation.navigate('AccountSettings')}>
+    <Pressable
+      accessibilityLabel="open settings"
+      onPress={() => navigation.navigate('AccountSettings')}
+    >
       <Typography testID="probe.username">{data?.getUser?.username ?? ''}</Typography>
     </Pressable>
   );
@@ -29,8 +32,11 @@ function ProfileProbe({ navigation, route }: ProbeProps) {
 
 const CHECK = `query check($username: String!) { usernameAvailable(username: $username) { valid desc } }`;
 const serverCheck = async (username: string) =>
-  (await server.gqlData<{ usernameAvailable: { valid: boolean; desc: string } }>(CHECK, { username }))
-    .usernameAvailable;
+  (
+    await server.gqlData<{ usernameAvailable: { valid: boolean; desc: string } }>(CHECK, {
+      username,
+    })
+  ).usernameAvailable;
 
 async function openDialog() {
   const member = await server.seed.user({ username: 'ada' });
@@ -98,7 +104,9 @@ describe('username change dialog', () => {
     await openDialog();
     typeWithFakeTimers(['taken'], TYPING_PAUSE_MS);
     const { desc } = await serverCheck('taken');
-    expect(await screen.findByTestId('usernameModal.error')).toHaveTextContent(desc, { exact: true });
+    expect(await screen.findByTestId('usernameModal.error')).toHaveTextContent(desc, {
+      exact: true,
+    });
     expect(submit()).toBeDisabled();
   });
 
@@ -107,7 +115,9 @@ describe('username change dialog', () => {
     typeWithFakeTimers([''], 0);
     await waitFor(() => expect(checks()).toEqual([{ username: '' }]));
     const { desc } = await serverCheck('');
-    expect(await screen.findByTestId('usernameModal.error')).toHaveTextContent(desc, { exact: true });
+    expect(await screen.findByTestId('usernameModal.error')).toHaveTextContent(desc, {
+      exact: true,
+    });
   });
 
   it('drops the answer while typing, answers earlier names from the cache and shows nothing for the current name', async () => {
@@ -141,7 +151,11 @@ describe('username change dialog', () => {
     await waitFor(() => expect(screen.queryByText('Change your username')).toBeNull());
     expect(screen.getByText('@lovelace')).toBeTruthy();
     expect(transport.named('updateUsername')).toEqual([{ username: 'lovelace' }]);
-    const row = await server.db.selectFrom('users').select('username').where('id', '=', member.id).executeTakeFirst();
+    const row = await server.db
+      .selectFrom('users')
+      .select('username')
+      .where('id', '=', member.id)
+      .executeTakeFirst();
     expect(row?.username).toBe('lovelace');
 
     fireEvent.press(screen.getByTestId('accountSettings.close'));

@@ -35,7 +35,8 @@ function fill(subject: string, body: string) {
   fireEvent.changeText(screen.getByLabelText('Body'), body);
 }
 
-const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+const submit = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 const stored = () => server.db.selectFrom('feedback').selectAll().execute();
 
 describe('feedback form', () => {
@@ -63,7 +64,10 @@ describe('feedback form', () => {
       AlertButton[],
       { cancelable: boolean },
     ];
-    expect([title, message]).toEqual(['Thanks for your feedback!', "We'll take a look and get back to you."]);
+    expect([title, message]).toEqual([
+      'Thanks for your feedback!',
+      "We'll take a look and get back to you.",
+    ]);
     expect(buttons.map((button) => button.text)).toEqual(['OK']);
     expect(options.cancelable).toBe(false);
 
@@ -100,6 +104,11 @@ describe('feedback form', () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Email us' })));
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Could not open the mail application', undefined, expect.any(Array), expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      'Could not open the mail application',
+      undefined,
+      expect.any(Array),
+      expect.anything(),
+    );
   });
 });
