@@ -8,6 +8,7 @@ import type { SeededUser } from './db/seed/accounts';
 import type { SeededList } from './db/seed/community';
 import type { ReviewRow } from './db/tables/community';
 import { readTypeDefs } from './graphql/schema';
+import { tableNames } from './db/testDatabase';
 import { createTestServer, type GqlResult, type TestServer } from './testing';
 
 /** Mutations anyone may call: signing in and up, and the e-mailed links and checks around them. */
@@ -152,11 +153,8 @@ describe('permissions', () => {
 
   /** Every row of every table, so a refusal can be shown to have written nothing anywhere. */
   async function everything(): Promise<Record<string, string[]>> {
-    const tables = await sql<{ name: string }>`
-      SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name
-    `.execute(t.db);
     const all: Record<string, string[]> = {};
-    for (const { name } of tables.rows) {
+    for (const name of await tableNames(t.db)) {
       const rows = await sql<Record<string, unknown>>`SELECT * FROM ${sql.table(name)}`.execute(
         t.db,
       );

@@ -2,8 +2,8 @@ import type { Kysely } from 'kysely';
 
 import { type App, createApp } from './app';
 import { type ServerConfig, testConfig } from './config';
-import { migrate, openDatabase } from './db/connection';
 import { createSeed, type Seed } from './db/seed';
+import { openTestDatabase } from './db/testDatabase';
 import type { Database } from './db/types';
 import { createMemoryMailer, type MemoryMailer } from './mail/mailer';
 import { issueAuthToken } from './modules/accounts/sessions';
@@ -46,10 +46,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A fresh app over a fresh, migrated, empty in-memory database; mail stays in `mailer`. */
+/**
+ * A fresh app over a fresh, migrated, empty database (in-memory SQLite, or PostgreSQL when
+ * VORRA_TEST_DATABASE_URL is set); mail stays in `mailer`.
+ */
 export async function createTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
-  const db = openDatabase(':memory:');
-  await migrate(db);
+  const { db, close } = await openTestDatabase();
   const config = testConfig(overrides);
   const mailer = createMemoryMailer();
   const app = createApp({ db, config, mailer });
@@ -96,6 +98,6 @@ export async function createTestServer(overrides: Partial<ServerConfig> = {}): P
     },
     request: (path, init, options = {}) =>
       app.fetch(new Request(new URL(path, base), init), options),
-    close: () => db.destroy(),
+    close,
   };
 }

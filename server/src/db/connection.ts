@@ -2,12 +2,17 @@ import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
+import pg from 'pg';
 import {
   CompiledQuery,
   type DatabaseConnection,
   type Driver,
   Kysely,
   type Migration,
+  PostgresDialect,
+  type PostgresDialectConfig,
+  PostgresDriver,
+  type TransactionSettings,
   type MigrationProvider,
   Migrator,
   type SqliteDatabase,
@@ -111,8 +116,53 @@ class ImmediateSqliteDialect extends SqliteDialect {
   }
 }
 
-/** Opens (creating if needed) the SQLite file, or a private in-memory database for ':memory:'. */
+// PostgreSQL hands 64-bit integers (counts) and exact numbers (averages) over as text; the
+// answers are the same as SQLite's only when they arrive as numbers.
+pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
+pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
+
+// Every write transaction holds this lock, so writes run one at a time as they do on SQLite:
+// a transaction that reads and then writes (a list's next rank) never races another.
+const WRITE_LOCK = 0x766f72;
+
+class SerialWritesPostgresDriver extends PostgresDriver {
+  override async beginTransaction(
+    connection: DatabaseConnection,
+    settings: TransactionSettings,
+  ): Promise<void> {
+    await super.beginTransaction(connection, settings);
+    await connection.executeQuery(CompiledQuery.raw(`select pg_advisory_xact_lock(${WRITE_LOCK})`));
+  }
+}
+
+class SerialWritesPostgresDialect extends PostgresDialect {
+  readonly #config: PostgresDialectConfig;
+
+  constructor(config: PostgresDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+
+  override createDriver(): Driver {
+    return new SerialWritesPostgresDriver(this.#config);
+  }
+}
+
+export const isPostgresUrl = (target: string): boolean => /^postgres(ql)?:\/\//.test(target);
+
+function openPostgres(url: string): Kysely<Database> {
+  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // An idle client that loses its server (a restart) is dropped and replaced, not fatal.
+  pool.on('error', (error) => console.error('PostgreSQL connection lost:', error.message));
+  return new Kysely<Database>({ dialect: new SerialWritesPostgresDialect({ pool }) });
+}
+
+/**
+ * Opens the database: a PostgreSQL address (postgres://…), the SQLite file (created if
+ * needed), or a private in-memory SQLite database for ':memory:'.
+ */
 export function openDatabase(file: string): Kysely<Database> {
+  if (isPostgresUrl(file)) return openPostgres(file);
   if (file !== ':memory:') preparePrivateFile(file);
   const sqlite = new SQLite(file);
   if (file !== ':memory:') sqlite.pragma('journal_mode = WAL');

@@ -3,13 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Kysely } from 'kysely';
 
-import { migrate, openDatabase } from './connection';
 import { runReusable } from './reusableQuery';
+import { openTestDatabase } from './testDatabase';
 import { createSeed } from './seed';
 import type { Database } from './types';
 
 describe('reusable queries', () => {
   let db: Kysely<Database>;
+  let close: () => Promise<void>;
   let ids: number[];
   const compiles: string[] = [];
 
@@ -23,13 +24,12 @@ describe('reusable queries', () => {
     });
 
   before(async () => {
-    db = openDatabase(':memory:');
-    await migrate(db);
+    ({ db, close } = await openTestDatabase());
     const seed = createSeed(db);
     ids = [];
     for (let i = 0; i < 4; i++) ids.push((await seed.game({ name: `Game ${i}` })).id);
   });
-  after(() => db.destroy());
+  after(() => close());
 
   it('builds once per number of values and answers with each call’s own values', async () => {
     compiles.length = 0;

@@ -6,7 +6,8 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import { testConfig } from '../config';
-import { migrate, openDatabase } from '../db/connection';
+import { openTestDatabase } from '../db/testDatabase';
+import { openDatabase } from '../db/connection';
 import { createSeed } from '../db/seed';
 import { generatedImageKey } from './generated';
 import { handleMediaRequest } from './routes';
@@ -21,8 +22,7 @@ describe('GET /cdn/', () => {
 
   before(async () => {
     media = await tempMediaDir();
-    const db = openDatabase(':memory:');
-    await migrate(db);
+    const { db } = await openTestDatabase();
     seed = createSeed(db);
     const deps = { config: testConfig({ mediaDir: media.dir }), db };
     fetchMedia = async (url, init) => {

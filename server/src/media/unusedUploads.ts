@@ -7,6 +7,7 @@ import { DAY, HOUR } from '../lib/time';
 import { GAME_IMAGE_PREFIX } from '../modules/media/uploadAddresses';
 import { mediaFilePath } from './keys';
 import type { MediaDeps } from './types';
+import { isPostgres } from '../db/dialect';
 
 /** An upload nobody has put in a correction within this long will never be used. */
 export const UNUSED_UPLOAD_MS = DAY;
@@ -34,7 +35,9 @@ async function inUse(deps: MediaDeps, key: string): Promise<boolean> {
   const revision = await db
     .selectFrom('game_revisions')
     .select('id')
-    .where(sql<boolean>`instr(proposed, ${key}) > 0`)
+    .where(
+      isPostgres(db) ? sql<boolean>`strpos(proposed, ${key}) > 0` : sql<boolean>`instr(proposed, ${key}) > 0`,
+    )
     .executeTakeFirst();
   return revision !== undefined;
 }

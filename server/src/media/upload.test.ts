@@ -7,7 +7,7 @@ import type { Kysely } from 'kysely';
 import sharp from 'sharp';
 
 import { testConfig } from '../config';
-import { migrate, openDatabase } from '../db/connection';
+import { openTestDatabase } from '../db/testDatabase';
 import type { Database } from '../db/types';
 import { handleMediaRequest } from './routes';
 import { UPLOAD_MAX_BYTES, uploadAddress, type UploadGrant } from './signing';
@@ -18,6 +18,7 @@ const inTenMinutes = () => Math.floor(Date.now() / 1000) + 600;
 describe('PUT /radurori/<key>', () => {
   let media: Awaited<ReturnType<typeof tempMediaDir>>;
   let db: Kysely<Database>;
+  let close: () => Promise<void>;
   let config: ReturnType<typeof testConfig>;
   let jpeg: Buffer;
 
@@ -41,12 +42,11 @@ describe('PUT /radurori/<key>', () => {
   before(async () => {
     media = await tempMediaDir();
     config = testConfig({ mediaDir: media.dir, publicUrl: 'http://vorra.test:4000' });
-    db = openDatabase(':memory:');
-    await migrate(db);
+    ({ db, close } = await openTestDatabase());
     jpeg = await samplePicture(40, 30);
   });
   after(async () => {
-    await db.destroy();
+    await close();
     await media.cleanup();
   });
 

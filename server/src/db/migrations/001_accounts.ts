@@ -1,4 +1,6 @@
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
+
+import { runDdl } from '../dialect';
 
 // Plain DDL: collations, checks and cascades read more clearly here than through the builder.
 const statements = [
@@ -74,8 +76,14 @@ const statements = [
    )`,
 ];
 
+// What SQLite has built in: case-insensitive text, trigram indexes and a JSON check.
+const postgresBefore = [
+  'CREATE EXTENSION IF NOT EXISTS citext',
+  'CREATE EXTENSION IF NOT EXISTS pg_trgm',
+  `CREATE FUNCTION json_valid(value TEXT) RETURNS BOOLEAN LANGUAGE plpgsql IMMUTABLE AS $$
+   BEGIN PERFORM value::jsonb; RETURN TRUE; EXCEPTION WHEN others THEN RETURN FALSE; END $$`,
+];
+
 export async function up(db: Kysely<unknown>): Promise<void> {
-  for (const statement of statements) {
-    await sql.raw(statement).execute(db);
-  }
+  await runDdl(db, statements, { before: postgresBefore });
 }

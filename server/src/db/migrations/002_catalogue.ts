@@ -1,4 +1,6 @@
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
+
+import { postgresTrigger, runDdl } from '../dialect';
 
 import { LINK_TYPES, REGIONS, RELEASE_PRECISIONS, REVISION_STATUSES } from '../tables/catalogue';
 
@@ -206,8 +208,25 @@ const statements = [
   `CREATE INDEX game_revisions_applied_game ON game_revisions (applied_game_id)`,
 ];
 
+// Trigram indexes stand in for the search table; the triggers keep popularity as SQLite's do.
+const postgresAfter = [
+  `CREATE INDEX games_name_trigram ON games USING gin (name_normalized gin_trgm_ops)`,
+  `CREATE INDEX game_alternative_names_trigram
+     ON game_alternative_names USING gin (name_normalized gin_trgm_ops)`,
+  ...postgresTrigger(
+    'game_play_statuses_popularity_insert',
+    'AFTER INSERT',
+    'game_play_statuses',
+    'UPDATE games SET popularity = popularity + 1 WHERE id = NEW.game_id;',
+  ),
+  ...postgresTrigger(
+    'game_play_statuses_popularity_delete',
+    'AFTER DELETE',
+    'game_play_statuses',
+    'UPDATE games SET popularity = popularity - 1 WHERE id = OLD.game_id;',
+  ),
+];
+
 export async function up(db: Kysely<unknown>): Promise<void> {
-  for (const statement of statements) {
-    await sql.raw(statement).execute(db);
-  }
+  await runDdl(db, statements, { after: postgresAfter });
 }

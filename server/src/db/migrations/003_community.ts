@@ -1,4 +1,6 @@
-import { type Kysely, sql } from 'kysely';
+import { type ColumnDefinitionBuilder, type Kysely, sql } from 'kysely';
+
+import { isPostgres, postgresTrigger, runDdl } from '../dialect';
 
 const HALF_STARS = (column: string) =>
   sql.raw(`${column} >= 0.5 AND ${column} <= 5 AND ${column} * 2 = CAST(${column} * 2 AS INTEGER)`);
@@ -11,6 +13,33 @@ async function counterTriggers(
   parent: string,
   counter: string,
 ): Promise<void> {
+  if (isPostgres(db)) {
+    await runDdl(db, [], {
+      after: [
+        ...postgresTrigger(
+          `${child}_count_insert`,
+          'AFTER INSERT',
+          child,
+          `UPDATE ${parent} SET ${counter} = ${counter} + 1 WHERE id = NEW.${fk};`,
+        ),
+        ...postgresTrigger(
+          `${child}_count_delete`,
+          'AFTER DELETE',
+          child,
+          `UPDATE ${parent} SET ${counter} = ${counter} - 1 WHERE id = OLD.${fk};`,
+        ),
+        ...postgresTrigger(
+          `${child}_count_move`,
+          `AFTER UPDATE OF ${fk}`,
+          child,
+          `UPDATE ${parent} SET ${counter} = ${counter} - 1 WHERE id = OLD.${fk};
+           UPDATE ${parent} SET ${counter} = ${counter} + 1 WHERE id = NEW.${fk};`,
+          `OLD.${fk} <> NEW.${fk}`,
+        ),
+      ],
+    });
+    return;
+  }
   await sql
     .raw(
       `CREATE TRIGGER ${child}_count_insert AFTER INSERT ON ${child} BEGIN
@@ -36,10 +65,16 @@ async function counterTriggers(
     .execute(db);
 }
 
+/** The row id: SQLite's autoincrement key, PostgreSQL's identity column. */
+function idColumn(db: Kysely<unknown>, column: ColumnDefinitionBuilder): ColumnDefinitionBuilder {
+  const key = column.primaryKey();
+  return isPostgres(db) ? key.generatedByDefaultAsIdentity() : key.autoIncrement();
+}
+
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createTable('lists')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('id', 'integer', (c) => idColumn(db, c))
     .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('title', 'text', (c) => c.notNull())
     .addColumn('description', 'text', (c) => c.notNull().defaultTo(''))
@@ -74,7 +109,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   await db.schema
     .createTable('list_games')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('id', 'integer', (c) => idColumn(db, c))
     .addColumn('list_id', 'integer', (c) => c.notNull().references('lists.id').onDelete('cascade'))
     .addColumn('game_id', 'integer', (c) => c.notNull().references('games.id').onDelete('cascade'))
     .addColumn('rank', 'integer', (c) => c.notNull())
@@ -108,10 +143,10 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   await db.schema
     .createTable('ratings')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('id', 'integer', (c) => idColumn(db, c))
     .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('game_id', 'integer', (c) => c.notNull().references('games.id').onDelete('cascade'))
-    .addColumn('value', 'real', (c) => c.notNull())
+    .addColumn('value', isPostgres(db) ? 'double precision' : 'real', (c) => c.notNull())
     .addColumn('created_at', 'text', (c) => c.notNull())
     .addColumn('updated_at', 'text', (c) => c.notNull())
     .addUniqueConstraint('ratings_user_game', ['user_id', 'game_id'])
@@ -135,11 +170,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
 
   await db.schema
     .createTable('reviews')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('id', 'integer', (c) => idColumn(db, c))
     .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
     .addColumn('game_id', 'integer', (c) => c.notNull().references('games.id').onDelete('cascade'))
     .addColumn('body', 'text', (c) => c.notNull())
-    .addColumn('rating_value', 'real')
+    .addColumn('rating_value', isPostgres(db) ? 'double precision' : 'real')
     .addColumn('token', 'text', (c) => c.notNull().unique())
     .addColumn('pinned', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('likes_count', 'integer', (c) => c.notNull().defaultTo(0))

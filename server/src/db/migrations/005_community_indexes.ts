@@ -1,4 +1,6 @@
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
+
+import { runDdl } from '../dialect';
 
 /**
  * A popular game has thousands of players and reviews; its community tab and review screen read
@@ -23,5 +25,5 @@ const statements = [
 ];
 
 export async function up(db: Kysely<unknown>): Promise<void> {
-  for (const statement of statements) await sql.raw(statement).execute(db);
+  await runDdl(db, statements);
 }

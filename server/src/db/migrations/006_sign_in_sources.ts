@@ -1,4 +1,6 @@
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
+
+import { runDdl } from '../dialect';
 
 /**
  * Addresses each member has signed in from, so a guessing run against the account from
@@ -6,15 +8,13 @@ import { type Kysely, sql } from 'kysely';
  * a generated stand-in picture is drawn only for a cover or screenshot that exists.
  */
 export async function up(db: Kysely<unknown>): Promise<void> {
-  await sql
-    .raw(
-      `CREATE TABLE sign_in_sources (
-         user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-         source TEXT NOT NULL,
-         last_success_at TEXT NOT NULL,
-         PRIMARY KEY (user_id, source)
-       ) WITHOUT ROWID`,
-    )
-    .execute(db);
+  await runDdl(db, [
+    `CREATE TABLE sign_in_sources (
+       user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+       source TEXT NOT NULL,
+       last_success_at TEXT NOT NULL,
+       PRIMARY KEY (user_id, source)
+     ) WITHOUT ROWID`,
+  ]);
   await db.schema.createIndex('game_covers_path').on('game_covers').column('path').execute();
 }

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { migrate, openDatabase } from '../connection';
 import { seedDemoCommunity } from './demoCommunity';
 import { seededRandom } from './demoRandom';
+import { openTestDatabase } from '../testDatabase';
 import { createSeed } from './index';
 
 async function world(seed: number) {
-  const db = openDatabase(':memory:');
-  await migrate(db);
+  const { db, close } = await openTestDatabase();
   const factories = createSeed(db);
   const users = [];
   for (let i = 0; i < 8; i++) users.push(await factories.user());
@@ -43,7 +42,7 @@ async function world(seed: number) {
       .orderBy('review_id')
       .execute(),
   };
-  await db.destroy();
+  await close();
   return { counts, content, demoId: users[0].id };
 }
 

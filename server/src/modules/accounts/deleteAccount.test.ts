@@ -5,23 +5,11 @@ import { describe, it } from 'node:test';
 
 import { sql } from 'kysely';
 
+import { type ForeignKey, foreignKeysTo, looseColumns } from '../../db/testDatabase';
 import { samplePicture, tempMediaDir } from '../../media/testSupport';
 import { createTestServer, type TestServer } from '../../testing';
 
-interface ForeignKey {
-  table: string;
-  from: string;
-  on_delete: string;
-}
-
-async function foreignKeysToUsers(t: TestServer): Promise<ForeignKey[]> {
-  const { rows } = await sql<ForeignKey>`
-    SELECT m.name AS "table", f."from" AS "from", f.on_delete AS on_delete
-    FROM sqlite_master m, pragma_foreign_key_list(m.name) f
-    WHERE m.type = 'table' AND f."table" = 'users'
-  `.execute(t.db);
-  return rows;
-}
+const foreignKeysToUsers = (t: TestServer) => foreignKeysTo(t.db, 'users');
 
 async function rowsReferring(
   t: TestServer,
@@ -47,12 +35,7 @@ describe('deleteAccount', () => {
       assert.equal(key.on_delete, 'CASCADE', `${key.table}.${key.from} must be ON DELETE CASCADE`);
     }
     // A user_id column without a foreign key would leave orphans behind.
-    const { rows: loose } = await sql<{ name: string }>`
-      SELECT m.name AS name FROM sqlite_master m, pragma_table_info(m.name) c
-      WHERE m.type = 'table' AND c.name = 'user_id'
-        AND NOT EXISTS (SELECT 1 FROM pragma_foreign_key_list(m.name) f WHERE f."from" = 'user_id')
-    `.execute(t.db);
-    assert.deepEqual(loose, []);
+    assert.deepEqual(await looseColumns(t.db, 'user_id'), []);
     await t.close();
   });
 
@@ -156,7 +139,11 @@ describe('deleteAccount', () => {
       await assert.rejects(access(leaverFile), { code: 'ENOENT' });
       await access(otherFile);
       for (const token of [phone, laptop]) {
-        const me = await t.gql<{ getCurrentUser: null }>(`{ getCurrentUser { id } }`, undefined, token);
+        const me = await t.gql<{ getCurrentUser: null }>(
+          `{ getCurrentUser { id } }`,
+          undefined,
+          token,
+        );
         assert.equal(me.data?.getCurrentUser, null);
         const again = await t.gql(`mutation { deleteAccount }`, undefined, token);
         assert.equal(again.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
@@ -204,7 +191,11 @@ describe('deleteAccount', () => {
       getReview(id: $reviewId) { likesCount }
     }`;
     const look = () =>
-      t.gqlData<Record<string, unknown>>(query, { id: staying.id, listId: list.id, reviewId: review.id }, token);
+      t.gqlData<Record<string, unknown>>(
+        query,
+        { id: staying.id, listId: list.id, reviewId: review.id },
+        token,
+      );
     const before = await look();
     assert.equal(before.getFollowerCount, 1);
     assert.deepEqual(before.getHomeFeed, [{ user: { username: 'leaving' } }]);

@@ -12,6 +12,7 @@ import {
   userFromRow,
 } from './users';
 import { checkUsernameShape, takenUsername, type UsernameCheck } from './validation';
+import { likeIgnoringCase } from '../../db/dialect';
 
 const SEARCH_LIMIT = 50;
 
@@ -99,13 +100,13 @@ export const userResolvers: Resolvers = {
         .selectAll()
         .where((eb) =>
           eb.or([
-            sql<boolean>`username LIKE ${contains} ESCAPE '\\'`,
-            sql<boolean>`display_name LIKE ${contains} ESCAPE '\\'`,
+            sql<boolean>`username ${likeIgnoringCase(ctx.db)} ${contains} ESCAPE '\\'`,
+            sql<boolean>`display_name ${likeIgnoringCase(ctx.db)} ${contains} ESCAPE '\\'`,
           ]),
         )
         // Exact name first, then names that start with the term, then the rest.
         .orderBy(
-          sql`CASE WHEN username = ${term} THEN 0 WHEN username LIKE ${prefix} ESCAPE '\\' THEN 1 ELSE 2 END`,
+          sql`CASE WHEN username = ${term} THEN 0 WHEN username ${likeIgnoringCase(ctx.db)} ${prefix} ESCAPE '\\' THEN 1 ELSE 2 END`,
         )
         .orderBy('username')
         .limit(SEARCH_LIMIT)

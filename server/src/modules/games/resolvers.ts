@@ -4,12 +4,8 @@ import type { Context } from '../../context';
 import type { GameRow } from '../../db/tables/catalogue';
 import type { GameResolvers, Resolvers, ResolversTypes } from '../../generated/resolvers';
 import { userFromRow } from '../accounts/users';
-import { containsPattern , pageLimit } from '../../lib/paging';
-import {
-  gamePlayStatusFromRow,
-  loadOwnStatus,
-  PLAYED_STATUSES,
-} from '../collection/playStatuses';
+import { containsPattern, pageLimit } from '../../lib/paging';
+import { gamePlayStatusFromRow, loadOwnStatus, PLAYED_STATUSES } from '../collection/playStatuses';
 import { optionalId } from './args';
 import {
   loadAlternativeNames,
@@ -28,6 +24,7 @@ import { playersOfGame } from './players';
 import { gameFromRow, type GameRecord } from './records';
 import { searchGames } from './search';
 import { FRIENDS_TRENDING_DAYS, TRENDING_DAYS, TRENDING_LIMIT, trendingGames } from './trending';
+import { likeIgnoringCase } from '../../db/dialect';
 
 type Parent = Awaited<ResolversTypes['Game']>;
 
@@ -222,7 +219,10 @@ export const resolvers: Resolvers = {
       let query = ctx.db.selectFrom('stores').selectAll().orderBy('name').orderBy('id');
       const name = filter?.name?.trim();
       // Without ESCAPE, SQLite would read the backslashes as text and a typed % or _ as a wildcard.
-      if (name) query = query.where(sql<SqlBool>`name LIKE ${containsPattern(name)} ESCAPE '\\'`);
+      if (name)
+        query = query.where(
+          sql<SqlBool>`name ${likeIgnoringCase(ctx.db)} ${containsPattern(name)} ESCAPE '\\'`,
+        );
       const rows = await query.execute();
       return rows.map((s) => ({ id: String(s.id), vorradbId: s.vorradb_id, name: s.name }));
     },

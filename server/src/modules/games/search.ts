@@ -1,8 +1,18 @@
 import { type Kysely, sql } from 'kysely';
 
+import { isPostgres } from '../../db/dialect';
 import type { GameRow } from '../../db/tables/catalogue';
 import type { Database } from '../../db/types';
 import { normalizeName } from './names';
+
+/** Every searchable name with its game: the trigram table on SQLite, indexed names on PostgreSQL. */
+function searchable(db: Kysely<Database>) {
+  return isPostgres(db)
+    ? sql`(SELECT id AS game_id, name_normalized AS name FROM games
+           UNION ALL
+           SELECT game_id, name_normalized AS name FROM game_alternative_names)`
+    : sql`game_search`;
+}
 
 /**
  * Games whose name or an alternative name matches `text`, ignoring case, accents and punctuation.
@@ -42,7 +52,7 @@ export async function searchGames(
   const result = await sql<GameRow & { match_rank: number }>`
     SELECT g.*, m.match_rank
     FROM (SELECT s.game_id AS game_id, ${rank} AS match_rank
-          FROM game_search s
+          FROM ${searchable(db)} s
           WHERE ${everyWord}
           GROUP BY s.game_id) m
     JOIN games g ON g.id = m.game_id

@@ -1,6 +1,7 @@
 import { type Kysely, sql } from 'kysely';
 
 import type { GameRow } from '../../db/tables/catalogue';
+import { isPostgres } from '../../db/dialect';
 import type { Database } from '../../db/types';
 
 const DAY = 86_400_000;
@@ -36,8 +37,8 @@ export async function trendingGames(
       eb.fn.countAll<number>().as('events'),
     ])
     .where('a.created_at', '>=', since)
-    // '+' keeps the planner on the time index instead of walking every item in game order.
-    .groupBy(sql`+a.game_id`);
+    // '+' keeps SQLite's planner on the time index instead of walking every item in game order.
+    .groupBy(isPostgres(db) ? 'a.game_id' : sql`+a.game_id`);
   if (options.followerId !== undefined) {
     const followerId = options.followerId;
     recent = recent.where('a.user_id', 'in', (eb) =>

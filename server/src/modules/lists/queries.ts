@@ -23,6 +23,7 @@ import { parseId } from '../accounts/users';
 import { requireVisibleList, visibleTo } from './access';
 import { type ListGameModel, type ListModel, listFromRow, listGameFromRow } from './models';
 import { containsPattern, direction, pageLimit, pageOffset } from '../../lib/paging';
+import { orderIgnoringCase } from '../../db/dialect';
 
 type ListQuery = SelectQueryBuilder<Database, 'lists', ListRow>;
 
@@ -42,7 +43,11 @@ function matching(filter: InputMaybe<ListFilter> | undefined) {
     if (filter?.userId !== null && filter?.userId !== undefined)
       parts.push(eb('lists.user_id', '=', filter.userId));
     const title = filter?.title?.trim();
-    if (title) parts.push(sql<SqlBool>`lists.title LIKE ${containsPattern(title)} ESCAPE '\\'`);
+    // lower() on both sides ignores case on either database (SQLite's LIKE does so itself).
+    if (title)
+      parts.push(
+        sql<SqlBool>`lower(lists.title) LIKE lower(${containsPattern(title)}) ESCAPE '\\'`,
+      );
     return eb.and(parts);
   };
 }
@@ -123,7 +128,7 @@ export async function gamesForList(
   if (field === 'GAME_NAME') {
     q = q
       .innerJoin('games', 'games.id', 'list_games.game_id')
-      .orderBy(sql`games.name COLLATE NOCASE`, dir)
+      .orderBy(orderIgnoringCase(ctx.db, 'games.name'), dir)
       .orderBy('list_games.id', dir);
   } else if (field === 'CREATED') {
     q = q.orderBy('list_games.created_at', dir).orderBy('list_games.id', dir);

@@ -1,4 +1,4 @@
-import { type Expression, type ExpressionBuilder, type SqlBool, sql } from 'kysely';
+import { type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
 
 import { type Context, badInput, requireUser } from '../../context';
 import type { Database } from '../../db/types';
@@ -14,6 +14,7 @@ import { requireExistingGame } from '../games/requireExistingGame';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
 import { isHalfStarRating } from '../../lib/ratingScale';
 import { nowIso } from '../../lib/time';
+import { orderIgnoringCase } from '../../db/dialect';
 
 /** A `Rating` carrying its game's id, from which `game` is resolved. */
 export interface RatingModel extends Partial<Rating> {
@@ -103,7 +104,7 @@ export async function getRatings(ctx: Context, args: QueryGetRatingsArgs): Promi
     const dir = direction(args.order?.direction, 'asc');
     q = q
       .innerJoin('games', 'games.id', 'ratings.game_id')
-      .orderBy(sql`games.name COLLATE NOCASE`, dir)
+      .orderBy(orderIgnoringCase(ctx.db, 'games.name'), dir)
       .orderBy('ratings.id', dir);
   } else if (field === 'VALUE') {
     const dir = direction(args.order?.direction, 'desc');
