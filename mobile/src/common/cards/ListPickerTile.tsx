@@ -52,7 +52,6 @@ export function ListPickerTile({ list, holdsGame, onPress, testID }: ListPickerT
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={holdsGame === undefined ? 'button' : 'checkbox'}
-      accessibilityLabel={list.title ?? 'List'}
       aria-checked={holdsGame}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

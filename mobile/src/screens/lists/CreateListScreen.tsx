@@ -10,6 +10,7 @@ import { showError } from '../../common/platform/toast';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { FormHeader, HeaderAction } from './parts/FormHeader';
+import { leave } from './parts/leave';
 import { ListFields, type ListFieldValues } from './parts/ListFields';
 import { capitalised } from './parts/messages';
 
@@ -24,7 +25,7 @@ export function CreateListScreen({ navigation }: ScreenProps<'CreateList'>) {
   const onSave = async () => {
     try {
       await createList({ variables: { list: values } });
-      navigation.goBack();
+      leave(navigation);
     } catch (error) {
       console.error('Creating the list failed', error);
       showError(capitalised(parseGraphQLError(error)));
@@ -44,7 +45,7 @@ export function CreateListScreen({ navigation }: ScreenProps<'CreateList'>) {
             type="Ionicons"
             name="close"
             accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
+            onPress={() => leave(navigation)}
             testID="createList.close"
           />
         }

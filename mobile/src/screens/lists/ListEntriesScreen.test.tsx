@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ComponentType } from 'react';
-import type { FlatList as FlatListType } from 'react-native';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import { recordingTransport } from '../../../test/recordingTransport';
@@ -12,35 +11,9 @@ import { useListStore } from '../../stores/useListStore';
 import { ListEntriesScreen } from './ListEntriesScreen';
 import { ListEntryScreen } from './ListEntryScreen';
 
-// The drag list's gestures and animations run on the UI thread, which Jest does not have: it is
-// drawn as a plain list that hands each row the same render arguments, and the test drops rows
-// by calling the list's own drop handler. The real drag is driven in the browser tests.
-jest.mock('react-native-draggable-flatlist', () => {
-  const { FlatList } = jest.requireActual<{ FlatList: typeof FlatListType }>('react-native');
-  function PlainDragList(props: {
-    data: unknown[];
-    renderItem: (args: object) => unknown;
-    keyExtractor: (item: unknown, index: number) => string;
-    testID?: string;
-  }) {
-    return (
-      <FlatList
-        data={props.data}
-        keyExtractor={props.keyExtractor}
-        testID={props.testID}
-        renderItem={({ item, index }) =>
-          props.renderItem({
-            item,
-            drag: () => {},
-            isActive: false,
-            getIndex: () => index,
-          }) as never
-        }
-      />
-    );
-  }
-  return { __esModule: true, default: PlainDragList };
-});
+jest.mock('react-native-draggable-flatlist', () =>
+  jest.requireActual('../../../test/plainDragList'),
+);
 
 const server = serverPerTest({ quietConsole: true });
 const store = () => useListStore.getState();
@@ -97,8 +70,7 @@ async function searchAndPick(text: string, gameId: number) {
 beforeEach(() => store().setCurrentList(null));
 
 describe('ListEntries', () => {
-  it('shows only a busy indicator for a working copy without entries', async () => {
-    store().setCurrentList(workingCopy([], []));
+  it('waits without a working copy, and lets an empty list get its first game', async () => {
     await openRoute(
       'ListEntries',
       {},
@@ -107,6 +79,10 @@ describe('ListEntries', () => {
     );
     expect(screen.getByTestId('entries.busy')).toBeTruthy();
     expect(screen.queryByTestId('entries.search')).toBeNull();
+
+    act(() => store().setCurrentList(workingCopy([], [])));
+    expect(screen.getByTestId('entries.search')).toBeTruthy();
+    expect(screen.getByText('No games yet. Add one with the search above.')).toBeTruthy();
   });
 
   it('searches 500 ms after the last keystroke only', async () => {

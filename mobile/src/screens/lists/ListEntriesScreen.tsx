@@ -19,6 +19,7 @@ import { FormHeader } from './parts/FormHeader';
 
 export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
   useScreenTitle('Edit games');
+  // A new list has no entries yet and must still be fillable, so only a missing copy waits.
   const entries = useListStore((state) => state.clonedList?.listGames);
   const listActions = useListStore((state) => state.listActions);
   const search = useGameSearch();
@@ -90,7 +91,7 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
           />
         }
       />
-      {!entries || entries.length === 0 ? (
+      {!entries ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={colors['vorra-green']} testID="entries.busy" />
         </View>
@@ -157,6 +158,11 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
               maxToRenderPerBatch={12}
               windowSize={7}
               containerStyle={styles.rows}
+              ListEmptyComponent={
+                <Typography color="vorra-lc" style={styles.empty}>
+                  No games yet. Add one with the search above.
+                </Typography>
+              }
               testID="entries.rows"
             />
           )}
@@ -175,4 +181,5 @@ const styles = StyleSheet.create({
   fieldBox: { paddingLeft: 36, paddingRight: 32 },
   clear: { position: 'absolute', right: 8 },
   rows: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
 });

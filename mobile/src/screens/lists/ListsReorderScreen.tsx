@@ -1,5 +1,153 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
-export function ListsReorderScreen() {
-  return <PlaceholderScreen title="ListsReorder" />;
+import { LISTS, SET_LIST_POSITIONS } from '../../api/lists';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
+import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { useCurrentUser } from '../../app/state';
+import { hapticImpact } from '../../common/platform/haptics';
+import { showError } from '../../common/platform/toast';
+import { colors } from '../../common/theme/colors';
+import { Typography } from '../../common/widgets/Typography';
+import { ListReorderCard, type ReorderList } from './ListsReorderScreen/ListReorderCard';
+import { FormHeader, HeaderAction } from './parts/FormHeader';
+import { leave } from './parts/leave';
+
+const PAGE = 10;
+
+interface Shown {
+  /** The loaded lists this order was made from; a newer load replaces it. */
+  from: readonly ReorderList[];
+  order: readonly ReorderList[];
 }
+
+const sameOrder = (a: readonly ReorderList[], b: readonly ReorderList[]) =>
+  a.length === b.length && a.every((list, index) => list.id === b[index].id);
+
+export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) {
+  useScreenTitle('Reorder Lists');
+  const client = useApolloClient();
+  const { currentUser } = useCurrentUser();
+  const userId = currentUser?.id;
+  const { data, fetchMore, refetch } = useQuery(LISTS, {
+    variables: { filter: { userId }, limit: PAGE },
+    skip: userId == null,
+  });
+  const [setPositions] = useMutation(SET_LIST_POSITIONS);
+  const [saving, setSaving] = useState(false);
+  const loaded = (data?.lists ?? []).filter((list): list is ReorderList => list != null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [reloading, setReloading] = useState(false);
+  // Every arriving page resets what is on screen to the loaded order.
+  const order = reloading ? [] : shown && shown.from === data?.lists ? shown.order : loaded;
+  const edited = order.length > 0 && !sameOrder(order, loaded);
+
+  // Every page that arrives asks for the next one, until one brings nothing.
+  const held = data?.lists.length;
+  useEffect(() => {
+    if (held === undefined || held === 0) return;
+    fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
+      console.error('Loading more lists failed', error),
+    );
+  }, [held, fetchMore]);
+
+  const save = async () => {
+    if (saving || !edited) return;
+    setSaving(true);
+    try {
+      await setPositions({ variables: { listIds: order.map((list) => list.id) } });
+      setSaving(false);
+      setShown(null);
+      setReloading(true);
+      // Pages after the first would keep the old order if only the first were asked for again:
+      // the stored pages go, and the busy indicator shows until all are back in the saved order.
+      client.cache.evict({ id: 'ROOT_QUERY', fieldName: 'lists', args: { filter: { userId } } });
+      client.cache.gc();
+      refetch()
+        .catch((error: unknown) => console.error('Reloading the lists failed', error))
+        .finally(() => setReloading(false));
+    } catch (error) {
+      console.error(parseGraphQLError(error), error);
+      showError(`Couldn't save the order. ${parseGraphQLError(error)}`);
+      setSaving(false);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item, drag, isActive, getIndex }: RenderItemParams<ReorderList>) => (
+      <Pressable
+        onLongPress={drag}
+        delayLongPress={250}
+        disabled={isActive}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title ?? ''}, ${item.gameCount ?? 0} Games`}
+        accessibilityHint="Hold to drag to a new place"
+        testID={`reorder.row.${item.id}`}
+      >
+        <ListReorderCard data={item} index={getIndex() ?? 0} />
+      </Pressable>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.root} testID="screen.ListsReorder">
+      <FormHeader
+        title="Reorder Lists"
+        left={
+          <HeaderAction
+            text="Cancel"
+            color={colors['vorra-hc']}
+            onPress={() => leave(navigation)}
+            testID="reorder.cancel"
+          />
+        }
+        right={
+          <Pressable
+            onPress={() => void save()}
+            disabled={!edited || saving}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            accessibilityState={{ disabled: !edited || saving }}
+            style={[styles.save, edited ? styles.saveOn : styles.saveOff]}
+            testID="reorder.save"
+          >
+            <Typography color={edited ? 'vorra-hc' : 'vorra-lc'} size="sm" style={styles.bold}>
+              Save
+            </Typography>
+          </Pressable>
+        }
+      />
+      {order.length === 0 ? (
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={colors['vorra-green']} testID="reorder.busy" />
+        </View>
+      ) : (
+        <DraggableFlatList
+          data={[...order]}
+          keyExtractor={(list) => String(list.id)}
+          renderItem={renderItem}
+          activationDistance={0}
+          onDragBegin={() => hapticImpact('light')}
+          onDragEnd={({ data: next }) => setShown({ from: data?.lists ?? [], order: next })}
+          autoscrollThreshold={80}
+          containerStyle={styles.rows}
+          testID="reorder.rows"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rows: { flex: 1, paddingTop: 8 },
+  save: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  saveOn: { borderColor: colors['vorra-green'] },
+  saveOff: { borderColor: colors['vorra-background-500'], opacity: 0.6 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../common/theme/colors';
@@ -23,7 +23,14 @@ export function BottomSheet({ visible, onClose, dim, label, testID, children }: 
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    // The web draws the modal as the dialog; the label names it there.
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      {...({ 'aria-label': label } as object)}
+    >
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
@@ -35,8 +42,7 @@ export function BottomSheet({ visible, onClose, dim, label, testID, children }: 
         <View
           style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}
           accessibilityViewIsModal
-          aria-label={label}
-          role="dialog"
+          accessibilityLabel={Platform.OS === 'web' ? undefined : label}
           testID={testID}
         >
           {children}
