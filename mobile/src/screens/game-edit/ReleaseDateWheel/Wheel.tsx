@@ -1,5 +1,11 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import WheelPicker, {
+  type PickerItem,
+  type RenderItemContainerProps,
+  usePickerItemHeight,
+  useScrollContentOffset,
+} from '@quidone/react-native-wheel-picker';
+import { useMemo, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { Typography } from '../../../common/widgets/Typography';
 
@@ -7,6 +13,7 @@ export const WHEEL_WIDTH = 80;
 export const ITEM_HEIGHT = 40;
 export const VISIBLE_ITEMS = 5;
 export const WHEEL_HEIGHT = ITEM_HEIGHT * VISIBLE_ITEMS;
+const KEY_SETTLE_MS = 1500;
 
 export interface WheelItem extends PickerItem<number> {
   value: number;
@@ -36,53 +43,63 @@ export function Wheel({ name, items, value, onChange, testID }: Props) {
     0,
     items.findIndex((item) => item.value === value),
   );
+  // While the wheel turns to a value chosen by key, the scroll passes other items and settles on
+  // them first; those reports are not choices.
+  const keyTarget = useRef<{ value: number; until: number } | null>(null);
   const step = (by: number) => {
     const next = items[Math.min(items.length - 1, Math.max(0, index + by))];
-    if (next && next.value !== value) onChange(next.value);
+    if (!next || next.value === value) return;
+    keyTarget.current = { value: next.value, until: Date.now() + KEY_SETTLE_MS };
+    onChange(next.value);
+  };
+  const onSettled = (settled: number) => {
+    const target = keyTarget.current;
+    if (target && Date.now() < target.until && settled !== target.value) return;
+    keyTarget.current = null;
+    if (settled !== value) onChange(settled);
   };
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') step(1);
     if (nativeEvent.actionName === 'decrement') step(-1);
   };
-  // React Native's types know no key events; the web build's views do.
-  const keyboard =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyEvent) => {
-            const by = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 }[event.key];
-            if (by === undefined) return;
-            event.preventDefault();
-            step(by);
-          },
-        }
-      : {};
+  const onKeyDown = (event: KeyEvent) => {
+    const by = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 }[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    step(by);
+  };
+  const slider = {
+    accessible: true,
+    role: 'slider' as const,
+    'aria-label': name,
+    'aria-valuemin': 0,
+    'aria-valuemax': items.length - 1,
+    'aria-valuenow': index,
+    'aria-valuetext': items[index]?.label,
+  };
+  // On the web the scrolling list itself takes focus and keys (React Native's types know no key
+  // events; the web build's views do), so the scroller is reachable from the keyboard.
+  const onWeb = Platform.OS === 'web';
+  const scroller: Record<string, unknown> = onWeb ? { ...slider, focusable: true, onKeyDown } : {};
 
   return (
     <View
       testID={testID}
-      focusable
-      accessible
-      role="slider"
-      aria-label={name}
-      aria-valuemin={0}
-      aria-valuemax={items.length - 1}
-      aria-valuenow={index}
-      aria-valuetext={items[index]?.label}
+      {...(onWeb ? {} : slider)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.wheel}
-      {...keyboard}
     >
       <WheelPicker
+        {...scroller}
         data={items}
         value={value}
         width={WHEEL_WIDTH}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={VISIBLE_ITEMS}
         renderOverlay={null}
-        onValueChanged={({ item }) => {
-          if (item.value !== value) onChange(item.value);
-        }}
+        renderItemContainer={renderContainer}
+        onValueChanged={({ item }) => onSettled(item.value)}
         renderItem={({ item }) => (
           <Typography
             color={item.value === value ? 'vorra-hc' : 'vorra-mc'}
@@ -94,6 +111,50 @@ export function Wheel({ name, items, value, onChange, testID }: Props) {
         )}
       />
     </View>
+  );
+}
+
+const renderContainer = ({ key, ...props }: RenderItemContainerProps<WheelItem>) => (
+  <ItemContainer key={key} {...props} />
+);
+
+/**
+ * The library's item drum without its fading: items away from the middle turn away but keep
+ * their colour, so every shown label stays readable.
+ */
+function ItemContainer({
+  item,
+  index,
+  faces,
+  renderItem,
+  itemTextStyle,
+}: RenderItemContainerProps<WheelItem>) {
+  const offset = useScrollContentOffset();
+  const height = usePickerItemHeight();
+  const transform = useMemo(() => {
+    const inputRange = faces.map((face) => height * (index + face.index));
+    return [
+      {
+        translateY: offset.interpolate({
+          inputRange,
+          outputRange: faces.map((face) => face.offsetY),
+          extrapolate: 'extend',
+        }),
+      },
+      {
+        rotateX: offset.interpolate({
+          inputRange,
+          outputRange: faces.map((face) => `${face.deg}deg`),
+          extrapolate: 'extend',
+        }),
+      },
+      { perspective: 1000 },
+    ];
+  }, [faces, height, index, offset]);
+  return (
+    <Animated.View style={{ height, transform }}>
+      {renderItem({ item, index, itemTextStyle })}
+    </Animated.View>
   );
 }
 

@@ -17,7 +17,7 @@ interface FrameProps {
 export function BottomSheet({ heading, onClose, children, testID }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={heading}>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -26,11 +26,7 @@ export function BottomSheet({ heading, onClose, children, testID }: FrameProps) 
           onPress={onClose}
           testID="sheet.backdrop"
         />
-        <View
-          style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
-          role="dialog"
-          aria-label={heading}
-        >
+        <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
           <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.heading}>
             {heading}
           </Typography>
@@ -45,11 +41,9 @@ export function BottomSheet({ heading, onClose, children, testID }: FrameProps) 
 export function FullScreenSheet({ heading, onClose, children, testID }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={heading}>
       <View
         style={[styles.fill, styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        role="dialog"
-        aria-label={heading}
         testID={testID}
       >
         <View style={styles.topBar}>
