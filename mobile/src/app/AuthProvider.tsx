@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { revokeTokenOnServer } from '../api/revokeToken';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 
 export interface AuthState {
@@ -53,7 +54,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signOut = useCallback(async () => {
+    const token = await readToken().catch(() => null);
     await removeToken();
+    if (token) void revokeTokenOnServer(token);
     decided.current = true;
     setStatus((current) => ({ ...current, isAuthenticated: false }));
   }, []);

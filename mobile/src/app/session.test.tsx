@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { LATEST_MOBILE_VERSION } from '../api/session';
+import { createServerApp } from '../../../server/src/http/serverApp';
 import { createTestServer, type TestServer } from '../../../server/src/testing';
 import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
 import { renderWithProviders, serverFetch } from '../../test/renderWithProviders';
@@ -114,6 +115,11 @@ describe('session state', () => {
   it('signing out removes the token, empties the member and clears the cache', async () => {
     const member = await server.seed.user({ username: 'kim' });
     const token = await server.tokenFor(member.id);
+    // The sign-out address is served as the real server serves it, behind its guards.
+    const served = createServerApp({ db: server.db, config: server.config, mailer: server.mailer });
+    const revoke = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) => served.fetch(new Request(input, init)));
     const transport = recordingFetch();
     const { client } = renderWithProviders(<Probe />, { token, fetch: transport.fetch });
     await waitFor(() => expect(probe().user).toBe('kim'));
@@ -135,6 +141,17 @@ describe('session state', () => {
       await client.query({ query: LATEST_MOBILE_VERSION, fetchPolicy: 'network-only' });
     });
     expect(transport.sent.slice(sentAfter).every((s) => s.authorization === undefined)).toBe(true);
+
+    // The server forgets the token too: a copy of it no longer signs anyone in.
+    await waitFor(() => expect(revoke).toHaveBeenCalledTimes(1));
+    const [address] = revoke.mock.calls[0];
+    expect(String(address)).toMatch(/\/auth\/sign-out$/);
+    await waitFor(async () =>
+      expect(
+        (await server.gql<{ getCurrentUser: unknown }>('{ getCurrentUser { id } }', {}, token))
+          .data?.getCurrentUser ?? null,
+      ).toBeNull(),
+    );
   });
 
   it('refetch asks the server again and shows the new answer', async () => {
