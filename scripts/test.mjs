@@ -2,7 +2,8 @@
 // `npm test`: every check the project has, in order, stopping at the first failure.
 //
 //   npm test                      all steps
-//   npm test -- lint server       only the named steps (typecheck, lint, jest, server, bundle, e2e)
+//   npm test -- lint server       only the named steps (typecheck, lint, jest, server,
+//                                 server-postgres, bundle, e2e)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './find-chromium.mjs';
+import { startPostgres } from './postgres.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cpus = String(os.availableParallelism?.() ?? os.cpus().length);
@@ -45,6 +47,30 @@ const steps = [
     title: 'Server tests (node --test)',
     cwd: 'server',
     command: ['node', '../scripts/run-node-tests.mjs', 'src', `--concurrency=${cpus}`],
+  },
+  {
+    name: 'server-postgres',
+    title: 'Server tests on PostgreSQL (node --test)',
+    cwd: 'server',
+    command: ['node', '../scripts/run-node-tests.mjs', 'src', `--concurrency=${cpus}`],
+    async prepare() {
+      const given = process.env.VORRA_TEST_DATABASE_URL?.trim();
+      if (given)
+        return {
+          env: { VORRA_TEST_DATABASE_URL: given },
+          note: 'PostgreSQL: VORRA_TEST_DATABASE_URL',
+        };
+      const cluster = await startPostgres();
+      if (!cluster)
+        return {
+          skip: 'PostgreSQL tests skipped: no PostgreSQL found (apt-get install postgresql, or set VORRA_TEST_DATABASE_URL)',
+        };
+      return {
+        env: { VORRA_TEST_DATABASE_URL: cluster.url },
+        note: `PostgreSQL: a throwaway cluster at ${cluster.url}`,
+        cleanup: () => cluster.stop(),
+      };
+    },
   },
   {
     name: 'bundle',
@@ -117,7 +143,7 @@ async function main() {
 
   for (const [index, step] of selected.entries()) {
     heading(`Step ${index + 1}/${selected.length}: ${step.title}`);
-    const prepared = step.prepare?.() ?? {};
+    const prepared = (await step.prepare?.()) ?? {};
     if (prepared.skip) {
       console.log(prepared.skip);
       results.push({ step, status: 'skipped', note: prepared.skip });
@@ -125,7 +151,12 @@ async function main() {
     }
     if (prepared.note) console.log(prepared.note);
     const started = Date.now();
-    const code = await run(step.command, path.join(root, step.cwd ?? '.'), prepared.env);
+    let code;
+    try {
+      code = await run(step.command, path.join(root, step.cwd ?? '.'), prepared.env);
+    } finally {
+      prepared.cleanup?.();
+    }
     const elapsed = Date.now() - started;
     results.push({ step, status: code === 0 ? 'passed' : 'failed', elapsed, code });
     if (code !== 0) break;

@@ -12,6 +12,8 @@ export interface ServerConfig {
   dataDir: string;
   mediaDir: string;
   dbFile: string;
+  /** PostgreSQL address (DATABASE_URL); when set, the database lives there instead of `dbFile`. */
+  databaseUrl: string | null;
   /** Base address the outside world reaches this server at (links in e-mails, upload addresses). */
   publicUrl: string;
   /** Server-side secret for HMACs (upload addresses); never leaves the data folder. */
@@ -50,6 +52,14 @@ export interface OverloadLimits {
 }
 
 type Env = Record<string, string | undefined>;
+
+function databaseUrlFrom(raw: string | undefined): string | null {
+  const url = nonEmpty(raw);
+  if (url === null) return null;
+  if (!/^postgres(ql)?:\/\//.test(url))
+    throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://user@host:port/name).');
+  return url;
+}
 
 /** One process per core, up to eight: past that the single SQLite file is the bottleneck. */
 function defaultWorkers(): number {
@@ -182,6 +192,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     dataDir,
     mediaDir: path.join(dataDir, 'media'),
     dbFile: path.join(dataDir, 'vorra.sqlite'),
+    databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     publicUrl,
     secret: (options.secret ?? loadOrCreateSecret)(dataDir),
     demoPassword: configuredPassword ?? randomBytes(9).toString('base64url'),

@@ -124,7 +124,7 @@ function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Pr
 /** A worker of the primary below: the primary has migrated and seeded; this one only serves. */
 async function worker(): Promise<void> {
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
-  const served = await serve(config, openDatabase(config.dbFile));
+  const served = await serve(config, openDatabase(config.databaseUrl ?? config.dbFile));
   process.on('disconnect', () => void served.stop().then(() => process.exit(0)));
   // The primary forwards the stop; a signal of our own is not a reason to leave early.
   process.on('SIGINT', () => {});
@@ -137,7 +137,7 @@ async function main(): Promise<void> {
   // Before anything is read or written: the secret, migrations and seeding run once, under it.
   const lock = takeDataFolder();
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
-  const db = openDatabase(config.dbFile);
+  const db = openDatabase(config.databaseUrl ?? config.dbFile);
   const ran = await migrate(db);
   if (ran.length > 0) console.log(`Database migrated: ${ran.join(', ')}`);
   await seedDemoOnce(db, config);

@@ -68,12 +68,12 @@ async function main(): Promise<void> {
     cwd: path.resolve(__dirname, '..', '..', '..'),
     secret: () => '',
   });
-  if (!existsSync(config.dbFile)) {
+  if (!config.databaseUrl && !existsSync(config.dbFile)) {
     throw new RevisionError(
       `No database at ${config.dbFile}. Start the server once, or set VORRA_DATA_DIR.`,
     );
   }
-  const db = openDatabase(config.dbFile);
+  const db = openDatabase(config.databaseUrl ?? config.dbFile);
   try {
     await migrate(db);
     console.log(await runRevisionsCommand(db, process.argv.slice(2)));
