@@ -9,6 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { migrate, openDatabase } from './db/connection';
 import { createSeed } from './db/seed';
+import { openTestDatabase, type TestDatabase } from './db/testDatabase';
 import { issueAuthToken } from './modules/accounts/sessions';
 
 const WORKERS = 4;
@@ -34,9 +35,24 @@ describe('several server processes on one database', () => {
   let listId: number;
   let gameIds: number[];
 
+  let database: TestDatabase | null = null;
+
+  // The file database on SQLite; on the PostgreSQL pass, a fresh database that every process opens.
+  async function openShared() {
+    if (!process.env.VORRA_TEST_DATABASE_URL) {
+      const db = openDatabase(path.join(dataDir, 'vorra.sqlite'));
+      await migrate(db);
+      return db;
+    }
+    database = await openTestDatabase();
+    return database.db;
+  }
+
+  const reopen = () =>
+    database?.url ? openDatabase(database.url) : openDatabase(path.join(dataDir, 'vorra.sqlite'));
+
   before(async () => {
-    const db = openDatabase(path.join(dataDir, 'vorra.sqlite'));
-    await migrate(db);
+    const db = await openShared();
     const seed = createSeed(db);
     const owner = await seed.user();
     const list = await seed.list({ user: owner, games: 0 });
@@ -46,7 +62,7 @@ describe('several server processes on one database', () => {
     token = await issueAuthToken(db, owner.id);
     // The small world above stands in for the demo one.
     await db.insertInto('server_meta').values({ key: 'demo_seeded', value: 'test' }).execute();
-    await db.destroy();
+    if (!database) await db.destroy();
 
     const port = await freePort();
     url = `http://127.0.0.1:${port}`;
@@ -58,6 +74,7 @@ describe('several server processes on one database', () => {
         VORRA_DATA_DIR: dataDir,
         VORRA_WORKERS: String(WORKERS),
         VORRA_DEMO_PASSWORD: 'test-password',
+        ...(database?.url ? { DATABASE_URL: database.url } : {}),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -76,6 +93,7 @@ describe('several server processes on one database', () => {
       child.kill('SIGTERM');
       await once(child, 'exit');
     }
+    await database?.close();
     rmSync(dataDir, { recursive: true, force: true });
   });
 
@@ -95,7 +113,7 @@ describe('several server processes on one database', () => {
     const answers = await Promise.all(gameIds.map(add));
     for (const answer of answers) assert.equal(answer, '200 {"data":{"addGameToList":true}}');
 
-    const db = openDatabase(path.join(dataDir, 'vorra.sqlite'));
+    const db = reopen();
     try {
       const entries = await db
         .selectFrom('list_games')

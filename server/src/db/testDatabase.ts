@@ -41,6 +41,8 @@ function migratedTemplate(url: string): Promise<string> {
 
 export interface TestDatabase {
   db: Kysely<Database>;
+  /** The PostgreSQL address of the copy, for a server process to open; null on SQLite. */
+  url: string | null;
   /** Closes the connection and, on PostgreSQL, drops the copy. */
   close(): Promise<void>;
 }
@@ -54,15 +56,17 @@ export async function openTestDatabase(): Promise<TestDatabase> {
   if (!url) {
     const db = openDatabase(':memory:');
     await migrate(db);
-    return { db, close: () => db.destroy() };
+    return { db, url: null, close: () => db.destroy() };
   }
   const from = await migratedTemplate(url);
   const name = `vorra_test_${process.pid}_${++created}`;
   const server = admin(url);
   await sql.raw(`CREATE DATABASE ${name} TEMPLATE ${from}`).execute(server);
-  const db = openDatabase(withDatabase(url, name));
+  const address = withDatabase(url, name);
+  const db = openDatabase(address);
   return {
     db,
+    url: address,
     async close() {
       await db.destroy();
       await sql.raw(`DROP DATABASE IF EXISTS ${name}`).execute(server);
