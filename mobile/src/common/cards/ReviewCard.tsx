@@ -68,8 +68,8 @@ export function ReviewCard({
     <View style={styles.card} testID={testID}>
       <NavLink
         mobile={['Review', { reviewID: review.id }]}
-        // Names the link by what it shows, so a voice command with the visible words finds it.
-        accessibilityLabel={[`Review of ${review.game?.name ?? 'a game'}`, review.body].filter(Boolean).join(': ')}
+        // No label of its own: the name comes from what the link shows, so a voice command with
+        // the visible words finds it (a written label joined the name and text differently).
         testID={`${testID}.open`}
         contentContainerStyle={styles.upper}
       >

@@ -111,6 +111,7 @@ export function RatingSpreadChart({
       </View>
       <View
         style={{ flexDirection: 'row', justifyContent: 'space-between' }}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >

@@ -1,5 +1,5 @@
 import { RangeSlider } from '@react-native-assets/slider';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -8,6 +8,7 @@ import { IconButton } from '../widgets/IconButton';
 import { StarRow } from '../widgets/StarRow';
 import { Typography } from '../widgets/Typography';
 import { SortOptionChip } from './SortOptionChip';
+import { useWebSliderNames } from './useWebSliderNames';
 import {
   STAR_MAX,
   STAR_MIN,
@@ -37,7 +38,13 @@ export interface SortFilterDialogProps {
 /** A centred sort-and-star-range dialog over a dimmed page. */
 export function SortFilterDialog({ visible, ...rest }: SortFilterDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={rest.onClose}
+      aria-label="Sort and filter"
+    >
       {/* Mounted only while open, so every opening starts from the settings in force. */}
       {visible && <DialogPanel {...rest} />}
     </Modal>
@@ -59,6 +66,8 @@ function DialogPanel({
   const high = chosenRange?.max ?? STAR_MAX;
   const changed = sortFilterChanged(chosenSort, chosenRange, currentSort, currentRange);
   const panelWidth = Math.min(windowWidth - 32, 440);
+  const sliderBox = useRef<View>(null);
+  useWebSliderNames(sliderBox, [low, high], [STAR_MIN, STAR_MAX]);
 
   return (
     <View
@@ -88,7 +97,7 @@ function DialogPanel({
             onPress={onReset}
             hitSlop={8}
           >
-            <Typography color="vorra-purple" style={tw`font-semibold`}>
+            <Typography color="violet-400" style={tw`font-semibold`}>
               Reset
             </Typography>
           </Pressable>
@@ -111,21 +120,23 @@ function DialogPanel({
           <Typography size="lg" color="vorra-hc" style={tw`font-bold mt-4 mb-2`}>
             Rating
           </Typography>
-          <RangeSlider
-            testID="sortFilter.range"
-            range={[low, high]}
-            minimumValue={STAR_MIN}
-            maximumValue={STAR_MAX}
-            step={STAR_STEP}
-            minimumRange={0}
-            thumbSize={22}
-            trackHeight={4}
-            inboundColor={colors['vorra-green']}
-            outboundColor={colors['vorra-background-400']}
-            thumbTintColor={colors['vorra-hc']}
-            onValueChange={([min, max]) => setChosenRange({ min, max })}
-            style={tw`mx-2`}
-          />
+          <View ref={sliderBox}>
+            <RangeSlider
+              testID="sortFilter.range"
+              range={[low, high]}
+              minimumValue={STAR_MIN}
+              maximumValue={STAR_MAX}
+              step={STAR_STEP}
+              minimumRange={0}
+              thumbSize={22}
+              trackHeight={4}
+              inboundColor={colors['vorra-green']}
+              outboundColor={colors['vorra-background-400']}
+              thumbTintColor={colors['vorra-hc']}
+              onValueChange={([min, max]) => setChosenRange({ min, max })}
+              style={tw`mx-2`}
+            />
+          </View>
           <View style={tw`flex-row justify-between mt-1`}>
             <StarRow testID="sortFilter.range.low" rating={low} size={18} />
             <StarRow testID="sortFilter.range.high" rating={high} size={18} />

@@ -35,7 +35,8 @@ export function SortOptionChip({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={role === 'radio' ? { checked: selected } : undefined}
+      // Spelled out: the web build drops a false `checked` state, and a radio must always carry one.
+      aria-checked={role === 'radio' ? selected : undefined}
       style={({ pressed }) => [
         tw`rounded-full px-3 py-1.5 mr-2 mb-2`,
         { backgroundColor: selected ? colors['vorra-purple'] : colors['vorra-foreground'] },

@@ -43,7 +43,8 @@ export const colors = {
   // Accents.
   'vorra-interaction': '#3D7EF0',
   'vorra-pink': '#F0457A',
-  'vorra-purple': '#8B5CF6',
+  // Dark enough for white text at small sizes (chips, badges).
+  'vorra-purple': '#7C3AED',
   'vorra-visual-cue': '#5A6A8C',
 } as const;
 

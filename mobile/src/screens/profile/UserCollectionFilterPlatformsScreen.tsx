@@ -55,7 +55,7 @@ export function UserCollectionFilterPlatformsScreen({
           return (
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => setSelected((current) => togglePlatform(current, item))}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`platformPicker.row.${item.vorradb_id}`}

@@ -48,6 +48,7 @@ export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] 
       <View
         style={styles.dots}
         accessible={reviews.length > 0}
+        accessibilityRole={reviews.length > 0 ? 'image' : undefined}
         accessibilityLabel={reviews.length > 0 ? `Review ${current + 1} of ${reviews.length}` : undefined}
       >
         {reviews.map((review, i) => (

@@ -18,7 +18,6 @@ export function ProfileStat({ count, countType, onPress, testID }: ProfileStatPr
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={shown ? `${shown} ${countType}` : countType}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <Typography color="vorra-hc" size="xl" style={styles.count} testID={testID && `${testID}.count`}>

@@ -39,7 +39,7 @@ export function FilterHeader({ title, actionLabel, onAction, onClose, testID }: 
         hitSlop={8}
         testID={`${testID}.${actionLabel.toLowerCase()}`}
       >
-        <Typography color="vorra-purple" style={styles.action}>
+        <Typography color="violet-400" style={styles.action}>
           {actionLabel}
         </Typography>
       </Pressable>
