@@ -7,7 +7,7 @@ export interface ChoiceEntry<T extends string> {
 }
 
 export const precisionEnums: readonly ChoiceEntry<ReleaseDatePrecision>[] = [
-  { enum: 'TBD', label: 'To be announced' },
+  { enum: 'TBD', label: 'TBD' },
   { enum: 'DAY', label: 'Day' },
   { enum: 'MONTH', label: 'Month' },
   { enum: 'QUARTER', label: 'Quarter' },

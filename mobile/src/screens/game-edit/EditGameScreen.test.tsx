@@ -276,7 +276,7 @@ describe('edit game tabs: release dates and their sheets', () => {
     const [, added, copy] = cards();
     expect(within(added).queryByTestId('editGame.release.remove')).toBeTruthy();
     expect(box(added, 'region')).toHaveTextContent(/^Worldwide/);
-    expect(box(added, 'precision')).toHaveTextContent(/^To be announced/);
+    expect(box(added, 'precision')).toHaveTextContent(/^TBD/);
     expect(box(added, 'date')).toHaveTextContent(/^TBA/);
     expect(box(added, 'platform').props.accessibilityLabel).toBe('Platform: none chosen');
     expect(within(copy).queryByTestId('editGame.release.remove')).toBeTruthy();
@@ -338,7 +338,7 @@ describe('edit game tabs: release dates and their sheets', () => {
     fireEvent.press(box(cards()[1], 'precision'));
     expect(
       screen.getAllByTestId(/^sheet\.precision\./).map((n) => n.props.accessibilityLabel),
-    ).toEqual(['To be announced', 'Day', 'Month', 'Quarter', 'Year']);
+    ).toEqual(['TBD', 'Day', 'Month', 'Quarter', 'Year']);
     fireEvent.press(screen.getByTestId('sheet.precision.QUARTER'));
     expect(screen.queryByText('Select Precision')).toBeNull();
 

@@ -1,11 +1,9 @@
 import WheelPicker, {
   type PickerItem,
   type RenderItemContainerProps,
-  usePickerItemHeight,
-  useScrollContentOffset,
 } from '@quidone/react-native-wheel-picker';
-import { useMemo, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { Typography } from '../../../common/widgets/Typography';
 
@@ -80,7 +78,18 @@ export function Wheel({ name, items, value, onChange, testID }: Props) {
   // On the web the scrolling list itself takes focus and keys (React Native's types know no key
   // events; the web build's views do), so the scroller is reachable from the keyboard.
   const onWeb = Platform.OS === 'web';
-  const scroller: Record<string, unknown> = onWeb ? { ...slider, focusable: true, onKeyDown } : {};
+  // The web's scroll views ignore a starting offset, so the wheel is turned to its value once it
+  // is laid out.
+  const placed = useRef(false);
+  const onLayout = (event: { nativeEvent: { target?: unknown } }) => {
+    const node = event.nativeEvent.target as { scrollTop?: number } | undefined;
+    if (placed.current || !node || typeof node.scrollTop !== 'number') return;
+    placed.current = true;
+    node.scrollTop = index * ITEM_HEIGHT;
+  };
+  const scroller: Record<string, unknown> = onWeb
+    ? { ...slider, focusable: true, onKeyDown, onLayout }
+    : {};
 
   return (
     <View
@@ -114,52 +123,22 @@ export function Wheel({ name, items, value, onChange, testID }: Props) {
   );
 }
 
-const renderContainer = ({ key, ...props }: RenderItemContainerProps<WheelItem>) => (
-  <ItemContainer key={key} {...props} />
-);
-
-/**
- * The library's item drum without its fading: items away from the middle turn away but keep
- * their colour, so every shown label stays readable.
- */
-function ItemContainer({
+const renderContainer = ({
+  key,
   item,
   index,
-  faces,
   renderItem,
   itemTextStyle,
-}: RenderItemContainerProps<WheelItem>) {
-  const offset = useScrollContentOffset();
-  const height = usePickerItemHeight();
-  const transform = useMemo(() => {
-    const inputRange = faces.map((face) => height * (index + face.index));
-    return [
-      {
-        translateY: offset.interpolate({
-          inputRange,
-          outputRange: faces.map((face) => face.offsetY),
-          extrapolate: 'extend',
-        }),
-      },
-      {
-        rotateX: offset.interpolate({
-          inputRange,
-          outputRange: faces.map((face) => `${face.deg}deg`),
-          extrapolate: 'extend',
-        }),
-      },
-      { perspective: 1000 },
-    ];
-  }, [faces, height, index, offset]);
-  return (
-    <Animated.View style={{ height, transform }}>
-      {renderItem({ item, index, itemTextStyle })}
-    </Animated.View>
-  );
-}
+}: RenderItemContainerProps<WheelItem>) => (
+  <View key={key} style={styles.slot}>
+    {renderItem({ item, index, itemTextStyle })}
+  </View>
+);
 
 const styles = StyleSheet.create({
   wheel: { width: WHEEL_WIDTH, height: WHEEL_HEIGHT, borderRadius: 4 },
+  // Flat slots: the library's drum fades and turns its outer items, which leaves them unreadable.
+  slot: { height: ITEM_HEIGHT, justifyContent: 'center' },
   item: { lineHeight: ITEM_HEIGHT, textAlign: 'center' },
   chosen: { fontWeight: '700' },
 });
