@@ -33,8 +33,12 @@ export interface GeneratedWorld {
   /** Ids of the games with the most activity, and of the public lists: what the page scenarios visit. */
   popularGames: number[];
   listIds: number[];
+  /** A public list of a thousand games (fewer when the world has fewer), for the long-list scroll. */
+  longListId: number;
   benchMemberIds: number[];
 }
+
+export const LONG_LIST_SIZE = 1000;
 
 /** mulberry32: small, fast and the same on every run. */
 function random(seed: number): () => number {
@@ -312,7 +316,28 @@ export function generateWorld(
     },
   );
 
+  // Made last and without the random source, so everything above is the same as without it.
+  const longListId = size.lists + 1;
+  bulk(
+    'lists',
+    `INSERT INTO lists (id, user_id, title, description, slug, token, private, ranked, position, created_at, updated_at)
+     VALUES (?, 1, 'The long list', '', 'the-long-list', 'longlist01', 0, 1, 0, ?, ?)`,
+    (insert) => {
+      const at = new Date().toISOString();
+      insert(longListId, at, at);
+    },
+  );
+  bulk(
+    'list_games',
+    `INSERT INTO list_games (list_id, game_id, rank, note, created_at) VALUES (?, ?, ?, NULL, ?)`,
+    (insert) => {
+      const at = new Date().toISOString();
+      for (let rank = 1; rank <= Math.min(LONG_LIST_SIZE, size.games); rank++)
+        insert(longListId, rank, rank, at);
+    },
+  );
+
   db.close();
   const popularGames = Array.from({ length: Math.min(2000, size.games) }, (_, i) => i + 1);
-  return { rows, popularGames, listIds, benchMemberIds };
+  return { rows, popularGames, listIds, longListId, benchMemberIds };
 }
