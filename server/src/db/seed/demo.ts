@@ -1,18 +1,18 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes } from 'node:crypto';
 
-import type { Insertable, Kysely } from "kysely";
+import type { Insertable, Kysely } from 'kysely';
 
-import type { ServerConfig } from "../../config";
-import { generatedImageKey } from "../../media/generated";
-import { hashPassword } from "../../modules/accounts/passwords";
-import type { Database } from "../types";
-import { user } from "./accounts";
-import { type DemoGame, seedDemoCatalogue } from "./demoCatalogue";
-import { seedDemoLongList } from "./demoLongList";
-import { seedDemoCommunity } from "./demoCommunity";
-import { Dice, seededRandom } from "./demoRandom";
-import { demoPeople } from "./demoText";
-import { insertChunked } from "./insertChunked";
+import type { ServerConfig } from '../../config';
+import { generatedImageKey } from '../../media/generated';
+import { hashPassword } from '../../modules/accounts/passwords';
+import type { Database } from '../types';
+import { user } from './accounts';
+import { type DemoGame, seedDemoCatalogue } from './demoCatalogue';
+import { seedDemoLongList } from './demoLongList';
+import { seedDemoCommunity } from './demoCommunity';
+import { Dice, seededRandom } from './demoRandom';
+import { demoPeople } from './demoText';
+import { insertChunked } from './insertChunked';
 
 const SEED = 20_240_611;
 const DAY = 86_400_000;
@@ -38,6 +38,7 @@ interface StatusEvent {
   at: number;
 }
 
+
 /** Final statuses: plenty of finished and abandoned games, some still playing, some not started. */
 const FINAL_STATUS_WEIGHTS = [20, 15, 20, 25, 8, 12];
 
@@ -50,17 +51,10 @@ function statusPath(dice: Dice, final: number): number[] {
 }
 
 /** `count` distinct games, popular ones (low index in `byPopularity`) far more often. */
-function popularPicks(
-  dice: Dice,
-  byPopularity: readonly DemoGame[],
-  count: number,
-): DemoGame[] {
+function popularPicks(dice: Dice, byPopularity: readonly DemoGame[], count: number): DemoGame[] {
   const chosen = new Map<number, DemoGame>();
   let guard = 0;
-  while (
-    chosen.size < Math.min(count, byPopularity.length) &&
-    guard++ < count * 40
-  ) {
+  while (chosen.size < Math.min(count, byPopularity.length) && guard++ < count * 40) {
     // Roughly Zipf-shaped: index = n * r^2.2.
     const index = Math.floor(byPopularity.length * Math.pow(dice.rng(), 2.2));
     const game = byPopularity[index];
@@ -82,24 +76,21 @@ export async function seedDemo(
   const rng = seededRandom(SEED);
   const dice = new Dice(rng);
   // Only `demo` can sign in; the other members get one unguessable password, hashed once.
-  const lockedHash = await hashPassword(randomBytes(24).toString("base64url"));
+  const lockedHash = await hashPassword(randomBytes(24).toString('base64url'));
 
   return db.transaction().execute(async (trx) => {
     const { games } = await seedDemoCatalogue(trx, dice, GAME_COUNT, now);
     const byPopularity = dice.sample(games, games.length);
-    const ago = (days: number) =>
-      new Date(now.getTime() - days * DAY).toISOString();
+    const ago = (days: number) => new Date(now.getTime() - days * DAY).toISOString();
 
     const demo = await user(trx, {
-      username: "demo",
-      email: "demo@vorra.local",
+      username: 'demo',
+      email: 'demo@vorra.local',
       password: config.demoPassword,
-      displayName: "Demo Player",
-      bio: "This is the demo account. Look around, log some games, and make a list or two.",
+      displayName: 'Demo Player',
+      bio: 'This is the demo account. Look around, log some games, and make a list or two.',
       verified: true,
-      profileBackground: generatedImageKey(byPopularity[0].name, {
-        screenshot: 1,
-      }),
+      profileBackground: generatedImageKey(byPopularity[0].name, { screenshot: 1 }),
       createdAt: ago(400),
     });
     const members = [];
@@ -120,17 +111,17 @@ export async function seedDemo(
       );
     }
     await trx
-      .updateTable("users")
+      .updateTable('users')
       .set({ password_hash: lockedHash })
       .where(
-        "id",
-        "in",
+        'id',
+        'in',
         members.map((m) => m.id),
       )
       .execute();
     const everyone = [demo, ...members];
 
-    const follows: Insertable<Database["follows"]>[] = [];
+    const follows: Insertable<Database['follows']>[] = [];
     const addFollow = (follower: number, followee: number) => {
       if (follower !== followee)
         follows.push({
@@ -149,7 +140,7 @@ export async function seedDemo(
         }
       }
     }
-    await insertChunked(trx, "follows", follows);
+    await insertChunked(trx, 'follows', follows);
 
     const events: StatusEvent[] = [];
     const nowMs = now.getTime();
@@ -157,28 +148,20 @@ export async function seedDemo(
       const count = member.id === demo.id ? 150 : dice.int(8, 70);
       for (const game of popularPicks(dice, byPopularity, count)) {
         const path = statusPath(dice, 1 + dice.weighted(FINAL_STATUS_WEIGHTS));
-        let at =
-          nowMs - 60_000 - Math.pow(dice.rng(), 1.6) * HISTORY_DAYS * DAY;
+        let at = nowMs - 60_000 - Math.pow(dice.rng(), 1.6) * HISTORY_DAYS * DAY;
         for (const status of path) {
           // Steps that would lie in the future have not happened yet.
           if (at >= nowMs) break;
-          events.push({
-            userId: member.id,
-            gameId: game.id,
-            status,
-            at: Math.floor(at),
-          });
+          events.push({ userId: member.id, gameId: game.id, status, at: Math.floor(at) });
           at += dice.int(1, 20) * DAY + dice.int(0, DAY);
         }
       }
     }
     // Feed ids follow time, so newest first by id is newest first by date.
-    events.sort(
-      (a, b) => a.at - b.at || a.userId - b.userId || a.gameId - b.gameId,
-    );
+    events.sort((a, b) => a.at - b.at || a.userId - b.userId || a.gameId - b.gameId);
     await insertChunked(
       trx,
-      "activity_items",
+      'activity_items',
       events.map((e) => ({
         user_id: e.userId,
         game_id: e.gameId,
@@ -186,10 +169,7 @@ export async function seedDemo(
         created_at: new Date(e.at).toISOString(),
       })),
     );
-    const current = new Map<
-      string,
-      Insertable<Database["game_play_statuses"]>
-    >();
+    const current = new Map<string, Insertable<Database['game_play_statuses']>>();
     for (const e of events) {
       const key = `${e.userId}:${e.gameId}`;
       const at = new Date(e.at).toISOString();
@@ -207,15 +187,14 @@ export async function seedDemo(
         });
       }
     }
-    await insertChunked(trx, "game_play_statuses", [...current.values()]);
+    await insertChunked(trx, 'game_play_statuses', [...current.values()]);
 
     // Backlogs lean towards games not finished yet; wishlists towards games not logged at all.
-    const backlog: Insertable<Database["backlog_entries"]>[] = [];
-    const wishlist: Insertable<Database["wishlist_entries"]>[] = [];
+    const backlog: Insertable<Database['backlog_entries']>[] = [];
+    const wishlist: Insertable<Database['wishlist_entries']>[] = [];
     for (const member of everyone) {
       const isDemo = member.id === demo.id;
-      const status = (gameId: number) =>
-        current.get(`${member.id}:${gameId}`)?.play_status_id;
+      const status = (gameId: number) => current.get(`${member.id}:${gameId}`)?.play_status_id;
       const open = byPopularity.filter((g) => {
         const s = status(g.id);
         return s === undefined || s === 1 || s === 2;
@@ -238,15 +217,11 @@ export async function seedDemo(
         });
       });
     }
-    await insertChunked(trx, "backlog_entries", backlog);
-    await insertChunked(trx, "wishlist_entries", wishlist);
+    await insertChunked(trx, 'backlog_entries', backlog);
+    await insertChunked(trx, 'wishlist_entries', wishlist);
 
     await seedDemoCommunity(trx, rng, { users: everyone, games, now });
-    await seedDemoLongList(trx, {
-      ownerId: members[0].id,
-      gameIds: games.map((g) => g.id),
-      now,
-    });
+    await seedDemoLongList(trx, { ownerId: members[0].id, gameIds: games.map((g) => g.id), now });
 
     return {
       games: games.length,
