@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ComponentType } from 'react';
 import DraggableFlatList from 'react-native-draggable-flatlist';
@@ -152,7 +152,7 @@ describe('ListEntries', () => {
     expect(order()).toEqual(['E', 'D', 'C', 'A']);
     expect(ranks()).toEqual([1, 2, 3, 4]);
     await waitFor(() =>
-      expect(screen.getByTestId('entries.row.500.open').props.accessibilityLabel).toBe('4. A'),
+      expect(within(screen.getByTestId('entries.row.500')).getByText('4')).toBeTruthy(),
     );
   });
 

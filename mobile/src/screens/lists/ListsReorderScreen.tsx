@@ -83,7 +83,6 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
         delayLongPress={250}
         disabled={isActive}
         accessibilityRole="button"
-        accessibilityLabel={`${item.title ?? ''}, ${item.gameCount ?? 0} Games`}
         accessibilityHint="Hold to drag to a new place"
         testID={`reorder.row.${item.id}`}
       >

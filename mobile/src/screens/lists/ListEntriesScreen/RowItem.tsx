@@ -40,7 +40,6 @@ export const RowItem = memo(function RowItem({
         onLongPress={drag}
         delayLongPress={250}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.rank ?? ''}. ${name}${entry.note ? `, ${entry.note}` : ''}`}
         accessibilityHint="Hold to drag to a new place"
         accessibilityActions={[
           { name: 'moveUp', label: 'Move up' },

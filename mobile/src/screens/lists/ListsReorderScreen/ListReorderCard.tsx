@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import type { ListsQuery } from '../../../api/generated/graphql';
+import { FillPicture } from '../../../common/images/FillPicture';
 import { getHeaderUrl } from '../../../common/images/imageUrls';
 import { useWidestLayout } from '../../../common/layout/useWidestLayout';
 import { colors } from '../../../common/theme/colors';
@@ -28,15 +28,7 @@ export const ListReorderCard = memo(function ListReorderCard({ data, index }: Pr
       : undefined;
   return (
     <View style={styles.card} onLayout={onLayout} testID={`reorder.card.${index}`}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          testID={`reorder.card.${index}.picture`}
-        />
-      ) : null}
+      <FillPicture uri={uri} testID={`reorder.card.${index}.picture`} />
       <LinearGradient colors={FADE} style={StyleSheet.absoluteFill} />
       <View style={styles.text}>
         <Typography color="vorra-mc" size="xs">
