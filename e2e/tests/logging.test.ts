@@ -155,8 +155,8 @@ describe('logging a game', () => {
       await page.getByTestId('logGame.rating.3.5').click();
       await page.getByTestId('logGame.wishlist').click();
       await page.getByTestId('logGame.backlog').click();
-      await page.locator('[data-testid="logGame.wishlist"][aria-selected="true"]').waitFor(VISIBLE);
-      await page.locator('[data-testid="logGame.backlog"][aria-selected="true"]').waitFor(VISIBLE);
+      await page.locator('[data-testid="logGame.wishlist"][aria-pressed="true"]').waitFor(VISIBLE);
+      await page.locator('[data-testid="logGame.backlog"][aria-pressed="true"]').waitFor(VISIBLE);
       await eventually(
         record,
         (r) => r.getUserRating?.value === 3.5 && r.wishlistContainsGame && r.backlogContainsGame,
@@ -179,7 +179,7 @@ describe('logging a game', () => {
       // The sheet shows the status in its colour now; on to the list picker.
       await openSheet();
       await page
-        .locator('[data-testid="logGame.playStatus"][aria-selected="true"]')
+        .locator('[data-testid="logGame.playStatus"][aria-pressed="true"]')
         .waitFor(VISIBLE);
       await page.getByTestId('logGame.addToList').click();
       await page.getByTestId('screen.ListSelect').waitFor(VISIBLE);
@@ -201,7 +201,7 @@ describe('logging a game', () => {
       // The sheet's list mark follows on the next opening.
       await openSheet();
       await page
-        .locator('[data-testid="logGame.addToList"][aria-selected="true"]')
+        .locator('[data-testid="logGame.addToList"][aria-pressed="true"]')
         .waitFor(VISIBLE);
       // A tap on the dimmed backdrop closes the sheet.
       await page.mouse.click(195, 120);

@@ -44,6 +44,8 @@ export function HeaderBackground({ game }: { game: LoadedGame }) {
           source={{ uri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          // Decorative: the web build writes this as the empty alt text.
+          accessibilityLabel=""
           testID="game.header.background"
         />
       ) : null}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 import { ICON_FAMILIES, type IconFamily, type IconName } from '../../../common/widgets/IconButton';
@@ -47,8 +47,9 @@ export function SheetAction({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      // aria-* rather than accessibilityState: the web build reads only these.
-      aria-selected={selected}
+      // aria-* rather than accessibilityState: the web build reads only these. On the web a
+      // button takes aria-pressed (on or off); aria-selected belongs to tabs and options there.
+      {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected })}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
       <View style={styles.button}>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogFocus } from '../../../common/platform/useDialogFocus';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 
@@ -30,8 +31,18 @@ export function ActionSheet({
   onDelete,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const sheet = useRef<View>(null);
+  useDialogFocus(sheet, onClose);
   return (
-    <View style={StyleSheet.absoluteFill} testID="review.actions">
+    <View
+      ref={sheet}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Review actions"
+      accessibilityViewIsModal
+      testID="review.actions"
+    >
       <Pressable
         style={styles.veil}
         onPress={onClose}

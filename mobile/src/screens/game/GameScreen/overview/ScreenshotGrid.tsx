@@ -55,7 +55,10 @@ function Tile({ screenshot, index, size, height, onLayout, overlay, onPress }: T
       testID={`game.overview.screenshot.${index}`}
       // "imagebutton" has no role on the web; the picture inside is decorative, the button named.
       accessibilityRole="button"
-      accessibilityLabel={`Screenshot ${index + 1}`}
+      // The name holds the "+N" a member sees on the last tile.
+      accessibilityLabel={
+        overlay ? `Screenshot ${index + 1}, ${overlay}` : `Screenshot ${index + 1}`
+      }
       onPress={() => onPress(index)}
       onLayout={onLayout}
       style={[tw`flex-1 rounded-md overflow-hidden bg-vorra-midground`, { height }]}

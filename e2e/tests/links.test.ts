@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../harness/axe';
+import { gql } from '../harness/gql';
+import { screenshot } from '../harness/screenshot';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../harness/server';
+import { storeToken, useE2E, type E2E } from '../harness/session';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+
+const A_GAME = `query { listGames(limit: 1) { id name slug token } }`;
+
+interface SharedGame {
+  id: string;
+  name: string;
+  slug: string;
+  token: string;
+}
+
+async function demoGame(e2e: E2E): Promise<SharedGame> {
+  const { listGames } = await gql<{ listGames: SharedGame[] }>(
+    e2e.url,
+    A_GAME,
+    {},
+    await e2e.token(),
+  );
+  assert.ok(listGames[0], 'the demo world has a game');
+  return listGames[0];
+}
+
+const gamePath = (game: SharedGame) => `/games/${game.token}/${game.slug}`;
+
+async function signedInPage(e2e: E2E): Promise<Page> {
+  const page = await e2e.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
+  await storeToken(page, await e2e.token());
+  await page.getByTestId('tab.home').waitFor(VISIBLE);
+  return page;
+}
+
+async function waitForTitle(page: Page, title: string): Promise<void> {
+  try {
+    await page.waitForFunction((expected) => document.title === expected, title, {
+      timeout: 15_000,
+    });
+  } catch {
+    assert.equal(await page.title(), title, 'page title');
+  }
+}
+
+describe('web addresses', () => {
+  const e2e = useE2E();
+
+  it(
+    'opens a shared game in a fresh tab, with its title and a back button to its tab',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const game = await demoGame(e2e);
+      const page = await signedInPage(e2e);
+      await page.goto(gamePath(game));
+      await page.getByTestId('game.header.share').last().waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('game.header.name').last().innerText(), game.name);
+      await waitForTitle(page, `${game.name} · Vorra`);
+      assert.equal(new URL(page.url()).pathname, gamePath(game));
+      await screenshot(page, 'links-shared-game');
+      await expectAccessible(page, 'shared game page');
+
+      // No history in this tab: the page's own back leads to the tab the game belongs to.
+      await page.getByTestId('game.header.back').last().click();
+      await page.getByTestId('search.bar.input').waitFor(VISIBLE);
+      assert.equal(new URL(page.url()).pathname, '/search');
+      await waitForTitle(page, 'Explore · Vorra');
+    },
+  );
+
+  it(
+    'shows the landing screen to a signed-out visitor, then the shared game after sign-in',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const game = await demoGame(e2e);
+      const page = await e2e.newPage();
+      const response = await page.goto(gamePath(game));
+      assert.equal(response?.status(), 200);
+      await page.getByRole('button', { name: 'Sign In' }).first().click();
+      await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
+      await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+      await page.getByTestId('signIn.submit').click();
+      await page.getByTestId('game.header.share').last().waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('game.header.name').last().innerText(), game.name);
+      assert.equal(new URL(page.url()).pathname, gamePath(game));
+      await screenshot(page, 'links-after-sign-in');
+    },
+  );
+
+  it(
+    'moves through screens with browser back and forward, and names each page',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const game = await demoGame(e2e);
+      const page = await signedInPage(e2e);
+      await waitForTitle(page, 'Home · Vorra');
+      await page.getByTestId('tab.search').click();
+      const input = page.getByTestId('search.bar.input');
+      await input.waitFor(VISIBLE);
+      assert.equal(new URL(page.url()).pathname, '/search');
+      await waitForTitle(page, 'Explore · Vorra');
+
+      await input.fill(game.name);
+      await input.press('Enter');
+      await page.getByTestId(`search.games.game.${game.id}`).click();
+      await page.getByTestId('game.header.share').last().waitFor(VISIBLE);
+      // The address becomes the game's share address once the page knows its token.
+      await page.waitForURL((url) => url.pathname === gamePath(game), { timeout: 15_000 });
+      await waitForTitle(page, `${game.name} · Vorra`);
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname.startsWith('/search/'), { timeout: 15_000 });
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/search', { timeout: 15_000 });
+      await waitForTitle(page, 'Explore · Vorra');
+      await page.goForward();
+      await page.waitForURL((url) => url.pathname.startsWith('/search/'), { timeout: 15_000 });
+      await page.goForward();
+      await page.getByTestId('game.header.share').last().waitFor(VISIBLE);
+      assert.equal(new URL(page.url()).pathname, gamePath(game));
+    },
+  );
+
+  it(
+    'opens a member profile by its address, and says so when an address leads nowhere',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const page = await signedInPage(e2e);
+      await page.goto(`/${DEMO_USERNAME}`);
+      await page.waitForFunction(
+        () => document.title.endsWith('· Vorra') && !document.title.startsWith('Not Found'),
+        undefined,
+        { timeout: 15_000 },
+      );
+      assert.equal(new URL(page.url()).pathname, `/${DEMO_USERNAME}`);
+
+      const missing = await page.goto('/games/nosuchtoken/nothing');
+      assert.equal(missing?.status(), 404);
+      await page.getByText('This page could not be found.').waitFor(VISIBLE);
+      await waitForTitle(page, 'Not Found · Vorra');
+      await screenshot(page, 'links-not-found');
+      await expectAccessible(page, 'not-found page');
+    },
+  );
+
+  it('loads no signed-in screen code on the first page', { timeout: 60_000 }, async () => {
+    const page = await e2e.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
+    await page.waitForLoadState('networkidle');
+    assert.ok(scripts.length > 0);
+    const signedIn = scripts.filter((path) =>
+      /\/(AppStack|HomeScreen|SearchScreen|GameScreen|MenuScreen|MyGamesScreen)-[0-9a-f]+\.js$/.test(
+        path,
+      ),
+    );
+    assert.deepEqual(signedIn, [], `first page loaded ${scripts.join(', ')}`);
+  });
+});
