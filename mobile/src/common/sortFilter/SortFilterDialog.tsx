@@ -120,7 +120,8 @@ function DialogPanel({
           <Typography size="lg" color="vorra-hc" style={tw`font-bold mt-4 mb-2`}>
             Rating
           </Typography>
-          <View ref={sliderBox}>
+          {/* Room for half a thumb at each end, which the scroll view would clip. */}
+          <View ref={sliderBox} style={tw`px-3`}>
             <RangeSlider
               testID="sortFilter.range"
               range={[low, high]}
@@ -134,7 +135,6 @@ function DialogPanel({
               outboundColor={colors['vorra-background-400']}
               thumbTintColor={colors['vorra-hc']}
               onValueChange={([min, max]) => setChosenRange({ min, max })}
-              style={tw`mx-2`}
             />
           </View>
           <View style={tw`flex-row justify-between mt-1`}>
