@@ -6,6 +6,7 @@
  * with one process and with every core, then the demo world that `npm start` seeds.
  *
  *   npm run bench -- [--quick] [--seconds 10] [--workers 1,8] [--client-processes 4]
+ *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -14,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
+import pg from 'pg';
 
 import { generateSecret, loadConfig } from '../server/src/config';
 import { migrate, openDatabase } from '../server/src/db/connection';
@@ -79,7 +81,11 @@ interface RunningServer {
 }
 
 /** `npm start`'s server (tsx, production mode) on a free port, over `dataDir`. */
-async function startServer(dataDir: string, workers: number): Promise<RunningServer> {
+async function startServer(
+  dataDir: string,
+  workers: number,
+  extraEnv: Record<string, string> = {},
+): Promise<RunningServer> {
   const port = await freePort();
   const child = spawn(
     process.execPath,
@@ -94,6 +100,7 @@ async function startServer(dataDir: string, workers: number): Promise<RunningSer
         VORRA_DATA_DIR: dataDir,
         VORRA_WORKERS: String(workers),
         VORRA_DEMO_PASSWORD: 'bench-demo-password',
+        ...extraEnv,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
@@ -216,6 +223,43 @@ async function demoWorld(url: string): Promise<ScenarioWorld> {
   };
 }
 
+/** The demo world again, in a fresh database on the PostgreSQL server at `url`. */
+async function demoOnPostgres(
+  url: string,
+  workers: number,
+  clientProcesses: number,
+  options: Omit<LoadOptions, 'concurrency'>,
+  record: (world: string, server: string, name: ScenarioName, r: LoadResult) => void,
+): Promise<void> {
+  const name = `vorra_bench_${process.pid}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(
+    `CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`,
+  );
+  const address = new URL(url);
+  address.pathname = `/${name}`;
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-pg-'));
+  try {
+    console.log('Starting a fresh server on the demo world in PostgreSQL');
+    const server = await startServer(dataDir, workers, { DATABASE_URL: address.toString() });
+    try {
+      const world = await demoWorld(server.url);
+      for (const scenario of ['home', 'game'] as const) {
+        console.log(`Running: demo world on PostgreSQL, ${SCENARIOS[scenario]}`);
+        const result = await measure(server.url, scenario, world, clientProcesses, options);
+        record('demo, PostgreSQL', `${workers} processes`, scenario, result);
+      }
+    } finally {
+      await server.stop();
+    }
+  } finally {
+    await admin.query(`DROP DATABASE IF EXISTS ${name}`);
+    await admin.end();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const quick = process.argv.includes('--quick');
   const seconds = Number(argValue('--seconds') ?? (quick ? 2 : 10));
@@ -307,6 +351,9 @@ async function main(): Promise<void> {
     } finally {
       await demo.stop();
     }
+
+    const postgres = process.env.BENCH_DATABASE_URL;
+    if (postgres) await demoOnPostgres(postgres, workers, clientProcesses, options, record);
 
     console.log(
       `\nWorld: ${Object.entries(generated.rows)
