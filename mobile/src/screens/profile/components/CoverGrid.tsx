@@ -10,6 +10,7 @@ import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 const COLUMNS = 3;
 export const BATCH = 11;
 export const END_THRESHOLD = 0.7;
+const ROWS_PER_BATCH = Math.floor(BATCH / COLUMNS);
 
 /** Three covers a row: the grid's 4-unit inset plus each tile's 4-unit margins fill the window. */
 export const gridCoverWidth = (windowWidth: number) => (windowWidth - 16) / 3 - 8;
@@ -51,9 +52,9 @@ export function CoverGrid<T>({
       data={items}
       keyExtractor={keyOf}
       numColumns={COLUMNS}
-      // Rows of three: a batch holds as many whole rows as stay within 11 covers.
-      initialNumToRender={BATCH}
-      maxToRenderPerBatch={BATCH}
+      // The list renders rows of three: a batch holds as many whole rows as stay within 11 covers.
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={7}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
