@@ -13,6 +13,7 @@ export const SCENARIOS = {
   game: 'game page (getGame + 2 page queries)',
   community: 'game community tab (8 queries)',
   list: 'list page (getList + gamesForList 50)',
+  mixed: 'mixed: 4 in 5 game pages, 1 in 5 a rating saved',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;
@@ -32,6 +33,7 @@ const PAGE_DOCUMENTS = [
   'REVIEWS',
   'GET_LIST',
   'GAMES_FOR_LIST',
+  'SET_RATING',
 ] as const;
 
 type Send = (token: string, query: string, variables: Record<string, unknown>) => Promise<void>;
@@ -100,6 +102,19 @@ export function pageLoads(
         }),
       ]);
       return 8;
+    },
+    async mixed(c, i) {
+      const id = pick(world.popularGames, c, i);
+      if (i % 5 === 4) {
+        await send(token(c), DOCS.SET_RATING, { gameId: id, value: 0.5 * (1 + ((c + i) % 10)) });
+        return 1;
+      }
+      await Promise.all([
+        send(token(c), DOCS.GET_GAME, { id: String(id) }),
+        send(token(c), DOCS.GET_AVERAGE_RATING, { gameId: id }),
+        send(token(c), DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
+      ]);
+      return 3;
     },
     async list(c, i) {
       const id = pick(world.listIds, c, i);

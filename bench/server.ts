@@ -38,6 +38,9 @@ import {
 
 const CLIENT = '--client';
 const CONCURRENCY = 50;
+// Many members at once, a fifth of them saving: the server must queue, never fail or lock.
+const MIXED_CONCURRENCY = 500;
+const PAGE_SCENARIOS: ScenarioName[] = ['home', 'game', 'community', 'list'];
 const repoRoot = path.resolve(__dirname, '..');
 
 interface ClientJob {
@@ -134,11 +137,12 @@ async function measure(
   world: ScenarioWorld,
   processes: number,
   options: Omit<LoadOptions, 'concurrency'>,
+  clients = CONCURRENCY,
 ): Promise<LoadResult> {
   const children: ChildProcess[] = [];
   const parts: Promise<LoadPart>[] = [];
   for (let p = 0; p < processes; p++) {
-    const share = Math.floor(CONCURRENCY / processes) + (p < CONCURRENCY % processes ? 1 : 0);
+    const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
     const child = fork(__filename, [CLIENT], { stdio: 'inherit' });
     children.push(child);
     parts.push(once(child, 'message').then(([part]) => part as LoadPart));
@@ -250,6 +254,18 @@ async function demoOnPostgres(
         const result = await measure(server.url, scenario, world, clientProcesses, options);
         record('demo, PostgreSQL', `${workers} processes`, scenario, result);
       }
+      console.log(
+        `Running: demo world on PostgreSQL, ${SCENARIOS.mixed}, ${MIXED_CONCURRENCY} clients`,
+      );
+      const mixed = await measure(
+        server.url,
+        'mixed',
+        world,
+        clientProcesses,
+        options,
+        MIXED_CONCURRENCY,
+      );
+      record('demo, PostgreSQL, 500 clients', `${workers} processes`, 'mixed', mixed);
     } finally {
       await server.stop();
     }
@@ -318,7 +334,7 @@ async function main(): Promise<void> {
       const server = await startServer(dataDir, workers);
       const label = `${workers} process${workers === 1 ? '' : 'es'}`;
       try {
-        for (const name of Object.keys(SCENARIOS) as ScenarioName[]) {
+        for (const name of PAGE_SCENARIOS) {
           console.log(
             `Running: ${SCENARIOS[name]}, ${label}, ${seconds} s, ${CONCURRENCY} clients from ${clientProcesses} processes`,
           );
@@ -329,6 +345,16 @@ async function main(): Promise<void> {
             await measure(server.url, name, world, clientProcesses, options),
           );
         }
+        console.log(`Running: ${SCENARIOS.mixed}, ${label}, ${MIXED_CONCURRENCY} clients`);
+        const mixed = await measure(
+          server.url,
+          'mixed',
+          world,
+          clientProcesses,
+          options,
+          MIXED_CONCURRENCY,
+        );
+        record('benchmark, 500 clients', label, 'mixed', mixed);
       } finally {
         await server.stop();
       }
