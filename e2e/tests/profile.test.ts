@@ -82,6 +82,18 @@ describe('profiles and collection', () => {
       await screenshot(page, 'profile-own');
       await expectAccessible(page, 'MyProfile');
 
+      // The reviews carousel turns from its dots, from the keyboard too.
+      const secondDot = page.getByRole('button', { name: /^Review 2 of \d+$/ }).last();
+      await secondDot.scrollIntoViewIfNeeded();
+      await secondDot.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => {
+        const dots = Array.from(document.querySelectorAll('[data-testid^="profile.reviews.dot"]'));
+        return dots[1]?.getAttribute('data-testid') === 'profile.reviews.dot.current';
+      });
+      await page.waitForTimeout(600);
+      await screenshot(page, 'profile-own-reviews');
+
       await shown(page, 'profile.ratings').scrollIntoViewIfNeeded();
       await page.waitForTimeout(600);
       await screenshot(page, 'profile-own-ratings');

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Carousel from 'react-native-reanimated-carousel';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import type { ReviewsQuery } from '../../../api/generated/graphql';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
@@ -15,12 +15,14 @@ type Review = ReviewsQuery['reviews'][number];
 export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] }) {
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
+  const carousel = useRef<ICarouselInstance>(null);
   const current = Math.min(active, Math.max(reviews.length - 1, 0));
 
   return (
     <View style={styles.block} testID="profile.reviews.carousel">
       {reviews.length > 0 ? (
         <Carousel
+          ref={carousel}
           data={[...reviews]}
           width={width}
           height={REVIEW_CAROUSEL_HEIGHT - DOTS_HEIGHT}
@@ -45,15 +47,19 @@ export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] 
       ) : (
         <View style={styles.pages} />
       )}
-      <View
-        style={styles.dots}
-        accessible={reviews.length > 0}
-        accessibilityRole={reviews.length > 0 ? 'image' : undefined}
-        accessibilityLabel={reviews.length > 0 ? `Review ${current + 1} of ${reviews.length}` : undefined}
-      >
+      {/* The dots also turn the pages, so the carousel works from a keyboard. */}
+      <View style={styles.dots}>
         {reviews.map((review, i) => (
-          <View
+          <Pressable
             key={review.id}
+            accessibilityRole="button"
+            accessibilityLabel={`Review ${i + 1} of ${reviews.length}`}
+            accessibilityState={{ selected: i === current }}
+            hitSlop={6}
+            onPress={() => {
+              carousel.current?.scrollTo({ index: i, animated: true });
+              setActive(i);
+            }}
             testID={i === current ? 'profile.reviews.dot.current' : 'profile.reviews.dot'}
             style={[styles.dot, i === current ? null : styles.otherDot]}
           />
