@@ -40,6 +40,8 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
   const { currentUser } = useCurrentUser();
   const [height, setHeight] = useState(0);
   const isSelf = currentUser?.id === user.id;
+  // Until the session knows who is signed in, it cannot tell whether the profile is their own.
+  const canFollow = !!currentUser && !isSelf;
   const userId = user.id;
 
   const played = useQuery(GET_COLLECTION_COUNT, {
@@ -50,7 +52,7 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
   // Nobody follows themselves: the own profile has no button to feed.
   const isFollowing = useQuery(IS_FOLLOWING_USER, {
     variables: { followeeId: userId },
-    skip: isSelf,
+    skip: !canFollow,
   });
   const [follow] = useMutation(FOLLOW_USER);
   const [unfollow] = useMutation(UNFOLLOW_USER);
@@ -64,8 +66,8 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
     refetchQuietly('the played count', refetchPlayed);
     refetchQuietly('the follower count', refetchFollowers);
     refetchQuietly('the following count', refetchFollowing);
-    if (!isSelf) refetchQuietly('the follow state', refetchIsFollowing);
-  }, [shouldRefetch, isSelf, refetchPlayed, refetchFollowers, refetchFollowing, refetchIsFollowing]);
+    if (canFollow) refetchQuietly('the follow state', refetchIsFollowing);
+  }, [shouldRefetch, canFollow, refetchPlayed, refetchFollowers, refetchFollowing, refetchIsFollowing]);
 
   const followsThem = isFollowing.data?.isFollowingUser === true;
   const toggleFollow = async () => {
@@ -118,7 +120,7 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
           {name}
         </Typography>
         <Typography color="vorra-mc">{`@${user.username}`}</Typography>
-        {!isSelf && (
+        {canFollow && (
           <Pressable
             testID="profile.follow"
             accessibilityRole="button"
