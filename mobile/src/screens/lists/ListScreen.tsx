@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -32,6 +32,8 @@ import { useFadePlayed } from './ListScreen/useFadePlayed';
 
 const ROW_COVER = { width: 60, height: 90 };
 
+const entryKey = (item: PageEntry) => String(item.game?.id ?? item.id);
+
 export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const id = route.params.id;
   const client = useApolloClient();
@@ -60,11 +62,19 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const entries = entriesQuery.data?.gamesForList ?? [];
   const { fetchMore } = entriesQuery;
   const held = entries.length;
+  // The offset on its way: the list reports its end again while a page loads, and before the
+  // first page the end is the header's; neither should send a request twice.
+  const inFlight = useRef<number | null>(null);
+  const firstPageIn = entriesQuery.data !== undefined;
   const onEndReached = useCallback(() => {
-    fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
-      console.error('Loading more games of the list failed', error),
-    );
-  }, [fetchMore, held]);
+    if (!firstPageIn || inFlight.current === held) return;
+    inFlight.current = held;
+    fetchMore({ variables: { offset: held } })
+      .catch((error: unknown) => console.error('Loading more games of the list failed', error))
+      .finally(() => {
+        inFlight.current = null;
+      });
+  }, [fetchMore, held, firstPageIn]);
 
   const { refetch: refetchList } = listQuery;
   const { refetch: refetchEntries } = entriesQuery;
@@ -111,6 +121,16 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     [list, insets.top, rowView, sort, direction, navigation, toggleLike],
   );
 
+  // Stable across pages, so the rows already drawn are not drawn again when a page arrives.
+  const ranked = list?.ranked === true;
+  const renderItem = useCallback(
+    ({ item }: { item: PageEntry }) => {
+      const common = { entry: item, ranked, fade, onOpen: openGame, onLog: logGame };
+      return rowView ? <EntryRow {...common} {...ROW_COVER} /> : <GridTile {...common} {...tile} />;
+    },
+    [ranked, fade, openGame, logGame, rowView, tile],
+  );
+
   if (!list) {
     return (
       <View style={styles.busy} testID="screen.List.loading" accessibilityLabel="Loading">
@@ -119,7 +139,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     );
   }
 
-  const ranked = list.ranked === true;
   const isOwner = currentUser != null && list.user?.id === currentUser.id;
 
   const onShare = () => {
@@ -171,26 +190,22 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
       { onDismiss: () => setActionsOpen(false) },
     );
 
-  const renderItem = ({ item }: { item: PageEntry }) => {
-    const common = { entry: item, ranked, fade, onOpen: openGame, onLog: logGame };
-    return rowView ? <EntryRow {...common} {...ROW_COVER} /> : <GridTile {...common} {...tile} />;
-  };
-
   return (
     <View style={styles.root} testID="screen.List">
       <FlatList
         key={rowView ? 'rows' : 'grid'}
         data={entries}
         numColumns={rowView ? 1 : 3}
-        keyExtractor={(item) => String(item.game?.id ?? item.id)}
+        keyExtractor={entryKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         columnWrapperStyle={rowView ? undefined : styles.columns}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
-        initialNumToRender={rowView ? 8 : 12}
-        maxToRenderPerBatch={rowView ? 11 : 12}
-        windowSize={7}
+        initialNumToRender={rowView ? 8 : 9}
+        maxToRenderPerBatch={rowView ? 11 : 9}
+        updateCellsBatchingPeriod={80}
+        windowSize={5}
         removeClippedSubviews
         refreshControl={
           <RefreshControl
