@@ -13,7 +13,7 @@ import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { checkGameRequest } from './GameRequestScreen/gameRequest';
 import { LabelledField } from './GameRequestScreen/LabelledField';
-import { useGrowingHeight } from './GameRequestScreen/useGrowingHeight';
+import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
 
 type FieldName = 'title' | 'website' | 'details';

@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../common/theme/colors';
-import { useDragClickGuard } from './useDragClickGuard';
+import { useDragClickGuard } from '../components/useDragClickGuard';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;
