@@ -9,7 +9,7 @@ import { useCurrentUser } from '../../app/state';
 import { UserFollowRow } from '../../common/rows/UserFollowRow';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
-import { BackHeader } from './communityScreens/BackHeader';
+import { BackHeader } from '../../common/headers/BackHeader';
 
 const BATCH = 11;
 

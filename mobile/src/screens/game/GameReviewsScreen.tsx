@@ -21,7 +21,7 @@ import {
   reviewsBadgeCount,
   reviewsVariables,
 } from './GameReviewsScreen/reviewsSort';
-import { BackHeader } from './communityScreens/BackHeader';
+import { BackHeader } from '../../common/headers/BackHeader';
 import { useGameOfParams } from './communityScreens/useGameOfParams';
 
 // At most this many reviews are shown; the screen has no paging.

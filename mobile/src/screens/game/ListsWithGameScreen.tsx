@@ -8,7 +8,7 @@ import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { ListCard } from '../../common/cards/ListCard';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
-import { BackHeader } from './communityScreens/BackHeader';
+import { BackHeader } from '../../common/headers/BackHeader';
 import { useGameOfParams } from './communityScreens/useGameOfParams';
 
 const PAGE = 10;

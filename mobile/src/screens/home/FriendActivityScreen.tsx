@@ -9,7 +9,7 @@ import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import { useLogError } from './components/useLogError';
 import { ActivityFeedList } from './feeds/ActivityFeedList';
-import { FeedHeader } from './feeds/FeedHeader';
+import { BackHeader } from '../../common/headers/BackHeader';
 import { LoadFailed } from './feeds/LoadFailed';
 import { useNextPage } from './feeds/useNextPage';
 import { useRefresh } from './feeds/useRefresh';
@@ -54,7 +54,7 @@ export function FriendActivityScreen(_props: ScreenProps<'FriendActivity'>) {
 
   return (
     <View style={styles.root} testID="screen.FriendActivity">
-      <FeedHeader title="Latest Updates" testID="friendActivity" />
+      <BackHeader title="Latest Updates" testID="friendActivity" />
       {refreshing ? (
         <ActivityIndicator color={colors['vorra-green']} style={styles.refreshing} testID="friendActivity.refreshing" />
       ) : null}

@@ -9,7 +9,7 @@ import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { ListCard } from '../../common/cards/ListCard';
 import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
-import { FeedHeader } from './feeds/FeedHeader';
+import { BackHeader } from '../../common/headers/BackHeader';
 import { LoadFailed } from './feeds/LoadFailed';
 import { useNextPage } from './feeds/useNextPage';
 import { useRefresh } from './feeds/useRefresh';
@@ -35,7 +35,7 @@ export function ListsFromFriendsScreen(_props: ScreenProps<'ListsFromFriends'>) 
 
   return (
     <View style={styles.root} testID="screen.ListsFromFriends">
-      <FeedHeader title="Lists from Friends" testID="friendLists" />
+      <BackHeader title="Lists from Friends" testID="friendLists" />
       {refreshing ? (
         <ActivityIndicator color={colors['vorra-green']} style={styles.refreshing} testID="friendLists.refreshing" />
       ) : null}

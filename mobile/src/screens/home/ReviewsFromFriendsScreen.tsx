@@ -9,7 +9,7 @@ import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { ReviewCard } from '../../common/cards/ReviewCard';
 import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
-import { FeedHeader } from './feeds/FeedHeader';
+import { BackHeader } from '../../common/headers/BackHeader';
 import { LoadFailed } from './feeds/LoadFailed';
 
 export const FRIEND_REVIEWS_LIMIT = 100;
@@ -42,7 +42,7 @@ export function ReviewsFromFriendsScreen(_props: ScreenProps<'ReviewsFromFriends
   const reviews = data?.reviewsFromFriends;
   return (
     <View style={styles.root} testID="screen.ReviewsFromFriends">
-      <FeedHeader title="Latest Reviews from Friends" testID="friendReviews" />
+      <BackHeader title="Latest Reviews from Friends" testID="friendReviews" />
       {refreshing ? (
         <ActivityIndicator color={colors['vorra-green']} style={styles.refreshing} testID="friendReviews.refreshing" />
       ) : null}

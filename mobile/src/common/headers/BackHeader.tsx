@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../common/theme/colors';
-import { IconButton } from '../../../common/widgets/IconButton';
-import { Typography } from '../../../common/widgets/Typography';
+import { colors } from '../theme/colors';
+import { IconButton } from '../widgets/IconButton';
+import { Typography } from '../widgets/Typography';
 
-/** A header bar with a back arrow and the screen's title. */
-export function FeedHeader({ title, testID }: { title: string; testID: string }) {
+/** The top bar of a screen reached from another: a back arrow and the screen's title. */
+export function BackHeader({ title, testID }: { title: string; testID: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
@@ -16,11 +16,19 @@ export function FeedHeader({ title, testID }: { title: string; testID: string })
         type="Ionicons"
         name="chevron-back"
         size={26}
+        color={colors['vorra-hc']}
         accessibilityLabel="Back"
         onPress={() => navigation.goBack()}
         testID={`${testID}.back`}
       />
-      <Typography color="vorra-hc" size="lg" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Typography
+        color="vorra-hc"
+        size="xl"
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={styles.title}
+        testID={`${testID}.title`}
+      >
         {title}
       </Typography>
     </View>
