@@ -101,8 +101,9 @@ describe('profiles and collection', () => {
       await page.waitForTimeout(600);
       await screenshot(page, 'profile-own-lists');
 
-      // Each "View all".
-      await shown(page, 'profile.collection.heading.viewAll').click();
+      // Each "View all"; the first one from the keyboard.
+      await shown(page, 'profile.collection.heading.viewAll').focus();
+      await page.keyboard.press('Enter');
       await shown(page, 'screen.CollectionList').waitFor(VISIBLE);
       await page.locator('[data-testid^="collection.grid.statusBar."]:visible').first().waitFor(VISIBLE);
       await page.waitForTimeout(600);

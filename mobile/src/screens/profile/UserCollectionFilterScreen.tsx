@@ -119,7 +119,7 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
           ))}
         </View>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() =>
             navigation.navigate('UserCollectionFilterPlatforms', {
               currentPlatforms: selected,

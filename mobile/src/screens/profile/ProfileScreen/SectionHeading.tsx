@@ -17,9 +17,10 @@ export function SectionHeading({ title, onViewAll, testID }: SectionHeadingProps
         {title}
       </Typography>
       {onViewAll && (
+        // A button, not a link: on the web a link without an address ignores Enter.
         <Pressable
           testID={`${testID}.viewAll`}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`View all ${title.toLowerCase()}`}
           onPress={onViewAll}
           hitSlop={8}
