@@ -5,7 +5,7 @@ import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
 import { requestPasswordReset, resetPasswordWithToken } from './passwordReset';
-import { ATTEMPTS, reserveAttempt, SIGN_UPS, tooManyAttempts } from './rateLimit';
+import { ATTEMPTS, reserveAttempt, SIGN_UPS, tooManyAttempts } from '../../lib/rateLimit';
 import { issueAuthToken } from './sessions';
 import { admitSignIn, signInSucceeded } from './signInThrottle';
 import { uniqueViolation } from './uniqueViolation';

@@ -4,7 +4,7 @@ import { nowIso } from '../../lib/time';
 import { resetMessage, sendInBackground } from './accountMail';
 import { createEmailToken } from './emailTokens';
 import { hashPassword } from './passwords';
-import { ATTEMPTS, reserveAttempt, tooManyAttempts } from './rateLimit';
+import { ATTEMPTS, reserveAttempt, tooManyAttempts } from '../../lib/rateLimit';
 import { revokeAllAuthTokens } from './sessions';
 import { hashToken } from './tokens';
 import { findUserByLogin } from './users';

@@ -10,7 +10,7 @@ import {
   type Reservation,
   reserveAttempt,
   SOURCE_ATTEMPTS,
-} from './rateLimit';
+} from '../../lib/rateLimit';
 
 /**
  * Sign-in throttling that a stranger cannot turn into a lock-out:

@@ -3,7 +3,7 @@ import { sql } from 'kysely';
 import { badInput, type Context } from '../../context';
 import type { GamePlayStatusRow, GameRow, PlatformRow } from '../../db/tables/catalogue';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
-import { optionalId } from '../games/args';
+import { optionalId } from '../../lib/ids';
 import { primeGames } from '../games/loaders';
 import { isStatusId } from './playStatuses';
 

@@ -1,7 +1,7 @@
 import { badInput, notFound, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { MAX_PAGE } from '../../lib/paging';
-import { optionalId, requiredId } from '../games/args';
+import { optionalId, requiredId } from '../../lib/ids';
 import { loadGame } from '../games/loaders';
 import { gameFromRow } from '../games/records';
 import { gameRecords } from '../games/resolvers';

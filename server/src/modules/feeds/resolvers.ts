@@ -1,7 +1,7 @@
 import type { Resolvers } from '../../generated/resolvers';
 import { wholeUser } from '../accounts/users';
 import { gamePlayStatusFromRow, loadOwnStatus } from '../collection/playStatuses';
-import { optionalId } from '../games/args';
+import { optionalId } from '../../lib/ids';
 import { loadGame } from '../games/loaders';
 import { gameFromRow } from '../games/records';
 import { activityRecords, feedPage, loadActivity } from './feeds';

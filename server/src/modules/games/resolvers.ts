@@ -6,7 +6,7 @@ import type { GameResolvers, Resolvers, ResolversTypes } from '../../generated/r
 import { userFromRow } from '../accounts/users';
 import { containsPattern, pageLimit } from '../../lib/paging';
 import { gamePlayStatusFromRow, loadOwnStatus, PLAYED_STATUSES } from '../collection/playStatuses';
-import { optionalId } from './args';
+import { optionalId } from '../../lib/ids';
 import {
   loadAlternativeNames,
   loadCompanies,

@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 
 import type { Database } from '../../db/types';
 import { HOUR } from '../../lib/time';
-import { type Limit, reserveAttempt } from '../accounts/rateLimit';
+import { type Limit, reserveAttempt } from '../../lib/rateLimit';
 
 /** Enough for a whole correction (20 covers and 60 screenshots) with room to pick again. */
 export const GAME_UPLOADS_PER_HOUR: Limit = { max: 100, windowMs: HOUR };

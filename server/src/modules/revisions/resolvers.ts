@@ -1,7 +1,7 @@
 import { notFound, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
-import { requiredId } from '../games/args';
+import { requiredId } from '../../lib/ids';
 import { liveGame } from './proposal';
 import { buildProposal } from './validate';
 

@@ -1,8 +1,8 @@
 import { GraphQLError } from 'graphql';
 import { type Kysely, sql } from 'kysely';
 
-import type { Database } from '../../db/types';
-import { DAY, HOUR, MINUTE, nowIso } from '../../lib/time';
+import type { Database } from '../db/types';
+import { DAY, HOUR, MINUTE, nowIso } from './time';
 
 export interface Limit {
   max: number;

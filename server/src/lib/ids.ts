@@ -1,4 +1,4 @@
-import { badInput } from '../../context';
+import { badInput } from '../context';
 
 /** Whole-number ids arrive as Int or ID (text); null when absent. Malformed ids are bad input. */
 export function optionalId(value: string | number | null | undefined, what: string): number | null {
