@@ -355,4 +355,94 @@ describe('lists', () => {
     assert.equal(after.lists[1].id, before[0].id);
     await page.getByTestId(`reorder.row.${before[0].id}`).waitFor(VISIBLE);
   });
+
+  it(
+    'opens the thousand-game list with its first page and scrolls it at 4× CPU slowdown',
+    { timeout: 240_000 },
+    async () => {
+      const { api, page } = await session();
+      const { lists } = await api<{ lists: (ListRecord & { gameCount: number })[] }>(
+        `query lists($filter: ListFilter, $limit: Int) { lists(filter: $filter, limit: $limit) { ${LIST_FIELDS} gameCount } }`,
+        { filter: { title: 'The thousand-game archive' }, limit: 10 },
+      );
+      const archive = lists.find((list) => list.gameCount === 1000);
+      assert.ok(archive, 'the demo world has the thousand-game list');
+
+      const pages: number[] = [];
+      page.on('request', (request) => {
+        const body = request.postData();
+        if (!body || !body.includes('"gamesForList"')) return;
+        const vars = (JSON.parse(body) as { variables?: { offset?: number } }).variables;
+        pages.push(vars?.offset ?? 0);
+      });
+      await page.goto(listPath(archive));
+      await page.getByTestId('list.count').getByText('1000 Games').waitFor(VISIBLE);
+      await page.locator('[data-testid^="list.entry."]').first().waitFor(VISIBLE);
+      await page.waitForTimeout(1500);
+      assert.deepEqual(pages, [0], 'only the first page is asked for on opening');
+      const drawnAtOpen = await page.locator('[data-testid^="list.entry."]').count();
+      assert.ok(drawnAtOpen < 100, `only part of the first page is drawn (${drawnAtOpen})`);
+      await screenshot(page, 'lists-long-list');
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(() => {
+        const w = window as unknown as { longTasks: number[] };
+        w.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
+        }).observe({ type: 'longtask' });
+      });
+      const scroller = page.getByTestId('list.entries');
+      const box = await scroller.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const readLongTasks = () =>
+        page.evaluate(() => {
+          const w = window as unknown as { longTasks: number[] };
+          const taken = w.longTasks;
+          w.longTasks = [];
+          return taken;
+        });
+      /** Wheel steps of 600 px, 20 a second, then the long tasks they caused. */
+      const scroll = async (steps: number, by: number) => {
+        const began = Date.now();
+        for (let i = 0; i < steps; i++) {
+          await page.mouse.wheel(0, by);
+          await page.waitForTimeout(50);
+        }
+        await page.waitForTimeout(1000);
+        const tasks = await readLongTasks();
+        const over = tasks.filter((ms) => ms > 50);
+        return {
+          seconds: ((Date.now() - began) / 1000).toFixed(1),
+          count: over.length,
+          longest: Math.max(0, ...tasks),
+          total: over.reduce((a, b) => a + b, 0),
+        };
+      };
+      // Down through every page as it loads, then back up through what is held.
+      const down = await scroll(120, 600);
+      const up = await scroll(120, -600);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.detach();
+      for (const [what, r] of [
+        ['down, loading pages', down],
+        ['back up, all held', up],
+      ] as const) {
+        console.log(
+          `long list scroll at 4x CPU, ${what}: ${r.count} long tasks over 50 ms in ${r.seconds} s ` +
+            `(longest ${r.longest} ms, ${r.total} ms in all)`,
+        );
+      }
+      console.log(`pages asked: ${pages.length} (offsets ${pages.join(', ')})`);
+      assert.ok(pages.length > 1, 'scrolling asks for further pages');
+      assert.deepEqual(
+        pages.slice(1).every((offset, i) => offset > pages[i]),
+        true,
+        'each page starts after the entries held',
+      );
+      await screenshot(page, 'lists-long-list-scrolled');
+    },
+  );
 });

@@ -205,6 +205,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
         initialNumToRender={rowView ? 8 : 9}
         maxToRenderPerBatch={rowView ? 11 : 9}
         updateCellsBatchingPeriod={80}
+        scrollEventThrottle={32}
         windowSize={5}
         removeClippedSubviews
         refreshControl={
