@@ -77,7 +77,7 @@ describe('home and friends', () => {
     await settle(page);
     await screenshot(page, 'home-bottom');
 
-    await page.getByRole('link', { name: 'View all Popular with Friends' }).click();
+    await page.getByRole('button', { name: 'View all Popular with Friends' }).click();
     await page.getByTestId('popular.list').waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'home-popular');
@@ -85,14 +85,14 @@ describe('home and friends', () => {
     await page.getByTestId('popular.back').click();
     await page.getByTestId('home.updates.strip').waitFor(VISIBLE);
 
-    await page.getByRole('link', { name: 'View all Latest Reviews' }).click();
+    await page.getByRole('button', { name: 'View all Latest Reviews' }).click();
     await page.locator('[data-testid^="friendReviews.review."]').first().waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'home-reviews');
     await expectAccessible(page, 'ReviewsFromFriends');
     await goBack(page, 'screen.ReviewsFromFriends');
 
-    await page.getByRole('link', { name: 'View all Lists from Friends' }).click();
+    await page.getByRole('button', { name: 'View all Lists from Friends' }).click();
     await page.locator('[data-testid^="friendLists.list."]').first().waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'home-lists');
@@ -106,7 +106,7 @@ describe('home and friends', () => {
     assert.ok(expected.length > 40, 'the demo feed spans several pages');
     const page = await e2e.newPage();
     await openHome(page, token);
-    await page.getByRole('link', { name: 'View all Latest Updates' }).click();
+    await page.getByRole('button', { name: 'View all Latest Updates' }).click();
     const list = page.getByTestId('friendActivity.list');
     await list.locator('[data-testid^="activity.row."]').first().waitFor(VISIBLE);
     await settle(page);
@@ -148,7 +148,7 @@ describe('home and friends', () => {
     const page = await e2e.newPage();
     try {
       await openHome(page, token);
-      await page.getByRole('link', { name: 'View all Latest Updates' }).click();
+      await page.getByRole('button', { name: 'View all Latest Updates' }).click();
       const badge = page.getByTestId(`activity.row.${first.id}.badge`);
       await badge.waitFor(VISIBLE);
       const colourBefore = await badge.evaluate((node) => getComputedStyle(node).backgroundColor);

@@ -20,7 +20,7 @@ describe('ListsFromFriends', () => {
     const { transport } = renderHome(server, { token });
     await screen.findByLabelText('List 1 of 6');
 
-    fireEvent.press(screen.getByRole('link', { name: 'View all Lists from Friends' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View all Lists from Friends' }));
     const list = await screen.findByTestId('friendLists.list');
     const six = ids(list);
     expect(six).toHaveLength(6);

@@ -117,7 +117,7 @@ describe('Home: sections', () => {
       ['Latest Reviews', 'ReviewsFromFriends'],
       ['Lists from Friends', 'ListsFromFriends'],
     ]) {
-      fireEvent.press(await screen.findByRole('link', { name: `View all ${section}` }));
+      fireEvent.press(await screen.findByRole('button', { name: `View all ${section}` }));
       await screen.findByTestId(`screen.${route}`);
       fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
       await waitFor(() => expect(screen.queryByTestId(`screen.${route}`)).toBeNull());
@@ -177,7 +177,7 @@ describe('Home: shared results and refresh', () => {
     await screen.findByTestId('home.updates.strip');
     expect(updateTiles()).toHaveLength(10);
 
-    fireEvent.press(screen.getByRole('link', { name: 'View all Latest Updates' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View all Latest Updates' }));
     const list = await screen.findByTestId('friendActivity.list');
     // Opened from the cache: no busy indicator, no second request for the first page.
     expect(screen.queryByTestId('friendActivity.loading')).toBeNull();

@@ -9,7 +9,7 @@ import { ComingSoon, CommunityRow } from './community/CommunityRow';
 import { CountsBox } from './community/CountsBox';
 import { CurrentPlayers } from './community/CurrentPlayers';
 import { RatingsBox } from './community/RatingsBox';
-import { SectionHeading } from './community/SectionHeading';
+import { SectionHeading } from '../../../common/headers/SectionHeading';
 import { useCommunityData } from './community/useCommunityData';
 import { gameParam, type LoadedGame } from './types';
 

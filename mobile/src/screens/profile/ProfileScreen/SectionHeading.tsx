@@ -1,47 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Typography } from '../../../common/widgets/Typography';
+import {
+  SectionHeading as Heading,
+  type SectionHeadingProps,
+} from '../../../common/headers/SectionHeading';
 
-export interface SectionHeadingProps {
-  title: string;
-  /** Shown only when given. */
-  onViewAll?: () => void;
-  testID: string;
+/** The profile's sections: 16 from the edges and 28 below the one before. */
+export function SectionHeading(props: Omit<SectionHeadingProps, 'style'>) {
+  return <Heading {...props} style={styles.row} />;
 }
 
-/** A section title with its "View all" link at the right. */
-export function SectionHeading({ title, onViewAll, testID }: SectionHeadingProps) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Typography color="vorra-hc" size="xl" accessibilityRole="header" style={styles.title}>
-        {title}
-      </Typography>
-      {onViewAll && (
-        // A button, not a link: on the web a link without an address ignores Enter.
-        <Pressable
-          testID={`${testID}.viewAll`}
-          accessibilityRole="button"
-          accessibilityLabel={`View all ${title.toLowerCase()}`}
-          onPress={onViewAll}
-          hitSlop={8}
-        >
-          <Typography color="vorra-mc" size="sm">
-            View all
-          </Typography>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 28,
-    marginBottom: 12,
-  },
-  title: { fontWeight: '700' },
-});
+const styles = StyleSheet.create({ row: { paddingHorizontal: 16, marginTop: 28 } });
