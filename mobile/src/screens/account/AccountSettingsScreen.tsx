@@ -9,6 +9,7 @@ import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
 import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
+import { CloseBar } from '../../common/headers/CloseBar';
 
 const DANGER = '#ff4d4d';
 
@@ -24,16 +25,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}
       testID="screen.AccountSettings"
     >
-      <View style={styles.topBar}>
-        <IconButton
-          type="Ionicons"
-          name="close"
-          size={28}
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          testID="accountSettings.close"
-        />
-      </View>
+      <CloseBar onClose={() => navigation.goBack()} testID="accountSettings.close" />
       <View style={styles.body}>
         <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
           Username
@@ -85,7 +77,6 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
-  topBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   body: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   bold: { fontWeight: '700' },
   nameBox: {

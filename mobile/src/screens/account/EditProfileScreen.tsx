@@ -18,7 +18,6 @@ import { useCurrentUser, type CurrentUser } from '../../app/state';
 import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { KEYBOARD_BEHAVIOR } from '../../common/platform/keyboard';
 import { colors } from '../../common/theme/colors';
-import { IconButton } from '../../common/widgets/IconButton';
 import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { CountedLabel } from './EditProfileScreen/CountedLabel';
@@ -34,6 +33,7 @@ import {
 import { ProfileFlag } from './EditProfileScreen/ProfileFlag';
 import { ProfilePicture } from './EditProfileScreen/ProfilePicture';
 import { useProfilePictureChange } from './EditProfileScreen/useProfilePictureChange';
+import { CloseBar } from '../../common/headers/CloseBar';
 
 type Props = ScreenProps<'EditProfile'>;
 
@@ -44,16 +44,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditProfile">
-      <View style={styles.topBar}>
-        <IconButton
-          type="Ionicons"
-          name="close"
-          size={28}
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          testID="editProfile.close"
-        />
-      </View>
+      <CloseBar onClose={() => navigation.goBack()} testID="editProfile.close" />
       {currentUser ? (
         <ProfileForm user={currentUser} onSaved={() => navigation.goBack()} />
       ) : (
@@ -175,7 +166,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
   fill: { flex: 1 },
   loading: { marginTop: 48 },
-  topBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 18 },
   field: { gap: 8 },
   bold: { fontWeight: '700' },

@@ -16,6 +16,7 @@ import { IconButton } from '../../common/widgets/IconButton';
 import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { COMMUNITY_URL, SOCIAL_URL, openMail } from './FeedbackScreen/contactLinks';
+import { CloseBar } from '../../common/headers/CloseBar';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -62,16 +63,7 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.Feedback">
-      <View style={styles.topBar}>
-        <IconButton
-          type="Ionicons"
-          name="close"
-          size={28}
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-          testID="feedback.close"
-        />
-      </View>
+      <CloseBar onClose={() => navigation.goBack()} testID="feedback.close" />
       <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.fill}>
         <ScrollView
           style={styles.fill}
@@ -151,7 +143,6 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
   fill: { flex: 1 },
-  topBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 18 },
   heading: { fontWeight: '700', fontSize: 20, lineHeight: 28 },
   centred: { textAlign: 'center' },

@@ -8,13 +8,13 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { showAlert } from '../../common/platform/alert';
 import { KEYBOARD_BEHAVIOR } from '../../common/platform/keyboard';
 import { colors } from '../../common/theme/colors';
-import { IconButton } from '../../common/widgets/IconButton';
 import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { checkGameRequest } from './GameRequestScreen/gameRequest';
 import { LabelledField } from './GameRequestScreen/LabelledField';
 import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
+import { CloseBar } from '../../common/headers/CloseBar';
 
 type FieldName = 'title' | 'website' | 'details';
 
@@ -53,16 +53,7 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.GameRequest">
-      <View style={styles.topBar}>
-        <IconButton
-          type="Ionicons"
-          name="close"
-          size={28}
-          accessibilityLabel="Close"
-          onPress={goBack}
-          testID="gameRequest.close"
-        />
-      </View>
+      <CloseBar onClose={goBack} testID="gameRequest.close" />
       <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.fill}>
         <ScrollView
           ref={scrollRef}
@@ -134,7 +125,6 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
   fill: { flex: 1 },
-  topBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   form: { paddingHorizontal: 16, paddingTop: 8, gap: 20 },
   question: { fontWeight: '700' },
   // A multi-line field reads better with square-ish corners than as a pill.
