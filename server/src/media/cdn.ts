@@ -49,8 +49,8 @@ function drawOnce(etag: string, file: string, edits: ImageEdits): Promise<Buffer
   return work;
 }
 
-/** A stand-in picture is drawn only for a cover or screenshot the catalogue holds. */
-async function isCataloguePicture(db: MediaDeps['db'], key: string): Promise<boolean> {
+/** True when a cover or screenshot of the catalogue is stored under `key`. */
+export async function isCataloguePicture(db: MediaDeps['db'], key: string): Promise<boolean> {
   const cover = await db
     .selectFrom('game_covers')
     .select('id')

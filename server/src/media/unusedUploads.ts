@@ -8,6 +8,7 @@ import { GAME_IMAGE_PREFIX } from '../modules/media/uploadAddresses';
 import { mediaFilePath } from './keys';
 import type { MediaDeps } from './types';
 import { isPostgres } from '../db/dialect';
+import { isCataloguePicture } from './cdn';
 
 /** An upload nobody has put in a correction within this long will never be used. */
 export const UNUSED_UPLOAD_MS = DAY;
@@ -19,24 +20,15 @@ const UPLOADED =
 
 async function inUse(deps: MediaDeps, key: string): Promise<boolean> {
   const { db } = deps;
-  const cover = await db
-    .selectFrom('game_covers')
-    .select('id')
-    .where('path', '=', key)
-    .executeTakeFirst();
-  if (cover) return true;
-  const shot = await db
-    .selectFrom('game_screenshots')
-    .select('id')
-    .where('path', '=', key)
-    .executeTakeFirst();
-  if (shot) return true;
+  if (await isCataloguePicture(db, key)) return true;
   // Any revision, pending or decided, that names the picture keeps it: its review shows it.
   const revision = await db
     .selectFrom('game_revisions')
     .select('id')
     .where(
-      isPostgres(db) ? sql<boolean>`strpos(proposed, ${key}) > 0` : sql<boolean>`instr(proposed, ${key}) > 0`,
+      isPostgres(db)
+        ? sql<boolean>`strpos(proposed, ${key}) > 0`
+        : sql<boolean>`instr(proposed, ${key}) > 0`,
     )
     .executeTakeFirst();
   return revision !== undefined;
