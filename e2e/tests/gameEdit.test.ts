@@ -290,4 +290,119 @@ describe('game editor', () => {
       await screenshot(page, 'gameedit-applied-game-page');
     },
   );
+
+  it(
+    'opens a game with 40 screenshots and 30 release dates and moves between its tabs without long tasks',
+    { timeout: 240_000 },
+    async () => {
+      const token = await e2e.token();
+      const { listGames } = await gql<{ listGames: DemoGame[] }>(
+        e2e.url,
+        LIST_GAMES,
+        { limit: 200 },
+        token,
+      );
+      const game = listGames.find((g) => g.gameScreenshots.length < 4) ?? listGames[0];
+      const page = await e2e.newPage();
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
+      await growGame(e2e.url, e2e.dataDir, token, game.id, await jpeg(page, 640, 360, '#264653'));
+
+      await storeToken(page, token);
+      await page.goto(`/game/${game.id}`);
+      await page.getByTestId('game.overview.editGame').last().waitFor(VISIBLE);
+      await page.evaluate(() => {
+        const w = window as unknown as { longTasks: number[] };
+        w.longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.longTasks.push(Math.round(entry.duration));
+        }).observe({ type: 'longtask' });
+      });
+      await page.getByTestId('game.overview.editGame').last().click();
+      await page.getByTestId('editGame.name').waitFor(VISIBLE);
+      for (const title of ['Release Dates', 'Covers', 'Screenshots', 'Links', 'Stores']) {
+        await openTab(page, title);
+      }
+      for (const title of ['Links', 'Screenshots', 'Covers', 'Game']) {
+        await openTab(page, title);
+      }
+      await openTab(page, 'Release Dates');
+      assert.equal(
+        (await page
+          .locator('[data-testid^="editGame.release."][data-testid$="platform"]')
+          .count()) > 0,
+        true,
+      );
+      await openTab(page, 'Screenshots');
+      await screenshot(page, 'gameedit-large-screenshots');
+      const longTasks = await page.evaluate(
+        () => (window as unknown as { longTasks: number[] }).longTasks,
+      );
+      assert.deepEqual(
+        longTasks,
+        [],
+        `long tasks while opening and moving between tabs: ${longTasks.join(', ')} ms`,
+      );
+    },
+  );
 });
+
+const GAME_PARTS = `
+  query getGame($id: ID!) {
+    getGame(id: $id) {
+      gameReleaseDates { id gameId platformId precision region date }
+      gameScreenshots { id gameId path caption }
+    }
+  }
+`;
+const UPLOAD = `mutation requestGameImageUpload($id: ID!, $fileName: String!) {
+  requestGameImageUpload(id: $id, fileName: $fileName)
+}`;
+const SUBMIT = `mutation submitGameRevision($id: ID!, $input: GameInput) {
+  submitGameRevision(id: $id, input: $input)
+}`;
+
+/** Brings a demo game to 40 screenshots and 30 release dates through a correction of its own. */
+async function growGame(url: string, dataDir: string, token: string, id: number, picture: Buffer) {
+  const { getGame } = await gql<{
+    getGame: {
+      gameReleaseDates: Record<string, unknown>[];
+      gameScreenshots: Record<string, unknown>[];
+    };
+  }>(url, GAME_PARTS, { id }, token);
+  const { platforms } = await gql<{ platforms: { vorradbId: number }[] }>(
+    url,
+    'query { platforms { vorradbId } }',
+    {},
+    token,
+  );
+  const shots = [...getGame.gameScreenshots];
+  while (shots.length < 40) {
+    const { requestGameImageUpload: address } = await gql<{ requestGameImageUpload: string }>(
+      url,
+      UPLOAD,
+      { id, fileName: `shot-${shots.length}.jpg` },
+      token,
+    );
+    const put = await fetch(address, { method: 'PUT', body: new Uint8Array(picture) });
+    assert.equal(put.status, 200, await put.text());
+    const path = new URL(address).pathname.replace('/radurori/', '');
+    shots.push({ id: `temp-shot${shots.length}`.padEnd(32, 'x'), gameId: id, path, caption: '' });
+  }
+  const dates = [...getGame.gameReleaseDates];
+  for (let i = dates.length; i < 30; i++) {
+    dates.push({
+      id: `temp-date${i}`.padEnd(32, 'x'),
+      gameId: id,
+      platformId: platforms[i % platforms.length].vorradbId,
+      precision: 'YEAR',
+      region: 'WORLDWIDE',
+      date: `${1990 + i}-01-01 00:00:00`,
+    });
+  }
+  await gql(url, SUBMIT, { id, input: { gameScreenshots: shots, gameReleaseDates: dates } }, token);
+  const pending = await revisions(dataDir, 'list');
+  const line = pending.split('\n').find((l) => l.includes(`game ${id}\t`));
+  assert.ok(line, pending);
+  await revisions(dataDir, 'apply', line.split('\t')[0]);
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { EditGameTabs } from './EditGameScreen/EditGameTabs';
 import { EditGameSheets } from './EditGameScreen/sheets/EditGameSheets';
 import { SubmitArea } from './EditGameScreen/SubmitArea';
 import { useEditGameData } from './EditGameScreen/useEditGameData';
-import { usePictureFlow } from './EditGameScreen/usePictureFlow';
+import { usePictureFlow, type PictureKind } from './EditGameScreen/usePictureFlow';
 import { useSubmission } from './EditGameScreen/useSubmission';
 
 /** A member's correction of a game's catalogue entry, sent whole for review. */
@@ -31,21 +31,42 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
   const goBack = () => navigation.goBack();
   const { submitting, submit } = useSubmission(gameId, goBack, setError);
 
-  const ready = draft && platforms && stores;
-  const context: TabContext | null = ready
-    ? {
-        draft,
-        actions,
-        platformName: nameLookup(platforms),
-        storeName: nameLookup(stores),
-        openSheet: ui.openSheet,
-        setCurrent: ui.setCurrent,
-        addPicture: (kind) => {
-          setError(null);
-          void addPicture(kind);
-        },
-      }
-    : null;
+  const platformName = useMemo(() => nameLookup(platforms), [platforms]);
+  const storeName = useMemo(() => nameLookup(stores), [stores]);
+  const addPictureKind = useCallback(
+    (kind: PictureKind) => {
+      setError(null);
+      void addPicture(kind);
+    },
+    [addPicture],
+  );
+  const { openSheet, setCurrent } = ui;
+  // One stable record, so a change of tab does not draw every page that was shown before again.
+  const context = useMemo<TabContext | null>(
+    () =>
+      draft && platforms && stores
+        ? {
+            draft,
+            actions,
+            platformName,
+            storeName,
+            openSheet,
+            setCurrent,
+            addPicture: addPictureKind,
+          }
+        : null,
+    [
+      draft,
+      platforms,
+      stores,
+      actions,
+      platformName,
+      storeName,
+      openSheet,
+      setCurrent,
+      addPictureKind,
+    ],
+  );
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditGame">

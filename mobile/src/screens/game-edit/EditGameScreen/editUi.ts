@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { GameActions } from '../../../stores/useGameStore';
 import type { EditableGame } from '../../../stores/gameEdit';
@@ -39,13 +39,20 @@ export function useEditUi() {
   const [current, setCurrentIds] = useState<Partial<Record<CurrentKind, string>>>({});
   const [platformSearch, setPlatformSearch] = useState('');
 
-  const setCurrent = (kind: CurrentKind, entryId: string) =>
-    setCurrentIds((ids) => (ids[kind] === entryId ? ids : { ...ids, [kind]: entryId }));
-
-  const openSheet = (name: SheetName, entryId: string) => {
-    setCurrent(SHEET_TARGET[name], entryId);
-    setSheet(name);
-  };
+  // Stable, so the tab pages they are handed to are not drawn again on every change of tab.
+  const setCurrent = useCallback(
+    (kind: CurrentKind, entryId: string) =>
+      setCurrentIds((ids) => (ids[kind] === entryId ? ids : { ...ids, [kind]: entryId })),
+    [],
+  );
+  const openSheet = useCallback(
+    (name: SheetName, entryId: string) => {
+      setCurrent(SHEET_TARGET[name], entryId);
+      setSheet(name);
+    },
+    [setCurrent],
+  );
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   return {
     sheet,
@@ -54,7 +61,7 @@ export function useEditUi() {
     setPlatformSearch,
     setCurrent,
     openSheet,
-    closeSheet: () => setSheet(null),
+    closeSheet,
   };
 }
 

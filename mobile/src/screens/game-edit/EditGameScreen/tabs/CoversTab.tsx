@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getImageUrl } from '../../../../common/images/imageUrls';
@@ -65,7 +65,12 @@ function NewCoverCard({
   );
 }
 
-export function CoversTab({ draft, actions, addPicture, setCurrent }: Props) {
+export const CoversTab = memo(function CoversTab({
+  draft,
+  actions,
+  addPicture,
+  setCurrent,
+}: Props) {
   const [tileWidth, setTileWidth] = useState(0);
   const window = useWindowDimensions();
   // Fixed column width, so a last cover alone on its row keeps the size of the others.
@@ -135,7 +140,7 @@ export function CoversTab({ draft, actions, addPicture, setCurrent }: Props) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { gap: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KEYBOARD_BEHAVIOR } from '../../../../common/platform/keyboard';
@@ -5,7 +6,10 @@ import { TextField } from '../../../../common/widgets/TextField';
 import type { TabContext } from '../editUi';
 import { FieldLabel, pageStyles } from '../parts';
 
-export function GameTab({ draft, actions }: Pick<TabContext, 'draft' | 'actions'>) {
+export const GameTab = memo(function GameTab({
+  draft,
+  actions,
+}: Pick<TabContext, 'draft' | 'actions'>) {
   return (
     <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={pageStyles.page}>
       <ScrollView
@@ -39,7 +43,7 @@ export function GameTab({ draft, actions }: Pick<TabContext, 'draft' | 'actions'
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { paddingTop: 16, gap: 20 },

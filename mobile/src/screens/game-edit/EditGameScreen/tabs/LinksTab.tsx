@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList } from 'react-native';
 
 import { getLinkType } from '../../../../common/text/gameChoices';
@@ -17,7 +18,7 @@ import {
 
 type Props = Pick<TabContext, 'draft' | 'actions' | 'openSheet' | 'setCurrent'>;
 
-export function LinksTab({ draft, actions, openSheet, setCurrent }: Props) {
+export const LinksTab = memo(function LinksTab({ draft, actions, openSheet, setCurrent }: Props) {
   const renderItem = ({ item, index }: { item: DraftLink; index: number }) => (
     <Card testID={`editGame.link.${item.id}`}>
       <ChoiceBox
@@ -58,6 +59,8 @@ export function LinksTab({ draft, actions, openSheet, setCurrent }: Props) {
       data={draft.gameLinks}
       keyExtractor={(item) => item.id}
       renderItem={renderItem}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       ListHeaderComponent={
@@ -70,4 +73,4 @@ export function LinksTab({ draft, actions, openSheet, setCurrent }: Props) {
       }
     />
   );
-}
+});

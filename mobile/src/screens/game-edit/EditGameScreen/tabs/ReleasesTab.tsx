@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getDatePrecision, getRegion } from '../../../../common/text/gameChoices';
@@ -9,7 +10,12 @@ import { ActionRow, AddButton, Card, ChoiceBox, pageStyles, TextAction } from '.
 
 type Props = Pick<TabContext, 'draft' | 'actions' | 'platformName' | 'openSheet'>;
 
-export function ReleasesTab({ draft, actions, platformName, openSheet }: Props) {
+export const ReleasesTab = memo(function ReleasesTab({
+  draft,
+  actions,
+  platformName,
+  openSheet,
+}: Props) {
   const renderItem = ({ item, index }: { item: DraftReleaseDate; index: number }) => {
     const context = `release date ${index + 1}`;
     return (
@@ -70,8 +76,11 @@ export function ReleasesTab({ draft, actions, platformName, openSheet }: Props) 
       data={draft.gameReleaseDates}
       keyExtractor={(item) => item.id}
       renderItem={renderItem}
-      initialNumToRender={6}
-      windowSize={7}
+      // A phone shows about three cards; more are drawn in small batches as the page scrolls, so
+      // a game with many release dates opens its page without a long task.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
       ListHeaderComponent={
         <AddButton
           what="release date"
@@ -86,7 +95,7 @@ export function ReleasesTab({ draft, actions, platformName, openSheet }: Props) 
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },

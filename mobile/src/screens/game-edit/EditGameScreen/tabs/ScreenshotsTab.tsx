@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getScreenshotUrl } from '../../../../common/images/imageUrls';
@@ -21,7 +21,12 @@ interface TileSize {
   height: number;
 }
 
-export function ScreenshotsTab({ draft, actions, addPicture, setCurrent }: Props) {
+export const ScreenshotsTab = memo(function ScreenshotsTab({
+  draft,
+  actions,
+  addPicture,
+  setCurrent,
+}: Props) {
   const [tileSize, setTileSize] = useState<TileSize | null>(null);
   const window = useWindowDimensions();
   const columnWidth = (window.width - PAGE_PADDING * 2 - GAP * 2) / 3;
@@ -115,7 +120,7 @@ export function ScreenshotsTab({ draft, actions, addPicture, setCurrent }: Props
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { gap: 12 },

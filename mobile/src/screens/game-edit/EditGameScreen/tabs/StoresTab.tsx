@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList } from 'react-native';
 
 import { TextField } from '../../../../common/widgets/TextField';
@@ -16,7 +17,13 @@ import {
 
 type Props = Pick<TabContext, 'draft' | 'actions' | 'openSheet' | 'setCurrent' | 'storeName'>;
 
-export function StoresTab({ draft, actions, openSheet, setCurrent, storeName }: Props) {
+export const StoresTab = memo(function StoresTab({
+  draft,
+  actions,
+  openSheet,
+  setCurrent,
+  storeName,
+}: Props) {
   const renderItem = ({ item, index }: { item: DraftStore; index: number }) => (
     <Card testID={`editGame.store.${item.id}`}>
       <ChoiceBox
@@ -57,6 +64,8 @@ export function StoresTab({ draft, actions, openSheet, setCurrent, storeName }: 
       data={draft.gameStores}
       keyExtractor={(item) => item.id}
       renderItem={renderItem}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
       ListHeaderComponent={
@@ -69,4 +78,4 @@ export function StoresTab({ draft, actions, openSheet, setCurrent, storeName }: 
       }
     />
   );
-}
+});
