@@ -137,6 +137,55 @@ describe('web addresses', () => {
   );
 
   it(
+    'opens shared reviews and lists in a fresh tab, named by what they show',
+    {
+      timeout: 120_000,
+    },
+    async () => {
+      const token = await e2e.token();
+      const { reviews } = await gql<{
+        reviews: {
+          token: string;
+          user: { username: string };
+          game: { slug: string; name: string };
+        }[];
+      }>(
+        e2e.url,
+        `query { reviews(limit: 1) { token user { username } game { slug name } } }`,
+        {},
+        token,
+      );
+      const { lists } = await gql<{
+        lists: { title: string; slug: string; token: string; user: { username: string } }[];
+      }>(e2e.url, `query { lists(limit: 1) { title slug token user { username } } }`, {}, token);
+      const [review] = reviews;
+      const [list] = lists;
+      assert.ok(review && list, 'the demo world has public reviews and lists');
+      const cases = [
+        {
+          path: `/${review.user.username}/reviews/${review.game.slug}/${review.token}`,
+          ready: 'screen.Review',
+          title: `${review.user.username}'s review of ${review.game.name} · Vorra`,
+        },
+        {
+          path: `/${list.user.username}/lists/${list.slug}-${list.token}`,
+          ready: 'screen.List',
+          title: `${list.title} · Vorra`,
+        },
+      ];
+      const page = await signedInPage(e2e);
+      for (const { path, ready, title } of cases) {
+        const response = await page.goto(path);
+        assert.equal(response?.status(), 200, path);
+        await page.getByTestId(ready).last().waitFor(VISIBLE);
+        await waitForTitle(page, title);
+        assert.equal(new URL(page.url()).pathname, path);
+        await screenshot(page, `links-${ready.replace('screen.', '').toLowerCase()}`);
+      }
+    },
+  );
+
+  it(
     'opens a member profile by its address, and says so when an address leads nowhere',
     {
       timeout: 120_000,

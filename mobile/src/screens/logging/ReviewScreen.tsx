@@ -7,6 +7,7 @@ import { GET_GAME } from '../../api/games';
 import { GET_REVIEW } from '../../api/reviews';
 import { LoadingScreen } from '../../app/navigation/LoadingScreen';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { shareLink } from '../../common/platform/share';
 import { colors } from '../../common/theme/colors';
@@ -39,6 +40,9 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     skip: gameId === undefined,
   });
   const game = gameData?.getGame ?? undefined;
+  const gameName = review?.game?.name ?? game?.name;
+  const authorName = review?.user?.username;
+  useScreenTitle(gameName && authorName ? `${authorName}'s review of ${gameName}` : null);
 
   // The first showing is already asked for above; every later return asks again.
   const shownOnce = useRef(false);
