@@ -36,6 +36,8 @@ export interface GameEditWorld {
   /** Variables of every GraphQL operation of that name, oldest first. */
   named: (operationName: string) => Record<string, unknown>[];
   fetch: typeof fetch;
+  /** Holds the next request of that operation until the returned function is called. */
+  holdNext: (operationName: string) => () => void;
   put: (
     url: string,
     filePath: string,
@@ -50,6 +52,7 @@ export function gameEditWorldPerTest(): GameEditWorld {
     sent: [] as { operationName: string; variables: Record<string, unknown> }[],
   } as GameEditWorld & { sent: { operationName: string; variables: Record<string, unknown> }[] };
   let mediaDir = '';
+  const holds = new Map<string, Promise<void>>();
 
   beforeEach(async () => {
     mediaDir = mkdtempSync(path.join(tmpdir(), 'vorra-game-edit-'));
@@ -67,6 +70,9 @@ export function gameEditWorldPerTest(): GameEditWorld {
       };
       world.log.push(body.operationName ?? '');
       world.sent.push({ operationName: body.operationName ?? '', variables: body.variables ?? {} });
+      const gate = holds.get(body.operationName ?? '');
+      holds.delete(body.operationName ?? '');
+      if (gate) await gate;
       return forward(input, init);
     }) as typeof fetch;
   });
@@ -75,6 +81,17 @@ export function gameEditWorldPerTest(): GameEditWorld {
     await world.server?.close();
     rmSync(mediaDir, { recursive: true, force: true });
   });
+
+  world.holdNext = (operationName) => {
+    let release = () => {};
+    holds.set(
+      operationName,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    return () => release();
+  };
 
   world.named = (operationName) =>
     world.sent.filter((op) => op.operationName === operationName).map((op) => op.variables);

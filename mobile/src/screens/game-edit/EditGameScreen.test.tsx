@@ -109,6 +109,28 @@ describe('edit game: loading and the submit button', () => {
     expect(isEnabled()).toBe(false);
     expect(draft()?.id).toBe(other.id);
   });
+  it('shows only the header when the game cannot be loaded, and closes from there', async () => {
+    const { member } = await seedGame();
+    const token = await world.server.tokenFor(member.id);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openRoute(
+      'EditGame',
+      { id: 999_999 },
+      { EditGame: EditGameScreen as never },
+      {
+        fetch: world.fetch,
+        token,
+      },
+    );
+    await waitFor(() => expect(world.named('getGame')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByText('Edit Game')).toBeTruthy();
+    expect(screen.queryByTestId('editGame.tabs')).toBeNull();
+    expect(screen.queryByTestId('editGame.submit')).toBeNull();
+    fireEvent.press(screen.getByTestId('editGame.close'));
+    await waitFor(() => expect(screen.queryByTestId('screen.EditGame')).toBeNull());
+    errors.mockRestore();
+  });
 });
 
 describe('edit game: pictures and submission', () => {
@@ -185,6 +207,33 @@ describe('edit game: pictures and submission', () => {
     await waitFor(() => expect(screen.queryByTestId('screen.EditGame')).toBeNull(), {
       timeout: 3000,
     });
+  });
+
+  it('shows a spinner while submitting, and a close meanwhile leaves the screen below alone', async () => {
+    const { member, game } = await seedGame();
+    const { opened } = await openEditor(game.id, member.id);
+    fireEvent.changeText(screen.getByTestId('editGame.name'), 'Outer Wilds: Archaeology');
+    const release = world.holdNext('submitGameRevision');
+    fireEvent.press(submitButton());
+    expect(await screen.findByTestId('editGame.submitting')).toBeTruthy();
+    expect(screen.queryByTestId('editGame.submit')).toBeNull();
+
+    const errors = jest.spyOn(console, 'error');
+    fireEvent.press(screen.getByTestId('editGame.close'));
+    await waitFor(() => expect(screen.queryByTestId('screen.EditGame')).toBeNull());
+    release();
+    await waitFor(() => expect(world.named('submitGameRevision')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1300));
+    });
+    // Still on the screen the editor was opened from, and no late "back" was attempted.
+    expect(screen.getByTestId('launch')).toBeTruthy();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/GO_BACK/);
+    errors.mockRestore();
+    expect(opened).toEqual([]);
+    expect(await world.server.db.selectFrom('game_revisions').selectAll().execute()).toHaveLength(
+      1,
+    );
   });
 
   it('keeps the button and the draft after a failed upload, and a retry sends it all', async () => {

@@ -29,8 +29,16 @@ export function useSubmission(
   const running = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // Closing the screen first must not make the timer leave the screen below it.
-  useEffect(() => () => clearTimeout(backTimer.current), []);
+  // A member who closed the screen while the revision was on its way is already back: the
+  // timer must not then leave the screen below.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(backTimer.current);
+    };
+  }, []);
 
   const submit = async () => {
     const { clonedGame, hasEdits } = useGameStore.getState();
@@ -56,7 +64,7 @@ export function useSubmission(
       setSubmitting(false);
       return;
     }
-    backTimer.current = setTimeout(goBack, BACK_AFTER_MS);
+    if (mounted.current) backTimer.current = setTimeout(goBack, BACK_AFTER_MS);
   };
 
   return { submitting, submit };
