@@ -1,7 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthProvider } from './AuthProvider';
@@ -27,17 +26,15 @@ export function AppProviders({ client, children, initialMetrics }: Props) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <ToastProvider>
-          <MenuProvider>
-            <ApolloProvider client={client}>
-              <AuthProvider>
-                <SystemProvider>
-                  <SessionProvider>
-                    <OuterModalHost>{children}</OuterModalHost>
-                  </SessionProvider>
-                </SystemProvider>
-              </AuthProvider>
-            </ApolloProvider>
-          </MenuProvider>
+          <ApolloProvider client={client}>
+            <AuthProvider>
+              <SystemProvider>
+                <SessionProvider>
+                  <OuterModalHost>{children}</OuterModalHost>
+                </SessionProvider>
+              </SystemProvider>
+            </AuthProvider>
+          </ApolloProvider>
         </ToastProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
 /**
- * On the web the modal stack lives inside the signed-in stack (InnerModalHost), so the first
- * page does without the modal library and the gesture and animation code it pulls in; the
- * signed-out screens open no sheet. Phones: OuterModalHost.native.tsx.
+ * On the web the pop-up menus and the modal stack live inside the signed-in stack
+ * (InnerModalHost), so the first page does without their libraries and the gesture and
+ * animation code they pull in; the signed-out screens open neither.
+ * Phones: OuterModalHost.native.tsx.
  */
 export function OuterModalHost({ children }: { children: ReactNode }) {
   return children;
