@@ -29,13 +29,9 @@ export function useEditGameData(gameId: number) {
   const hasEdits = useGameStore((state) => state.hasEdits);
   const draft = loaded && clonedGame?.id === loaded.id ? clonedGame : null;
 
-  for (const [what, query] of [
-    ['game', game],
-    ['platforms', platforms],
-    ['stores', stores],
-  ] as const) {
-    if (query.error) console.error(`Loading the ${what} for the game editor failed`, query.error);
-  }
+  useLoggedError('game', game.error);
+  useLoggedError('platforms', platforms.error);
+  useLoggedError('stores', stores.error);
 
   return {
     draft,
@@ -56,4 +52,10 @@ function useChoosable(
       ),
     [list],
   );
+}
+
+function useLoggedError(what: string, error: unknown) {
+  useEffect(() => {
+    if (error) console.error(`Loading the ${what} for the game editor failed`, error);
+  }, [what, error]);
 }
