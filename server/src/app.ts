@@ -11,11 +11,13 @@ import { serveWebApp } from './web/webApp';
 
 export const GRAPHQL_BODY_LIMIT = 1024 * 1024;
 
+export type RequestClass = new (url: string | URL, init: RequestInit) => Request;
+
 export interface App {
   fetch(request: Request, env?: Partial<RequestEnv>): Promise<Response>;
+  /** The Request class this app reads fastest; the HTTP bridge builds its requests with it. */
+  Request?: RequestClass;
 }
-
-type YogaRequest = new (url: string, init: RequestInit) => Request;
 
 /**
  * Hands yoga a copy of the request whose body has been read within the limit. The copy is
@@ -23,11 +25,14 @@ type YogaRequest = new (url: string, init: RequestInit) => Request;
  */
 async function boundedGraphqlRequest(
   request: Request,
-  YogaRequest: YogaRequest,
+  YogaRequest: RequestClass,
 ): Promise<Request | Response> {
   if (request.method !== 'POST') return request;
   try {
     const body = await readLimitedBody(request, GRAPHQL_BODY_LIMIT);
+    // Built by the bridge as yoga's own class over these bytes already: no copy needed.
+    if (request instanceof (YogaRequest as abstract new (...args: never[]) => object))
+      return request;
     return new YogaRequest(request.url, { method: request.method, headers: request.headers, body });
   } catch (err) {
     if (err instanceof BodyTooLargeError) return textResponse(413, 'Request body too large');
@@ -62,6 +67,7 @@ export function createApp(deps: AppDeps): App {
   }
 
   return {
+    Request: yoga.fetchAPI.Request,
     async fetch(request, env = {}) {
       try {
         return await route(request, { ip: env.ip ?? 'local' });

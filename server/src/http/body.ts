@@ -13,8 +13,9 @@ export function bufferedRequest(
   url: URL | string,
   init: { method: string; headers: HeadersInit },
   body: Uint8Array<ArrayBuffer>,
+  RequestClass: new (url: URL | string, init: RequestInit) => Request = Request,
 ): Request {
-  const request = new Request(url, { ...init, body });
+  const request = new RequestClass(url, { ...init, body });
   bufferedBodies.set(request, body);
   return request;
 }

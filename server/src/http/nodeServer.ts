@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import type { App } from '../app';
+import type { App, RequestClass } from '../app';
 import { bufferedRequest, concat, textResponse } from './body';
 
 // Hard cap for any body; each route applies its own, smaller limit on top.
@@ -8,7 +8,8 @@ const MAX_BODY = 16 * 1024 * 1024;
 // Answers up to this size are written in one piece; larger ones, and media or event streams
 // of unknown length, are streamed.
 const BUFFERED_RESPONSE_LIMIT = 1024 * 1024;
-const STREAMED_TYPES = /^(?:image|video|audio)\/|^application\/octet-stream|^text\/event-stream|^multipart\//i;
+const STREAMED_TYPES =
+  /^(?:image|video|audio)\/|^application\/octet-stream|^text\/event-stream|^multipart\//i;
 
 function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null> {
   return new Promise((resolve, reject) => {
@@ -28,7 +29,10 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null>
   });
 }
 
-async function toRequest(req: IncomingMessage): Promise<Request | Response> {
+async function toRequest(
+  req: IncomingMessage,
+  RequestClass: RequestClass,
+): Promise<Request | Response> {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
   const headers: [string, string][] = [];
   for (const [name, value] of Object.entries(req.headers)) {
@@ -37,10 +41,10 @@ async function toRequest(req: IncomingMessage): Promise<Request | Response> {
     else headers.push([name, value]);
   }
   const method = req.method ?? 'GET';
-  if (method === 'GET' || method === 'HEAD') return new Request(url, { method, headers });
+  if (method === 'GET' || method === 'HEAD') return new RequestClass(url, { method, headers });
   const body = await readBody(req);
   if (body === null) return textResponse(413, 'Request body too large');
-  return bufferedRequest(url, { method, headers }, body);
+  return bufferedRequest(url, { method, headers }, body, RequestClass);
 }
 
 function writesInOnePiece(response: Response): boolean {
@@ -92,10 +96,13 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
 
 /** Runs the fetch-style app on node:http. */
 export function createNodeServer(app: App): Server {
+  // The app's own Request class when it has one: yoga's is lighter than the platform's, which
+  // sets up streams and an abort signal for every request.
+  const RequestClass = app.Request ?? Request;
   return createServer((req, res) => {
     void (async () => {
       try {
-        const request = await toRequest(req);
+        const request = await toRequest(req, RequestClass);
         const response =
           request instanceof Response
             ? request

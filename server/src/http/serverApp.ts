@@ -18,6 +18,7 @@ export function createServerApp(deps: AppDeps): App {
   const cors = { origins: deps.config.corsOrigins };
 
   return {
+    Request: app.Request,
     fetch(request, env) {
       const { pathname } = new URL(request.url);
       if (pathname === '/healthz') return app.fetch(request, env);
