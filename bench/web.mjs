@@ -199,7 +199,8 @@ async function main() {
     const vorraDir = options.vorraDir ?? path.join(work, 'vorra');
     if (!options.vorraDir) await buildVorra(vorraDir);
     const baselineDir =
-      options.baselineDir ?? (await buildBaseline(options.baselineSrc, path.join(work, 'baseline')));
+      options.baselineDir ??
+      (await buildBaseline(options.baselineSrc, path.join(work, 'baseline')));
 
     const { lighthouse, launcher } = await ensureLighthouse();
     const targets = {

@@ -17,7 +17,8 @@ const { SourceMapConsumer } = sourceMapJs;
 export function packageOf(source) {
   const marker = 'node_modules/';
   const at = source.lastIndexOf(marker);
-  if (at === -1) return source.includes('mobile/src/') || source.startsWith('src/') ? '(app)' : '(other)';
+  if (at === -1)
+    return source.includes('mobile/src/') || source.startsWith('src/') ? '(app)' : '(other)';
   const rest = source.slice(at + marker.length).split('/');
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
@@ -29,7 +30,9 @@ export function bytesByPackage(code, map) {
   const totals = new Map();
   const segments = [];
   consumer.eachMapping((m) => segments.push(m));
-  segments.sort((a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn);
+  segments.sort(
+    (a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn,
+  );
   for (let i = 0; i < segments.length; i++) {
     const m = segments[i];
     const next = segments[i + 1];
