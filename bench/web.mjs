@@ -4,7 +4,8 @@
 // Builds the app's web export and ../shared/web-baseline (each into a temporary folder, with
 // the brotli and gzip copies the server sends), serves both from the project's own server,
 // then runs Lighthouse (mobile preset, simulated throttling) on both, interleaved, and prints
-// the medians side by side.
+// the medians side by side; last it scrolls the demo world's 1,000-game list at 4x CPU slowdown
+// and counts the long tasks.
 //
 //   npm run bench:web -- [--runs=5] [--vorra-dir=<built export>] [--baseline-dir=<built dist>]
 //                        [--baseline-src=<folder>] [--keep]
@@ -13,6 +14,7 @@
 // measuring tool, not something the app or its tests depend on).
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -21,7 +23,11 @@ import { findChromium } from '../scripts/find-chromium.mjs';
 import { exportPlatform, precompress } from '../scripts/export-all.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The browser tests' driver, from their workspace.
+const { chromium } = createRequire(path.join(root, 'e2e', 'package.json'))('playwright-core');
 const LIGHTHOUSE_VERSION = '12.8.2';
+const DEMO_PASSWORD = 'bench-demo-password';
+const LONG_LIST_TITLE = 'The thousand-game archive';
 const TOOLS_DIR = path.join(os.tmpdir(), 'vorra-bench-tools');
 
 function parseArgs(argv) {
@@ -125,7 +131,7 @@ async function startServer(webDir, dataDir) {
       PORT: String(port),
       VORRA_DATA_DIR: dataDir,
       VORRA_PUBLIC_URL: `http://localhost:${port}`,
-      VORRA_DEMO_PASSWORD: 'bench-demo-password',
+      VORRA_DEMO_PASSWORD: DEMO_PASSWORD,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -142,6 +148,86 @@ async function startServer(webDir, dataDir) {
   }
   child.kill('SIGTERM');
   throw new Error('the server did not start in time');
+}
+
+async function api(url, query, variables = {}, token = null) {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await response.json();
+  if (body.errors?.length) throw new Error(body.errors[0].message);
+  return body.data;
+}
+
+/**
+ * The demo world's 1,000-game list, signed in as the demo member, scrolled down through every
+ * page as it loads and back up, at 4x CPU slowdown: the long tasks (over 50 ms) it causes.
+ */
+async function measureListScroll(url, chromePath) {
+  const { signIn } = await api(
+    url,
+    'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
+    { u: 'demo', p: DEMO_PASSWORD },
+  );
+  const token = signIn.authToken;
+  const { lists } = await api(
+    url,
+    'query($f: ListFilter) { lists(filter: $f, limit: 10) { slug token gameCount user { username } } }',
+    { f: { title: LONG_LIST_TITLE } },
+    token,
+  );
+  const list = lists.find((item) => item.gameCount === 1000);
+  if (!list) return null;
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript({
+      content: `window.localStorage.setItem('authToken', ${JSON.stringify(token)});`,
+    });
+    const page = await context.newPage();
+    await page.goto(`${url}/${list.user.username}/lists/${list.slug}-${list.token}`);
+    await page.locator('[data-testid^="list.entry."]').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const box = await page.getByTestId('list.entries').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scroll = async (steps, by) => {
+      const began = Date.now();
+      for (let i = 0; i < steps; i++) {
+        await page.mouse.wheel(0, by);
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(1000);
+      const tasks = await page.evaluate(() => window.__longTasks.splice(0));
+      const over = tasks.filter((ms) => ms > 50);
+      return {
+        seconds: (Date.now() - began) / 1000,
+        count: over.length,
+        longest: Math.round(Math.max(0, ...tasks)),
+        total: Math.round(over.reduce((a, b) => a + b, 0)),
+      };
+    };
+    return { down: await scroll(120, 600), up: await scroll(120, -600) };
+  } finally {
+    await browser.close();
+  }
 }
 
 function measure(lhr) {
@@ -233,10 +319,21 @@ async function main() {
       }
     }
     printTable(results, options.runs);
-    console.log(
-      '\nThe scroll of the 1,000-game list (long tasks under 4x CPU slowdown) is not measured yet: ' +
-        'it needs the list page and a seeded 1,000-game list.',
-    );
+    const scroll = await measureListScroll(targets.Vorra.url, chromePath);
+    if (!scroll)
+      console.log('\nThe demo world has no 1,000-game list: its scroll is not measured.');
+    else {
+      console.log('\nThe 1,000-game list at 4x CPU slowdown (120 wheel steps of 600 px each way):');
+      for (const [what, r] of [
+        ['down, pages loading', scroll.down],
+        ['back up, all held', scroll.up],
+      ]) {
+        console.log(
+          `  ${what}: ${r.count} long tasks over 50 ms in ${r.seconds.toFixed(1)} s ` +
+            `(longest ${r.longest} ms, ${r.total} ms in all)`,
+        );
+      }
+    }
   } finally {
     if (chrome) await chrome.kill();
     for (const server of servers) server.stop();
