@@ -235,7 +235,7 @@ describe('logging a game', () => {
       // Found on the explore screen's latest reviews, and opened on its page.
       await page.reload();
       await page.getByTestId('tab.search').click();
-      const card = page.getByLabel(`Review of ${game.name}`).first();
+      const card = page.getByTestId(`search.reviews.review.${written.id}.open`);
       await card.waitFor(VISIBLE);
       await card.scrollIntoViewIfNeeded();
       await settle(page);

@@ -67,8 +67,10 @@ describe('finding a game', () => {
     const page = await e2e.newPage();
     await openExplore(page, token);
 
-    await page.getByText('Trending', { exact: true }).waitFor(VISIBLE);
-    await page.getByText('Latest Reviews', { exact: true }).waitFor(VISIBLE);
+    // The home tab below has its own "Latest Reviews"; these are the explore screen's.
+    const explore = page.getByTestId('screen.Search');
+    await explore.getByText('Trending', { exact: true }).waitFor(VISIBLE);
+    await explore.getByText('Latest Reviews', { exact: true }).waitFor(VISIBLE);
     const preview = page.locator('[data-testid^="search.trending.game."]');
     assert.ok((await preview.count()) <= 8, 'the preview shows at most 8 games');
     await screenshot(page, 'search-explore');

@@ -93,13 +93,17 @@ function useResolvedParams(resolver: LinkResolver): Outcome | null {
   const sourceKey = source ? `${source.__typename}:${String(source.id)}` : null;
   useEffect(() => {
     if (Platform.OS !== 'web' || !fields || !source) return;
+    // The first answer can arrive inside `subscribe` itself, before it has returned the
+    // subscription: remember that it is done and stop listening once the call is back.
+    let done = false;
     const subscription = client
       .watchFragment({ fragment: fields.fragment, from: client.cache.identify(source) ?? '' })
       .subscribe((result) => {
-        if (!result.complete) return;
-        subscription.unsubscribe();
+        if (done || !result.complete) return;
+        done = true;
         navigation.setParams(fields.merge(params, result.data as Params) as never);
       });
+    if (done) subscription.unsubscribe();
     return () => subscription.unsubscribe();
     // The source key names the record; params are read once it is complete.
     // eslint-disable-next-line react-hooks/exhaustive-deps
