@@ -43,6 +43,15 @@ describe('the demo world’s long list', () => {
           entries.slice(0, 30).map((e) => e.game_id),
           games,
         );
+        // Each filler game's cover is a catalogue picture, so the picture service draws it.
+        const filler = await db
+          .selectFrom('games')
+          .leftJoin('game_covers', 'game_covers.path', 'games.cover_path')
+          .select(['games.id', 'game_covers.id as cover'])
+          .where('games.id', 'not in', games)
+          .execute();
+        assert.equal(filler.length, extraGames);
+        assert.ok(filler.every((g) => g.cover !== null));
         assert.equal(list.private, 0);
         assert.equal(list.user_id, owner.id);
         runs.push({

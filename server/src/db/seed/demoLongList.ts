@@ -48,6 +48,20 @@ export async function seedDemoLongList(
       .execute();
     made.push(...rows.map((row) => row.id));
   }
+  // The cover each filler game names is a catalogue picture, so the picture service draws it.
+  for (let i = 0; i < made.length; i += 200) {
+    await db
+      .insertInto('game_covers')
+      .values(
+        made.slice(i, i + 200).map((gameId, j) => ({
+          game_id: gameId,
+          path: extra[i + j].cover_path as string,
+          caption: '',
+          position: 0,
+        })),
+      )
+      .execute();
+  }
 
   const list = await db
     .insertInto('lists')
