@@ -19,7 +19,10 @@ const LIST_GAMES = `
 `;
 
 /** A demo game and a piece of one of its words that the server's search finds it by. */
-function gameAndPartOfItsName(url: string, token: string): Promise<{ game: FoundGame; part: string }> {
+function gameAndPartOfItsName(
+  url: string,
+  token: string,
+): Promise<{ game: FoundGame; part: string }> {
   return searchableGame<FoundGame>(url, token, LIST_GAMES, { limit: 50 });
 }
 
@@ -61,51 +64,67 @@ async function search(page: Page, term: string): Promise<void> {
 describe('finding a game', () => {
   const e2e = useE2E();
 
-  it('searches a demo game by part of its name and shows it in the results', { timeout: 120_000 }, async () => {
-    const token = await e2e.token();
-    const { game, part } = await gameAndPartOfItsName(e2e.url, token);
-    const page = await e2e.newPage();
-    await openExplore(page, token);
+  it(
+    'searches a demo game by part of its name and shows it in the results',
+    { timeout: 120_000 },
+    async () => {
+      const token = await e2e.token();
+      const { game, part } = await gameAndPartOfItsName(e2e.url, token);
+      const page = await e2e.newPage();
+      await openExplore(page, token);
 
-    // The home tab below has its own "Latest Reviews"; these are the explore screen's.
-    const explore = page.getByTestId('screen.Search');
-    await explore.getByText('Trending', { exact: true }).waitFor(VISIBLE);
-    await explore.getByText('Latest Reviews', { exact: true }).waitFor(VISIBLE);
-    const preview = page.locator('[data-testid^="search.trending.game."]');
-    assert.ok((await preview.count()) <= 8, 'the preview shows at most 8 games');
-    await screenshot(page, 'search-explore');
+      // The home tab below has its own "Latest Reviews"; these are the explore screen's.
+      const explore = page.getByTestId('screen.Search');
+      await explore.getByText('Trending', { exact: true }).waitFor(VISIBLE);
+      await explore.getByText('Latest Reviews', { exact: true }).waitFor(VISIBLE);
+      // Each cover also holds its keyboard "Log" button, whose id extends the cover's.
+      const preview = page.locator(
+        '[data-testid^="search.trending.game."]:not([data-testid$=".log"])',
+      );
+      assert.ok((await preview.count()) <= 8, 'the preview shows at most 8 games');
+      await screenshot(page, 'search-explore');
 
-    // A swipe to the left turns the review carousel one page on.
-    const dots = page.getByLabel(/^Review \d+ of \d+$/);
-    const total = Number(/of (\d+)/.exec((await dots.getAttribute('aria-label')) ?? '')?.[1]);
-    assert.ok(total > 1, 'the demo world has several long reviews');
-    const box = await page.getByTestId('search.reviews.carousel').boundingBox();
-    assert.ok(box);
-    await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + box.height / 2);
-    await settle(page);
-    await screenshot(page, 'search-explore-swiped');
-    await page.getByLabel(`Review 2 of ${total}`, { exact: true }).waitFor(VISIBLE);
-    // A mouse drag turns it too, and letting go over the card does not open the review.
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 20 });
-    await page.mouse.up();
-    await page.getByLabel(`Review 3 of ${total}`, { exact: true }).waitFor(VISIBLE);
-    await settle(page);
-    assert.ok(await page.getByTestId('screen.Search').isVisible(), 'still on Explore');
+      // A swipe to the left turns the review carousel one page on.
+      const dots = explore.getByLabel(/^Review \d+ of \d+$/);
+      const total = Number(/of (\d+)/.exec((await dots.getAttribute('aria-label')) ?? '')?.[1]);
+      assert.ok(total > 1, 'the demo world has several long reviews');
+      const box = await page.getByTestId('search.reviews.carousel').boundingBox();
+      assert.ok(box);
+      await swipe(page, box.x + box.width * 0.8, box.x + box.width * 0.1, box.y + box.height / 2);
+      await settle(page);
+      await screenshot(page, 'search-explore-swiped');
+      await explore.getByLabel(`Review 2 of ${total}`, { exact: true }).waitFor(VISIBLE);
+      // A mouse drag turns it too, and letting go over the card does not open the review.
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 20 });
+      await page.mouse.up();
+      await explore.getByLabel(`Review 3 of ${total}`, { exact: true }).waitFor(VISIBLE);
+      await settle(page);
+      assert.ok(await page.getByTestId('screen.Search').isVisible(), 'still on Explore');
 
-    await search(page, part);
-    const card = page.getByTestId(`search.games.game.${game.id}`);
-    await card.waitFor(VISIBLE);
-    assert.match((await card.innerText()) ?? '', new RegExp(game.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-    assert.equal(await page.getByTestId('search.games').getByText(/^No results for/).count(), 0);
-    await screenshot(page, 'search-results-games');
+      await search(page, part);
+      const card = page.getByTestId(`search.games.game.${game.id}`);
+      await card.waitFor(VISIBLE);
+      assert.match(
+        (await card.innerText()) ?? '',
+        new RegExp(game.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+      );
+      assert.equal(
+        await page
+          .getByTestId('search.games')
+          .getByText(/^No results for/)
+          .count(),
+        0,
+      );
+      await screenshot(page, 'search-results-games');
 
-    await page.getByRole('tab', { name: 'Members' }).click();
-    await page.getByTestId('search.members').waitFor(VISIBLE);
-    await settle(page);
-    await screenshot(page, 'search-results-members-empty');
-  });
+      await page.getByRole('tab', { name: 'Members' }).click();
+      await page.getByTestId('search.members').waitFor(VISIBLE);
+      await settle(page);
+      await screenshot(page, 'search-results-members-empty');
+    },
+  );
 
   it('lists members found by name, with a follow button', { timeout: 90_000 }, async () => {
     const token = await e2e.token();
@@ -121,7 +140,7 @@ describe('finding a game', () => {
     await screenshot(page, 'search-results-members');
   });
 
-  it('shows every trending game under the first one\'s header', { timeout: 90_000 }, async () => {
+  it("shows every trending game under the first one's header", { timeout: 90_000 }, async () => {
     const token = await e2e.token();
     const page = await e2e.newPage();
     await openExplore(page, token);
@@ -148,13 +167,17 @@ describe('finding a game', () => {
 
     await page.getByTestId('gameRequest.title').fill('Qqzzxx: The Game');
     await page.getByTestId('gameRequest.website').fill('https://qqzzxx.example');
-    await page.getByTestId('gameRequest.details').fill('A puzzle game about typing strange letters.\nOut next year.');
+    await page
+      .getByTestId('gameRequest.details')
+      .fill('A puzzle game about typing strange letters.\nOut next year.');
     await screenshot(page, 'search-game-request');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Thanks for your request!', { exact: true }).waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'search-game-request-sent');
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByText('What game are you looking for?').waitFor({ state: 'hidden', timeout: 15_000 });
+    await page
+      .getByText('What game are you looking for?')
+      .waitFor({ state: 'hidden', timeout: 15_000 });
   });
 });
