@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
@@ -113,6 +113,50 @@ export function TextAction({
 
 export function ActionRow({ children, style }: { children: ReactNode; style?: ViewStyle }) {
   return <View style={[styles.actions, style]}>{children}</View>;
+}
+
+/**
+ * A tab page of entry cards: "Add" at the top, the cards drawn a few at a time as the page
+ * scrolls (a game with many entries opens its page without a long task), a line when empty.
+ */
+export function CardListPage<T extends { id: string }>({
+  data,
+  renderItem,
+  what,
+  onAdd,
+  addTestID,
+  emptyText,
+  batch = 4,
+}: {
+  data: readonly T[];
+  renderItem: (row: { item: T; index: number }) => ReactElement;
+  /** What "Add" adds ("release date"), for screen readers. */
+  what: string;
+  onAdd: () => void;
+  addTestID: string;
+  emptyText: string;
+  batch?: number;
+}) {
+  return (
+    <FlatList
+      style={pageStyles.page}
+      contentContainerStyle={pageStyles.content}
+      data={data}
+      keyExtractor={(item) => item.id}
+      renderItem={renderItem}
+      initialNumToRender={batch}
+      maxToRenderPerBatch={batch}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      ListHeaderComponent={<AddButton what={what} onPress={onAdd} testID={addTestID} />}
+      ListEmptyComponent={
+        <Typography color="vorra-lc" style={pageStyles.empty}>
+          {emptyText}
+        </Typography>
+      }
+    />
+  );
 }
 
 export const pageStyles = StyleSheet.create({

@@ -1,20 +1,10 @@
 import { memo } from 'react';
-import { FlatList } from 'react-native';
 
 import { getLinkType } from '../../../../common/text/gameChoices';
 import { TextField } from '../../../../common/widgets/TextField';
-import { Typography } from '../../../../common/widgets/Typography';
 import { isNewEntry, type DraftLink } from '../../../../stores/gameEdit';
 import type { TabContext } from '../editUi';
-import {
-  ActionRow,
-  AddButton,
-  Card,
-  ChoiceBox,
-  FieldLabel,
-  pageStyles,
-  TextAction,
-} from '../parts';
+import { ActionRow, Card, ChoiceBox, FieldLabel, TextAction, CardListPage } from '../parts';
 
 type Props = Pick<TabContext, 'draft' | 'actions' | 'openSheet' | 'setCurrent'>;
 
@@ -53,24 +43,13 @@ export const LinksTab = memo(function LinksTab({ draft, actions, openSheet, setC
   );
 
   return (
-    <FlatList
-      style={pageStyles.page}
-      contentContainerStyle={pageStyles.content}
+    <CardListPage
       data={draft.gameLinks}
-      keyExtractor={(item) => item.id}
       renderItem={renderItem}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      ListHeaderComponent={
-        <AddButton what="link" onPress={actions.addLink} testID="editGame.links.add" />
-      }
-      ListEmptyComponent={
-        <Typography color="vorra-lc" style={pageStyles.empty}>
-          No links yet.
-        </Typography>
-      }
+      what="link"
+      onAdd={actions.addLink}
+      addTestID="editGame.links.add"
+      emptyText="No links yet."
     />
   );
 });

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getDatePrecision, getRegion } from '../../../../common/text/gameChoices';
 import { formatReleaseDate } from '../../../../common/text/releaseDate';
-import { Typography } from '../../../../common/widgets/Typography';
 import { isNewEntry, type DraftReleaseDate } from '../../../../stores/gameEdit';
 import type { TabContext } from '../editUi';
-import { ActionRow, AddButton, Card, ChoiceBox, pageStyles, TextAction } from '../parts';
+import { ActionRow, Card, ChoiceBox, TextAction, CardListPage } from '../parts';
 
 type Props = Pick<TabContext, 'draft' | 'actions' | 'platformName' | 'openSheet'>;
 
@@ -70,29 +69,15 @@ export const ReleasesTab = memo(function ReleasesTab({
   };
 
   return (
-    <FlatList
-      style={pageStyles.page}
-      contentContainerStyle={pageStyles.content}
+    // A phone shows about three cards; more are drawn as the page scrolls.
+    <CardListPage
       data={draft.gameReleaseDates}
-      keyExtractor={(item) => item.id}
       renderItem={renderItem}
-      // A phone shows about three cards; more are drawn in small batches as the page scrolls, so
-      // a game with many release dates opens its page without a long task.
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      ListHeaderComponent={
-        <AddButton
-          what="release date"
-          onPress={actions.addReleaseDate}
-          testID="editGame.releases.add"
-        />
-      }
-      ListEmptyComponent={
-        <Typography color="vorra-lc" style={pageStyles.empty}>
-          No release dates yet.
-        </Typography>
-      }
+      what="release date"
+      onAdd={actions.addReleaseDate}
+      addTestID="editGame.releases.add"
+      emptyText="No release dates yet."
+      batch={3}
     />
   );
 });

@@ -1,19 +1,9 @@
 import { memo } from 'react';
-import { FlatList } from 'react-native';
 
 import { TextField } from '../../../../common/widgets/TextField';
-import { Typography } from '../../../../common/widgets/Typography';
 import { isNewEntry, type DraftStore } from '../../../../stores/gameEdit';
 import type { TabContext } from '../editUi';
-import {
-  ActionRow,
-  AddButton,
-  Card,
-  ChoiceBox,
-  FieldLabel,
-  pageStyles,
-  TextAction,
-} from '../parts';
+import { ActionRow, Card, ChoiceBox, FieldLabel, TextAction, CardListPage } from '../parts';
 
 type Props = Pick<TabContext, 'draft' | 'actions' | 'openSheet' | 'setCurrent' | 'storeName'>;
 
@@ -58,24 +48,13 @@ export const StoresTab = memo(function StoresTab({
   );
 
   return (
-    <FlatList
-      style={pageStyles.page}
-      contentContainerStyle={pageStyles.content}
+    <CardListPage
       data={draft.gameStores}
-      keyExtractor={(item) => item.id}
       renderItem={renderItem}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      ListHeaderComponent={
-        <AddButton what="store link" onPress={actions.addStore} testID="editGame.stores.add" />
-      }
-      ListEmptyComponent={
-        <Typography color="vorra-lc" style={pageStyles.empty}>
-          No store links yet.
-        </Typography>
-      }
+      what="store link"
+      onAdd={actions.addStore}
+      addTestID="editGame.stores.add"
+      emptyText="No store links yet."
     />
   );
 });
