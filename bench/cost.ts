@@ -148,8 +148,10 @@ async function main(): Promise<void> {
     for (const [name, query, variables] of picked) {
       const body = JSON.stringify({ query, variables });
       const send = async () => {
+        // The class the HTTP bridge builds requests with, so the cost is the served one.
+        const RequestClass = app.Request ?? Request;
         const response = await app.fetch(
-          new Request('http://127.0.0.1/graphql', {
+          new RequestClass('http://127.0.0.1/graphql', {
             method: 'POST',
             headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
             body,
