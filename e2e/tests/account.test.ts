@@ -100,6 +100,8 @@ describe('account', () => {
     await page.getByRole('button', { name: 'Change profile picture' }).click();
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('editProfile.cropPreview').waitFor(VISIBLE);
+    // The sheet is a dialog only once its fade-in has ended; check it as members meet it.
+    await page.getByRole('dialog', { name: 'Profile picture preview' }).waitFor(VISIBLE);
     await expectAccessible(page, 'CropPreview');
     await screenshot(page, 'account-crop-preview');
     await page.getByRole('button', { name: 'Use Photo' }).click();
