@@ -19,6 +19,7 @@ import pg from 'pg';
 
 import { generateSecret, loadConfig } from '../server/src/config';
 import { migrate, openDatabase } from '../server/src/db/connection';
+import { createDatabaseSql, withDatabaseName } from '../server/src/db/dialect';
 import { issueAuthToken } from '../server/src/modules/accounts/sessions';
 import { DEFAULT_SIZE, generateWorld, type WorldSize } from './generate';
 import {
@@ -244,15 +245,12 @@ async function demoOnPostgres(
   const name = `vorra_bench_${process.pid}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
-  await admin.query(
-    `CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`,
-  );
-  const address = new URL(url);
-  address.pathname = `/${name}`;
+  await admin.query(createDatabaseSql(name));
+  const address = withDatabaseName(url, name);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-pg-'));
   try {
     console.log('Starting a fresh server on the demo world in PostgreSQL');
-    const server = await startServer(dataDir, workers, { DATABASE_URL: address.toString() });
+    const server = await startServer(dataDir, workers, { DATABASE_URL: address });
     try {
       const world = await demoWorld(server.url);
       for (const scenario of ['home', 'game'] as const) {

@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 
+import { isPostgresUrl } from './db/dialect';
 import { DAY } from './lib/time';
 
 export interface ServerConfig {
@@ -56,7 +57,7 @@ type Env = Record<string, string | undefined>;
 function databaseUrlFrom(raw: string | undefined): string | null {
   const url = nonEmpty(raw);
   if (url === null) return null;
-  if (!/^postgres(ql)?:\/\//.test(url))
+  if (!isPostgresUrl(url))
     throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://user@host:port/name).');
   return url;
 }

@@ -23,6 +23,7 @@ import {
 } from 'kysely';
 
 import { ensurePrivateDir } from '../config';
+import { isPostgresUrl } from './dialect';
 import { migrations } from './migrations';
 import type { Database } from './types';
 
@@ -147,8 +148,6 @@ class SerialWritesPostgresDialect extends PostgresDialect {
     return new SerialWritesPostgresDriver(this.#config);
   }
 }
-
-export const isPostgresUrl = (target: string): boolean => /^postgres(ql)?:\/\//.test(target);
 
 function openPostgres(url: string): Kysely<Database> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });

@@ -81,3 +81,17 @@ export function likeIgnoringCase(db: AnyDatabase) {
 export function orderIgnoringCase(db: AnyDatabase, column: string) {
   return isPostgres(db) ? sql`lower(${sql.ref(column)})` : sql`${sql.ref(column)} COLLATE NOCASE`;
 }
+
+/** True for a PostgreSQL address (postgres://… or postgresql://…). */
+export const isPostgresUrl = (target: string): boolean => /^postgres(ql)?:\/\//.test(target);
+
+/** The same server's address with another database name. */
+export function withDatabaseName(url: string, name: string): string {
+  const address = new URL(url);
+  address.pathname = `/${name}`;
+  return address.toString();
+}
+
+/** A new empty database that sorts and compares text by bytes, as SQLite does. */
+export const createDatabaseSql = (name: string): string =>
+  `CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`;

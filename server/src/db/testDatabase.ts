@@ -2,7 +2,7 @@ import { Kysely, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 
 import { migrate, openDatabase } from './connection';
-import { isPostgres } from './dialect';
+import { createDatabaseSql, isPostgres, withDatabaseName } from './dialect';
 import type { Database } from './types';
 
 let template: Promise<string> | null = null;
@@ -14,24 +14,15 @@ function admin(url: string): Kysely<unknown> {
   });
 }
 
-function withDatabase(url: string, name: string): string {
-  const address = new URL(url);
-  address.pathname = `/${name}`;
-  return address.toString();
-}
-
 /** A migrated database this test process copies for each test server: migrating is the slow part. */
 function migratedTemplate(url: string): Promise<string> {
   template ??= (async () => {
     const name = `vorra_template_${process.pid}`;
     const server = admin(url);
     await sql.raw(`DROP DATABASE IF EXISTS ${name}`).execute(server);
-    // Byte order and ASCII-only case folding, as SQLite compares text.
-    await sql
-      .raw(`CREATE DATABASE ${name} TEMPLATE template0 ENCODING 'UTF8' LC_COLLATE 'C' LC_CTYPE 'C'`)
-      .execute(server);
+    await sql.raw(createDatabaseSql(name)).execute(server);
     await server.destroy();
-    const db = openDatabase(withDatabase(url, name));
+    const db = openDatabase(withDatabaseName(url, name));
     await migrate(db);
     await db.destroy();
     return name;
@@ -62,7 +53,7 @@ export async function openTestDatabase(): Promise<TestDatabase> {
   const name = `vorra_test_${process.pid}_${++created}`;
   const server = admin(url);
   await sql.raw(`CREATE DATABASE ${name} TEMPLATE ${from}`).execute(server);
-  const address = withDatabase(url, name);
+  const address = withDatabaseName(url, name);
   const db = openDatabase(address);
   return {
     db,
