@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation } from '@apollo/client/react';
 import { useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEND_FEEDBACK } from '../../api/account';
@@ -17,6 +17,7 @@ import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { COMMUNITY_URL, SOCIAL_URL, openMail } from './FeedbackScreen/contactLinks';
 import { CloseBar } from '../../common/headers/CloseBar';
+import { SubmitButton } from '../../common/widgets/SubmitButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -105,17 +106,7 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
               testID="feedback.body"
             />
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            onPress={() => void submit()}
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-            testID="feedback.submit"
-          >
-            <Typography color="vorra-green" style={styles.bold}>
-              Submit
-            </Typography>
-          </Pressable>
+          <SubmitButton onPress={() => void submit()} testID="feedback.submit" />
           <Typography color="vorra-mc" style={[styles.centred, styles.also]}>
             You can also reach out to us via social media or directly by email.
           </Typography>
@@ -150,15 +141,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   // A multi-line field reads better with square-ish corners than as a pill.
   bodyBox: { borderRadius: 16 },
-  submit: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 999,
-    borderWidth: 1.5,
-    borderColor: colors['vorra-green'],
-  },
-  pressed: { opacity: 0.7 },
   also: { marginTop: 16 },
   contacts: { flexDirection: 'row', justifyContent: 'center', gap: 28 },
   contact: { padding: 6 },

@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEND_FEEDBACK } from '../../api/account';
@@ -15,6 +15,7 @@ import { LabelledField } from './GameRequestScreen/LabelledField';
 import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
 import { CloseBar } from '../../common/headers/CloseBar';
+import { SubmitButton } from '../../common/widgets/SubmitButton';
 
 type FieldName = 'title' | 'website' | 'details';
 
@@ -61,7 +62,12 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
           contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 32 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Typography color="vorra-hc" size="2xl" accessibilityRole="header" style={styles.question}>
+          <Typography
+            color="vorra-hc"
+            size="2xl"
+            accessibilityRole="header"
+            style={styles.question}
+          >
             What game are you looking for?
           </Typography>
           <View onLayout={(event) => recordTop('title', event)}>
@@ -105,17 +111,7 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
               />
             </LabelledField>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            onPress={() => void submit()}
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-            testID="gameRequest.submit"
-          >
-            <Typography color="vorra-green" style={styles.bold}>
-              Submit
-            </Typography>
-          </Pressable>
+          <SubmitButton onPress={() => void submit()} testID="gameRequest.submit" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -129,14 +125,4 @@ const styles = StyleSheet.create({
   question: { fontWeight: '700' },
   // A multi-line field reads better with square-ish corners than as a pill.
   detailsBox: { borderRadius: 16 },
-  submit: {
-    alignSelf: 'flex-end',
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 999,
-    borderWidth: 1.5,
-    borderColor: colors['vorra-green'],
-  },
-  pressed: { opacity: 0.7 },
-  bold: { fontWeight: '700' },
 });
