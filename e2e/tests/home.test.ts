@@ -21,7 +21,7 @@ interface FeedEntry {
   game: { id: number; name: string };
 }
 
-/** The demo member's whole friends' feed, page by page, as the server hands it out. */
+/** A member's whole friends' feed, page by page, as the server hands it out. */
 async function wholeFeed(url: string, token: string): Promise<FeedEntry[]> {
   const all: FeedEntry[] = [];
   for (;;) {
@@ -30,6 +30,48 @@ async function wholeFeed(url: string, token: string): Promise<FeedEntry[]> {
     if (page.getHomeFeed.length === 0) return all;
     all.push(...page.getHomeFeed);
   }
+}
+
+const FOLLOWEES = `query { listFollowees { user { id } } }`;
+const REGISTER = `
+  mutation register($username: String!, $email: String!, $password: String!) {
+    registerUser(username: $username, email: $email, password: $password) { authToken }
+  }
+`;
+const FOLLOW = `mutation follow($id: Int!) { followUser(followeeId: $id) }`;
+/** Enough entries for several pages, few enough to walk through in a browser within seconds. */
+const SHORT_FEED = 60;
+const STALL_MS = 20_000;
+
+/**
+ * A new member who follows some of the demo member's friends, one at a time until the feed spans
+ * several pages: the demo member's own feed runs to thousands of entries.
+ */
+async function memberWithShortFeed(
+  url: string,
+  demoToken: string,
+): Promise<{ token: string; feed: FeedEntry[] }> {
+  const name = `feed${Date.now().toString(36)}`;
+  const { registerUser } = await gql<{ registerUser: { authToken: string } }>(url, REGISTER, {
+    username: name,
+    email: `${name}@example.com`,
+    password: 'feed-walk-password',
+  });
+  const token = registerUser.authToken;
+  const { listFollowees } = await gql<{ listFollowees: { user: { id: string } }[] }>(
+    url,
+    FOLLOWEES,
+    {},
+    demoToken,
+  );
+  let feed: FeedEntry[] = [];
+  for (const { user } of listFollowees) {
+    await gql(url, FOLLOW, { id: Number(user.id) }, token);
+    feed = await wholeFeed(url, token);
+    if (feed.length >= SHORT_FEED) break;
+  }
+  assert.ok(feed.length >= SHORT_FEED, 'the demo member\'s friends give a feed of several pages');
+  return { token, feed };
 }
 
 async function openHome(page: Page, token: string): Promise<void> {
@@ -100,10 +142,9 @@ describe('home and friends', () => {
     await goBack(page, 'screen.ListsFromFriends');
   });
 
-  it('pages the friends\' feed to its end without repeating or skipping an entry', { timeout: 500_000 }, async () => {
-    const token = await e2e.token();
-    const expected = (await wholeFeed(e2e.url, token)).map((entry) => entry.id);
-    assert.ok(expected.length > 40, 'the demo feed spans several pages');
+  it('pages the friends\' feed to its end without repeating or skipping an entry', { timeout: 240_000 }, async () => {
+    const { token, feed } = await memberWithShortFeed(e2e.url, await e2e.token());
+    const expected = feed.map((entry) => entry.id);
     const page = await e2e.newPage();
     await openHome(page, token);
     await page.getByRole('button', { name: 'View all Latest Updates' }).click();
@@ -118,14 +159,17 @@ describe('home and friends', () => {
     const seen: number[] = [];
     const seenSet = new Set<number>();
     const last = expected[expected.length - 1];
-    const deadline = Date.now() + 450_000;
-    while (seen[seen.length - 1] !== last && Date.now() < deadline) {
+    let lastGrowth = Date.now();
+    while (seen[seen.length - 1] !== last) {
       for (const id of await drawnRowIds(page)) {
         if (!seenSet.has(id)) {
           seenSet.add(id);
           seen.push(id);
+          lastGrowth = Date.now();
         }
       }
+      // A feed that stops growing fails here, with what it drew, instead of at the test's timeout.
+      if (Date.now() - lastGrowth > STALL_MS) break;
       await list.evaluate((node) => node.scrollBy(0, node.clientHeight * 4));
       await page.waitForTimeout(40);
     }
@@ -136,7 +180,8 @@ describe('home and friends', () => {
 
   it('changes a play status from a feed row and recolours its badge', { timeout: 120_000 }, async () => {
     const token = await e2e.token();
-    const [first] = await wholeFeed(e2e.url, token).then((feed) => feed.slice(0, 1));
+    const { getHomeFeed } = await gql<{ getHomeFeed: FeedEntry[] }>(e2e.url, FEED_PAGE, {}, token);
+    const [first] = getHomeFeed;
     const before = await gql<{ getGamePlayStatus: { playStatusId: number } | null }>(
       e2e.url,
       STATUS,
