@@ -55,6 +55,10 @@ describe('share pages', () => {
       review: `/ada/reviews/${game.slug}/${review.token}`,
       profile: '/ada',
       lists: '/ada/lists',
+      gameCommunity: `/games/${game.token}/${game.slug}/community`,
+      collectionStatus: '/ada/collection/want-to-play',
+      collection: '/ada/collection',
+      played: '/ada/played',
     });
   });
   after(async () => {
@@ -74,6 +78,10 @@ describe('share pages', () => {
       ],
       ['profile', 'Ada L (@ada)', /Plays &lt;everything&gt;/],
       ['lists', 'Lists by ada', /Plays/],
+      ['gameCommunity', 'Hollow &quot;Deep&quot; &amp; Co', /Caves\./],
+      ['collectionStatus', 'Ada L (@ada) · Want to Play', /Plays/],
+      ['collection', 'Ada L (@ada) · collection', /Plays/],
+      ['played', 'Ada L (@ada) · played', /Plays/],
     ];
     for (const [name, title, description] of cases) {
       const response = await t.request(paths[name]);
@@ -113,6 +121,12 @@ describe('share pages', () => {
       paths.list.replace('/ada/', '/bob/'),
       '/ada/nonsense',
       '/games/a/b/c/d',
+      '/games/nosuchtoken/some-game/community',
+      // A status the app has no word for, and a real one of a member who does not exist.
+      '/ada/collection/finished',
+      '/ada/collection/3',
+      '/nosuchmember/collection/playing',
+      '/nosuchmember/played',
     ];
     for (const route of [...missing, paths.privateList]) {
       const response = await t.request(route);

@@ -25,8 +25,10 @@ const MEMBER_PAGES = new Set([
   'following',
   'backlog',
   'wishlist',
+  'collection',
+  'played',
 ]);
-const GAME_PAGES = new Set(['players', 'reviews', 'lists']);
+const GAME_PAGES = new Set(['players', 'reviews', 'lists', 'community']);
 
 const DESCRIPTION_MAX = 200;
 const PREVIEW_WIDTH = 600;
@@ -167,6 +169,21 @@ async function memberPage(deps: AppDeps, username: string, page: string | null) 
   };
 }
 
+/** A play status's address word, as the app writes it: "Want to Play" is `want-to-play`. */
+export function statusWord(title: string): string {
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** A member's games in one play status: `/<username>/collection/<status word>`. */
+async function collectionPage(deps: AppDeps, username: string, word: string) {
+  const statuses = await deps.db.selectFrom('play_statuses').select('title').execute();
+  const status = statuses.find((row) => statusWord(row.title) === word);
+  return status ? memberPage(deps, username, status.title) : NOT_FOUND;
+}
+
 /**
  * Which record an address of the app shows, whether the visitor may see it (200 or 404) and
  * the preview card it gets. Null for paths the app does not know.
@@ -187,6 +204,7 @@ export async function lookUpPage(deps: AppDeps, pathname: string): Promise<PageL
   if (parts.length === 1) return memberPage(deps, first, null);
   if (parts.length === 2 && MEMBER_PAGES.has(second)) return memberPage(deps, first, second);
   if (parts.length === 3 && second === 'lists') return listPage(deps, first, third);
+  if (parts.length === 3 && second === 'collection') return collectionPage(deps, first, third);
   if (parts.length === 4 && second === 'reviews') return reviewPage(deps, first, fourth);
   return NOT_FOUND;
 }

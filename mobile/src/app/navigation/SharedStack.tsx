@@ -20,7 +20,7 @@ const UserProfileScreen = linkedScreen('UserProfile', screens.UserProfileScreen)
 const UserRatingsScreen = linkedScreen('UserRatings', screens.UserRatingsScreen);
 const UserReviewsScreen = linkedScreen('UserReviews', screens.UserReviewsScreen);
 const UserWishlistScreen = linkedScreen('UserWishlist', screens.UserWishlistScreen);
-const CollectionListScreen = screens.CollectionListScreen;
+const CollectionListScreen = linkedScreen('CollectionList', screens.CollectionListScreen);
 
 const Stack = createNativeStackNavigator<SharedStackParamList>();
 

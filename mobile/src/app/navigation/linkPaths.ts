@@ -40,6 +40,61 @@ function memberPath(user: Params, page?: string): string | null {
   return page ? encode(username, page) : encode(username);
 }
 
+/** Address words for the play statuses, by the status ids the server defines. */
+export const PLAY_STATUS_SLUGS: Readonly<Record<number, string>> = {
+  1: 'want-to-play',
+  2: 'playing',
+  3: 'played',
+  4: 'completed',
+  5: 'mastered',
+  6: 'abandoned',
+};
+const STATUS_OF_SLUG = new Map(
+  Object.entries(PLAY_STATUS_SLUGS).map(([id, slug]) => [slug, Number(id)]),
+);
+export const ALL_STATUS_IDS = [1, 2, 3, 4, 5, 6] as const;
+/** The profile's "Played" count: every status but "not started yet". */
+export const PLAYED_SET_IDS = [2, 3, 4, 5, 6] as const;
+
+/** Which of a member's games a collection screen shows, as its address names them. */
+export type CollectionScope = { statusId: number } | { set: 'all' | 'played' };
+
+const sameIds = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
+/**
+ * The scope of "CollectionList" from its parameters: a status word or "played" set when they
+ * came from an address, else the status record or ids the profile handed over. Null for a
+ * word or set the app has no address for.
+ */
+export function collectionScope(params: Params): CollectionScope | null {
+  const status = field(params, 'status');
+  if (status) {
+    const statusId = STATUS_OF_SLUG.get(status);
+    return statusId ? { statusId } : null;
+  }
+  if (field(params, 'set') === 'played') return { set: 'played' };
+  const single = Number(field(nested(params, 'collection'), 'id'));
+  if (single) return PLAY_STATUS_SLUGS[single] ? { statusId: single } : null;
+  const ids = params?.collections;
+  if (Array.isArray(ids)) {
+    const sorted = ids.map(Number).sort((a, b) => a - b);
+    if (sameIds(sorted, ALL_STATUS_IDS)) return { set: 'all' };
+    if (sameIds(sorted, PLAYED_SET_IDS)) return { set: 'played' };
+    return sorted.length === 1 && PLAY_STATUS_SLUGS[sorted[0]] ? { statusId: sorted[0] } : null;
+  }
+  // `/<username>/collection` names no status: the whole collection.
+  return { set: 'all' };
+}
+
+function collectionPath(params: Params): string | null {
+  const username = field(params, 'username');
+  const scope = collectionScope(params);
+  if (!username || !scope) return null;
+  if ('statusId' in scope) return encode(username, 'collection', PLAY_STATUS_SLUGS[scope.statusId]);
+  return scope.set === 'played' ? encode(username, 'played') : encode(username, 'collection');
+}
+
 type PathOf = (params: Params) => string | null;
 
 const fixed =
@@ -84,7 +139,7 @@ export const PATH_OF: Partial<Record<string, PathOf>> = {
     return id ? encode('edit-game', id) : null;
   },
 
-  Game: (p) => gamePath(p),
+  Game: (p) => gamePath(p, field(p, 'tab') === 'community' ? 'community' : undefined),
   GamePlayers: (p) => gamePath(nested(p, 'game') ?? p, 'players'),
   GameReviews: (p) => gamePath(nested(p, 'game') ?? p, 'reviews'),
   ListsWithGame: (p) => gamePath(nested(p, 'game') ?? p, 'lists'),
@@ -111,6 +166,7 @@ export const PATH_OF: Partial<Record<string, PathOf>> = {
   Following: (p) => memberPath(nested(p, 'user') ?? p, 'following'),
   UserBacklog: (p) => memberPath(p, 'backlog'),
   UserWishlist: (p) => memberPath(p, 'wishlist'),
+  CollectionList: collectionPath,
 };
 
 const gameScreen = (path: string, alias: string) => ({ path, alias: [alias] });
@@ -118,7 +174,11 @@ const gameScreen = (path: string, alias: string) => ({ path, alias: [alias] });
 // Shared screens opened from an address sit in the tab they belong to: games under "Search",
 // members and their lists under "Home".
 const GAME_SCREENS = {
-  Game: gameScreen('games/:token/:slug', 'game/:id'),
+  // The game page's tabs: the community tab has its own address, the overview the bare one.
+  Game: {
+    path: 'games/:token/:slug',
+    alias: ['game/:id', 'games/:token/:slug/:tab(community)', 'game/:id/:tab(community)'],
+  },
   GamePlayers: gameScreen('games/:token/:slug/players', 'game/:id/players'),
   GameReviews: gameScreen('games/:token/:slug/reviews', 'game/:id/reviews'),
   ListsWithGame: gameScreen('games/:token/:slug/lists', 'game/:id/lists'),
@@ -136,6 +196,10 @@ const MEMBER_SCREENS = {
   Following: ':username/following',
   UserBacklog: ':username/backlog',
   UserWishlist: ':username/wishlist',
+  CollectionList: {
+    path: `:username/collection/:status(${Object.values(PLAY_STATUS_SLUGS).join('|')})`,
+    alias: [':username/collection', ':username/:set(played)'],
+  },
 };
 
 /** How addresses are read. The landing screen has no pattern: "/" is the home tab. */

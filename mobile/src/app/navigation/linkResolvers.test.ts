@@ -1,8 +1,9 @@
 import { createClient } from '../../api/client';
+import { LIST_PLAY_STATUSES } from '../../api/playStatus';
 import { serverFetch } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
 import { LINK_RESOLVERS } from './linkResolvers';
-import { PATH_OF } from './linkPaths';
+import { PATH_OF, PLAY_STATUS_SLUGS } from './linkPaths';
 
 const server = serverPerTest({ quietConsole: true });
 
@@ -31,6 +32,26 @@ describe('screens opened from an address', () => {
       ['UserProfile', { username: 'ada' }, { id: ada.id }],
       ['Followers', { username: 'ada' }, { title: 'Followers', user: { id: ada.id } }],
       ['UserBacklog', { username: 'ada' }, { userId: ada.id }],
+      [
+        'Game',
+        { token: game.token, slug: game.slug, tab: 'community' },
+        { id: game.id, tab: 'community' },
+      ],
+      [
+        'CollectionList',
+        { username: 'ada', status: 'want-to-play' },
+        { userId: ada.id, collection: { id: 1 }, collectionName: 'Want to Play' },
+      ],
+      [
+        'CollectionList',
+        { username: 'ada', set: 'played' },
+        { userId: ada.id, collections: [2, 3, 4, 5, 6], collectionName: 'Played' },
+      ],
+      [
+        'CollectionList',
+        { username: 'ada' },
+        { userId: ada.id, collections: [1, 2, 3, 4, 5, 6], collectionName: 'Collection' },
+      ],
     ];
     for (const [route, fromAddress, expected] of cases) {
       const resolver = LINK_RESOLVERS[route];
@@ -43,6 +64,17 @@ describe('screens opened from an address', () => {
     }
   });
 
+  it('has an address word for each play status the server names', async () => {
+    const c = client();
+    const { data } = await c.query({ query: LIST_PLAY_STATUSES });
+    const statuses = data?.listPlayStatuses ?? [];
+    expect(statuses).toHaveLength(6);
+    for (const status of statuses) {
+      const word = (status.title ?? '').toLowerCase().replace(/[^a-z0-9]+/g, '-');
+      expect(PLAY_STATUS_SLUGS[Number(status.id)]).toBe(word);
+    }
+  });
+
   it('reports what does not exist, and what the visitor may not see, as missing', async () => {
     const ada = await server.seed.user({ username: 'ada' });
     const hidden = await server.seed.list({ user: ada, title: 'Secret', private: true });
@@ -50,6 +82,12 @@ describe('screens opened from an address', () => {
     const outcomes = await Promise.all([
       LINK_RESOLVERS.Game.resolve(c, { token: 'nosuchtoken', slug: 'x' }).catch((e: Error) => e),
       LINK_RESOLVERS.UserProfile.resolve(c, { username: 'nobody' }).catch((e: Error) => e),
+      LINK_RESOLVERS.CollectionList.resolve(c, { username: 'nobody', status: 'playing' }).catch(
+        (e: Error) => e,
+      ),
+      LINK_RESOLVERS.CollectionList.resolve(c, { username: 'ada', status: 'finished' }).catch(
+        (e: Error) => e,
+      ),
       LINK_RESOLVERS.List.resolve(c, {
         username: 'ada',
         slugToken: `${hidden.slug}-${hidden.token}`,

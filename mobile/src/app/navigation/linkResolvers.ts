@@ -6,7 +6,9 @@ import { type ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
 import { GET_USER } from '../../api/account';
 import { GET_GAME_BY_TOKEN } from '../../api/games';
 import { GET_LIST } from '../../api/lists';
+import { LIST_PLAY_STATUSES } from '../../api/playStatus';
 import { GET_REVIEW } from '../../api/reviews';
+import { ALL_STATUS_IDS, collectionScope, PLAYED_SET_IDS } from './linkPaths';
 
 export type Params = Record<string, unknown>;
 
@@ -221,6 +223,38 @@ const memberById: LinkResolver = {
   },
 };
 
+/** A member's games in one status (`/ada/collection/playing`) or a set of them. */
+const collection: LinkResolver = {
+  fromAddress: (p) => !has(p, 'userId') && has(p, 'username'),
+  async resolve(client, p) {
+    const scope = collectionScope(p);
+    if (!scope) return null;
+    const found = await userByName(client, asText(p.username));
+    if (!found) return null;
+    const member = { userId: found.id, username: found.username };
+    if ('set' in scope) {
+      return scope.set === 'all'
+        ? { ...member, collections: [...ALL_STATUS_IDS], collectionName: 'Collection' }
+        : { ...member, collections: [...PLAYED_SET_IDS], collectionName: 'Played' };
+    }
+    // The statuses' names are the server's, as on the profile's tiles.
+    const { data } = await client.query({ query: LIST_PLAY_STATUSES });
+    const status = data?.listPlayStatuses.find((s) => Number(s.id) === scope.statusId);
+    if (!status) return null;
+    return {
+      ...member,
+      collection: { id: status.id, title: status.title },
+      collectionName: status.title ?? '',
+    };
+  },
+  addressFields: {
+    from: (p) => (has(p, 'userId') ? { __typename: 'User', id: asId(p.userId) } : null),
+    fragment: USER_ADDRESS,
+    missing: (p) => !has(p, 'username'),
+    merge: (p, record) => ({ ...p, username: record.username }),
+  },
+};
+
 export const LINK_RESOLVERS: Record<string, LinkResolver> = {
   Game: game,
   GamePlayers: gamePart,
@@ -237,4 +271,5 @@ export const LINK_RESOLVERS: Record<string, LinkResolver> = {
   Following: memberPart({ title: 'Following' }),
   UserBacklog: memberById,
   UserWishlist: memberById,
+  CollectionList: collection,
 };

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { formatDocumentTitle } from './documentTitle';
 import { needsSignIn, pathFromState, stateFromPath } from './linking';
+import { PATH_OF } from './linkPaths';
 
 type AnyState = PartialState<NavigationState>;
 
@@ -33,6 +34,23 @@ describe('addresses', () => {
       { token: 'k3x9', slug: 'hollow-knight' },
     ],
     ['/game/42', ['Main', 'Search', 'Shared', 'Game'], { id: '42' }],
+    [
+      '/games/k3x9/hollow-knight/community',
+      ['Main', 'Search', 'Shared', 'Game'],
+      { token: 'k3x9', slug: 'hollow-knight', tab: 'community' },
+    ],
+    ['/game/42/community', ['Main', 'Search', 'Shared', 'Game'], { id: '42', tab: 'community' }],
+    [
+      '/ada/collection/want-to-play',
+      ['Main', 'Home', 'Shared', 'CollectionList'],
+      { username: 'ada', status: 'want-to-play' },
+    ],
+    ['/ada/collection', ['Main', 'Home', 'Shared', 'CollectionList'], { username: 'ada' }],
+    [
+      '/ada/played',
+      ['Main', 'Home', 'Shared', 'CollectionList'],
+      { username: 'ada', set: 'played' },
+    ],
     [
       '/ada/reviews/hollow-knight/r7',
       ['Main', 'Home', 'Shared', 'Review'],
@@ -116,8 +134,56 @@ describe('addresses', () => {
     expect(pathFromState(withoutToken)).toBe('/game/9');
   });
 
+  it.each(['/games/k3x9/hollow-knight/trailer', '/ada/collection/finished', '/ada/collection/3'])(
+    '%s is not an address of the app',
+    (path) => {
+      expect(stateFromPath(path)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    // The game page by the tab it shows; a game without its token yet keeps the id form.
+    [
+      'Game',
+      { id: 9, token: 'q1', slug: 'celeste', tab: 'community' },
+      '/games/q1/celeste/community',
+    ],
+    ['Game', { id: 9, token: 'q1', slug: 'celeste', tab: undefined }, '/games/q1/celeste'],
+    ['Game', { id: 9, tab: 'community' }, '/game/9/community'],
+    // A collection by what the profile hands over, once the member's name is known.
+    [
+      'CollectionList',
+      { collection: { id: 1, title: 'Want to Play' }, userId: 1, username: 'ada' },
+      '/ada/collection/want-to-play',
+    ],
+    [
+      'CollectionList',
+      { collection: { id: 6 }, userId: 1, username: 'ada' },
+      '/ada/collection/abandoned',
+    ],
+    [
+      'CollectionList',
+      { collections: [6, 5, 4, 3, 2, 1], userId: 1, username: 'ada' },
+      '/ada/collection',
+    ],
+    ['CollectionList', { collections: [2, 3, 4, 5, 6], userId: 1, username: 'ada' }, '/ada/played'],
+    [
+      'CollectionList',
+      { collections: [4], userId: 1, username: 'ada' },
+      '/ada/collection/completed',
+    ],
+    // Not yet known, or a set with no address: the screen under it keeps the address.
+    ['CollectionList', { collection: { id: 4 }, userId: 1 }, null],
+    ['CollectionList', { collections: [1, 2], userId: 1, username: 'ada' }, null],
+    ['CollectionList', { collection: { id: 7 }, userId: 1, username: 'ada' }, null],
+  ])('%s with %j is written as %s', (route, params, path) => {
+    expect(PATH_OF[route]?.(params)).toBe(path);
+  });
+
   it('knows which addresses wait for a sign-in', () => {
     expect(needsSignIn('/games/k3x9/hollow-knight')).toBe(true);
+    expect(needsSignIn('/games/k3x9/hollow-knight/community')).toBe(true);
+    expect(needsSignIn('/ada/collection/playing')).toBe(true);
     expect(needsSignIn('/ada')).toBe(true);
     expect(needsSignIn('/')).toBe(false);
     expect(needsSignIn('/sign-in')).toBe(false);

@@ -30,16 +30,19 @@ export type ReviewParam = RecordParam<Review>;
 export type ListGameParam = RecordParam<ListGame>;
 export type UserId = User['id'];
 
-export type CollectionListParams =
+/** `username`, when known, names whose collection it is in the address and the title. */
+export type CollectionListParams = (
   | { collection: RecordParam<PlayStatus>; collectionName: string; userId: UserId }
-  | { collections: PlayStatus['id'][]; collectionName: string; userId: UserId };
+  | { collections: PlayStatus['id'][]; collectionName: string; userId: UserId }
+) & { username?: string };
 
 /** Screens any tab can open, pushed inside the current tab as "Shared". */
 export type SharedStackParamList = {
   CollectionList: CollectionListParams;
   Followers: { user: UserParam; title: 'Followers' };
   Following: { user: UserParam; title: 'Following' };
-  Game: GameParam;
+  /** `tab` names the game page's tab when it is not the first ("Overview"). */
+  Game: GameParam & { tab?: 'community' };
   GamePlayers: { game: GameParam };
   GameReviews: { game: GameParam };
   List: ListParam;

@@ -1,6 +1,7 @@
 import { type ParamListBase } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { FlatList, Share, StyleSheet } from 'react-native';
 
 import { renderStack } from '../../../test/renderWithProviders';
@@ -9,6 +10,7 @@ import { GET_GAME_PLAY_STATUS, SET_PLAY_STATUS } from '../../api/playStatus';
 import { settings } from '../../config/settings';
 import { playStatusColors } from '../../common/theme/playStatus';
 import { Typography } from '../../common/widgets/Typography';
+import type { ScreenProps } from '../../app/navigation/types';
 import { GameScreen } from './GameScreen';
 
 const server = serverPerTest();
@@ -21,11 +23,25 @@ function RouteProbe({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Typography testID={`probe.${route.name}`}>{JSON.stringify(route.params)}</Typography>;
 }
 
-async function openGame(gameId: number, userId: number) {
+/** The page with its route's parameters written out under it. */
+function GameWithParams(props: ScreenProps<'Game'>) {
+  return (
+    <>
+      <GameScreen {...props} />
+      <Typography testID="game.params">{JSON.stringify(props.route.params)}</Typography>
+    </>
+  );
+}
+
+async function openGame(gameId: number, userId: number, params: object = {}) {
   const token = await server.tokenFor(userId);
   const result = renderStack(
-    { Game: GameScreen, FullScreenImages: RouteProbe, EditGame: RouteProbe },
-    { initialParams: { id: gameId }, server, token },
+    {
+      Game: GameWithParams as ComponentType<never>,
+      FullScreenImages: RouteProbe,
+      EditGame: RouteProbe,
+    },
+    { initialParams: { id: gameId, ...params }, server, token },
   );
   const header = await screen.findByTestId('game.header', {}, { timeout: 5000 });
   // No native layout runs under test: report the header's size as a phone would.
@@ -33,7 +49,7 @@ async function openGame(gameId: number, userId: number) {
   act(() =>
     header.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } }),
   );
-  await screen.findByTestId('game.overview');
+  await screen.findAllByTestId(/^game\.(overview$|community\.)/);
   return result;
 }
 
@@ -211,6 +227,24 @@ describe('game page', () => {
     await openGame(game.id, member.id);
     fireEvent.press(screen.getByTestId('game.add'));
     expect(await screen.findByTestId('logGame.title')).toHaveTextContent('Hollow Lantern');
+  });
+
+  it('opens the tab its parameters name, and names the tab shown in its parameters', async () => {
+    const { member, game } = await seedWorld();
+    await openGame(game.id, member.id, { tab: 'community' });
+    expect(await screen.findAllByTestId(/^game\.community\./)).not.toHaveLength(0);
+    expect(JSON.parse(screen.getByTestId('game.params').props.children)).toMatchObject({
+      tab: 'community',
+    });
+
+    fireEvent.press(screen.getByTestId('game.tab.overview'));
+    await waitFor(() =>
+      expect(JSON.parse(screen.getByTestId('game.params').props.children).tab).toBeUndefined(),
+    );
+    fireEvent.press(screen.getByTestId('game.tab.community'));
+    await waitFor(() =>
+      expect(JSON.parse(screen.getByTestId('game.params').props.children).tab).toBe('community'),
+    );
   });
 
   it('keeps the other tab in step with the focused one', async () => {

@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +21,7 @@ import { shareGame } from './GameScreen/shareGame';
 import { gameParam } from './GameScreen/types';
 
 import { useCollapsingTabs } from './GameScreen/useCollapsingTabs';
+import { tabIndexOf, useTabParam, type GameTabParam } from './GameScreen/useTabParam';
 
 export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const id = route.params.id;
@@ -28,10 +30,18 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const { data: gameData } = useQuery(GET_GAME, { variables: { id } });
   const { data: averageData } = useQuery(GET_AVERAGE_RATING, { variables: { gameId: id } });
   const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, { variables: { gameId: id } });
-  const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top);
+  const tab = route.params.tab;
+  const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top, tabIndexOf(tab));
+  const setTab = useCallback(
+    (next: GameTabParam) => navigation.setParams({ tab: next }),
+    [navigation],
+  );
+  const onTabChange = useTabParam(tab, collapsing.setIndex, setTab);
 
   const game = gameData?.getGame;
-  useScreenTitle(game?.name ?? route.params.name);
+  const name = game?.name ?? route.params.name;
+  const onCommunity = GAME_TAB_KEYS[collapsing.index] === 'community';
+  useScreenTitle(name && onCommunity ? `${name} · Community` : name);
   if (!game) return <View style={tw`flex-1 bg-vorra-background`} testID="screen.Game.empty" />;
 
   const { headerHeight, animated } = collapsing;
@@ -51,6 +61,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
           collapsing={collapsing}
           headerHeight={headerHeight}
           topInset={insets.top}
+          onTabChange={onTabChange}
           renderTab={(key) =>
             key === 'overview' ? (
               <OverviewTab
@@ -61,7 +72,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
                 onEditGame={() => navigation.navigate('EditGame', { id: game.id })}
               />
             ) : (
-              <CommunityTab game={game} active={GAME_TAB_KEYS[collapsing.index] === 'community'} />
+              <CommunityTab game={game} active={onCommunity} />
             )
           }
         />

@@ -24,8 +24,8 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
   const statusIds = 'collections' in params ? params.collections : [params.collection.id];
   const showStatusBars = 'collections' in params && params.collections.length > 1;
   const showDice = 'collection' in params && params.collection.id === WANT_TO_PLAY;
-  const { userId, collectionName } = params;
-  useScreenTitle(collectionName);
+  const { userId, collectionName, username } = params;
+  useScreenTitle(username ? `${collectionName} · ${username}` : collectionName);
   const { openGame } = useGameOpeners();
   const [refreshing, setRefreshing] = useState(false);
 

@@ -30,12 +30,14 @@ interface Props {
   headerHeight: number;
   topInset: number;
   renderTab: (key: GameTabRoute['key']) => ReactNode;
+  /** A swipe or a tap on a label chose a tab. */
+  onTabChange: (index: number) => void;
 }
 
 type TabBarProps = SceneRendererProps & { navigationState: NavigationState<GameTabRoute> };
 
 /** The two tabs under the header, with a tab bar that follows the header up and then sticks. */
-export function GameTabs({ collapsing, headerHeight, topInset, renderTab }: Props) {
+export function GameTabs({ collapsing, headerHeight, topInset, renderTab, onTabChange }: Props) {
   const window = useWindowDimensions();
   const minHeight = minContentHeight(window.height, topInset, headerHeight);
   const navigationState = useMemo(
@@ -83,7 +85,7 @@ export function GameTabs({ collapsing, headerHeight, topInset, renderTab }: Prop
   return (
     <TabView
       navigationState={navigationState}
-      onIndexChange={collapsing.setIndex}
+      onIndexChange={onTabChange}
       initialLayout={{ width: window.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => (

@@ -6,10 +6,14 @@ import { TabsController } from './tabsController';
 export type { TabListHandlers } from './tabsController';
 
 /** The header height, the focused tab and the animated positions that follow the focused list. */
-export function useCollapsingTabs(keys: readonly string[], topInset: number) {
+export function useCollapsingTabs(keys: readonly string[], topInset: number, initialIndex = 0) {
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
-  const [index, setIndexState] = useState(0);
-  const [controller] = useState(() => new TabsController(keys, setHeaderHeight));
+  const [index, setIndexState] = useState(initialIndex);
+  const [controller] = useState(() => {
+    const created = new TabsController(keys, setHeaderHeight);
+    created.focus(initialIndex);
+    return created;
+  });
 
   useEffect(() => () => controller.dispose(), [controller]);
 
