@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Dimensions,
   FlatList,
+  type LayoutChangeEvent,
   RefreshControl,
   StyleSheet,
   View,
@@ -31,6 +32,10 @@ import { SortSheet } from './ListScreen/SortSheet';
 import { useFadePlayed } from './ListScreen/useFadePlayed';
 
 const ROW_COVER = { width: 60, height: 90 };
+// A grid row is one tile high plus the tile's margins (GridTile: 4 above, 16 below).
+const GRID_ROW_MARGINS = 20;
+// Grid batches are rows of three tiles; a small batch keeps each mount short during a fling.
+const GRID_ROWS_PER_BATCH = 2;
 
 const entryKey = (item: PageEntry) => String(item.game?.id ?? item.id);
 
@@ -100,25 +105,44 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     [navigation, openModal],
   );
 
+  // Grid rows all have one height, so the list places them without measuring each one; only
+  // the header (its description can expand) is measured.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const gridRow = tile.height + GRID_ROW_MARGINS;
+  const getGridRowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: gridRow,
+      offset: headerHeight + gridRow * index,
+      index,
+    }),
+    [gridRow, headerHeight],
+  );
+
   const sort = sortOption(sortBy);
   const header = useMemo(
     () =>
       list ? (
-        <ListHeader
-          list={list}
-          topInset={insets.top}
-          rowView={rowView}
-          sort={sort}
-          direction={direction}
-          onBack={() => navigation.goBack()}
-          onMore={() => setActionsOpen((open) => !open)}
-          onLike={() => void toggleLike(list)}
-          onToggleView={() => setRowView((value) => !value)}
-          onSortLabel={() => setSortOpen((open) => !open)}
-          onFlipDirection={() => setDirection((value) => (value === 'ASC' ? 'DESC' : 'ASC'))}
-        />
+        <View onLayout={onHeaderLayout}>
+          <ListHeader
+            list={list}
+            topInset={insets.top}
+            rowView={rowView}
+            sort={sort}
+            direction={direction}
+            onBack={() => navigation.goBack()}
+            onMore={() => setActionsOpen((open) => !open)}
+            onLike={() => void toggleLike(list)}
+            onToggleView={() => setRowView((value) => !value)}
+            onSortLabel={() => setSortOpen((open) => !open)}
+            onFlipDirection={() => setDirection((value) => (value === 'ASC' ? 'DESC' : 'ASC'))}
+          />
+        </View>
       ) : null,
-    [list, insets.top, rowView, sort, direction, navigation, toggleLike],
+    [list, insets.top, rowView, sort, direction, navigation, toggleLike, onHeaderLayout],
   );
 
   // Stable across pages, so the rows already drawn are not drawn again when a page arrives.
@@ -202,11 +226,12 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
         columnWrapperStyle={rowView ? undefined : styles.columns}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.7}
-        initialNumToRender={rowView ? 8 : 9}
-        maxToRenderPerBatch={rowView ? 11 : 9}
-        updateCellsBatchingPeriod={80}
+        getItemLayout={rowView ? undefined : getGridRowLayout}
+        initialNumToRender={rowView ? 8 : 4}
+        maxToRenderPerBatch={rowView ? 11 : GRID_ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={50}
         scrollEventThrottle={32}
-        windowSize={5}
+        windowSize={3}
         removeClippedSubviews
         refreshControl={
           <RefreshControl
