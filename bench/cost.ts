@@ -3,7 +3,12 @@
  * queueing. For each scenario it records the SQL statements the request runs, replays them
  * straight on better-sqlite3, and prints GraphQL end-to-end time against that raw SQL time.
  *
+ * Requests go the way the HTTP bridge hands them to the served app, from the read body on;
+ * `--yoga` sends them as Request objects through the full GraphQL pipeline instead, and
+ * `--accept-encoding br` asks for compressed answers as browsers do.
+ *
  *   npx tsx bench/cost.ts [--full] [--rounds 2000] [--only getGame] [--profile /tmp/cost]
+ *     [--yoga] [--accept-encoding br]
  */
 // Production mode, as `npm start` runs: imported before anything loads graphql.
 import '../server/src/production';
@@ -17,10 +22,12 @@ import { performance } from 'node:perf_hooks';
 import SQLite from 'better-sqlite3';
 import { Kysely, type SqliteDatabase, SqliteDialect, type SqliteStatement } from 'kysely';
 
-import { createApp } from '../server/src/app';
 import { generateSecret, loadConfig } from '../server/src/config';
 import { CachingSqliteDatabase, migrate, openDatabase } from '../server/src/db/connection';
+import { readDirectly } from '../server/src/db/reusableQuery';
 import type { Database } from '../server/src/db/types';
+import { serveBufferedRequest } from '../server/src/http/nodeServer';
+import { createServerApp } from '../server/src/http/serverApp';
 import { createMemoryMailer } from '../server/src/mail/mailer';
 import { issueAuthToken } from '../server/src/modules/accounts/sessions';
 import { appDocuments } from './documents';
@@ -38,7 +45,10 @@ const QUICK_SIZE: WorldSize = {
 
 type Params = readonly unknown[];
 
-/** Passes every statement through and, while `recording`, notes its SQL and parameters. */
+/**
+ * Passes every statement through and, while `recording`, notes its SQL and parameters; the
+ * statements prepared outside a recording are handed on as they are, so timing pays nothing.
+ */
 class RecordingDatabase implements SqliteDatabase {
   recording: { sql: string; params: Params }[] | null = null;
   readonly #inner: SqliteDatabase;
@@ -57,7 +67,9 @@ class RecordingDatabase implements SqliteDatabase {
 
   prepare(sql: string): SqliteStatement {
     const statement = this.#inner.prepare(sql);
-    const note = (params: Params) => this.recording?.push({ sql, params });
+    if (!this.recording) return statement;
+    const recording = this.recording;
+    const note = (params: Params) => recording.push({ sql, params });
     return {
       get reader() {
         return statement.reader;
@@ -130,8 +142,13 @@ async function main(): Promise<void> {
     sqlite.pragma('journal_mode = WAL');
     const recorder = new RecordingDatabase(new CachingSqliteDatabase(sqlite));
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: recorder }) });
+    // As the server's own connection does.
+    readDirectly(db, recorder);
     const token = await issueAuthToken(db, memberId);
-    const app = createApp({ db, config, mailer: createMemoryMailer() });
+    const app = createServerApp({ db, config, mailer: createMemoryMailer() });
+    const viaYoga = process.argv.includes('--yoga');
+    const encodingAt = process.argv.indexOf('--accept-encoding');
+    const acceptEncoding = encodingAt >= 0 ? process.argv[encodingAt + 1] : undefined;
 
     const DOCS = appDocuments(['GET_HOME_FEED', 'GET_GAME', 'GET_LIST', 'USERS_PLAYING_GAME']);
     const gameId = world.popularGames[0];
@@ -147,23 +164,39 @@ async function main(): Promise<void> {
     const picked = only >= 0 ? scenarios.filter(([n]) => n === process.argv[only + 1]) : scenarios;
     for (const [name, query, variables] of picked) {
       const body = JSON.stringify({ query, variables });
-      const send = async () => {
+      const bytes = new Uint8Array(Buffer.from(body));
+      const headers = {
+        host: '127.0.0.1',
+        'content-type': 'application/json',
+        authorization: `Bearer ${token}`,
+        ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}),
+      };
+      const answerOf = () => {
+        if (!viaYoga) {
+          const request = { method: 'POST', target: '/graphql', headers, body: bytes };
+          return serveBufferedRequest(app, request, { ip: '127.0.0.1' });
+        }
         // The class the HTTP bridge builds requests with, so the cost is the served one.
         const RequestClass = app.Request ?? Request;
-        const response = await app.fetch(
-          new RequestClass('http://127.0.0.1/graphql', {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-            body,
-          }),
+        return app.fetch(
+          new RequestClass('http://127.0.0.1/graphql', { method: 'POST', headers, body }),
         );
-        const text = await response.text();
-        if (!response.ok || text.includes('"errors"')) throw new Error(`${name}: ${text}`);
-        return text;
+      };
+      const send = async () => {
+        const response = await answerOf();
+        const status = response.status;
+        const raw =
+          response instanceof Response
+            ? new Uint8Array(await response.arrayBuffer())
+            : response.body;
+        if (status !== 200) throw new Error(`${name}: ${status} ${Buffer.from(raw).toString()}`);
+        return raw;
       };
       for (let i = 0; i < 200; i++) await send();
       recorder.recording = [];
       const answer = await send();
+      const answerText = acceptEncoding ? '' : Buffer.from(answer).toString();
+      if (answerText.includes('"errors"')) throw new Error(`${name}: ${answerText}`);
       const statements = recorder.recording;
       recorder.recording = null;
       if (process.argv.includes('--sql'))
@@ -192,7 +225,7 @@ async function main(): Promise<void> {
       rows.push([
         name,
         String(statements.length),
-        (answer.length / 1024).toFixed(1),
+        (answer.byteLength / 1024).toFixed(1),
         sqlMs.toFixed(3),
         graphqlMs.toFixed(3),
         (graphqlMs / sqlMs).toFixed(1),
@@ -204,7 +237,11 @@ async function main(): Promise<void> {
     const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells: string[]) =>
       cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-    console.log(`World: ${full ? 'full' : 'quick'}; ${rounds} rounds each, one at a time\n`);
+    const way = viaYoga ? 'Request objects through yoga' : 'as the HTTP bridge serves them';
+    console.log(
+      `World: ${full ? 'full' : 'quick'}; ${rounds} rounds each, one at a time, ${way}` +
+        `${acceptEncoding ? `, Accept-Encoding: ${acceptEncoding}` : ''}\n`,
+    );
     console.log(
       [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n'),
     );

@@ -1,8 +1,11 @@
 import path from 'node:path';
 
 import type { AppDeps } from './deps';
+import { KnownQueries } from './graphql/knownQueries';
+import { executableSchema } from './graphql/schema';
 import { createGraphqlHandler, type RequestEnv } from './graphql/yoga';
 import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
+import type { BufferedAnswer, BufferedRequest } from './http/buffered';
 import { handleMediaRequest } from './media/routes';
 import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
@@ -17,6 +20,17 @@ export interface App {
   fetch(request: Request, env?: Partial<RequestEnv>): Promise<Response>;
   /** The Request class this app reads fastest; the HTTP bridge builds its requests with it. */
   Request?: RequestClass;
+  /** Query documents the GraphQL pipeline has accepted, when queries run compiled. */
+  knownQueries?: KnownQueries;
+  /**
+   * A request with its body read, answered without a Request object where the app can; null when
+   * it cannot tell without one. `toRequest` makes that object when it turns out to be needed.
+   */
+  serveBuffered?(
+    request: BufferedRequest,
+    env: RequestEnv,
+    toRequest: () => Request,
+  ): Promise<BufferedAnswer | Response> | null;
 }
 
 /**
@@ -41,7 +55,9 @@ async function boundedGraphqlRequest(
 }
 
 export function createApp(deps: AppDeps): App {
-  const yoga = createGraphqlHandler(deps);
+  const knownQueries =
+    deps.executor === 'reference' ? undefined : new KnownQueries(executableSchema());
+  const yoga = createGraphqlHandler(deps, knownQueries);
   const webRoot = deps.config.webDir ? path.resolve(deps.config.webDir) : null;
 
   async function route(request: Request, env: RequestEnv): Promise<Response> {
@@ -68,6 +84,7 @@ export function createApp(deps: AppDeps): App {
 
   return {
     Request: yoga.fetchAPI.Request,
+    knownQueries,
     async fetch(request, env = {}) {
       try {
         return await route(request, { ip: env.ip ?? 'local' });

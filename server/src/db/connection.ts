@@ -25,6 +25,7 @@ import {
 import { ensurePrivateDir } from '../config';
 import { isPostgresUrl } from './dialect';
 import { migrations } from './migrations';
+import { readDirectly } from './reusableQuery';
 import type { Database } from './types';
 
 // Kysely emits one SQL text per query shape (and per IN-list length), so a few hundred cover them all.
@@ -169,9 +170,10 @@ export function openDatabase(file: string): Kysely<Database> {
   sqlite.pragma('busy_timeout = 5000');
   // With WAL, NORMAL loses at most the last commits on power loss, never consistency.
   sqlite.pragma('synchronous = NORMAL');
-  return new Kysely<Database>({
-    dialect: new ImmediateSqliteDialect({ database: new CachingSqliteDatabase(sqlite) }),
-  });
+  const database = new CachingSqliteDatabase(sqlite);
+  const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database }) });
+  readDirectly(db, database);
+  return db;
 }
 
 const provider: MigrationProvider = {

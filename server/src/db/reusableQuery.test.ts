@@ -71,4 +71,26 @@ describe('reusable queries', () => {
     );
     assert.equal(compiles.length, 2);
   });
+
+  it('never lets a kept read see the rows of a transaction still open', async () => {
+    await byIds('games.open', [ids[0]]);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let written = () => {};
+    const writtenOnce = new Promise<void>((resolve) => (written = resolve));
+    const transaction = db.transaction().execute(async (trx) => {
+      await trx.updateTable('games').set({ name: 'Renamed' }).where('id', '=', ids[0]).execute();
+      written();
+      await held;
+      throw new Error('rolled back');
+    });
+    await writtenOnce;
+    const read = byIds('games.open', [ids[0]]);
+    release();
+    await assert.rejects(transaction, /rolled back/);
+    assert.deepEqual(
+      (await read).map((r) => r.name),
+      ['Game 0'],
+    );
+  });
 });

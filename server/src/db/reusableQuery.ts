@@ -1,10 +1,23 @@
-import { type Compilable, CompiledQuery, type Kysely } from 'kysely';
+import { type Compilable, CompiledQuery, type Kysely, type SqliteDatabase } from 'kysely';
 
 import type { Database } from './types';
 
 // SQL text by query name and number of values, per database (the text depends on its dialect).
 const shapes = new WeakMap<object, Map<string, string>>();
 const MAX_SHAPES = 2000;
+
+// The SQLite connection behind a database, for reads that need nothing of Kysely's but the SQL.
+const directReads = new WeakMap<object, SqliteDatabase>();
+
+/**
+ * Lets kept reads on `db` run straight on its SQLite connection: the statement runs at once and
+ * in full (better-sqlite3 is synchronous), so it needs neither the connection lock nor the trip
+ * through Kysely's executor. Only while no transaction is open on the connection: a read must
+ * never see another request's uncommitted rows.
+ */
+export function readDirectly(db: Kysely<Database>, database: SqliteDatabase): void {
+  directReads.set(db, database);
+}
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -33,6 +46,11 @@ export async function runReusable<Row>(
   const key = `${name}\u0000${values.length}`;
   const kept = byName.get(key);
   if (kept !== undefined) {
+    const direct = directReads.get(db);
+    if (direct?.inTransaction === false) {
+      const statement = direct.prepare(kept);
+      if (statement.reader) return statement.all(values) as Row[];
+    }
     return (await db.executeQuery(CompiledQuery.raw(kept, [...values]) as CompiledQuery<Row>)).rows;
   }
   const compiled = build().compile();

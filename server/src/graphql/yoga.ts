@@ -6,6 +6,7 @@ import { createLoaderCache, type Context } from '../context';
 import type { AppDeps } from '../deps';
 import { bearerToken, userForToken } from '../modules/accounts/sessions';
 import { compiledQueries } from './compiledExecution';
+import type { KnownQueries } from './knownQueries';
 import { executableSchema } from './schema';
 
 /** What the HTTP layer hands to every request besides the Request itself. */
@@ -49,8 +50,22 @@ function logAndMask(error: unknown, message: string): Error {
   return masked;
 }
 
-export function createGraphqlHandler(deps: AppDeps) {
+/** The per-request context: the member the bearer token names, and fresh DataLoaders. */
+export async function requestContext(
+  deps: AppDeps,
+  authorization: string | null | undefined,
+  ip: string,
+): Promise<Context> {
   const { db, config, mailer } = deps;
+  const token = bearerToken(authorization ?? null);
+  // A stale or made-up token simply means signed out.
+  const user = token ? await userForToken(db, token, config.tokenLifetime) : null;
+  return { db, config, mailer, ip, user, loader: createLoaderCache() };
+}
+
+/** `known`, when given, learns every query document that passes the pipeline. */
+export function createGraphqlHandler(deps: AppDeps, known?: KnownQueries) {
+  const { config } = deps;
   return createYoga<RequestEnv, Context>({
     schema: executableSchema(),
     graphqlEndpoint: '/graphql',
@@ -65,12 +80,9 @@ export function createGraphqlHandler(deps: AppDeps) {
       ...(config.dev ? [] : [noIntrospection()]),
       ...armorPlugins(config.dev),
       ...(deps.executor === 'reference' ? [] : compiledQueries()),
+      ...(known ? [known.plugin()] : []),
     ],
-    async context({ request, ip }): Promise<Context> {
-      const token = bearerToken(request.headers.get('authorization'));
-      // A stale or made-up token simply means signed out.
-      const user = token ? await userForToken(db, token, config.tokenLifetime) : null;
-      return { db, config, mailer, ip, user, loader: createLoaderCache() };
-    },
+    context: ({ request, ip }): Promise<Context> =>
+      requestContext(deps, request.headers.get('authorization'), ip),
   });
 }

@@ -1,7 +1,15 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 
-import type { App, RequestClass } from '../app';
+import type { App } from '../app';
+import type { RequestEnv } from '../graphql/yoga';
 import { bufferedRequest, concat, textResponse } from './body';
+import type { BufferedAnswer, BufferedRequest } from './buffered';
 
 // Hard cap for any body; each route applies its own, smaller limit on top.
 const MAX_BODY = 16 * 1024 * 1024;
@@ -29,22 +37,52 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null>
   });
 }
 
-async function toRequest(
-  req: IncomingMessage,
-  RequestClass: RequestClass,
-): Promise<Request | Response> {
-  const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
-  const headers: [string, string][] = [];
-  for (const [name, value] of Object.entries(req.headers)) {
+function headerList(headers: IncomingHttpHeaders): [string, string][] {
+  const list: [string, string][] = [];
+  for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    if (Array.isArray(value)) for (const item of value) headers.push([name, item]);
-    else headers.push([name, value]);
+    if (Array.isArray(value)) for (const item of value) list.push([name, item]);
+    else list.push([name, value]);
   }
+  return list;
+}
+
+function requestUrl(target: string, headers: IncomingHttpHeaders): URL {
+  return new URL(target, `http://${headers.host ?? 'localhost'}`);
+}
+
+/**
+ * What the bridge does with a request whose body it has read: the app's buffered way when it
+ * takes it, else a Request made over those bytes.
+ */
+export function serveBufferedRequest(
+  app: App,
+  request: BufferedRequest,
+  env: RequestEnv,
+): Promise<Response | BufferedAnswer> {
+  const RequestClass = app.Request ?? Request;
+  const toRequest = () =>
+    bufferedRequest(
+      requestUrl(request.target, request.headers),
+      { method: request.method, headers: headerList(request.headers) },
+      request.body,
+      RequestClass,
+    );
+  return app.serveBuffered?.(request, env, toRequest) ?? app.fetch(toRequest(), env);
+}
+
+async function answer(req: IncomingMessage, app: App): Promise<Response | BufferedAnswer> {
+  const env = { ip: req.socket.remoteAddress ?? 'unknown' };
   const method = req.method ?? 'GET';
-  if (method === 'GET' || method === 'HEAD') return new RequestClass(url, { method, headers });
+  const target = req.url ?? '/';
+  if (method === 'GET' || method === 'HEAD') {
+    const RequestClass = app.Request ?? Request;
+    const url = requestUrl(target, req.headers);
+    return app.fetch(new RequestClass(url, { method, headers: headerList(req.headers) }), env);
+  }
   const body = await readBody(req);
   if (body === null) return textResponse(413, 'Request body too large');
-  return bufferedRequest(url, { method, headers }, body, RequestClass);
+  return serveBufferedRequest(app, { method, target, headers: req.headers, body }, env);
 }
 
 function writesInOnePiece(response: Response): boolean {
@@ -96,18 +134,16 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
 
 /** Runs the fetch-style app on node:http. */
 export function createNodeServer(app: App): Server {
-  // The app's own Request class when it has one: yoga's is lighter than the platform's, which
-  // sets up streams and an abort signal for every request.
-  const RequestClass = app.Request ?? Request;
   return createServer((req, res) => {
     void (async () => {
       try {
-        const request = await toRequest(req, RequestClass);
-        const response =
-          request instanceof Response
-            ? request
-            : await app.fetch(request, { ip: req.socket.remoteAddress ?? 'unknown' });
-        await writeResponse(res, response);
+        const response = await answer(req, app);
+        if (response instanceof Response) await writeResponse(res, response);
+        else {
+          res.statusCode = response.status;
+          for (const [name, value] of response.headers) res.setHeader(name, value);
+          res.end(response.body);
+        }
       } catch (err) {
         console.error('request failed:', err);
         if (!res.headersSent) {

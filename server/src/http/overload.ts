@@ -29,7 +29,7 @@ export class OverloadGate {
     return this.#waiting.length;
   }
 
-  async run(work: () => Promise<Response>): Promise<Response> {
+  async run<T>(work: () => Promise<T>): Promise<T | Response> {
     if (this.#running < this.limits.maxInFlight) {
       this.#running++;
     } else {

@@ -1,8 +1,10 @@
 import { type App, createApp } from '../app';
+import type { RequestEnv } from '../graphql/yoga';
 import type { AppDeps } from '../deps';
 import { handleSignOut, SIGN_OUT_PATH } from '../modules/accounts/signOutRoute';
 import { jsonPostOnly } from './contentType';
 import { withCors } from './cors';
+import { createLeanGraphql } from './leanGraphql';
 import { OverloadGate } from './overload';
 
 const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH]);
@@ -16,21 +18,32 @@ export function createServerApp(deps: AppDeps): App {
   const app = createApp(deps);
   const gate = new OverloadGate(deps.config.overload);
   const cors = { origins: deps.config.corsOrigins };
+  const lean = app.knownQueries ? createLeanGraphql(deps, app.knownQueries, cors) : null;
+
+  // Everything behind the overload gate.
+  function guarded(request: Request, pathname: string, env?: Partial<RequestEnv>) {
+    if (!API_PATHS.has(pathname)) return app.fetch(request, env);
+    return withCors(request, cors, async (checked) => {
+      const signOut = await handleSignOut(checked, deps.db);
+      if (signOut) return signOut;
+      const json = jsonPostOnly(checked);
+      return json instanceof Response ? json : app.fetch(json, env);
+    });
+  }
 
   return {
     Request: app.Request,
     fetch(request, env) {
       const { pathname } = new URL(request.url);
       if (pathname === '/healthz') return app.fetch(request, env);
-      return gate.run(async () => {
-        if (!API_PATHS.has(pathname)) return app.fetch(request, env);
-        return withCors(request, cors, async (checked) => {
-          const signOut = await handleSignOut(checked, deps.db);
-          if (signOut) return signOut;
-          const json = jsonPostOnly(checked);
-          return json instanceof Response ? json : app.fetch(json, env);
-        });
-      });
+      return gate.run(() => guarded(request, pathname, env));
+    },
+    serveBuffered(request, env, toRequest) {
+      if (!lean?.accepts(request)) return null;
+      // The same slot serves the full pipeline when the short way declines.
+      return gate.run(
+        async () => (await lean.answer(request, env.ip)) ?? guarded(toRequest(), '/graphql', env),
+      );
     },
   };
 }

@@ -25,6 +25,7 @@ import { gameFromRow, type GameRecord } from './records';
 import { searchGames } from './search';
 import { FRIENDS_TRENDING_DAYS, TRENDING_DAYS, TRENDING_LIMIT, trendingGames } from './trending';
 import { likeIgnoringCase } from '../../db/dialect';
+import { runReusable } from '../../db/reusableQuery';
 
 type Parent = Awaited<ResolversTypes['Game']>;
 
@@ -170,11 +171,9 @@ async function gameBy(
   column: 'id' | 'slug' | 'token',
   value: string | number,
 ): Promise<GameRecord | null> {
-  const row = await ctx.db
-    .selectFrom('games')
-    .selectAll()
-    .where(column, '=', value)
-    .executeTakeFirst();
+  const [row] = await runReusable(ctx.db, `games.by.${column}`, [value], () =>
+    ctx.db.selectFrom('games').selectAll().where(column, '=', value),
+  );
   return row ? gameRecords(ctx, [row])[0] : null;
 }
 

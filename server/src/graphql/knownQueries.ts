@@ -1,0 +1,89 @@
+import {
+  type DocumentNode,
+  type ExecutionResult,
+  getOperationAST,
+  type GraphQLSchema,
+} from 'graphql';
+import { type CompiledQuery, compileQuery, isCompiledQuery } from 'graphql-jit';
+import type { Plugin, YogaInitialContext } from 'graphql-yoga';
+
+import type { Context } from '../context';
+
+/** What a POST body asks for, once it is known to be a plain query with nothing else. */
+export interface QueryParams {
+  query: string;
+  operationName?: string | null;
+  variables?: Record<string, unknown> | null;
+}
+
+// Enough for every document the app sends, many times over; a flood of distinct documents only
+// pushes the oldest out.
+const MAX_KNOWN = 500;
+
+function keyOf(query: string, operationName: string | null | undefined): string {
+  return operationName == null ? query : `${operationName}\n${query}`;
+}
+
+/**
+ * Query documents the full GraphQL pipeline has already parsed, validated (with every limit it
+ * applies) and started to run, each with its compiled function. A later request with the same
+ * text and operation name can skip the pipeline: the document has passed once, and passing does
+ * not depend on the request. Only queries are kept, so running one again is harmless.
+ */
+export class KnownQueries {
+  readonly #compiled = new Map<string, CompiledQuery>();
+
+  constructor(private readonly schema: GraphQLSchema) {}
+
+  get size(): number {
+    return this.#compiled.size;
+  }
+
+  /** Notes every query that reaches execution in the pipeline it is added to. */
+  plugin(): Plugin<YogaInitialContext> {
+    return {
+      onExecute: ({ args }) => {
+        const { params } = args.contextValue as Partial<YogaInitialContext>;
+        if (!params?.query) return;
+        this.#remember(params.query, params.operationName, args.document);
+      },
+    };
+  }
+
+  #remember(query: string, operationName: string | null | undefined, document: DocumentNode) {
+    const key = keyOf(query, operationName);
+    if (this.#compiled.has(key)) return;
+    if (getOperationAST(document, operationName)?.operation !== 'query') return;
+    const compiled = compileQuery(this.schema, document, operationName ?? undefined);
+    if (!isCompiledQuery(compiled)) return;
+    if (this.#compiled.size >= MAX_KNOWN) {
+      const oldest = this.#compiled.keys().next();
+      if (!oldest.done) this.#compiled.delete(oldest.value);
+    }
+    this.#compiled.set(key, compiled);
+  }
+
+  /** The compiled query for these params, or null when the pipeline has not passed it yet. */
+  find(params: QueryParams): CompiledQuery | null {
+    return this.#compiled.get(keyOf(params.query, params.operationName)) ?? null;
+  }
+
+  /**
+   * The answer's JSON text when the query ran without an error; null otherwise, for the full
+   * pipeline to answer (errors are shaped and masked there).
+   */
+  async run(
+    compiled: CompiledQuery,
+    params: QueryParams,
+    context: Context,
+  ): Promise<string | null> {
+    let result: ExecutionResult;
+    try {
+      result = await compiled.query(undefined, context, params.variables);
+    } catch {
+      return null;
+    }
+    if (result.errors?.length || result.extensions) return null;
+    return compiled.stringify(result);
+  }
+}

@@ -1,0 +1,110 @@
+import { GRAPHQL_BODY_LIMIT } from '../app';
+import type { AppDeps } from '../deps';
+import type { KnownQueries, QueryParams } from '../graphql/knownQueries';
+import { requestContext } from '../graphql/yoga';
+import { compress, MIN_COMPRESSED_SIZE, preferredEncoding } from '../web/encoding';
+import type { BufferedAnswer, BufferedRequest } from './buffered';
+import type { CorsPolicy } from './cors';
+import { regularResultType } from './graphqlAccept';
+
+const PARAM_KEYS = new Set(['query', 'variables', 'operationName', 'extensions']);
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body as plain query params, or null for anything else (a batch, bad JSON, odd fields). */
+function queryParams(body: Uint8Array): QueryParams | null {
+  // A byte-order mark is for the full pipeline's decoder to deal with.
+  if (body[0] === 0xef) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(Buffer.from(body.buffer, body.byteOffset, body.byteLength).toString());
+  } catch {
+    return null;
+  }
+  if (!isPlainObject(parsed)) return null;
+  for (const key in parsed) if (!PARAM_KEYS.has(key)) return null;
+  const { query, variables, operationName, extensions } = parsed;
+  if (typeof query !== 'string') return null;
+  if (variables != null && !isPlainObject(variables)) return null;
+  if (operationName != null && typeof operationName !== 'string') return null;
+  if (extensions != null && !isPlainObject(extensions)) return null;
+  return { query, variables, operationName };
+}
+
+function isJson(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const type = contentType.toLowerCase();
+  return type === 'application/json' || type === 'application/json; charset=utf-8';
+}
+
+function sameOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    return new URL(`http://${host ?? 'localhost'}`).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A short way for the queries the app sends again and again: a JSON POST to /graphql whose
+ * document the full pipeline has already accepted runs its compiled function straight away and
+ * is written without Fetch objects or plugin hooks. The answer's status, headers and bytes are
+ * those the full pipeline gives; whatever would differ there (an error, an unknown document, a
+ * refused origin, a streamed result) returns null, and the request takes the full pipeline.
+ */
+export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: CorsPolicy) {
+  function allowedOrigin(origin: string, host: string | undefined): boolean {
+    return cors.origins.includes(origin) || sameOrigin(origin, host);
+  }
+
+  return {
+    /** Whether the request is of the kind the short way can take, judged without reading it. */
+    accepts(request: BufferedRequest): boolean {
+      return (
+        request.method === 'POST' &&
+        request.target === '/graphql' &&
+        request.body.byteLength <= GRAPHQL_BODY_LIMIT &&
+        isJson(request.headers['content-type'])
+      );
+    },
+
+    async answer(request: BufferedRequest, ip: string): Promise<BufferedAnswer | null> {
+      const { headers } = request;
+      const origin = headers.origin;
+      if (origin !== undefined && !allowedOrigin(origin, headers.host)) return null;
+      const mediaType = regularResultType(headers.accept);
+      if (!mediaType) return null;
+      const params = queryParams(request.body);
+      if (!params) return null;
+      const compiled = known.find(params);
+      if (!compiled) return null;
+
+      const context = await requestContext(deps, headers.authorization, ip);
+      const text = await known.run(compiled, params, context);
+      if (text === null) return null;
+
+      let body: Uint8Array = Buffer.from(text);
+      let encoding: string | null = null;
+      // The same steps, in the same order, as the full pipeline's CORS and compression layers.
+      const vary: string[] = origin === undefined ? [] : ['Origin'];
+      if (body.byteLength >= MIN_COMPRESSED_SIZE) {
+        vary.push('Accept-Encoding');
+        encoding = preferredEncoding(headers['accept-encoding'] ?? null);
+        if (encoding === 'br' || encoding === 'gzip') body = await compress(body, encoding);
+      }
+      if (origin !== undefined) vary.push('Origin');
+
+      const answer: [string, string][] = [];
+      if (origin !== undefined) answer.push(['access-control-allow-origin', origin]);
+      if (encoding) answer.push(['content-encoding', encoding]);
+      answer.push(['content-length', String(body.byteLength)]);
+      answer.push(['content-type', `${mediaType}; charset=utf-8`]);
+      if (vary.length > 0) answer.push(['vary', vary.join(', ')]);
+      return { status: 200, headers: answer, body };
+    },
+  };
+}
+
+export type LeanGraphql = ReturnType<typeof createLeanGraphql>;
