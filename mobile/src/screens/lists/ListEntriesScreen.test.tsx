@@ -14,6 +14,8 @@ import { ListEntryScreen } from './ListEntryScreen';
 jest.mock('react-native-draggable-flatlist', () =>
   jest.requireActual('../../../test/plainDragList'),
 );
+// The rows as the web build draws them, with their move buttons.
+jest.mock('./ListEntriesScreen/moveButtonsShown', () => ({ MOVE_BUTTONS_SHOWN: true }));
 
 const server = serverPerTest({ quietConsole: true });
 const store = () => useListStore.getState();
@@ -154,6 +156,30 @@ describe('ListEntries', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('entries.row.500')).getByText('4')).toBeTruthy(),
     );
+  });
+
+  it('moves rows a place at a time by their buttons and by screen-reader actions', async () => {
+    await openEntries(['A', 'B', 'C']);
+    // The ends offer no move past them.
+    expect(screen.getByLabelText('Move A up')).toBeDisabled();
+    expect(screen.getByLabelText('Move C down')).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Move A down'));
+    expect(order()).toEqual(['B', 'A', 'C']);
+    expect(ranks()).toEqual([1, 2, 3]);
+    fireEvent.press(screen.getByLabelText('Move A down'));
+    expect(order()).toEqual(['B', 'C', 'A']);
+    await waitFor(() => expect(screen.getByLabelText('Move A down')).toBeDisabled());
+    expect(screen.getByText('A moved to position 3 of 3')).toBeTruthy();
+    expect(within(screen.getByTestId('entries.row.500')).getByText('3')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('entries.row.500.open'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveUp' },
+    });
+    fireEvent.press(screen.getByLabelText('Move A up'));
+    expect(order()).toEqual(['A', 'B', 'C']);
+    expect(ranks()).toEqual([1, 2, 3]);
+    expect(store().hasEdits).toBe(false);
   });
 
   it('moves the entry opened from a row to the typed position; below 1 keeps it in place', async () => {

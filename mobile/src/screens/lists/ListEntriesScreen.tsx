@@ -12,6 +12,8 @@ import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import type { ListEntry, ListEntryGame } from '../../stores/listEdit';
 import { useListStore } from '../../stores/useListStore';
+import type { FocusRequest, MoveBy } from './ListEntriesScreen/MoveButtons';
+import { movedBy } from './ListEntriesScreen/movedBy';
 import { RowItem } from './ListEntriesScreen/RowItem';
 import { SearchResults } from './ListEntriesScreen/SearchResults';
 import { useGameSearch } from './ListEntriesScreen/useGameSearch';
@@ -30,14 +32,27 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
     [navigation],
   );
   const remove = useCallback((entry: ListEntry) => listActions.removeGame(entry), [listActions]);
-  const move = useCallback(
-    (entry: ListEntry, by: -1 | 1) => {
-      const list = useListStore.getState().clonedList;
-      const from = list?.listGames.findIndex((candidate) => candidate.id === entry.id) ?? -1;
-      if (from < 0 || from + by < 0) return;
-      listActions.reorderGames(from, from + by);
+  // A drop and a move by button store the order the same way, so ranks follow positions.
+  const storeOrder = useCallback(
+    (ordered: ListEntry[]) => {
+      listActions.setListGames(ordered);
+      listActions.updateRanks();
     },
     [listActions],
+  );
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
+  const [moved, setMoved] = useState('');
+  const move = useCallback(
+    (entry: ListEntry, by: MoveBy) => {
+      const current = useListStore.getState().clonedList?.listGames ?? [];
+      const ordered = movedBy(current, entry.id, by);
+      if (!ordered) return;
+      storeOrder(ordered);
+      setFocusRequest((last) => ({ id: entry.id, by, seq: (last?.seq ?? 0) + 1 }));
+      const place = ordered.findIndex((candidate) => candidate.id === entry.id) + 1;
+      setMoved(`${entry.game?.name ?? 'Game'} moved to position ${place} of ${ordered.length}`);
+    },
+    [storeOrder],
   );
 
   const leaveSearch = () => {
@@ -63,8 +78,9 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
     });
   };
 
+  const count = entries?.length ?? 0;
   const renderItem = useCallback(
-    ({ item, drag, isActive }: RenderItemParams<ListEntry>) => (
+    ({ item, drag, isActive, getIndex }: RenderItemParams<ListEntry>) => (
       <RowItem
         entry={item}
         onPress={openEntry}
@@ -72,9 +88,12 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
         drag={drag}
         onMove={move}
         active={isActive}
+        index={getIndex() ?? 0}
+        count={count}
+        focus={focusRequest?.id === item.id ? focusRequest : null}
       />
     ),
-    [openEntry, remove, move],
+    [openEntry, remove, move, count, focusRequest],
   );
 
   return (
@@ -149,10 +168,7 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
               renderItem={renderItem}
               activationDistance={0}
               onDragBegin={() => hapticImpact('light')}
-              onDragEnd={({ data }) => {
-                listActions.setListGames(data);
-                listActions.updateRanks();
-              }}
+              onDragEnd={({ data }) => storeOrder(data)}
               autoscrollThreshold={60}
               initialNumToRender={12}
               maxToRenderPerBatch={12}
@@ -166,6 +182,10 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
               testID="entries.rows"
             />
           )}
+          {/* Tells screen readers where a row moved by its buttons went. */}
+          <Typography accessibilityLiveRegion="polite" style={styles.announcement}>
+            {moved}
+          </Typography>
         </>
       )}
     </View>
@@ -182,4 +202,6 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', right: 8 },
   rows: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
+  // Read out, not shown: the rank badges already show the new order.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

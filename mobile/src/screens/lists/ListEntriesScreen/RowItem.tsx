@@ -7,6 +7,8 @@ import { IconButton } from '../../../common/widgets/IconButton';
 import { Typography } from '../../../common/widgets/Typography';
 import type { ListEntry } from '../../../stores/listEdit';
 import { DANGER } from '../parts/danger';
+import { MoveButtons, type FocusRequest, type MoveBy } from './MoveButtons';
+import { MOVE_BUTTONS_SHOWN } from './moveButtonsShown';
 
 interface Props {
   entry: ListEntry;
@@ -14,9 +16,14 @@ interface Props {
   onDelete: (entry: ListEntry) => void;
   /** Given by the drag-to-reorder list: lifts the row. */
   drag: () => void;
-  /** Moves the row one place, for screen readers (a drag needs a finger). */
-  onMove: (entry: ListEntry, by: -1 | 1) => void;
+  /** Moves the row one place, for screen readers and keyboards (a drag needs a finger). */
+  onMove: (entry: ListEntry, by: MoveBy) => void;
   active: boolean;
+  /** The row's place among `count` rows, so the ends offer no move past them. */
+  index: number;
+  count: number;
+  /** Set on the row just moved by its buttons, to keep the focus on it. */
+  focus: FocusRequest | null;
 }
 
 /** One entry of the editor: rank, cover, name, note and the trash glyph; a long press lifts it. */
@@ -27,6 +34,9 @@ export const RowItem = memo(function RowItem({
   drag,
   onMove,
   active,
+  index,
+  count,
+  focus,
 }: Props) {
   const name = entry.game?.name ?? '';
   const onAction = (event: AccessibilityActionEvent) => {
@@ -64,6 +74,16 @@ export const RowItem = memo(function RowItem({
           </Typography>
         </View>
       </Pressable>
+      {MOVE_BUTTONS_SHOWN ? (
+        <MoveButtons
+          name={name}
+          canMoveUp={index > 0}
+          canMoveDown={index < count - 1}
+          onMove={(by) => onMove(entry, by)}
+          focus={focus}
+          testID={`entries.row.${entry.id}.move`}
+        />
+      ) : null}
       <IconButton
         type="Ionicons"
         name="trash-outline"
