@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { getCoverUrl } from '../images/imageUrls';
+import { boxStyle } from '../layout/boxStyle';
 import { tw } from '../theme/tw';
 import { Typography } from './Typography';
 
@@ -40,19 +41,16 @@ export function CoverFrame({
   const centered = variant === 'centered';
 
   return (
-    <View
-      testID={testID}
-      style={[tw`rounded-md overflow-hidden bg-vorra-midground`, { width, height }]}
-    >
+    <View testID={testID} style={[styles.box, boxStyle(width, height)]}>
       {nameVisible ? (
         <View
           testID={testID ? `${testID}.name` : undefined}
-          style={[tw`absolute inset-0`, centered ? tw`p-2 items-center justify-center` : tw`p-1`]}
+          style={centered ? styles.nameCentered : styles.nameCompact}
         >
           <Typography
             color="vorra-lc"
             size={centered ? 'sm' : 'base'}
-            style={centered ? tw`text-center` : undefined}
+            style={centered ? styles.textCentered : undefined}
           >
             {game?.name ?? ''}
           </Typography>
@@ -62,7 +60,7 @@ export function CoverFrame({
         <Image
           source={{ uri }}
           contentFit="cover"
-          style={tw`absolute inset-0`}
+          style={styles.fill}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           accessibilityIgnoresInvertColors
@@ -75,3 +73,12 @@ export function CoverFrame({
     </View>
   );
 }
+
+// Resolved once: a grid of covers mounts many of these while it scrolls.
+const styles = StyleSheet.create({
+  box: tw`rounded-md overflow-hidden bg-vorra-midground`,
+  fill: tw`absolute inset-0`,
+  nameCentered: tw`absolute inset-0 p-2 items-center justify-center`,
+  nameCompact: tw`absolute inset-0 p-1`,
+  textCentered: tw`text-center`,
+});

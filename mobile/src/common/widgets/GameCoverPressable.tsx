@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { boxStyle } from '../layout/boxStyle';
 import { colors } from '../theme/colors';
 import { Typography } from './Typography';
 
@@ -49,14 +50,17 @@ export function GameCoverPressable({
         ...(onLongPress ? [{ name: 'longpress', label: 'Log game' }] : []),
       ]}
       onAccessibilityAction={onAccessibilityAction}
-      style={({ pressed }) => ({ width, height, opacity: pressed ? 0.25 : fade ? 0.2 : 1 })}
+      style={({ pressed }) => [
+        boxStyle(width, height),
+        pressed ? styles.held : fade ? styles.faded : styles.opaque,
+      ]}
     >
       <CoverTile game={game} width={width} height={height} />
     </Pressable>
   );
   if (Platform.OS !== 'web' || !onLongPress) return cover;
   return (
-    <View style={{ width, height }}>
+    <View style={boxStyle(width, height)}>
       {cover}
       <LogButton name={game.name ?? 'game'} onPress={onLongPress} testID={testID} />
     </View>
@@ -110,5 +114,8 @@ const styles = StyleSheet.create({
     borderColor: colors['vorra-green'],
   },
   hidden: { opacity: 0 },
+  held: { opacity: 0.25 },
+  faded: { opacity: 0.2 },
+  opaque: { opacity: 1 },
   logText: { fontWeight: '700' },
 });

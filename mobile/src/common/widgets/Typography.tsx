@@ -1,5 +1,5 @@
 import { type ComponentRef, type Ref } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, isColorToken, type ColorToken } from '../theme/colors';
 import { tw } from '../theme/tw';
@@ -20,6 +20,29 @@ export function resolveColor(color: string): string {
   return tw.color(color) ?? color;
 }
 
+// Text is drawn often (every cover of a long grid), so sizes and colours are resolved once each.
+const sizeStyles = new Map<TextSize, TextStyle>();
+const colorStyles = new Map<string, { color: string }>();
+
+function sizeStyle(size: TextSize) {
+  let style = sizeStyles.get(size);
+  if (!style) {
+    style = StyleSheet.create({ size: tw`text-${size}` }).size;
+    sizeStyles.set(size, style);
+  }
+  return style;
+}
+
+function colorStyle(color: string) {
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ color: { color: resolveColor(color) } }).color;
+    // Colours computed at run time could be many; only the first few hundred are kept.
+    if (colorStyles.size < 256) colorStyles.set(color, style);
+  }
+  return style;
+}
+
 /** The app's text: palette colour and size step first, the caller's `style` last. */
 export function Typography({
   color = 'vorra-foreground-300',
@@ -27,5 +50,5 @@ export function Typography({
   style,
   ...rest
 }: TypographyProps) {
-  return <Text {...rest} style={[tw`text-${size}`, { color: resolveColor(color) }, style]} />;
+  return <Text {...rest} style={[sizeStyle(size), colorStyle(color), style]} />;
 }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GamesForListQuery } from '../../../api/generated/graphql';
+import { boxStyle } from '../../../common/layout/boxStyle';
 import { colors } from '../../../common/theme/colors';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
@@ -19,6 +20,10 @@ interface EntryProps {
   onLog: (game: EntryGame) => void;
 }
 
+interface CoverProps extends EntryProps {
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The stored rank, whatever the sort: it is the list's own order. */
 function RankBadge({ rank }: { rank: number | null | undefined }) {
   return (
@@ -30,12 +35,13 @@ function RankBadge({ rank }: { rank: number | null | undefined }) {
   );
 }
 
-function Cover({ entry, ranked, fade, width, height, onOpen, onLog }: EntryProps) {
+function Cover({ entry, ranked, fade, width, height, onOpen, onLog, style }: CoverProps) {
   const game = entry.game;
-  if (!game) return <View style={{ width, height }} />;
+  const box = [boxStyle(width, height), style];
+  if (!game) return <View style={box} />;
   const faded = fade && entry.playedByCurrentUser === true;
   return (
-    <View style={{ width, height }}>
+    <View style={box}>
       <GameCoverPressable
         game={game}
         width={width}
@@ -52,11 +58,7 @@ function Cover({ entry, ranked, fade, width, height, onOpen, onLog }: EntryProps
 
 /** One tile of the three-column grid. */
 export const GridTile = memo(function GridTile(props: EntryProps) {
-  return (
-    <View style={styles.tile}>
-      <Cover {...props} />
-    </View>
-  );
+  return <Cover {...props} style={styles.tile} />;
 });
 
 /** One entry as a row: its cover beside the name and the member's note. */
