@@ -2,7 +2,12 @@ import { GRAPHQL_BODY_LIMIT } from '../app';
 import type { AppDeps } from '../deps';
 import type { KnownQueries, QueryParams } from '../graphql/knownQueries';
 import { requestContext } from '../graphql/yoga';
-import { compress, MIN_COMPRESSED_SIZE, preferredEncoding } from '../web/encoding';
+import {
+  compressAnswer,
+  type Encoding,
+  MIN_COMPRESSED_SIZE,
+  preferredEncoding,
+} from '../web/encoding';
 import type { BufferedAnswer, BufferedRequest } from './buffered';
 import type { CorsPolicy } from './cors';
 import { regularResultType } from './graphqlAccept';
@@ -86,13 +91,13 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
       if (text === null) return null;
 
       let body: Uint8Array = Buffer.from(text);
-      let encoding: string | null = null;
+      let encoding: Encoding | null = null;
       // The same steps, in the same order, as the full pipeline's CORS and compression layers.
       const vary: string[] = origin === undefined ? [] : ['Origin'];
       if (body.byteLength >= MIN_COMPRESSED_SIZE) {
         vary.push('Accept-Encoding');
         encoding = preferredEncoding(headers['accept-encoding'] ?? null);
-        if (encoding === 'br' || encoding === 'gzip') body = await compress(body, encoding);
+        if (encoding) body = await compressAnswer(body, encoding);
       }
       if (origin !== undefined) vary.push('Origin');
 

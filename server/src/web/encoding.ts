@@ -1,5 +1,5 @@
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -41,7 +41,7 @@ export function preferredEncoding(header: string | null): Encoding | null {
   return null;
 }
 
-/** Brotli at a middle level for answers made per request; build-time files use the highest. */
+/** Brotli at a middle level for files compressed once and kept; build-time files use the highest. */
 export function compress(
   bytes: Uint8Array,
   encoding: Encoding,
@@ -51,6 +51,25 @@ export function compress(
   return brotli(bytes, {
     params: {
       [zlib.BROTLI_PARAM_QUALITY]: level === 'best' ? 11 : 5,
+      [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
+    },
+  });
+}
+
+// Up to this size an answer is compressed in place: the thread pool's round trip would cost
+// more than the work itself.
+const IN_PLACE_LIMIT = 256 * 1024;
+
+/**
+ * Compression for answers made per request. Brotli quality 3 comes within a few per cent of
+ * quality 5 on the API's answers for well under half the CPU.
+ */
+export function compressAnswer(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> | Buffer {
+  if (bytes.byteLength > IN_PLACE_LIMIT) return compress(bytes, encoding);
+  if (encoding === 'gzip') return gzipSync(bytes, { level: 6 });
+  return brotliCompressSync(bytes, {
+    params: {
+      [zlib.BROTLI_PARAM_QUALITY]: 3,
       [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
     },
   });
@@ -89,7 +108,7 @@ export async function compressResponse(request: Request, response: Response): Pr
       headers,
     });
   }
-  const body = await compress(bytes, encoding);
+  const body = await compressAnswer(bytes, encoding);
   headers.set('content-encoding', encoding);
   headers.set('content-length', String(body.byteLength));
   // A strong validator names one representation; the encoded bytes are another.
