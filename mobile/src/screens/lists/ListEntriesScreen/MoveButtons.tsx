@@ -71,7 +71,7 @@ export function MoveButtons({ name, canMoveUp, canMoveDown, onMove, focus, testI
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 2 },
+  row: { flexDirection: 'row', gap: 2, marginRight: 4 },
   button: {
     width: 32,
     height: 32,
