@@ -1,3 +1,6 @@
+import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { appDocuments } from './documents';
 import type { PageLoad } from './load';
 
@@ -38,22 +41,59 @@ const PAGE_DOCUMENTS = [
 
 type Send = (token: string, query: string, variables: Record<string, unknown>) => Promise<void>;
 
+/**
+ * Sends as the app does (JSON POST, compressed answers) over kept-alive node:http connections:
+ * the platform's fetch costs the client more CPU per request than the server spends answering,
+ * and on one machine that CPU is taken from the server being measured.
+ */
 export function httpClient(url: string): Send {
-  return async (token, query, variables) => {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'accept-encoding': 'gzip, br',
-        authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({ query, variables }),
+  const target = new URL(url);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
+  const decode = (bytes: Buffer, encoding: string | undefined) =>
+    encoding === 'br'
+      ? brotliDecompressSync(bytes)
+      : encoding === 'gzip'
+        ? gunzipSync(bytes)
+        : bytes;
+  return (token, query, variables) =>
+    new Promise<void>((resolve, reject) => {
+      const body = JSON.stringify({ query, variables });
+      const req = http.request(
+        {
+          agent,
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname,
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+            'accept-encoding': 'gzip, br',
+            authorization: `Bearer ${token}`,
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('error', reject);
+          res.on('end', () => {
+            try {
+              const text = decode(Buffer.concat(chunks), res.headers['content-encoding']);
+              const answer = JSON.parse(text.toString()) as { errors?: { message: string }[] };
+              if (res.statusCode !== 200 || answer.errors?.length) {
+                const message = answer.errors?.[0]?.message ?? 'no data';
+                throw new Error(`HTTP ${res.statusCode}: ${message}`);
+              }
+              resolve();
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
     });
-    const body = (await response.json()) as { errors?: { message: string }[] };
-    if (!response.ok || body.errors?.length) {
-      throw new Error(`HTTP ${response.status}: ${body.errors?.[0]?.message ?? 'no data'}`);
-    }
-  };
 }
 
 /** The page loads, each sending what the app sends for that page, all at once as the app does. */

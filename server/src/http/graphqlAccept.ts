@@ -1,4 +1,6 @@
 const REGULAR_TYPES = ['application/graphql-response+json', 'application/json'];
+const MEMO_SIZE = 64;
+const chosenByHeader = new Map<string, string | null>();
 
 function matches(offered: string, requested: string): boolean {
   const [offeredType, offeredSub] = offered.split('/');
@@ -13,6 +15,17 @@ function matches(offered: string, requested: string): boolean {
  * comes last and so wins whenever it matches. Null means yoga would stream or refuse.
  */
 export function regularResultType(accept: string | undefined): string | null {
+  const key = accept ?? '';
+  const known = chosenByHeader.get(key);
+  if (known !== undefined) return known;
+  const chosen = choose(accept);
+  // Clients send a handful of distinct headers; a flood of made-up ones only resets the memo.
+  if (chosenByHeader.size >= MEMO_SIZE) chosenByHeader.clear();
+  chosenByHeader.set(key, chosen);
+  return chosen;
+}
+
+function choose(accept: string | undefined): string | null {
   const asked = (accept || '*/*').replace(/\s/g, '').toLowerCase().split(',');
   let chosen: string | null = null;
   for (let i = asked.length - 1; i >= 0; i--) {

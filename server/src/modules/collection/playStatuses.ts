@@ -28,7 +28,9 @@ export function gamePlayStatusFromRow(row: GamePlayStatusRow): GamePlayStatusRec
 export function loadPlayStatus(ctx: Context, id: number): Promise<PlayStatusRow | null> {
   return ctx
     .loader<number, PlayStatusRow | null>('collection.playStatus', async (ids) => {
-      const rows = await ctx.db.selectFrom('play_statuses').selectAll().execute();
+      const rows = await runReusable(ctx.db, 'collection.playStatuses', [], () =>
+        ctx.db.selectFrom('play_statuses').selectAll(),
+      );
       const byId = new Map(rows.map((r) => [r.id, r]));
       return ids.map((key) => byId.get(key) ?? null);
     })

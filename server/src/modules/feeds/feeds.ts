@@ -1,5 +1,6 @@
 import type { Context } from '../../context';
 import type { ActivityItemRow } from '../../db/tables/catalogue';
+import { runReusable } from '../../db/reusableQuery';
 import type { ResolversTypes } from '../../generated/resolvers';
 
 /** Every feed page has this many items; a client walks a feed by the last id it holds. */
@@ -49,23 +50,30 @@ export function feedPage(
   keyset: number | null | undefined,
 ) {
   const before = keyset ?? null;
+  const { db } = ctx;
   if ('followedBy' in whose) {
-    return ctx.db
-      .selectFrom('activity_items')
-      .selectAll()
-      .where('id', 'in', (eb) => {
-        let page = eb
-          .selectFrom('follows as f')
-          .innerJoin('activity_items as a', 'a.user_id', 'f.followee_id')
-          .select('a.id')
-          .where('f.follower_id', '=', whose.followedBy);
-        if (before !== null) page = page.where('a.id', '<', before);
-        return page.orderBy('a.id', 'desc').limit(FEED_PAGE);
-      })
-      .orderBy('id', 'desc')
-      .execute();
+    const values =
+      before === null ? [whose.followedBy, FEED_PAGE] : [whose.followedBy, before, FEED_PAGE];
+    return runReusable(db, 'feeds.followed', values, () =>
+      db
+        .selectFrom('activity_items')
+        .selectAll()
+        .where('id', 'in', (eb) => {
+          let page = eb
+            .selectFrom('follows as f')
+            .innerJoin('activity_items as a', 'a.user_id', 'f.followee_id')
+            .select('a.id')
+            .where('f.follower_id', '=', whose.followedBy);
+          if (before !== null) page = page.where('a.id', '<', before);
+          return page.orderBy('a.id', 'desc').limit(FEED_PAGE);
+        })
+        .orderBy('id', 'desc'),
+    );
   }
-  let query = ctx.db.selectFrom('activity_items').selectAll().where('user_id', '=', whose.userId);
-  if (before !== null) query = query.where('id', '<', before);
-  return query.orderBy('id', 'desc').limit(FEED_PAGE).execute();
+  const values = before === null ? [whose.userId, FEED_PAGE] : [whose.userId, before, FEED_PAGE];
+  return runReusable(db, 'feeds.member', values, () => {
+    let query = db.selectFrom('activity_items').selectAll().where('user_id', '=', whose.userId);
+    if (before !== null) query = query.where('id', '<', before);
+    return query.orderBy('id', 'desc').limit(FEED_PAGE);
+  });
 }

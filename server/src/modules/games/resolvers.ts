@@ -64,13 +64,21 @@ function byId<T>(load: (ctx: Context, id: number) => Promise<T>, empty: T) {
     parent.id === undefined ? Promise.resolve(empty) : load(ctx, parent.id);
 }
 
+// CDN addresses by server address and stored path: the same pictures come up on every page.
+const cdnUrls = new Map<string, string>();
+const CDN_URLS_KEPT = 20_000;
+
 /** The picture record of the older image service: the stored path and a CDN address for it. */
 function imageRef(ctx: Context, path: string) {
-  const record = { bucket: 'radurori', key: path, edits: { toFormat: 'jpg' } };
-  return {
-    cloudinaryId: path,
-    url: `${ctx.config.publicUrl}/cdn/${Buffer.from(JSON.stringify(record)).toString('base64')}`,
-  };
+  const key = `${ctx.config.publicUrl}\u0000${path}`;
+  let url = cdnUrls.get(key);
+  if (url === undefined) {
+    const record = { bucket: 'radurori', key: path, edits: { toFormat: 'jpg' } };
+    url = `${ctx.config.publicUrl}/cdn/${Buffer.from(JSON.stringify(record)).toString('base64')}`;
+    if (cdnUrls.size >= CDN_URLS_KEPT) cdnUrls.clear();
+    cdnUrls.set(key, url);
+  }
+  return { cloudinaryId: path, url };
 }
 
 const coverPath = fromRow('coverPath', (r) => r.cover_path);
