@@ -20,7 +20,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { exportPlatform, precompress } from '../scripts/export-all.mjs';
+import { exportPlatform, finishWebBuild, precompress } from '../scripts/export-all.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The browser tests' driver, from their workspace.
@@ -92,7 +92,7 @@ async function ensureLighthouse() {
 
 async function buildVorra(dir) {
   if (!(await exportPlatform('web', dir))) throw new Error('the web export failed');
-  precompress(dir);
+  await finishWebBuild(dir);
 }
 
 async function buildBaseline(src, work) {

@@ -11,6 +11,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { prerenderLanding } from './prerender-web.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mobile = path.join(root, 'mobile');
 const ALL_PLATFORMS = ['web', 'android', 'ios'];
@@ -29,13 +31,21 @@ export const SAME_ORIGIN_ENV = {
   WEB_BASE_URL: '',
 };
 
-export function exportPlatform(platform, outputDir) {
+// Metro's whole-graph pass drops the exports nothing imports (most of graphql, rxjs and Apollo)
+// from the web bundles; phones keep the default build.
+export const WEB_TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export function exportPlatform(platform, outputDir, { sourceMaps = false } = {}) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   const env = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
-    ...(platform === 'web' ? SAME_ORIGIN_ENV : {}),
+    ...(platform === 'web' ? { ...SAME_ORIGIN_ENV, ...WEB_TREE_SHAKING_ENV } : {}),
   };
   console.log(`\n$ (cd mobile && npx ${args.join(' ')})`);
   const started = Date.now();
@@ -92,6 +102,12 @@ export function precompress(dir) {
   console.log(`export-all: precompressed ${files} files, ${kb(before)} -> ${kb(after)} brotli`);
 }
 
+/** What a web export gets before it is served: the pre-drawn landing page, then compressed copies. */
+export async function finishWebBuild(dir) {
+  await prerenderLanding(dir);
+  precompress(dir);
+}
+
 function parseArgs(argv) {
   const options = { webDir: null, platforms: ALL_PLATFORMS };
   for (const arg of argv) {
@@ -123,7 +139,7 @@ async function main() {
     const started = Date.now();
     try {
       if (!(await exportPlatform(platform, outputDir))) return 1;
-      if (platform === 'web') precompress(outputDir);
+      if (platform === 'web') await finishWebBuild(outputDir);
       if (keep) writeFileSync(path.join(outputDir, BUILD_STAMP), `${started}\n`);
     } finally {
       if (!keep) rmSync(outputDir, { recursive: true, force: true });

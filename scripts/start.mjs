@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { precompress } from './export-all.mjs';
+import { finishWebBuild, WEB_TREE_SHAKING_ENV } from './export-all.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const server = path.join(root, 'server');
@@ -33,15 +33,15 @@ function run(command, args, options) {
 console.log('start: building the web app (expo export --platform web)');
 const built = await run('npm', ['run', 'build:web', '-w', 'mobile'], {
   cwd: root,
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: { ...process.env, ...WEB_TREE_SHAKING_ENV, EXPO_NO_TELEMETRY: '1', CI: '1' },
   shell: process.platform === 'win32',
 });
 if (built !== 0) {
   console.error('start: the web build failed');
   process.exit(built);
 }
-// The server sends these brotli and gzip copies as they are.
-precompress(webDir);
+// The pre-drawn landing page, and the brotli and gzip copies the server sends as they are.
+await finishWebBuild(webDir);
 
 // tsx passes signals on to the server, so Ctrl-C and `kill` both stop it cleanly.
 const tsx = createRequire(path.join(server, 'package.json')).resolve('tsx/cli');

@@ -220,7 +220,7 @@ describe('web addresses', () => {
     await page.waitForLoadState('networkidle');
     assert.ok(scripts.length > 0);
     const signedIn = scripts.filter((path) =>
-      /\/(AppStack|HomeScreen|SearchScreen|GameScreen|MenuScreen|MyGamesScreen)-[0-9a-f]+\.js$/.test(
+      /\/(lazyApp|AppStack|HomeScreen|SearchScreen|GameScreen|MenuScreen|MyGamesScreen)-[0-9a-f]+\.js$/.test(
         path,
       ),
     );

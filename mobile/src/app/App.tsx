@@ -1,22 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkConnectionOnce, client } from '../api/client';
 import { colors } from '../common/theme/colors';
-import { AppProviders } from './AppProviders';
 import { Routes } from './navigation/Routes';
+import { RootProviders } from './RootProviders';
 
 /** The root component: the provider chain around the route table, and nothing else. */
 export function App() {
-  useEffect(() => {
-    checkConnectionOnce();
-  }, []);
-
   return (
-    <AppProviders client={client}>
+    <RootProviders>
       <RootView />
-    </AppProviders>
+    </RootProviders>
   );
 }
 

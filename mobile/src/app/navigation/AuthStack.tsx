@@ -1,9 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
 import { InitialLandingScreen } from '../../screens/auth/InitialLandingScreen';
-import { SignInScreen } from '../../screens/auth/SignInScreen';
-import { SignUpScreen } from '../../screens/auth/SignUpScreen';
+import { ForgotPasswordScreen, preloadAuthScreens, SignInScreen, SignUpScreen } from './authScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
@@ -11,6 +10,10 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out screens. */
 export function AuthStack() {
+  useEffect(() => {
+    preloadAuthScreens();
+  }, []);
+
   return (
     <Stack.Navigator initialRouteName="InitialLanding" screenOptions={stackScreenOptions}>
       <Stack.Screen name="InitialLanding" component={InitialLandingScreen} />

@@ -1,0 +1,141 @@
+// Draws the landing screen into the web build's index.html, so a visitor's first paint (and the
+// largest one, its picture) needs no script: the build is opened once in headless Chromium, the
+// drawn markup and its style rules are copied into the page, and the app replaces them with the
+// same screen when its script has run. A small inline script, before anything paints, keeps the
+// copy only for the landing itself (`/`, no stored sign-in) and tells the browser about the
+// bundle behind it: fetched ahead for a signed-in start, fetched when idle for a visitor.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './find-chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TOKEN_KEY = 'authToken';
+const LANDING = '[data-testid="screen.InitialLanding"]';
+const MARK = 'data-vorra-prerender';
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** The bundle the app loads behind the landing screen, as the page addresses it. */
+export function lazyBundlePath(html, files) {
+  const name = files.find((file) => /^lazyApp-[0-9a-f]+\.js$/.test(file));
+  if (!name) return null;
+  const entry = html.match(/<script src="(\/[^"]*\/)index-[0-9a-f]+\.js"/);
+  return `${entry ? entry[1] : '/_expo/static/js/web/'}${name}`;
+}
+
+/**
+ * The page's own script, run where it stands right after the pre-drawn root: it empties the
+ * root before the first paint wherever the app will not open on the landing screen.
+ */
+export function startScript(lazyBundle) {
+  const hint = lazyBundle
+    ? `var hint=function(rel){var l=document.createElement('link');l.rel=rel;l.href=${JSON.stringify(lazyBundle)};if(rel==='preload')l.as='script';document.head.appendChild(l);};` +
+      `if(t)hint('preload');else addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){hint('prefetch');});});`
+    : '';
+  return (
+    `<script>(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});}catch(e){}` +
+    `${hint}if(t||location.pathname!=='/'){document.getElementById('root').textContent='';` +
+    `var s=document.querySelector('style[${MARK}]');if(s)s.remove();}})();</script>`
+  );
+}
+
+/** index.html with the drawn landing screen in its root and its rules and hints in the head. */
+export function withPrerender(html, { markup, css, pictures, lazyBundle }) {
+  if (html.includes(MARK)) throw new Error('index.html is already pre-rendered');
+  const preload = pictures
+    .map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high" />`)
+    .join('');
+  const head = `<style ${MARK}>${css.replace(/<\/style/gi, '<\\/style')}</style>${preload}`;
+  const withHead = html.replace(/<\/head>/i, () => `${head}</head>`);
+  const rootTag = /<div id="root"><\/div>/;
+  if (!rootTag.test(withHead)) throw new Error('index.html has no empty <div id="root">');
+  return withHead.replace(
+    rootTag,
+    () => `<div id="root">${markup}</div>${startScript(lazyBundle)}`,
+  );
+}
+
+function serve(dir) {
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = path.resolve(dir, `.${pathname === '/' ? '/index.html' : pathname}`);
+    if (!file.startsWith(dir + path.sep)) file = path.join(dir, 'index.html');
+    try {
+      if (!statSync(file).isFile()) throw new Error('not a file');
+    } catch {
+      // The landing screen sends no request; anything else missing is answered with nothing.
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+async function drawLanding(dir, chromePath) {
+  const { chromium } = createRequire(path.join(root, 'e2e', 'package.json'))('playwright-core');
+  const server = await serve(dir);
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.locator(LANDING).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    if (errors.length) throw new Error(`the landing screen failed: ${errors.join('; ')}`);
+    return await page.evaluate(() => {
+      const rootEl = document.getElementById('root');
+      // Every rule the app's styles added at run time (the page's own reset stays as it is).
+      const css = [...document.querySelectorAll('style')]
+        .filter((style) => style.id !== 'expo-reset')
+        .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
+        .join('');
+      const pictures = [...rootEl.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      return { markup: rootEl.innerHTML, css, pictures };
+    });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+/**
+ * Pre-renders the landing screen into `dir`/index.html. Without Chromium the page stays as the
+ * bundler wrote it (the app still draws everything itself) and this says so.
+ */
+export async function prerenderLanding(dir, chromePath = findChromium()) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!chromePath) {
+    console.warn('prerender: no Chromium found, the web page is not pre-rendered');
+    return false;
+  }
+  const drawn = await drawLanding(path.resolve(dir), chromePath);
+  const bundles = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = statSync(bundles, { throwIfNoEntry: false }) ? readdirSync(bundles) : [];
+  const page = withPrerender(html, { ...drawn, lazyBundle: lazyBundlePath(html, files) });
+  writeFileSync(indexFile, page);
+  const kb = (text) => `${(Buffer.byteLength(text) / 1024).toFixed(1)} KB`;
+  console.log(`prerender: landing screen drawn into index.html (${kb(html)} -> ${kb(page)})`);
+  return true;
+}
