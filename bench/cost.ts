@@ -150,13 +150,21 @@ async function main(): Promise<void> {
     const encodingAt = process.argv.indexOf('--accept-encoding');
     const acceptEncoding = encodingAt >= 0 ? process.argv[encodingAt + 1] : undefined;
 
-    const DOCS = appDocuments(['GET_HOME_FEED', 'GET_GAME', 'GET_LIST', 'USERS_PLAYING_GAME']);
+    const DOCS = appDocuments([
+      'GET_HOME_FEED',
+      'GET_GAME',
+      'GET_LIST',
+      'USERS_PLAYING_GAME',
+      'GET_RATINGS_COUNT',
+    ]);
     const gameId = world.popularGames[0];
     const scenarios: [string, string, Record<string, unknown>][] = [
       ['home feed', DOCS.GET_HOME_FEED, {}],
       ['getGame', DOCS.GET_GAME, { id: String(gameId) }],
       ['getList', DOCS.GET_LIST, { id: world.listIds[0] }],
       ['usersPlayingGame', DOCS.USERS_PLAYING_GAME, { id: String(gameId) }],
+      // The smallest kind: one count, as the community tab asks several of.
+      ['getRatingsCount', DOCS.GET_RATINGS_COUNT, { filter: { gameId } }],
     ];
 
     const rows: string[][] = [];

@@ -18,7 +18,7 @@ export interface QueryParams {
 
 // Enough for every document the app sends, many times over; a flood of distinct documents only
 // pushes the oldest out.
-const MAX_KNOWN = 500;
+const MAX_KNOWN = 200;
 
 function keyOf(query: string, operationName: string | null | undefined): string {
   return operationName == null ? query : `${operationName}\n${query}`;

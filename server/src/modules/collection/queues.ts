@@ -2,6 +2,7 @@ import { badInput, type Context, notFound, requireUser } from '../../context';
 import type { QueueEntryRow } from '../../db/tables/catalogue';
 import { nowIso } from '../../lib/time';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
+import { runReusable } from '../../db/reusableQuery';
 
 /** Backlog and wishlist work the same way, each in its own table. */
 export type QueueTable = 'backlog_entries' | 'wishlist_entries';
@@ -69,9 +70,11 @@ export async function queueCount(
 ): Promise<number> {
   const s = scope(ctx, filter);
   if (!s) return 0;
-  const row = await scoped(ctx, table, s)
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirstOrThrow();
+  const values = [s.userId, s.gameId].filter(Boolean);
+  const shape = `${s.userId ? 'u' : ''}${s.gameId ? 'g' : ''}`;
+  const [row] = await runReusable(ctx.db, `queues.count.${table}.${shape}`, values, () =>
+    scoped(ctx, table, s).select((eb) => eb.fn.countAll<number>().as('n')),
+  );
   return Number(row.n);
 }
 

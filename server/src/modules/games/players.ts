@@ -1,5 +1,6 @@
 import type { Context } from '../../context';
 import type { UserRow } from '../../db/tables/accounts';
+import { runReusable } from '../../db/reusableQuery';
 import { PLAYING } from '../collection/playStatuses';
 
 export interface PlayerRow {
@@ -17,33 +18,37 @@ export async function playersOfGame(
   gameId: number,
   limit: number,
 ): Promise<PlayerRow[]> {
+  const { db } = ctx;
   const viewer = ctx.user?.id;
   const followed = viewer
-    ? await ctx.db
-        .selectFrom('follows as f')
-        .innerJoin('game_play_statuses as s', (join) =>
-          join.onRef('s.user_id', '=', 'f.followee_id').on('s.game_id', '=', gameId),
-        )
-        .innerJoin('users as u', 'u.id', 's.user_id')
-        .selectAll('u')
-        .where('f.follower_id', '=', viewer)
-        .where('s.play_status_id', '=', PLAYING)
-        .orderBy('s.updated_at', 'desc')
-        .orderBy('s.user_id', 'desc')
-        .limit(limit)
-        .execute()
+    ? await runReusable(db, 'games.followedPlayers', [gameId, viewer, PLAYING, limit], () =>
+        db
+          .selectFrom('follows as f')
+          .innerJoin('game_play_statuses as s', (join) =>
+            join.onRef('s.user_id', '=', 'f.followee_id').on('s.game_id', '=', gameId),
+          )
+          .innerJoin('users as u', 'u.id', 's.user_id')
+          .selectAll('u')
+          .where('f.follower_id', '=', viewer)
+          .where('s.play_status_id', '=', PLAYING)
+          .orderBy('s.updated_at', 'desc')
+          .orderBy('s.user_id', 'desc')
+          .limit(limit),
+      )
     : [];
   const seen = new Set(followed.map((u) => u.id));
-  const recent = await ctx.db
-    .selectFrom('game_play_statuses as s')
-    .innerJoin('users as u', 'u.id', 's.user_id')
-    .selectAll('u')
-    .where('s.game_id', '=', gameId)
-    .where('s.play_status_id', '=', PLAYING)
-    .orderBy('s.updated_at', 'desc')
-    .orderBy('s.user_id', 'desc')
-    .limit(limit + followed.length)
-    .execute();
+  const wanted = limit + followed.length;
+  const recent = await runReusable(db, 'games.recentPlayers', [gameId, PLAYING, wanted], () =>
+    db
+      .selectFrom('game_play_statuses as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .selectAll('u')
+      .where('s.game_id', '=', gameId)
+      .where('s.play_status_id', '=', PLAYING)
+      .orderBy('s.updated_at', 'desc')
+      .orderBy('s.user_id', 'desc')
+      .limit(wanted),
+  );
   return [
     ...followed.map((user) => ({ user, followed: true })),
     ...recent.filter((u) => !seen.has(u.id)).map((user) => ({ user, followed: false })),

@@ -213,12 +213,14 @@ export const resolvers: Resolvers = {
     countUsersPlayedGame: async (_parent, { id }, ctx) => {
       const gameId = optionalId(id, 'Game id');
       if (gameId === null) return 0;
-      const row = await ctx.db
-        .selectFrom('game_play_statuses')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('game_id', '=', gameId)
-        .where('play_status_id', 'in', [...PLAYED_STATUSES])
-        .executeTakeFirstOrThrow();
+      const played = [...PLAYED_STATUSES];
+      const [row] = await runReusable(ctx.db, 'games.playedCount', [gameId, ...played], () =>
+        ctx.db
+          .selectFrom('game_play_statuses')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('game_id', '=', gameId)
+          .where('play_status_id', 'in', played),
+      );
       return Number(row.n);
     },
 

@@ -15,6 +15,7 @@ import { direction, pageLimit, pageOffset } from '../../lib/paging';
 import { isHalfStarRating } from '../../lib/ratingScale';
 import { nowIso } from '../../lib/time';
 import { orderIgnoringCase } from '../../db/dialect';
+import { runReusable } from '../../db/reusableQuery';
 
 /** A `Rating` carrying its game's id, from which `game` is resolved. */
 export interface RatingModel extends Partial<Rating> {
@@ -49,6 +50,25 @@ function matching(filter: InputMaybe<RatingFilter> | undefined) {
       parts.push(eb('ratings.value', '<=', range.max));
     return eb.and(parts);
   };
+}
+
+/**
+ * The values `matching` puts in its SQL, in their order, and a name for which of them are set:
+ * the SQL of one shape is the same whatever the values, so it can be kept per shape.
+ */
+function matchingShape(filter: InputMaybe<RatingFilter> | undefined) {
+  const values: unknown[] = [];
+  let shape = '';
+  const present = (flag: string, value: unknown) => {
+    if (value === null || value === undefined) return;
+    shape += flag;
+    values.push(value);
+  };
+  present('u', filter?.userId);
+  present('g', filter?.gameId);
+  present('<', filter?.value?.min);
+  present('>', filter?.value?.max);
+  return { shape, values };
 }
 
 /** 0 removes the rating (answer null); otherwise 0.5 to 5 in halves. */
@@ -127,11 +147,13 @@ export async function getRatingsCount(
   ctx: Context,
   filter: InputMaybe<RatingFilter> | undefined,
 ): Promise<number> {
-  const row = await ctx.db
-    .selectFrom('ratings')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where(matching(filter))
-    .executeTakeFirstOrThrow();
+  const { shape, values } = matchingShape(filter);
+  const [row] = await runReusable(ctx.db, `ratings.count.${shape}`, values, () =>
+    ctx.db
+      .selectFrom('ratings')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where(matching(filter)),
+  );
   return Number(row.n);
 }
 
@@ -141,23 +163,26 @@ export async function ratingSpread(
   userId: number | null | undefined,
   gameId: number | null | undefined,
 ): Promise<RatingSpreadEntry[]> {
-  const rows = await ctx.db
-    .selectFrom('ratings')
-    .select(['ratings.value', (eb) => eb.fn.countAll<number>().as('n')])
-    .where(matching({ userId, gameId }))
-    .groupBy('ratings.value')
-    .execute();
+  const { shape, values } = matchingShape({ userId, gameId });
+  const rows = await runReusable(ctx.db, `ratings.spread.${shape}`, values, () =>
+    ctx.db
+      .selectFrom('ratings')
+      .select(['ratings.value', (eb) => eb.fn.countAll<number>().as('n')])
+      .where(matching({ userId, gameId }))
+      .groupBy('ratings.value'),
+  );
   const counts = new Map(rows.map((r) => [r.value, Number(r.n)]));
   return STAR_VALUES.map((value) => ({ value, count: counts.get(value) ?? 0 }));
 }
 
 /** The game's mean rating to two decimals; value null when nobody rated it. */
 export async function getAverageRating(ctx: Context, gameId: number): Promise<AverageRating> {
-  const row = await ctx.db
-    .selectFrom('ratings')
-    .select((eb) => eb.fn.avg<number | null>('value').as('avg'))
-    .where('game_id', '=', gameId)
-    .executeTakeFirst();
+  const [row] = await runReusable(ctx.db, 'ratings.average', [gameId], () =>
+    ctx.db
+      .selectFrom('ratings')
+      .select((eb) => eb.fn.avg<number | null>('value').as('avg'))
+      .where('game_id', '=', gameId),
+  );
   const avg = row?.avg;
   return {
     id: String(gameId),
