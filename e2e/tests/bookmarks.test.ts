@@ -166,6 +166,15 @@ describe('bookmarked addresses', () => {
       await waitForPath(page, '/');
       await waitForTitle(page, 'Home · Vorra');
 
+      // Opened inside the app, from the profile, the screens get the same addresses.
+      await page.goto(`/${DEMO_USERNAME}`);
+      await page.getByTestId(`profile.collection.tile.${status[0]}`).last().click();
+      await page.getByTestId('screen.CollectionList').last().waitFor(VISIBLE);
+      await waitForPath(page, cases[0].path);
+      await page.getByTestId('collection.header.back').last().click();
+      await page.getByTestId('profile.stat.played').last().click();
+      await waitForPath(page, `/${DEMO_USERNAME}/played`);
+
       const missing = await page.goto(`/${DEMO_USERNAME}/collection/finished`);
       assert.equal(missing?.status(), 404);
     },
