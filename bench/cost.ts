@@ -26,6 +26,7 @@ import { generateSecret, loadConfig } from '../server/src/config';
 import { CachingSqliteDatabase, migrate, openDatabase } from '../server/src/db/connection';
 import { readDirectly } from '../server/src/db/reusableQuery';
 import type { Database } from '../server/src/db/types';
+import { isBufferedAnswer } from '../server/src/http/buffered';
 import { serveBufferedRequest } from '../server/src/http/nodeServer';
 import { createServerApp } from '../server/src/http/serverApp';
 import { createMemoryMailer } from '../server/src/mail/mailer';
@@ -193,10 +194,9 @@ async function main(): Promise<void> {
       const send = async () => {
         const response = await answerOf();
         const status = response.status;
-        const raw =
-          response instanceof Response
-            ? new Uint8Array(await response.arrayBuffer())
-            : response.body;
+        const raw = isBufferedAnswer(response)
+          ? response.body
+          : new Uint8Array(await response.arrayBuffer());
         if (status !== 200) throw new Error(`${name}: ${status} ${Buffer.from(raw).toString()}`);
         return raw;
       };

@@ -48,7 +48,14 @@ type Send = (token: string, query: string, variables: Record<string, unknown>) =
  */
 export function httpClient(url: string): Send {
   const target = new URL(url);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
+  // Every kept connection in turn, and none left idle as long as the server's keep-alive time:
+  // a request sent just as the server closes an idle connection would fail with a reset.
+  const agent = new http.Agent({
+    keepAlive: true,
+    maxSockets: 256,
+    scheduling: 'fifo',
+    timeout: 4000,
+  });
   const decode = (bytes: Buffer, encoding: string | undefined) =>
     encoding === 'br'
       ? brotliDecompressSync(bytes)

@@ -11,8 +11,14 @@ export interface BufferedRequest {
 
 /** An answer made whole in memory, written to the socket as it stands. */
 export interface BufferedAnswer {
+  /** Tells it from a Response, whichever Fetch implementation that one comes from. */
+  buffered: true;
   status: number;
   /** Lower-case names, in the order the bridge writes a Response's headers (sorted). */
   headers: [string, string][];
   body: Uint8Array;
+}
+
+export function isBufferedAnswer(answer: BufferedAnswer | Response): answer is BufferedAnswer {
+  return (answer as Partial<BufferedAnswer>).buffered === true;
 }

@@ -8,6 +8,7 @@ import { seedDemo } from '../db/seed/demo';
 import { appQueries, DEMO_DAY, sampleOf } from '../graphql/sampleQueries';
 import { QUERY_LIMITS } from '../graphql/yoga';
 import { createTestServer, type TestServer } from '../testing';
+import { isBufferedAnswer } from './buffered';
 import { createNodeServer } from './nodeServer';
 import { createServerApp } from './serverApp';
 
@@ -86,7 +87,7 @@ describe('short way for known queries', () => {
         if (!answer) ways.push('bridge');
         return (
           answer?.then((a) => {
-            ways.push(a instanceof Response ? 'full' : 'lean');
+            ways.push(isBufferedAnswer(a) ? 'lean' : 'full');
             return a;
           }) ?? null
         );
@@ -203,6 +204,11 @@ describe('short way for known queries', () => {
         'full',
       ],
       ['a query string on the address', { target: '/graphql?x=1', body: missing }, 'bridge'],
+      [
+        'a Host header that makes no address',
+        { body: missing, headers: { host: 'no such host' } },
+        'bridge',
+      ],
       ['a form post', { body: missing, headers: { 'content-type': 'text/plain' } }, 'bridge'],
     ];
     for (const [label, sent, way] of cases) {

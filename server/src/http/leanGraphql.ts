@@ -13,6 +13,8 @@ import type { CorsPolicy } from './cors';
 import { regularResultType } from './graphqlAccept';
 
 const PARAM_KEYS = new Set(['query', 'variables', 'operationName', 'extensions']);
+// A Host header the full pipeline can surely make an address of; anything odd is left to it.
+const PLAIN_HOST = /^[\w.-]*(?::\d{1,5})?$|^\[[\d:a-f.]+\](?::\d{1,5})?$/i;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -71,7 +73,8 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
         request.method === 'POST' &&
         request.target === '/graphql' &&
         request.body.byteLength <= GRAPHQL_BODY_LIMIT &&
-        isJson(request.headers['content-type'])
+        isJson(request.headers['content-type']) &&
+        PLAIN_HOST.test(request.headers.host ?? '')
       );
     },
 
@@ -107,7 +110,7 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
       answer.push(['content-length', String(body.byteLength)]);
       answer.push(['content-type', `${mediaType}; charset=utf-8`]);
       if (vary.length > 0) answer.push(['vary', vary.join(', ')]);
-      return { status: 200, headers: answer, body };
+      return { buffered: true, status: 200, headers: answer, body };
     },
   };
 }

@@ -9,7 +9,7 @@ import {
 import type { App } from '../app';
 import type { RequestEnv } from '../graphql/yoga';
 import { bufferedRequest, concat, textResponse } from './body';
-import type { BufferedAnswer, BufferedRequest } from './buffered';
+import { type BufferedAnswer, type BufferedRequest, isBufferedAnswer } from './buffered';
 
 // Hard cap for any body; each route applies its own, smaller limit on top.
 const MAX_BODY = 16 * 1024 * 1024;
@@ -60,6 +60,8 @@ export function serveBufferedRequest(
   request: BufferedRequest,
   env: RequestEnv,
 ): Promise<Response | BufferedAnswer> {
+  // The app's own Request class when it has one: yoga's is lighter than the platform's, which
+  // sets up streams and an abort signal for every request.
   const RequestClass = app.Request ?? Request;
   const toRequest = () =>
     bufferedRequest(
@@ -138,11 +140,12 @@ export function createNodeServer(app: App): Server {
     void (async () => {
       try {
         const response = await answer(req, app);
-        if (response instanceof Response) await writeResponse(res, response);
-        else {
+        if (isBufferedAnswer(response)) {
           res.statusCode = response.status;
           for (const [name, value] of response.headers) res.setHeader(name, value);
           res.end(response.body);
+        } else {
+          await writeResponse(res, response);
         }
       } catch (err) {
         console.error('request failed:', err);
