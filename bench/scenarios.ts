@@ -85,13 +85,26 @@ export function httpClient(url: string): Send {
           res.on('error', reject);
           res.on('end', () => {
             try {
-              const text = decode(Buffer.concat(chunks), res.headers['content-encoding']);
-              const answer = JSON.parse(text.toString()) as { errors?: { message: string }[] };
-              if (res.statusCode !== 200 || answer.errors?.length) {
-                const message = answer.errors?.[0]?.message ?? 'no data';
-                throw new Error(`HTTP ${res.statusCode}: ${message}`);
+              const text = decode(
+                Buffer.concat(chunks),
+                res.headers['content-encoding'],
+              ).toString();
+              // graphql-js puts errors ahead of data, and JSON text escapes the quotes of any
+              // such words inside a string: a clean answer is told without parsing it.
+              if (
+                res.statusCode === 200 &&
+                text.startsWith('{"data":') &&
+                !text.includes('"errors":')
+              )
+                return resolve();
+              let message = 'no data';
+              try {
+                const answer = JSON.parse(text) as { errors?: { message: string }[] };
+                message = answer.errors?.[0]?.message ?? message;
+              } catch {
+                message = text.slice(0, 200);
               }
-              resolve();
+              throw new Error(`HTTP ${res.statusCode}: ${message}`);
             } catch (error) {
               reject(error instanceof Error ? error : new Error(String(error)));
             }

@@ -29,7 +29,7 @@ export interface App {
   serveBuffered?(
     request: BufferedRequest,
     env: RequestEnv,
-    toRequest: () => Request,
+    toRequest: (request: BufferedRequest) => Request,
   ): Promise<BufferedAnswer | Response> | null;
 }
 

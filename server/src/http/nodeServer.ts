@@ -51,6 +51,27 @@ function requestUrl(target: string, headers: IncomingHttpHeaders): URL {
   return new URL(target, `http://${headers.host ?? 'localhost'}`);
 }
 
+// Per app, not per request: a closure made for every request costs more than it saves.
+const requestMakers = new WeakMap<App, (request: BufferedRequest) => Request>();
+
+function requestMaker(app: App): (request: BufferedRequest) => Request {
+  let make = requestMakers.get(app);
+  if (!make) {
+    // The app's own Request class when it has one: yoga's is lighter than the platform's, which
+    // sets up streams and an abort signal for every request.
+    const RequestClass = app.Request ?? Request;
+    make = (request) =>
+      bufferedRequest(
+        requestUrl(request.target, request.headers),
+        { method: request.method, headers: headerList(request.headers) },
+        request.body,
+        RequestClass,
+      );
+    requestMakers.set(app, make);
+  }
+  return make;
+}
+
 /**
  * What the bridge does with a request whose body it has read: the app's buffered way when it
  * takes it, else a Request made over those bytes.
@@ -60,17 +81,8 @@ export function serveBufferedRequest(
   request: BufferedRequest,
   env: RequestEnv,
 ): Promise<Response | BufferedAnswer> {
-  // The app's own Request class when it has one: yoga's is lighter than the platform's, which
-  // sets up streams and an abort signal for every request.
-  const RequestClass = app.Request ?? Request;
-  const toRequest = () =>
-    bufferedRequest(
-      requestUrl(request.target, request.headers),
-      { method: request.method, headers: headerList(request.headers) },
-      request.body,
-      RequestClass,
-    );
-  return app.serveBuffered?.(request, env, toRequest) ?? app.fetch(toRequest(), env);
+  const make = requestMaker(app);
+  return app.serveBuffered?.(request, env, make) ?? app.fetch(make(request), env);
 }
 
 async function answer(req: IncomingMessage, app: App): Promise<Response | BufferedAnswer> {

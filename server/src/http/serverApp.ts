@@ -42,7 +42,8 @@ export function createServerApp(deps: AppDeps): App {
       if (!lean?.accepts(request)) return null;
       // The same slot serves the full pipeline when the short way declines.
       return gate.run(
-        async () => (await lean.answer(request, env.ip)) ?? guarded(toRequest(), '/graphql', env),
+        async () =>
+          (await lean.answer(request, env.ip)) ?? guarded(toRequest(request), '/graphql', env),
       );
     },
   };
