@@ -157,6 +157,8 @@ async function main(): Promise<void> {
       'GET_LIST',
       'USERS_PLAYING_GAME',
       'GET_RATINGS_COUNT',
+      'GET_LISTS_BY_GAME',
+      'REVIEWS',
     ]);
     const gameId = world.popularGames[0];
     const scenarios: [string, string, Record<string, unknown>][] = [
@@ -166,6 +168,17 @@ async function main(): Promise<void> {
       ['usersPlayingGame', DOCS.USERS_PLAYING_GAME, { id: String(gameId) }],
       // The smallest kind: one count, as the community tab asks several of.
       ['getRatingsCount', DOCS.GET_RATINGS_COUNT, { filter: { gameId } }],
+      // The community tab's two largest, with the variables it sends.
+      [
+        'getListsByGame',
+        DOCS.GET_LISTS_BY_GAME,
+        { limit: 2, gameId, order: { field: 'CREATED', direction: 'DESC' } },
+      ],
+      [
+        'reviews',
+        DOCS.REVIEWS,
+        { limit: 2, filter: { gameId }, order: [{ direction: 'DESC', field: 'CREATED' }] },
+      ],
     ];
 
     const rows: string[][] = [];
@@ -207,8 +220,6 @@ async function main(): Promise<void> {
       if (answerText.includes('"errors"')) throw new Error(`${name}: ${answerText}`);
       const statements = recorder.recording;
       recorder.recording = null;
-      if (process.argv.includes('--sql'))
-        for (const { sql } of statements) console.log(`  ${name}: ${sql.slice(0, 160)}`);
 
       const profile = process.argv.indexOf('--profile');
       const session = profile >= 0 ? await startProfile() : null;
@@ -229,6 +240,19 @@ async function main(): Promise<void> {
         }
       };
       meanMs(200, raw);
+      if (process.argv.includes('--sql')) {
+        for (const { statement, params } of prepared) {
+          const ms = meanMs(200, () => statement.all(params));
+          const plan = sqlite
+            .prepare(`EXPLAIN QUERY PLAN ${statement.source}`)
+            .all(params)
+            .map((row) => (row as { detail: string }).detail)
+            .join('; ');
+          console.log(
+            `  ${name} ${ms.toFixed(3)} ms: ${statement.source.slice(0, 160)}\n    ${plan}`,
+          );
+        }
+      }
       const sqlMs = meanMs(rounds, raw);
       rows.push([
         name,

@@ -64,37 +64,48 @@ export function listPlayedCount(ctx: Context, listId: number): Promise<number | 
     .load(listId);
 }
 
-/** The first entries of each list, by rank. */
+const PREVIEW_COLUMNS = ['id', 'list_id', 'game_id', 'rank', 'note', 'created_at'] as const;
+// Lists per statement: SQLite allows 500 parts in one compound select.
+const PREVIEWS_PER_QUERY = 100;
+
+/**
+ * The first entries of each list, by rank. Each list's few are read on their own through the
+ * rank index, so a list of thousands costs no more than a short one; one statement for them all.
+ */
 export function listPreview(ctx: Context, listId: number): Promise<ListGameRow[]> {
+  const { db } = ctx;
+  const firstOf = (id: number, i: number) =>
+    db
+      .selectFrom(
+        db
+          .selectFrom('list_games')
+          .select(PREVIEW_COLUMNS)
+          .where('list_id', '=', id)
+          .orderBy('rank')
+          .orderBy('id')
+          .limit(PREVIEW_SIZE)
+          .as(`l${i}`),
+      )
+      .selectAll();
   return ctx
     .loader<number, ListGameRow[]>('community.lists.preview', async (ids) => {
       const grouped = new Map<number, ListGameRow[]>();
-      for (const part of chunks(ids)) {
-        const rows = await ctx.db
-          .selectFrom((db) =>
-            db
-              .selectFrom('list_games')
-              .selectAll()
-              .select((eb) =>
-                eb.fn
-                  .agg<number>('row_number')
-                  .over((over) => over.partitionBy('list_id').orderBy('rank').orderBy('id'))
-                  .as('place'),
-              )
-              .where('list_id', 'in', part)
-              .as('ranked'),
-          )
-          .select(['id', 'list_id', 'game_id', 'rank', 'note', 'created_at'])
-          .where('place', '<=', PREVIEW_SIZE)
-          .orderBy('list_id')
-          .orderBy('place')
-          .execute();
+      for (const part of chunks(ids, PREVIEWS_PER_QUERY)) {
+        const values = part.flatMap((id) => [id, PREVIEW_SIZE]);
+        const rows = await runReusable(db, 'lists.preview', values, () =>
+          part
+            .slice(1)
+            .reduce((query, id, i) => query.unionAll(firstOf(id, i + 1)), firstOf(part[0], 0)),
+        );
         for (const row of rows) {
           const entries = grouped.get(row.list_id) ?? [];
           entries.push(row);
           grouped.set(row.list_id, entries);
         }
       }
+      // A compound select promises no order across its parts.
+      for (const entries of grouped.values())
+        entries.sort((a, b) => a.rank - b.rank || a.id - b.id);
       return ids.map((id) => grouped.get(id) ?? []);
     })
     .load(listId);

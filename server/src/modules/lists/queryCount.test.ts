@@ -35,12 +35,13 @@ const REVIEWS = `
 /** Counts the SQL statements the app runs, so a bigger page can be shown to cost no more of them. */
 describe('queries per page', () => {
   let queries = 0;
+  // Once per statement run: a query's subqueries are transformed too, but have no result.
   const counter: KyselyPlugin = {
-    transformQuery: (args) => {
+    transformQuery: (args) => args.node,
+    transformResult: async (args) => {
       queries += 1;
-      return args.node;
+      return args.result;
     },
-    transformResult: async (args) => args.result,
   };
   const base = openDatabase(':memory:');
   const db = base.withPlugin(counter);
