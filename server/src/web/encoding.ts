@@ -58,7 +58,8 @@ export function compress(
 
 // Up to this size an answer is compressed in place: the thread pool's round trip would cost
 // more than the work itself.
-const IN_PLACE_LIMIT = 256 * 1024;
+const IN_PLACE_WINDOW_BITS = 18;
+const IN_PLACE_LIMIT = 2 ** IN_PLACE_WINDOW_BITS;
 
 /**
  * Compression for answers made per request. Brotli quality 3 comes within a few per cent of
@@ -70,6 +71,8 @@ export function compressAnswer(bytes: Uint8Array, encoding: Encoding): Promise<B
   return brotliCompressSync(bytes, {
     params: {
       [zlib.BROTLI_PARAM_QUALITY]: 3,
+      // A window as large as the answer can be: a bigger one is only memory to set up.
+      [zlib.BROTLI_PARAM_LGWIN]: IN_PLACE_WINDOW_BITS,
       [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
     },
   });
