@@ -15,7 +15,7 @@ jest.mock('react-native-draggable-flatlist', () =>
   jest.requireActual('../../../test/plainDragList'),
 );
 // The rows as the web build draws them, with their move buttons.
-jest.mock('./ListEntriesScreen/moveButtonsShown', () => ({ MOVE_BUTTONS_SHOWN: true }));
+jest.mock('../../common/dragList/moveButtonsShown', () => ({ MOVE_BUTTONS_SHOWN: true }));
 
 const server = serverPerTest({ quietConsole: true });
 const store = () => useListStore.getState();

@@ -8,12 +8,13 @@ import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { hapticImpact } from '../../common/platform/haptics';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
+import { MoveAnnouncement, movedTo } from '../../common/dragList/MoveAnnouncement';
+import type { FocusRequest, MoveBy } from '../../common/dragList/MoveButtons';
+import { movedBy } from '../../common/dragList/movedBy';
 import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import type { ListEntry, ListEntryGame } from '../../stores/listEdit';
 import { useListStore } from '../../stores/useListStore';
-import type { FocusRequest, MoveBy } from './ListEntriesScreen/MoveButtons';
-import { movedBy } from './ListEntriesScreen/movedBy';
 import { RowItem } from './ListEntriesScreen/RowItem';
 import { SearchResults } from './ListEntriesScreen/SearchResults';
 import { useGameSearch } from './ListEntriesScreen/useGameSearch';
@@ -50,7 +51,7 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
       storeOrder(ordered);
       setFocusRequest((last) => ({ id: entry.id, by, seq: (last?.seq ?? 0) + 1 }));
       const place = ordered.findIndex((candidate) => candidate.id === entry.id) + 1;
-      setMoved(`${entry.game?.name ?? 'Game'} moved to position ${place} of ${ordered.length}`);
+      setMoved(movedTo(entry.game?.name ?? 'Game', place, ordered.length));
     },
     [storeOrder],
   );
@@ -182,10 +183,7 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
               testID="entries.rows"
             />
           )}
-          {/* Tells screen readers where a row moved by its buttons went. */}
-          <Typography accessibilityLiveRegion="polite" style={styles.announcement}>
-            {moved}
-          </Typography>
+          <MoveAnnouncement text={moved} />
         </>
       )}
     </View>
@@ -202,6 +200,4 @@ const styles = StyleSheet.create({
   clear: { position: 'absolute', right: 8 },
   rows: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
-  // Read out, not shown: the rank badges already show the new order.
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

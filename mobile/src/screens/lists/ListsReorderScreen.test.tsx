@@ -10,6 +10,8 @@ import { ListsReorderScreen } from './ListsReorderScreen';
 jest.mock('react-native-draggable-flatlist', () =>
   jest.requireActual('../../../test/plainDragList'),
 );
+// The rows as the web build draws them, with their move buttons.
+jest.mock('../../common/dragList/moveButtonsShown', () => ({ MOVE_BUTTONS_SHOWN: true }));
 
 const server = serverPerTest({ quietConsole: true });
 
@@ -41,6 +43,9 @@ const shownTitles = () => (dragList().props.data as Row[]).map((list) => list.ti
 const drop = (order: Row[]) =>
   act(() => dragList().props.onDragEnd({ data: order, from: 0, to: 1 }));
 const saveDisabled = () => screen.getByTestId('reorder.save').props.accessibilityState.disabled;
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const isOff = (label: string) => screen.getByLabelText(label).props.accessibilityState.disabled;
 
 const titles = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `L${from + i}`);
@@ -108,5 +113,56 @@ describe('ListsReorder', () => {
       lists[11].id,
       ...lists.slice(0, 11).map((list) => list.id),
     ]);
+  });
+
+  it('moves a list a place at a time by its buttons; the ends are off and a move back turns "Save" off', async () => {
+    const { owner } = await member(3);
+    await openReorder(owner.id);
+    await waitFor(() => expect(shownTitles()).toHaveLength(3));
+    expect(isOff('Move L1 up')).toBe(true);
+    expect(isOff('Move L3 down')).toBe(true);
+    expect(isOff('Move L2 up')).toBe(false);
+
+    press('Move L1 down');
+    expect(shownTitles()).toEqual(['L2', 'L1', 'L3']);
+    expect(saveDisabled()).toBe(false);
+    press('Move L1 down');
+    expect(shownTitles()).toEqual(['L2', 'L3', 'L1']);
+    expect(isOff('Move L1 down')).toBe(true);
+    expect(isOff('Move L2 up')).toBe(true);
+    expect(screen.getByText('L1 moved to position 3 of 3')).toBeTruthy();
+
+    press('Move L1 up');
+    press('Move L1 up');
+    expect(shownTitles()).toEqual(titles(1, 3));
+    expect(screen.getByText('L1 moved to position 1 of 3')).toBeTruthy();
+    expect(saveDisabled()).toBe(true);
+  });
+
+  it('saves the order made by a drop, a screen-reader action and a button, as shown', async () => {
+    const { owner, lists } = await member(4);
+    const transport = await openReorder(owner.id);
+    await waitFor(() => expect(shownTitles()).toHaveLength(4));
+    const rows = dragList().props.data as Row[];
+    drop([rows[3], rows[0], rows[1], rows[2]]);
+    // Screen readers on phones move a row by its named actions.
+    fireEvent(screen.getByTestId(`reorder.row.${lists[0].id}.card`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveDown' },
+    });
+    press('Move L4 down');
+    expect(shownTitles()).toEqual(['L2', 'L4', 'L1', 'L3']);
+
+    fireEvent.press(screen.getByTestId('reorder.save'));
+    await waitFor(() => expect(transport.named('setListPositions')).toHaveLength(1));
+    const expected = [lists[1], lists[3], lists[0], lists[2]].map((list) => list.id);
+    expect(transport.named('setListPositions')[0]).toEqual({ listIds: expected });
+    await waitFor(() => expect(shownTitles()).toEqual(['L2', 'L4', 'L1', 'L3']));
+    const stored = await server.db
+      .selectFrom('lists')
+      .select('id')
+      .where('user_id', '=', owner.id)
+      .orderBy('position')
+      .execute();
+    expect(stored.map((row) => row.id)).toEqual(expected);
   });
 });

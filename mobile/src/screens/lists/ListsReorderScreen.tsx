@@ -1,5 +1,5 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
@@ -8,11 +8,15 @@ import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
+import { MoveAnnouncement, movedTo } from '../../common/dragList/MoveAnnouncement';
+import type { FocusRequest, MoveBy } from '../../common/dragList/MoveButtons';
+import { movedBy } from '../../common/dragList/movedBy';
 import { hapticImpact } from '../../common/platform/haptics';
 import { showError } from '../../common/platform/toast';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
-import { ListReorderCard, type ReorderList } from './ListsReorderScreen/ListReorderCard';
+import type { ReorderList } from './ListsReorderScreen/ListReorderCard';
+import { ReorderRow } from './ListsReorderScreen/ReorderRow';
 import { FormHeader, HeaderAction } from './parts/FormHeader';
 import { leave } from './parts/leave';
 
@@ -38,11 +42,18 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
   });
   const [setPositions] = useMutation(SET_LIST_POSITIONS);
   const [saving, setSaving] = useState(false);
-  const loaded = (data?.lists ?? []).filter((list): list is ReorderList => list != null);
+  const pages = data?.lists;
+  const loaded = useMemo(
+    () => (pages ?? []).filter((list): list is ReorderList => list != null),
+    [pages],
+  );
   const [shown, setShown] = useState<Shown | null>(null);
   const [reloading, setReloading] = useState(false);
   // Every arriving page resets what is on screen to the loaded order.
-  const order = reloading ? [] : shown && shown.from === data?.lists ? shown.order : loaded;
+  const order = useMemo(
+    () => (reloading ? [] : shown && shown.from === pages ? shown.order : loaded),
+    [reloading, shown, pages, loaded],
+  );
   const edited = order.length > 0 && !sameOrder(order, loaded);
 
   // Every page that arrives asks for the next one, until one brings nothing.
@@ -76,20 +87,39 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
     }
   };
 
+  // A drop and a move by button both make the order on screen, so "Save" sends the same ids.
+  const showOrder = useCallback(
+    (next: readonly ReorderList[]) => setShown({ from: pages ?? [], order: next }),
+    [pages],
+  );
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
+  const [moved, setMoved] = useState('');
+  const move = useCallback(
+    (list: ReorderList, by: MoveBy) => {
+      const next = movedBy(order, list.id, by);
+      if (!next) return;
+      showOrder(next);
+      setFocusRequest((last) => ({ id: list.id, by, seq: (last?.seq ?? 0) + 1 }));
+      const place = next.findIndex((candidate) => candidate.id === list.id) + 1;
+      setMoved(movedTo(list.title ?? 'List', place, next.length));
+    },
+    [order, showOrder],
+  );
+
+  const count = order.length;
   const renderItem = useCallback(
     ({ item, drag, isActive, getIndex }: RenderItemParams<ReorderList>) => (
-      <Pressable
-        onLongPress={drag}
-        delayLongPress={250}
-        disabled={isActive}
-        accessibilityRole="button"
-        accessibilityHint="Hold to drag to a new place"
-        testID={`reorder.row.${item.id}`}
-      >
-        <ListReorderCard data={item} index={getIndex() ?? 0} />
-      </Pressable>
+      <ReorderRow
+        list={item}
+        drag={drag}
+        active={isActive}
+        onMove={move}
+        index={getIndex() ?? 0}
+        count={count}
+        focus={focusRequest?.id === item.id ? focusRequest : null}
+      />
     ),
-    [],
+    [move, count, focusRequest],
   );
 
   return (
@@ -131,12 +161,13 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
           renderItem={renderItem}
           activationDistance={0}
           onDragBegin={() => hapticImpact('light')}
-          onDragEnd={({ data: next }) => setShown({ from: data?.lists ?? [], order: next })}
+          onDragEnd={({ data: next }) => showOrder(next)}
           autoscrollThreshold={80}
           containerStyle={styles.rows}
           testID="reorder.rows"
         />
       )}
+      <MoveAnnouncement text={moved} />
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { MoveButtons, type FocusRequest, type MoveBy } from '../../../common/dragList/MoveButtons';
+import { MOVE_BUTTONS_SHOWN } from '../../../common/dragList/moveButtonsShown';
 import { colors } from '../../../common/theme/colors';
 import { CoverTileCompact } from '../../../common/widgets/CoverTileCompact';
 import { IconButton } from '../../../common/widgets/IconButton';
 import { Typography } from '../../../common/widgets/Typography';
 import type { ListEntry } from '../../../stores/listEdit';
 import { DANGER } from '../parts/danger';
-import { MoveButtons, type FocusRequest, type MoveBy } from './MoveButtons';
-import { MOVE_BUTTONS_SHOWN } from './moveButtonsShown';
 
 interface Props {
   entry: ListEntry;

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../common/theme/colors';
+import { colors } from '../theme/colors';
 
 export type MoveBy = -1 | 1;
 
 /** Asks a row to take the focus back after a move: each move is a new request. */
 export interface FocusRequest {
-  id: string;
+  id: string | number;
   by: MoveBy;
   seq: number;
 }
