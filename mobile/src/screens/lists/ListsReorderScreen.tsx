@@ -49,6 +49,9 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
   );
   const [shown, setShown] = useState<Shown | null>(null);
   const [reloading, setReloading] = useState(false);
+  // The row just moved by its buttons takes the focus back; `moved` is read out.
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
+  const [moved, setMoved] = useState('');
   // Every arriving page resets what is on screen to the loaded order.
   const order = useMemo(
     () => (reloading ? [] : shown && shown.from === pages ? shown.order : loaded),
@@ -68,6 +71,8 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
   const save = async () => {
     if (saving || !edited) return;
     setSaving(true);
+    // The focus stays on "Save", not taken back by the moved row when the lists come back.
+    setFocusRequest(null);
     try {
       await setPositions({ variables: { listIds: order.map((list) => list.id) } });
       setSaving(false);
@@ -92,8 +97,6 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
     (next: readonly ReorderList[]) => setShown({ from: pages ?? [], order: next }),
     [pages],
   );
-  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
-  const [moved, setMoved] = useState('');
   const move = useCallback(
     (list: ReorderList, by: MoveBy) => {
       const next = movedBy(order, list.id, by);
@@ -161,7 +164,10 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
           renderItem={renderItem}
           activationDistance={0}
           onDragBegin={() => hapticImpact('light')}
-          onDragEnd={({ data: next }) => showOrder(next)}
+          onDragEnd={({ data: next }) => {
+            setFocusRequest(null);
+            showOrder(next);
+          }}
           autoscrollThreshold={80}
           containerStyle={styles.rows}
           testID="reorder.rows"

@@ -66,6 +66,6 @@ export const ReorderRow = memo(function ReorderRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   card: { flex: 1 },
 });
