@@ -93,6 +93,10 @@ function printBanner(config: ServerConfig, demoReady: boolean): void {
   }
 }
 
+// Connections a crowd opens at once wait here for the server to take them; past the queue the
+// system drops them and the client tries again only after one, three, seven seconds.
+const LISTEN_BACKLOG = 4096;
+
 /** Serves HTTP from this process until `stop` is called; resolves once it listens. */
 function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Promise<void> }> {
   const app = createServerApp({ db, config, mailer: createMailer(config) });
@@ -109,7 +113,7 @@ function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Pr
       }
       process.exit(CANNOT_SERVE);
     });
-    server.listen(config.port, config.host, () =>
+    server.listen({ port: config.port, host: config.host, backlog: LISTEN_BACKLOG }, () =>
       resolve({
         stop: () =>
           new Promise<void>((done) => {
