@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { boxStyle } from '../layout/boxStyle';
-import { colors } from '../theme/colors';
-import { Typography } from './Typography';
 
 import { type CoverGame } from './CoverFrame';
 import { CoverTile } from './CoverTile';
+import { LogButton } from './LogButton';
 
 export const COVER_LONG_PRESS_MS = 250;
 
@@ -67,55 +65,8 @@ export function GameCoverPressable({
   );
 }
 
-/**
- * The web's way to the hold action: a keyboard has no long press and the web has no named
- * accessibility actions, so a "Log" button follows the cover in the Tab order. It shows while
- * it has focus or the pointer is over it, so the covers look as they do on phones.
- */
-function LogButton({
-  name,
-  onPress,
-  testID,
-}: {
-  name: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  const [shown, setShown] = useState(false);
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`Log ${name}`}
-      onPress={onPress}
-      onFocus={() => setShown(true)}
-      onBlur={() => setShown(false)}
-      onHoverIn={() => setShown(true)}
-      onHoverOut={() => setShown(false)}
-      style={[styles.log, !shown && styles.hidden]}
-      testID={testID ? `${testID}.log` : undefined}
-    >
-      <Typography size="xs" color="vorra-hc" style={styles.logText}>
-        Log
-      </Typography>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  log: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    backgroundColor: colors['vorra-background-900'],
-    borderWidth: 1,
-    borderColor: colors['vorra-green'],
-  },
-  hidden: { opacity: 0 },
   held: { opacity: 0.25 },
   faded: { opacity: 0.2 },
   opaque: { opacity: 1 },
-  logText: { fontWeight: '700' },
 });

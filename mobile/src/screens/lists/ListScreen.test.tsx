@@ -87,6 +87,33 @@ describe('List page header', () => {
 });
 
 describe('List page entries', () => {
+  it('asks for the next page when a scroll ends near the bottom, once per page', async () => {
+    const { owner, list } = await world({ games: 120, ranked: true });
+    const { transport } = await showList(list.id, owner.id);
+    await waitFor(() => expect(entriesHeld()).toBe(50));
+    // A fling can stop at the end before the drawn window gets there; the scroll decides.
+    const scrollTo = (y: number, contentHeight: number) =>
+      fireEvent.scroll(screen.getByTestId('list.entries'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: contentHeight },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    scrollTo(4000, 10_000); // 5,200 from the end: too far
+    scrollTo(8700, 10_000); // 500 from the end: within 0.7 × 800
+    scrollTo(9200, 10_000); // the same content again
+    fireEvent(screen.getByTestId('list.entries'), 'onEndReached'); // the list's own, meanwhile
+    await waitFor(() => expect(entriesHeld()).toBe(100));
+    scrollTo(19_500, 20_000);
+    await waitFor(() => expect(entriesHeld()).toBe(120));
+    expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([
+      undefined,
+      50,
+      100,
+    ]);
+  });
+
   it('pages by offset, and a new order starts again from the first page', async () => {
     const { owner, list } = await world({ games: 120, ranked: true });
     const { transport } = await showList(list.id, owner.id);

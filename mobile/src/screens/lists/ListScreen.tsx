@@ -29,6 +29,7 @@ import { EntryRow, GridTile, type PageEntry } from './ListScreen/EntryViews';
 import { ListHeader } from './ListScreen/ListHeader';
 import { gridTileSize, listShareUrl, PAGE_SIZE, sortOption } from './ListScreen/listPage';
 import { SortSheet } from './ListScreen/SortSheet';
+import { useEndReachedOnScroll } from './ListScreen/useEndReachedOnScroll';
 import { useFadePlayed } from './ListScreen/useFadePlayed';
 
 const ROW_COVER = { width: 60, height: 90 };
@@ -36,6 +37,8 @@ const ROW_COVER = { width: 60, height: 90 };
 const GRID_ROW_MARGINS = 20;
 // Grid batches are rows of three tiles; a small batch keeps each mount short during a fling.
 const GRID_ROWS_PER_BATCH = 2;
+// The next page is asked for this many visible heights before the end.
+const END_THRESHOLD = 0.7;
 
 const entryKey = (item: PageEntry) => String(item.game?.id ?? item.id);
 
@@ -67,19 +70,34 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const entries = entriesQuery.data?.gamesForList ?? [];
   const { fetchMore } = entriesQuery;
   const held = entries.length;
-  // The offset on its way: the list reports its end again while a page loads, and before the
-  // first page the end is the header's; neither should send a request twice.
-  const inFlight = useRef<number | null>(null);
+  // The last page asked for. The list reports its end again while a page loads, and once more
+  // between the page's answer and its entries being drawn; before the first page the end is the
+  // header's. None of these may send a request twice: two requests for one page at once leave
+  // the entries stuck. Asking again for the same place only follows an empty or failed page.
+  const asked = useRef<{ order: string; offset: number; settled: boolean; grew: boolean } | null>(
+    null,
+  );
   const firstPageIn = entriesQuery.data !== undefined;
+  const orderKey = `${sortBy} ${direction}`;
   const onEndReached = useCallback(() => {
-    if (!firstPageIn || inFlight.current === held) return;
-    inFlight.current = held;
+    if (!firstPageIn) return;
+    const last = asked.current;
+    if (last && last.order === orderKey && last.offset === held && !(last.settled && !last.grew)) {
+      return;
+    }
+    const request = { order: orderKey, offset: held, settled: false, grew: false };
+    asked.current = request;
     fetchMore({ variables: { offset: held } })
+      .then(({ data }) => {
+        request.grew = (data?.gamesForList.length ?? 0) > 0;
+      })
       .catch((error: unknown) => console.error('Loading more games of the list failed', error))
       .finally(() => {
-        inFlight.current = null;
+        request.settled = true;
       });
-  }, [fetchMore, held, firstPageIn]);
+  }, [fetchMore, held, firstPageIn, orderKey]);
+
+  const onScroll = useEndReachedOnScroll(END_THRESHOLD, onEndReached);
 
   const { refetch: refetchList } = listQuery;
   const { refetch: refetchEntries } = entriesQuery;
@@ -225,7 +243,8 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
         ListHeaderComponent={header}
         columnWrapperStyle={rowView ? undefined : styles.columns}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.7}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
         getItemLayout={rowView ? undefined : getGridRowLayout}
         initialNumToRender={rowView ? 8 : 4}
         maxToRenderPerBatch={rowView ? 11 : GRID_ROWS_PER_BATCH}
