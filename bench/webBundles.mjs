@@ -54,10 +54,16 @@ function jsFiles(dir) {
   return found;
 }
 
-/** The first screen's scripts: those index.html names. The rest load on demand. */
+/**
+ * The first screen's scripts: those index.html names as script tags, or, on a pre-rendered
+ * page, those its own script starts. The rest load on demand.
+ */
 function firstScreenScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => m[1]));
+  const tags = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => m[1]);
+  const started = html.match(/"scripts":(\[[^\]]*\])/);
+  const own = started ? JSON.parse(started[1]).map((src) => src.replace(/^\//, '')) : [];
+  return new Set([...tags, ...own]);
 }
 
 export function report(dir, top = 15) {

@@ -35,34 +35,121 @@ export function lazyBundlePath(html, files) {
 }
 
 /**
- * The page's own script, run where it stands right after the pre-drawn root: it empties the
- * root before the first paint wherever the app will not open on the landing screen.
+ * The page's own script, run where it stands right after the pre-drawn root, before anything
+ * paints. Wherever the app will not open on the landing screen (a stored sign-in, any other
+ * address) it empties the root and starts the app's scripts at once. On the landing it lets the
+ * browser paint the pre-drawn screen first and starts them once that paint is on screen, so the
+ * first and largest paint wait for no script; the bundle behind the landing is fetched (not run)
+ * when the page is idle after that. It runs in the page: only what every browser has.
  */
-export function startScript(lazyBundle) {
-  const hint = lazyBundle
-    ? `var hint=function(rel){var l=document.createElement('link');l.rel=rel;l.href=${JSON.stringify(lazyBundle)};if(rel==='preload')l.as='script';document.head.appendChild(l);};` +
-      `if(t)hint('preload');else addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){hint('prefetch');});});`
-    : '';
-  return (
-    `<script>(function(){var t=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});}catch(e){}` +
-    `${hint}if(t||location.pathname!=='/'){document.getElementById('root').textContent='';` +
-    `var s=document.querySelector('style[${MARK}]');if(s)s.remove();}})();</script>`
-  );
+/* eslint-disable no-var */
+function pageStart(config) {
+  var token = null;
+  try {
+    token = window.localStorage.getItem(config.tokenKey);
+  } catch {
+    // No storage (a locked-down browser): the visitor is signed out.
+  }
+  var landing = !token && window.location.pathname === '/';
+  var hint = function (rel) {
+    if (!config.lazyBundle) return;
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = config.lazyBundle;
+    if (rel === 'preload') link.as = 'script';
+    document.head.appendChild(link);
+  };
+  if (token) hint('preload');
+  if (!landing) {
+    document.getElementById('root').textContent = '';
+    var style = document.querySelector('style[' + config.mark + ']');
+    if (style) style.remove();
+  }
+  var started = false;
+  var boot = function () {
+    if (started) return;
+    started = true;
+    config.scripts.forEach(function (src, index) {
+      var script = document.createElement('script');
+      script.src = src;
+      // In the order given, as the bundler's deferred tags ran.
+      script.async = false;
+      if (!token && index === config.scripts.length - 1) {
+        script.onload = function () {
+          (window.requestIdleCallback || window.setTimeout)(function () {
+            hint('prefetch');
+          });
+        };
+      }
+      document.body.appendChild(script);
+    });
+  };
+  if (!landing) {
+    boot();
+    return;
+  }
+  // A press on the drawn screen before the app has taken it over is kept, and given to the same
+  // control of the app's own screen once that is drawn, so an early tap is not lost.
+  var root = document.getElementById('root');
+  var drawn = root.firstElementChild;
+  var pressed = null;
+  var keep = function (event) {
+    var control = event.target.closest ? event.target.closest('[data-testid]') : null;
+    if (!control || !drawn || !drawn.isConnected || !drawn.contains(control)) return;
+    pressed = control.getAttribute('data-testid');
+  };
+  root.addEventListener('click', keep, true);
+  new MutationObserver(function (changes, observer) {
+    if (drawn && drawn.isConnected) return;
+    root.removeEventListener('click', keep, true);
+    var control = pressed && root.querySelector('[data-testid="' + pressed + '"]');
+    // The app may draw its screen over more than one pass: wait for the control to be there.
+    if (pressed && !control) return;
+    observer.disconnect();
+    var style = document.querySelector('style[' + config.mark + ']');
+    if (style) style.remove();
+    if (control) control.click();
+  }).observe(root, { childList: true, subtree: true });
+  var Observer = window.PerformanceObserver;
+  if (Observer && (Observer.supportedEntryTypes || []).indexOf('paint') !== -1) {
+    new Observer(function (list, observer) {
+      var painted = list.getEntries().some(function (entry) {
+        return entry.name === 'first-contentful-paint';
+      });
+      if (!painted) return;
+      observer.disconnect();
+      window.setTimeout(boot, 0);
+    }).observe({ type: 'paint', buffered: true });
+  } else {
+    window.requestAnimationFrame(function () {
+      window.setTimeout(boot, 0);
+    });
+  }
+  // A page opened in a background tab paints nothing until shown.
+  window.setTimeout(boot, 1000);
+}
+/* eslint-enable no-var */
+
+export function startScript({ lazyBundle, scripts }) {
+  const config = { tokenKey: TOKEN_KEY, mark: MARK, lazyBundle, scripts };
+  return `<script>(${pageStart.toString()})(${JSON.stringify(config)});</script>`;
 }
 
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
 /** index.html with the drawn landing screen in its root and its rules and hints in the head. */
-export function withPrerender(html, { markup, css, pictures, lazyBundle }) {
+export function withPrerender(html, { markup, css, lazyBundle }) {
   if (html.includes(MARK)) throw new Error('index.html is already pre-rendered');
-  const preload = pictures
-    .map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high" />`)
-    .join('');
-  const head = `<style ${MARK}>${css.replace(/<\/style/gi, '<\\/style')}</style>${preload}`;
-  const withHead = html.replace(/<\/head>/i, () => `${head}</head>`);
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('index.html names no deferred script');
+  // The page's own script starts them; the pictures are named by the markup itself.
+  const head = `<style ${MARK}>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+  const withHead = html.replace(SCRIPT_TAG, '').replace(/<\/head>/i, () => `${head}</head>`);
   const rootTag = /<div id="root"><\/div>/;
   if (!rootTag.test(withHead)) throw new Error('index.html has no empty <div id="root">');
   return withHead.replace(
     rootTag,
-    () => `<div id="root">${markup}</div>${startScript(lazyBundle)}`,
+    () => `<div id="root">${markup}</div>${startScript({ lazyBundle, scripts })}`,
   );
 }
 
@@ -110,8 +197,7 @@ async function drawLanding(dir, chromePath) {
         .filter((style) => style.id !== 'expo-reset')
         .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
         .join('');
-      const pictures = [...rootEl.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-      return { markup: rootEl.innerHTML, css, pictures };
+      return { markup: rootEl.innerHTML, css };
     });
   } finally {
     await browser.close();

@@ -8,7 +8,7 @@ import { mobileDir, repoRoot, webBuildDir } from './paths';
 const BUILD_STAMP = '.vorra-build-stamp';
 
 // What goes into the web bundle; a newer file here means the build is stale.
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'assets'];
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'assets'];
 
 function newestMtime(entry: string): number {
   if (!existsSync(entry)) return 0;

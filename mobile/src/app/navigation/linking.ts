@@ -35,15 +35,22 @@ function rootRouteName(state: AnyState | undefined): string | null {
   return state.routes[state.index ?? state.routes.length - 1]?.name ?? null;
 }
 
+// One object for every lookup: React Navigation prepares the address patterns once per object.
+const PATH_OPTIONS = { screens: LINK_SCREENS };
+
 /** The state an address opens, or undefined when the app does not know it. */
 export function stateFromPath(path: string) {
-  return readPath<RootParamList>(path, { screens: LINK_SCREENS });
+  return readPath<RootParamList>(path, PATH_OPTIONS);
+}
+
+function isRoot(path: string): boolean {
+  const bare = path.split(/[?#]/)[0];
+  return bare === '/' || bare === '';
 }
 
 /** Whether an address needs the member to be signed in (everything but the signed-out screens). */
 export function needsSignIn(path: string): boolean {
-  const bare = path.split(/[?#]/)[0];
-  if (bare === '/' || bare === '') return false;
+  if (isRoot(path)) return false;
   const root = rootRouteName(stateFromPath(path));
   return root !== null && !AUTH_ROUTES.has(root);
 }
@@ -64,6 +71,9 @@ export function createLinking(hooks: LinkingHooks): LinkingOptions<RootParamList
     config: { screens: LINK_SCREENS },
     getStateFromPath(path) {
       if (!hooks.isSignedIn()) {
+        // The landing itself needs no lookup (whose set-up is a visitor's first page's biggest
+        // single cost): the signed-out stack starts there.
+        if (isRoot(path)) return undefined;
         if (needsSignIn(path)) hooks.remember(path);
         const state = stateFromPath(path);
         return state && AUTH_ROUTES.has(rootRouteName(state) ?? '') ? state : undefined;
