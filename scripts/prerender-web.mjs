@@ -178,36 +178,40 @@ function serve(dir) {
 async function drawLanding(dir, chromePath) {
   const { chromium } = createRequire(path.join(root, 'e2e', 'package.json'))('playwright-core');
   const server = await serve(dir);
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
-  });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.locator(LANDING).waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    if (errors.length) throw new Error(`the landing screen failed: ${errors.join('; ')}`);
-    return await page.evaluate(() => {
-      const rootEl = document.getElementById('root');
-      // Every rule the app's styles added at run time (the page's own reset stays as it is).
-      const css = [...document.querySelectorAll('style')]
-        .filter((style) => style.id !== 'expo-reset')
-        .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
-        .join('');
-      return { markup: rootEl.innerHTML, css };
+    const browser = await chromium.launch({
+      executablePath: chromePath,
+      args: ['--no-sandbox', '--disable-gpu', '--disable-background-networking'],
     });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`http://127.0.0.1:${server.address().port}/`);
+      await page.locator(LANDING).waitFor({ state: 'visible', timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      if (errors.length) throw new Error(`the landing screen failed: ${errors.join('; ')}`);
+      return await page.evaluate(() => {
+        const rootEl = document.getElementById('root');
+        // Every rule the app's styles added at run time (the page's own reset stays as it is).
+        const css = [...document.querySelectorAll('style')]
+          .filter((style) => style.id !== 'expo-reset')
+          .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
+          .join('');
+        return { markup: rootEl.innerHTML, css };
+      });
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     server.close();
   }
 }
 
 /**
- * Pre-renders the landing screen into `dir`/index.html. Without Chromium the page stays as the
- * bundler wrote it (the app still draws everything itself) and this says so.
+ * Pre-renders the landing screen into `dir`/index.html. Without Chromium, or when the screen
+ * cannot be drawn, the page stays as the bundler wrote it (the app still draws everything
+ * itself) and this says so.
  */
 export async function prerenderLanding(dir, chromePath = findChromium()) {
   const indexFile = path.join(dir, 'index.html');
@@ -216,7 +220,17 @@ export async function prerenderLanding(dir, chromePath = findChromium()) {
     console.warn('prerender: no Chromium found, the web page is not pre-rendered');
     return false;
   }
-  const drawn = await drawLanding(path.resolve(dir), chromePath);
+  let drawn;
+  try {
+    drawn = await drawLanding(path.resolve(dir), chromePath);
+  } catch (error) {
+    // The page still works (the app draws the landing itself); the browser tests say if the
+    // landing itself is broken.
+    console.warn(
+      `prerender: the landing screen could not be drawn (${error.message}); the page is not pre-rendered`,
+    );
+    return false;
+  }
   const bundles = path.join(dir, '_expo', 'static', 'js', 'web');
   const files = statSync(bundles, { throwIfNoEntry: false }) ? readdirSync(bundles) : [];
   const page = withPrerender(html, { ...drawn, lazyBundle: lazyBundlePath(html, files) });

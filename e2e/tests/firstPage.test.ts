@@ -27,7 +27,8 @@ async function watchStart(page: Page): Promise<void> {
     probe.landingInHtml = null;
     probe.blankPasses = 0;
     document.addEventListener('DOMContentLoaded', () => {
-      probe.landingInHtml = document.querySelector('[data-testid="screen.InitialLanding"]') !== null;
+      probe.landingInHtml =
+        document.querySelector('[data-testid="screen.InitialLanding"]') !== null;
       const button = document.querySelector('[data-testid="landing.signUp"]');
       if (!button) return;
       button.setAttribute('data-from-html', '');
@@ -35,7 +36,10 @@ async function watchStart(page: Page): Promise<void> {
       new MutationObserver(() => {
         const shown = document.querySelector('[data-testid="landing.signUp"]');
         if (!button.isConnected && !shown) probe.blankPasses += 1;
-      }).observe(document.getElementById('root') as HTMLElement, { childList: true, subtree: true });
+      }).observe(document.getElementById('root') as HTMLElement, {
+        childList: true,
+        subtree: true,
+      });
     });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {

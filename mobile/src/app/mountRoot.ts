@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
 // Longest the app waits for the pictures of a pre-rendered page before drawing anyway.
@@ -19,8 +19,14 @@ function prerenderedPictures(root: HTMLElement | null): Promise<unknown> {
   ]);
 }
 
-/** The web build mounts "main" into #root, which registerRootComponent renders. */
+/**
+ * The web build mounts "main" into #root, which registerRootComponent renders. The first draw is
+ * a transition, which React does in slices that leave the page responsive between them; the
+ * screen it replaces is already on the page.
+ */
 export function mountRoot(Root: ComponentType): void {
   const root = typeof document === 'undefined' ? null : document.getElementById('root');
-  void prerenderedPictures(root).then(() => registerRootComponent(Root));
+  void prerenderedPictures(root).then(() => {
+    startTransition(() => registerRootComponent(Root));
+  });
 }

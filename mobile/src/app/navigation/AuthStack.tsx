@@ -2,7 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { InitialLandingScreen } from '../../screens/auth/InitialLandingScreen';
-import { ForgotPasswordScreen, preloadAuthScreens, SignInScreen, SignUpScreen } from './authScreens';
+import {
+  ForgotPasswordScreen,
+  preloadAuthScreens,
+  SignInScreen,
+  SignUpScreen,
+} from './authScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { AuthStackParamList } from './types';
 
