@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { getCoverUrl } from '../images/imageUrls';
@@ -57,22 +57,47 @@ export function CoverFrame({
         </View>
       ) : null}
       {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          style={styles.fill}
-          onLoad={() => setLoadedUri(uri)}
-          onError={() => setLoadedUri(null)}
-          accessibilityIgnoresInvertColors
-          // Decorative: whatever holds the cover is named after the game. The web build writes
-          // this as the picture's alt text (it ignores `alt` once the picture has loaded).
-          accessibilityLabel=""
+        <CoverPicture
+          uri={uri}
+          onLoaded={setLoadedUri}
           testID={testID ? `${testID}.image` : undefined}
         />
       ) : null}
     </View>
   );
 }
+
+/**
+ * The picture alone, drawn again only when its address changes: the name box going away once
+ * it loads must not draw the picture again (on the web that measures it, forcing a layout).
+ */
+const CoverPicture = memo(function CoverPicture({
+  uri,
+  onLoaded,
+  testID,
+}: {
+  uri: string;
+  onLoaded: (uri: string | null) => void;
+  testID?: string;
+}) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
+  const onError = useCallback(() => onLoaded(null), [onLoaded]);
+  return (
+    <Image
+      source={source}
+      contentFit="cover"
+      style={styles.fill}
+      onLoad={onLoad}
+      onError={onError}
+      accessibilityIgnoresInvertColors
+      // Decorative: whatever holds the cover is named after the game. The web build writes
+      // this as the picture's alt text (it ignores `alt` once the picture has loaded).
+      accessibilityLabel=""
+      testID={testID}
+    />
+  );
+});
 
 // Resolved once: a grid of covers mounts many of these while it scrolls.
 const styles = StyleSheet.create({

@@ -1,63 +1,51 @@
-import { useState, type CSSProperties, type PointerEvent } from 'react';
-
 import { colors } from '../theme/colors';
 import type { LogButtonProps } from './LogButton';
 
 export type { LogButtonProps } from './LogButton';
 
+const CLASS_NAME = 'vorra-cover-log';
+
+// One rule set for every cover: a long grid mounts many of these buttons, and inline styles
+// are written property by property on each mount. Shown while focused, or while a mouse or pen
+// (not a finger) is over it, so the covers look as they do on phones.
+const RULES = `
+.${CLASS_NAME} {
+  position: absolute; right: 4px; bottom: 4px; margin: 0; padding: 3px 8px;
+  border-radius: 10px; border: 1px solid ${colors['vorra-green']};
+  background-color: ${colors['vorra-background-900']}; color: ${colors['vorra-hc']};
+  font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+  font-size: 12px; line-height: 16px; font-weight: 700; cursor: pointer; opacity: 0;
+}
+.${CLASS_NAME}:focus { opacity: 1; }
+@media (hover: hover) { .${CLASS_NAME}:hover { opacity: 1; } }
+`;
+
+function installRules(): void {
+  if (typeof document === 'undefined' || document.getElementById(CLASS_NAME)) return;
+  const style = document.createElement('style');
+  style.id = CLASS_NAME;
+  style.textContent = RULES;
+  document.head.appendChild(style);
+}
+
 /**
  * The web's way to the hold action: a keyboard has no long press and the web has no named
- * accessibility actions, so a "Log" button follows the cover in the Tab order. It shows while
- * it has focus or the pointer is over it, so the covers look as they do on phones.
+ * accessibility actions, so a "Log" button follows the cover in the Tab order.
  *
- * A plain button element with its text in it: every cover of a long grid carries one, and the
- * browser's own button (focus, Enter and Space) mounts far faster than a Pressable with its
- * press and hover responders around a text component.
+ * A plain button element: the browser's own button (focus, Enter and Space) mounts far faster
+ * than a Pressable with its press and hover responders around a text component.
  */
 export function LogButton({ name, onPress, testID }: LogButtonProps) {
-  const [shown, setShown] = useState(false);
-  const onPointer = (event: PointerEvent, over: boolean) => {
-    if (event.pointerType !== 'touch') setShown(over);
-  };
+  installRules();
   return (
     <button
       type="button"
+      className={CLASS_NAME}
       aria-label={`Log ${name}`}
       data-testid={testID ? `${testID}.log` : undefined}
       onClick={onPress}
-      onFocus={() => setShown(true)}
-      onBlur={() => setShown(false)}
-      onPointerEnter={(event) => onPointer(event, true)}
-      onPointerLeave={(event) => onPointer(event, false)}
-      style={shown ? styles.shown : styles.hidden}
     >
       Log
     </button>
   );
 }
-
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
-const base: CSSProperties = {
-  position: 'absolute',
-  right: 4,
-  bottom: 4,
-  margin: 0,
-  padding: '3px 8px',
-  borderRadius: 10,
-  backgroundColor: colors['vorra-background-900'],
-  border: `1px solid ${colors['vorra-green']}`,
-  cursor: 'pointer',
-  // The small bold text of the app's xs step, in the system font the app's text uses.
-  fontFamily: SYSTEM_FONT,
-  fontSize: 12,
-  lineHeight: '16px',
-  fontWeight: 700,
-  color: colors['vorra-hc'],
-};
-
-const styles = {
-  shown: base,
-  hidden: { ...base, opacity: 0 },
-};
