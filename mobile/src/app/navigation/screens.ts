@@ -1,5 +1,5 @@
 // The screens of the signed-in app, all in the signed-in stack's bundle: on the web that bundle
-// loads on demand as one piece (signedInStack.ts); split finer, the libraries the screens share
+// loads on demand as one piece (signedInStack.tsx); split finer, the libraries the screens share
 // would move into the bundle the first page loads.
 export { AccountDeleteScreen } from '../../screens/account/AccountDeleteScreen';
 export { AccountSettingsScreen } from '../../screens/account/AccountSettingsScreen';
