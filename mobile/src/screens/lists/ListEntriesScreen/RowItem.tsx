@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MoveButtons, type FocusRequest, type MoveBy } from '../../../common/dragList/MoveButtons';
+import { dragRowActions } from '../../../common/dragList/dragRowActions';
 import { MOVE_BUTTONS_SHOWN } from '../../../common/dragList/moveButtonsShown';
 import { colors } from '../../../common/theme/colors';
 import { CoverTileCompact } from '../../../common/widgets/CoverTileCompact';
@@ -39,23 +40,12 @@ export const RowItem = memo(function RowItem({
   focus,
 }: Props) {
   const name = entry.game?.name ?? '';
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'moveUp') onMove(entry, -1);
-    else if (event.nativeEvent.actionName === 'moveDown') onMove(entry, 1);
-  };
   return (
     <View style={[styles.card, active && styles.lifted]} testID={`entries.row.${entry.id}`}>
       <Pressable
         onPress={() => onPress(entry)}
         onLongPress={drag}
-        delayLongPress={250}
-        accessibilityRole="button"
-        accessibilityHint="Hold to drag to a new place"
-        accessibilityActions={[
-          { name: 'moveUp', label: 'Move up' },
-          { name: 'moveDown', label: 'Move down' },
-        ]}
-        onAccessibilityAction={onAction}
+        {...dragRowActions((by) => onMove(entry, by))}
         style={styles.body}
         testID={`entries.row.${entry.id}.open`}
       >

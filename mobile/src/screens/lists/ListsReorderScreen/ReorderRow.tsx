@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MoveButtons, type FocusRequest, type MoveBy } from '../../../common/dragList/MoveButtons';
+import { dragRowActions } from '../../../common/dragList/dragRowActions';
 import { MOVE_BUTTONS_SHOWN } from '../../../common/dragList/moveButtonsShown';
 import { ListReorderCard, type ReorderList } from './ListReorderCard';
 
@@ -29,23 +30,12 @@ export const ReorderRow = memo(function ReorderRow({
   count,
   focus,
 }: Props) {
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'moveUp') onMove(list, -1);
-    else if (event.nativeEvent.actionName === 'moveDown') onMove(list, 1);
-  };
   return (
     <View style={styles.row} testID={`reorder.row.${list.id}`}>
       <Pressable
         onLongPress={drag}
-        delayLongPress={250}
         disabled={active}
-        accessibilityRole="button"
-        accessibilityHint="Hold to drag to a new place"
-        accessibilityActions={[
-          { name: 'moveUp', label: 'Move up' },
-          { name: 'moveDown', label: 'Move down' },
-        ]}
-        onAccessibilityAction={onAction}
+        {...dragRowActions((by) => onMove(list, by))}
         style={styles.card}
         testID={`reorder.row.${list.id}.card`}
       >
