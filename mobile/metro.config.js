@@ -1,15 +1,6 @@
-// Expo's defaults, with one change for the web build: requires are inlined, so a module's code
-// runs when it is first used rather than all at once while the first page's script loads,
-// which spreads the start-up work into the app's first (sliced) draw. Phones keep the default.
+// Expo's defaults. Inlined requires were tried for the web build: they shortened the first
+// page's start-up a little but made every later render pay for its requires, and a fast scroll
+// over a long list had about twice the long-task time.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-const defaultTransformOptions = config.transformer.getTransformOptions;
-
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);
