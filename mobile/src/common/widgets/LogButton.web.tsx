@@ -20,8 +20,13 @@ const RULES = `
 @media (hover: hover) { .${CLASS_NAME}:hover { opacity: 1; } }
 `;
 
+let installed = false;
+
+// Called on every cover mount, so the DOM is asked only once.
 function installRules(): void {
-  if (typeof document === 'undefined' || document.getElementById(CLASS_NAME)) return;
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  if (document.getElementById(CLASS_NAME)) return;
   const style = document.createElement('style');
   style.id = CLASS_NAME;
   style.textContent = RULES;

@@ -17,7 +17,7 @@ import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { COMMUNITY_URL, SOCIAL_URL, openMail } from './FeedbackScreen/contactLinks';
 import { CloseBar } from '../../common/headers/CloseBar';
-import { SubmitButton } from '../../common/widgets/SubmitButton';
+import { OutlinedButton } from '../../common/widgets/OutlinedButton';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -106,7 +106,7 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
               testID="feedback.body"
             />
           </View>
-          <SubmitButton onPress={() => void submit()} testID="feedback.submit" />
+          <OutlinedButton label="Submit" onPress={() => void submit()} testID="feedback.submit" />
           <Typography color="vorra-mc" style={[styles.centred, styles.also]}>
             You can also reach out to us via social media or directly by email.
           </Typography>

@@ -15,7 +15,7 @@ import { LabelledField } from './GameRequestScreen/LabelledField';
 import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
 import { CloseBar } from '../../common/headers/CloseBar';
-import { SubmitButton } from '../../common/widgets/SubmitButton';
+import { OutlinedButton } from '../../common/widgets/OutlinedButton';
 
 type FieldName = 'title' | 'website' | 'details';
 
@@ -111,7 +111,7 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
               />
             </LabelledField>
           </View>
-          <SubmitButton onPress={() => void submit()} testID="gameRequest.submit" />
+          <OutlinedButton label="Submit" onPress={() => void submit()} testID="gameRequest.submit" />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LIST_PLAY_STATUSES, SET_PLAY_STATUS } from '../../api/playStatus';
 import type { ScreenProps } from '../../app/navigation/types';
 import { colors } from '../../common/theme/colors';
-import { SaveButton } from './PlayStatusScreen/SaveButton';
+import { OutlinedButton } from '../../common/widgets/OutlinedButton';
 import { StatusRow } from './PlayStatusScreen/StatusRow';
 import { CloseCross } from './ReviewEditor/LeaveControls';
 
@@ -60,7 +60,7 @@ export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'
           ))}
         </View>
         <View style={styles.footer}>
-          <SaveButton testID="playStatus.save" onPress={() => void save()} />
+          <OutlinedButton label="Save" testID="playStatus.save" onPress={() => void save()} />
         </View>
       </ScrollView>
     </View>

@@ -13,7 +13,7 @@ import { colors } from '../../../common/theme/colors';
 import { StarRatingInput } from '../../../common/widgets/StarRatingInput';
 import { TextField } from '../../../common/widgets/TextField';
 import { Typography } from '../../../common/widgets/Typography';
-import { SaveButton } from '../PlayStatusScreen/SaveButton';
+import { OutlinedButton } from '../../../common/widgets/OutlinedButton';
 
 interface Props {
   title: string;
@@ -105,7 +105,7 @@ export function ReviewEditor({
             </Typography>
           ) : null}
           <View style={styles.footer}>
-            <SaveButton testID="review.save" onPress={() => void onSave(rating, body)} />
+            <OutlinedButton label="Save" testID="review.save" onPress={() => void onSave(rating, body)} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

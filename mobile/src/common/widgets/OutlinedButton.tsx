@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../common/theme/colors';
-import { Typography } from '../../../common/widgets/Typography';
+import { colors } from '../theme/colors';
+import { Typography } from './Typography';
 
 interface Props {
   onPress: () => void;
   testID: string;
-  label?: string;
+  label: string;
 }
 
-/** The rounded, green-bordered "Save" of the logging screens; always pressable. */
-export function SaveButton({ onPress, testID, label = 'Save' }: Props) {
+/** The rounded, green-bordered button at the right under a form ("Save", "Submit"); always pressable. */
+export function OutlinedButton({ onPress, testID, label }: Props) {
   return (
     <Pressable
       testID={testID}
