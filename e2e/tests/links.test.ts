@@ -192,13 +192,20 @@ describe('web addresses', () => {
     },
     async () => {
       const page = await signedInPage(e2e);
+      // The address must hold from the first frame: a detour through `/` loses the deep link.
+      const visited: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+      });
       await page.goto(`/${DEMO_USERNAME}`);
+      await page.getByTestId('screen.UserProfile').last().waitFor(VISIBLE);
       await page.waitForFunction(
-        () => document.title.endsWith('· Vorra') && !document.title.startsWith('Not Found'),
+        () => document.title.endsWith('· Vorra') && !/^(Profile|Not Found) ·/.test(document.title),
         undefined,
         { timeout: 15_000 },
       );
       assert.equal(new URL(page.url()).pathname, `/${DEMO_USERNAME}`);
+      assert.deepEqual([...new Set(visited)], [`/${DEMO_USERNAME}`]);
 
       const missing = await page.goto('/games/nosuchtoken/nothing');
       assert.equal(missing?.status(), 404);

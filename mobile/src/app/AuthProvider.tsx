@@ -37,8 +37,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }));
       },
       (error: unknown) => {
-        // Stays in the reading state: the signed-out screens show and signing in still works.
+        // Treated as signed out: the signed-out screens show and signing in still works.
         console.error('Could not read the stored sign-in', error);
+        if (mounted) setStatus((current) => ({ ...current, authLoading: false }));
       },
     );
     return () => {

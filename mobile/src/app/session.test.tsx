@@ -180,7 +180,7 @@ describe('session state', () => {
     expect(probe().user).toBeNull();
   });
 
-  it('stays in the reading state when the store cannot be read, and signing in still works', async () => {
+  it('is signed out when the store cannot be read, and signing in still works', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
     store.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
@@ -194,7 +194,7 @@ describe('session state', () => {
     );
     renderWithProviders(<Probe token="fresh" />, { fetch: answers.fetch });
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(probe()).toMatchObject({ authLoading: true, isAuthenticated: false });
+    expect(probe()).toMatchObject({ authLoading: false, isAuthenticated: false });
 
     await act(async () => fireEvent.press(screen.getByLabelText('sign in')));
     expect(probe().isAuthenticated).toBe(true);

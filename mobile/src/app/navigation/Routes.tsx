@@ -5,6 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { colors } from '../../common/theme/colors';
 import { useAuth } from '../AuthProvider';
@@ -59,11 +60,19 @@ class LinkMemory {
 }
 
 /**
+ * Whether the app opens on the landing screen whatever the stored sign-in says: the web build's
+ * `/`, whose pre-drawn copy must be taken over at once.
+ */
+function opensOnLanding(): boolean {
+  return Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/';
+}
+
+/**
  * Signed-in or signed-out navigation; switching drops the other side's whole history. An
  * address opened while signed out (a shared game, say) opens once the visitor has signed in.
  */
 export function Routes() {
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, authLoading } = useAuth();
   const [memory] = useState(() => new LinkMemory());
   const linking = useMemo(() => createLinking(memory), [memory]);
   const openPending = useCallback(() => memory.openPending(), [memory]);
@@ -71,6 +80,10 @@ export function Routes() {
   useEffect(() => {
     memory.setSignedIn(isAuthenticated);
   }, [isAuthenticated, memory]);
+
+  // Navigation reads the opened address when it mounts: until the stored sign-in is known, a
+  // member's deep link would be matched against the signed-out screens and rewritten to `/`.
+  if (authLoading && !opensOnLanding()) return <LoadingScreen />;
 
   return (
     <NavigationContainer

@@ -51,9 +51,10 @@ const TABS = [
 ];
 
 describe('routes', () => {
-  it('shows the landing screen while the token is read, then the tab bar', async () => {
+  it('shows a loading screen while the token is read, then the tab bar', async () => {
     await signedInApp();
-    expect(screen.getByText('Landing')).toBeTruthy();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.queryByText('Landing')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('tab.home')).toBeTruthy());
     expect(screen.queryByText('Landing')).toBeNull();
     for (const [label, testID] of TABS) {
