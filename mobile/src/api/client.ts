@@ -1,10 +1,4 @@
-import {
-  ApolloClient,
-  ApolloLink,
-  HttpLink,
-  InMemoryCache,
-  type TypePolicies,
-} from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type TypePolicies } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { RetryLink } from '@apollo/client/link/retry';
@@ -13,6 +7,7 @@ import { Platform } from 'react-native';
 import { apiUrlFor } from '../config/settings';
 import { readToken } from '../app/tokenStorage';
 import { PING } from './session';
+import { SharedViewCache } from './sharedViewCache';
 import { typePolicies as appTypePolicies } from './typePolicies';
 
 export type TokenReader = () => Promise<string | null | undefined>;
@@ -76,7 +71,7 @@ export function createClient(options: CreateClientOptions = {}): ApolloClient {
     new HttpLink({ uri: options.uri ?? apiUrlFor(Platform.OS), fetch: options.fetch });
   return new ApolloClient({
     link: ApolloLink.from([createAuthLink(options.getToken), createOverloadRetryLink(), http]),
-    cache: new InMemoryCache({ typePolicies: options.typePolicies ?? appTypePolicies }),
+    cache: new SharedViewCache({ typePolicies: options.typePolicies ?? appTypePolicies }),
   });
 }
 

@@ -60,7 +60,13 @@ const fragments = documents.filter((d) => !operations.includes(d));
 describe('documents against the server schema', () => {
   it('covers every document module of the folder', () => {
     const infrastructure = ['merge', 'offsetFromCursor', 'typePolicies', 'types'];
-    const shell = ['client', 'parseGraphQLError', 'revokeToken', 'useImperativeQuery'];
+    const shell = [
+      'client',
+      'parseGraphQLError',
+      'revokeToken',
+      'sharedViewCache',
+      'useImperativeQuery',
+    ];
     const files = readdirSync(__dirname)
       .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
       .map((f) => f.replace(/\.ts$/, ''))
