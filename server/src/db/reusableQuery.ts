@@ -19,6 +19,11 @@ export function readDirectly(db: Kysely<Database>, database: SqliteDatabase): vo
   directReads.set(db, database);
 }
 
+/** The names of the shapes kept for `db`, with their value counts; for tests. */
+export function keptShapes(db: Kysely<Database>): string[] {
+  return [...(shapes.get(db)?.keys() ?? [])].map((key) => key.replace('\u0000', '/'));
+}
+
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }

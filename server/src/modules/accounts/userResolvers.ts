@@ -1,11 +1,11 @@
 import { sql } from 'kysely';
 
 import type { Context } from '../../context';
-import type { UserRow } from '../../db/tables/accounts';
 import type { Resolvers, User } from '../../generated/resolvers';
 import {
   isOwnRecord,
   loadUser,
+  type MemberRow,
   ownUserFromRow,
   parseId,
   usernameTakenByOther,
@@ -20,7 +20,7 @@ type Parent = Partial<User>;
 type Value<K extends keyof Parent> = Exclude<Parent[K], undefined>;
 
 /** A field read from the member's row, loaded by id (batched per request). */
-function field<K extends keyof UserRow, R>(column: K, convert: (value: UserRow[K]) => R) {
+function field<K extends keyof MemberRow, R>(column: K, convert: (value: MemberRow[K]) => R) {
   return async (parent: Parent, _args: unknown, ctx: Context): Promise<R | null> => {
     if (parent.id === undefined) return null;
     const row = await loadUser(ctx, parent.id);
@@ -44,7 +44,7 @@ function prefer<K extends keyof Parent>(
 }
 
 /** E-mail and verification state: on the member's own record only, null for everyone else. */
-function ownField<K extends 'email' | 'verified'>(name: K, convert: (row: UserRow) => Value<K>) {
+function ownField<K extends 'email' | 'verified'>(name: K, convert: (row: MemberRow) => Value<K>) {
   return async (parent: Parent, _args: unknown, ctx: Context): Promise<Value<K> | null> => {
     if (parent.id === undefined || !isOwnRecord(ctx, parent)) return null;
     const value = parent[name];

@@ -27,8 +27,27 @@ export function gravatarHash(email: string): string {
   return createHash('md5').update(email.trim().toLowerCase()).digest('hex');
 }
 
+/** A member's row as every read outside sign-in takes it: the password hash is never loaded. */
+export type MemberRow = Omit<UserRow, 'password_hash'>;
+
+export const MEMBER_COLUMNS = [
+  'id',
+  'username',
+  'email',
+  'display_name',
+  'bio',
+  'role',
+  'profile_background',
+  'profile_image_name',
+  'kfbf',
+  'verified',
+  'gravatar_hash',
+  'created_at',
+  'updated_at',
+] as const satisfies readonly (keyof MemberRow)[];
+
 /** Public fields only: e-mail and verification state stay on the member's own record. */
-export function userFromRow(row: UserRow): UserRecord {
+export function userFromRow(row: MemberRow): UserRecord {
   return {
     id: row.id,
     username: row.username,
@@ -45,7 +64,7 @@ export function userFromRow(row: UserRow): UserRecord {
 // Records handed out to their owner before a token exists for the request (sign-in, sign-up).
 const ownRecords = new WeakSet<object>();
 
-export function ownUserFromRow(row: UserRow): UserRecord {
+export function ownUserFromRow(row: MemberRow): UserRecord {
   const user: UserRecord = { ...userFromRow(row), email: row.email, verified: row.verified === 1 };
   ownRecords.add(user);
   return user;
@@ -56,11 +75,11 @@ export function isOwnRecord(ctx: Context, user: { id?: number | null }): boolean
 }
 
 /** Batched per request: every resolver that needs a member row by id goes through here. */
-export function loadUser(ctx: Context, id: number): Promise<UserRow | null> {
+export function loadUser(ctx: Context, id: number): Promise<MemberRow | null> {
   return ctx
-    .loader<number, UserRow | null>('accounts.userById', async (ids) => {
+    .loader<number, MemberRow | null>('accounts.userById', async (ids) => {
       const rows = await runReusable(ctx.db, 'users.byId', ids, () =>
-        ctx.db.selectFrom('users').selectAll().where('id', 'in', ids),
+        ctx.db.selectFrom('users').select(MEMBER_COLUMNS).where('id', 'in', ids),
       );
       const byId = new Map(rows.map((row) => [row.id, row]));
       return ids.map((key) => byId.get(key) ?? null);

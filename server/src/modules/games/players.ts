@@ -1,10 +1,10 @@
 import type { Context } from '../../context';
-import type { UserRow } from '../../db/tables/accounts';
 import { runReusable } from '../../db/reusableQuery';
+import { MEMBER_COLUMNS, type MemberRow } from '../accounts/users';
 import { PLAYING } from '../collection/playStatuses';
 
 export interface PlayerRow {
-  user: UserRow;
+  user: MemberRow;
   followed: boolean;
 }
 
@@ -28,7 +28,7 @@ export async function playersOfGame(
             join.onRef('s.user_id', '=', 'f.followee_id').on('s.game_id', '=', gameId),
           )
           .innerJoin('users as u', 'u.id', 's.user_id')
-          .selectAll('u')
+          .select(MEMBER_COLUMNS.map((column) => `u.${column}` as const))
           .where('f.follower_id', '=', viewer)
           .where('s.play_status_id', '=', PLAYING)
           .orderBy('s.updated_at', 'desc')
@@ -42,7 +42,7 @@ export async function playersOfGame(
     db
       .selectFrom('game_play_statuses as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
-      .selectAll('u')
+      .select(MEMBER_COLUMNS.map((column) => `u.${column}` as const))
       .where('s.game_id', '=', gameId)
       .where('s.play_status_id', '=', PLAYING)
       .orderBy('s.updated_at', 'desc')

@@ -2,6 +2,7 @@ import type { ExpressionBuilder } from 'kysely';
 
 import { type Context, forbidden, notFound, requireUser } from '../../context';
 import type { ListRow } from '../../db/tables/community';
+import { runReusable } from '../../db/reusableQuery';
 import type { Database } from '../../db/types';
 
 /** Public lists, plus the viewer's own private ones. */
@@ -17,7 +18,10 @@ export async function findList(
   id: number | null | undefined,
 ): Promise<ListRow | undefined> {
   if (id === null || id === undefined) return undefined;
-  return ctx.db.selectFrom('lists').selectAll().where('id', '=', id).executeTakeFirst();
+  const [row] = await runReusable(ctx.db, 'lists.byId', [id], () =>
+    ctx.db.selectFrom('lists').selectAll().where('id', '=', id),
+  );
+  return row;
 }
 
 /** The list when the viewer may see it; a private list of someone else does not exist for them. */

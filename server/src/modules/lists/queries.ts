@@ -24,6 +24,7 @@ import { requireVisibleList, visibleTo } from './access';
 import { type ListGameModel, type ListModel, listFromRow, listGameFromRow } from './models';
 import { containsPattern, direction, pageLimit, pageOffset } from '../../lib/paging';
 import { orderIgnoringCase } from '../../db/dialect';
+import { runReusable } from '../../db/reusableQuery';
 
 type ListQuery = SelectQueryBuilder<Database, 'lists', ListRow>;
 
@@ -117,28 +118,35 @@ export async function gamesForList(
   ctx: Context,
   args: QueryGamesForListArgs,
 ): Promise<ListGameModel[]> {
+  const { db } = ctx;
   const listId = parseId(args.listId);
   const list = await requireVisibleList(ctx, listId);
-  let q = ctx.db
-    .selectFrom('list_games')
-    .selectAll('list_games')
-    .where('list_games.list_id', '=', list.id);
   const field = args.order?.field ?? 'RANK';
   const dir = direction(args.order?.direction, 'asc');
-  if (field === 'GAME_NAME') {
-    q = q
-      .innerJoin('games', 'games.id', 'list_games.game_id')
-      .orderBy(orderIgnoringCase(ctx.db, 'games.name'), dir)
-      .orderBy('list_games.id', dir);
-  } else if (field === 'CREATED') {
-    q = q.orderBy('list_games.created_at', dir).orderBy('list_games.id', dir);
-  } else {
-    q = q.orderBy('list_games.rank', dir).orderBy('list_games.id', dir);
-  }
-  const rows = await q
-    .limit(pageLimit(args.limit, DEFAULT_ENTRIES_PAGE))
-    .offset(pageOffset(args.offset))
-    .execute();
+  const limit = pageLimit(args.limit, DEFAULT_ENTRIES_PAGE);
+  const offset = pageOffset(args.offset);
+  const rows = await runReusable(
+    db,
+    `lists.entries:${field === 'GAME_NAME' || field === 'CREATED' ? field : 'RANK'}:${dir}`,
+    [list.id, limit, offset],
+    () => {
+      let q = db
+        .selectFrom('list_games')
+        .selectAll('list_games')
+        .where('list_games.list_id', '=', list.id);
+      if (field === 'GAME_NAME') {
+        q = q
+          .innerJoin('games', 'games.id', 'list_games.game_id')
+          .orderBy(orderIgnoringCase(db, 'games.name'), dir)
+          .orderBy('list_games.id', dir);
+      } else if (field === 'CREATED') {
+        q = q.orderBy('list_games.created_at', dir).orderBy('list_games.id', dir);
+      } else {
+        q = q.orderBy('list_games.rank', dir).orderBy('list_games.id', dir);
+      }
+      return q.limit(limit).offset(offset);
+    },
+  );
   return rows.map(listGameFromRow);
 }
 
@@ -148,19 +156,38 @@ export async function getListsByGame(
   args: QueryGetListsByGameArgs,
 ): Promise<ListModel[]> {
   if (args.gameId === null || args.gameId === undefined) return [];
+  const { db } = ctx;
   const gameId = args.gameId;
-  let q = visibleLists(ctx).where('lists.id', 'in', (eb) =>
-    eb
-      .selectFrom('list_games')
-      .select('list_games.list_id')
-      .where('list_games.game_id', '=', gameId),
+  const viewer = ctx.user?.id ?? null;
+  const cursor = args.cursor ?? null;
+  const order = args.order ?? { field: 'CREATED' as const };
+  const limit = pageLimit(args.limit, DEFAULT_LISTS_PAGE);
+  const offset = pageOffset(args.offset);
+  // The SQL takes these values in this order: the visibility rule's, the game, then the page's.
+  const values: unknown[] = viewer === null ? [0, gameId] : [0, viewer, gameId];
+  if (cursor !== null) values.push(cursor, limit);
+  else values.push(limit, offset);
+  const shape =
+    cursor !== null ? 'cursor' : `${order.field ?? ''}:${direction(order.direction, 'desc')}`;
+  const rows = await runReusable(
+    db,
+    `lists.byGame:${viewer === null ? 'out' : 'in'}:${shape}`,
+    values,
+    () => {
+      let q = visibleLists(ctx).where('lists.id', 'in', (eb) =>
+        eb
+          .selectFrom('list_games')
+          .select('list_games.list_id')
+          .where('list_games.game_id', '=', gameId),
+      );
+      if (cursor !== null) {
+        q = q.where('lists.id', '<', cursor).orderBy('lists.id', 'desc');
+      } else {
+        q = ordered(q, order, false).offset(offset);
+      }
+      return q.limit(limit);
+    },
   );
-  if (args.cursor !== null && args.cursor !== undefined) {
-    q = q.where('lists.id', '<', args.cursor).orderBy('lists.id', 'desc');
-  } else {
-    q = ordered(q, args.order ?? { field: 'CREATED' }, false).offset(pageOffset(args.offset));
-  }
-  const rows = await q.limit(pageLimit(args.limit, DEFAULT_LISTS_PAGE)).execute();
   return rows.map(listFromRow);
 }
 

@@ -10,6 +10,7 @@ import type { Context } from '../../context';
 import type { ReviewRow } from '../../db/tables/community';
 import type { Database } from '../../db/types';
 import type { InputMaybe, ReviewFilter, ReviewOrder } from '../../generated/resolvers';
+import { runReusable } from '../../db/reusableQuery';
 import { direction, pageLimit } from '../../lib/paging';
 import { type ReviewModel, reviewFromRow } from './models';
 
@@ -38,32 +39,62 @@ function matching(filter: InputMaybe<ReviewFilter> | undefined) {
   };
 }
 
+type OrderField = ReviewOrder['field'];
+
+/** The orders that count, in sequence: later repeats of a field change nothing. */
+function effectiveOrders(
+  orders: InputMaybe<InputMaybe<ReviewOrder>[]> | undefined,
+): [OrderField, 'asc' | 'desc'][] {
+  const out: [OrderField, 'asc' | 'desc'][] = [];
+  for (const order of orders ?? []) {
+    if (!order || out.some(([field]) => field === order.field)) continue;
+    out.push([order.field, direction(order.direction, 'desc')]);
+  }
+  return out;
+}
+
 /**
  * Orders apply in sequence; each field defaults to DESC (pinned first, newest, most liked, highest).
  * Reviews without a rating sort after rated ones either way. Newest first breaks remaining ties.
  */
-function ordered(
-  query: ReviewQuery,
-  orders: InputMaybe<InputMaybe<ReviewOrder>[]> | undefined,
-): ReviewQuery {
+function ordered(query: ReviewQuery, orders: [OrderField, 'asc' | 'desc'][]): ReviewQuery {
   let q = query;
-  const seen = new Set<string>();
   let createdDir: 'asc' | 'desc' = 'desc';
-  for (const order of orders ?? []) {
-    if (!order || seen.has(order.field)) continue;
-    seen.add(order.field);
-    const dir = direction(order.direction, 'desc');
-    if (order.field === 'PINNED') q = q.orderBy('reviews.pinned', dir);
-    else if (order.field === 'CREATED') {
+  for (const [field, dir] of orders) {
+    if (field === 'PINNED') q = q.orderBy('reviews.pinned', dir);
+    else if (field === 'CREATED') {
       q = q.orderBy('reviews.created_at', dir);
       createdDir = dir;
-    }
-    else if (order.field === 'LIKES') q = q.orderBy('reviews.likes_count', dir);
+    } else if (field === 'LIKES') q = q.orderBy('reviews.likes_count', dir);
     else q = q.orderBy(sql`reviews.rating_value IS NULL`).orderBy('reviews.rating_value', dir);
   }
-  if (!seen.has('CREATED')) q = q.orderBy('reviews.created_at', 'desc');
+  if (!orders.some(([field]) => field === 'CREATED')) q = q.orderBy('reviews.created_at', 'desc');
   // Ids follow creation, so ties break the way the creation order runs and an index serves both.
   return q.orderBy('reviews.id', createdDir);
+}
+
+/**
+ * The filter's values in the order `matching` puts them in the SQL, and a name for which of them
+ * are set: together with the orders, that name fixes the SQL text.
+ */
+function filterValues(filter: InputMaybe<ReviewFilter> | undefined): [string, unknown[]] {
+  const values: unknown[] = [];
+  let shape = '';
+  const add = (present: boolean, value: unknown, mark: string) => {
+    if (!present) return;
+    values.push(value);
+    shape += mark;
+  };
+  add(filter?.userId !== null && filter?.userId !== undefined, filter?.userId, 'u');
+  add(filter?.gameId !== null && filter?.gameId !== undefined, filter?.gameId, 'g');
+  add(
+    filter?.minLength !== null && filter?.minLength !== undefined && filter.minLength > 0,
+    filter?.minLength,
+    'l',
+  );
+  add(filter?.rating?.min !== null && filter?.rating?.min !== undefined, filter?.rating?.min, '>');
+  add(filter?.rating?.max !== null && filter?.rating?.max !== undefined, filter?.rating?.max, '<');
+  return [shape, values];
 }
 
 export interface ReviewsArgs {
@@ -73,12 +104,17 @@ export interface ReviewsArgs {
 }
 
 export async function reviews(ctx: Context, args: ReviewsArgs): Promise<ReviewModel[]> {
-  const rows = await ordered(
-    ctx.db.selectFrom('reviews').selectAll('reviews').where(matching(args.filter)),
-    args.order,
-  )
-    .limit(pageLimit(args.limit, DEFAULT_PAGE, MAX_REVIEWS_PAGE))
-    .execute();
+  const { db } = ctx;
+  const orders = effectiveOrders(args.order);
+  const [shape, values] = filterValues(args.filter);
+  const limit = pageLimit(args.limit, DEFAULT_PAGE, MAX_REVIEWS_PAGE);
+  const name = `reviews.list:${shape}:${orders.map((o) => o.join(' ')).join(',')}`;
+  const rows = await runReusable(db, name, [...values, limit], () =>
+    ordered(
+      db.selectFrom('reviews').selectAll('reviews').where(matching(args.filter)),
+      orders,
+    ).limit(limit),
+  );
   return rows.map(reviewFromRow);
 }
 
@@ -97,7 +133,7 @@ export async function reviewsFromFriends(ctx: Context, args: ReviewsArgs): Promi
           .select('follows.followee_id')
           .where('follows.follower_id', '=', viewer),
       ),
-    args.order,
+    effectiveOrders(args.order),
   )
     .limit(pageLimit(args.limit, DEFAULT_PAGE))
     .execute();
