@@ -6,11 +6,13 @@
  * with one process and with every core, then the demo world that `npm start` seeds.
  *
  *   npm run bench -- [--quick] [--seconds 10] [--workers 1,8] [--client-processes 4]
+ *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world]
+ * `--world` keeps the generated world in that folder and uses it again on the next run.
  *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -280,6 +282,49 @@ async function demoOnPostgres(
   }
 }
 
+interface BenchmarkWorld {
+  world: ScenarioWorld;
+  rows: Record<string, number>;
+}
+
+/**
+ * The generated world in `dataDir`, with a token for each benchmark member; a folder that holds
+ * one from an earlier run (its world.json) is used as it is.
+ */
+async function benchmarkWorld(dataDir: string, size: WorldSize): Promise<BenchmarkWorld> {
+  const saved = path.join(dataDir, 'world.json');
+  if (existsSync(saved)) {
+    console.log(`Using the world kept in ${dataDir}`);
+    return JSON.parse(readFileSync(saved, 'utf8')) as BenchmarkWorld;
+  }
+  mkdirSync(dataDir, { recursive: true });
+  const config = loadConfig(
+    { VORRA_DATA_DIR: dataDir, VORRA_DEMO_PASSWORD: 'bench' },
+    { argv: [], secret: generateSecret },
+  );
+  const setup = openDatabase(config.dbFile);
+  await migrate(setup);
+  console.log(`Generating the world in ${dataDir}`);
+  const began = Date.now();
+  const generated = generateWorld(config.dbFile, size, console.log);
+  console.log(`Generated in ${((Date.now() - began) / 1000).toFixed(1)} s`);
+  const tokens: string[] = [];
+  for (const id of generated.benchMemberIds) tokens.push(await issueAuthToken(setup, id));
+  await setup.destroy();
+  // The generated world stands in for the demo one, so the server must not add the demo world.
+  const raw = new SQLite(config.dbFile);
+  raw
+    .prepare("INSERT OR REPLACE INTO server_meta (key, value) VALUES ('demo_seeded', 'bench')")
+    .run();
+  raw.close();
+  const result: BenchmarkWorld = {
+    world: { tokens, popularGames: generated.popularGames, listIds: generated.listIds },
+    rows: generated.rows,
+  };
+  writeFileSync(saved, JSON.stringify(result));
+  return result;
+}
+
 async function main(): Promise<void> {
   const quick = process.argv.includes('--quick');
   const seconds = Number(argValue('--seconds') ?? (quick ? 2 : 10));
@@ -299,6 +344,12 @@ async function main(): Promise<void> {
         benchFollows: 50,
       }
     : DEFAULT_SIZE;
+  const picked = argValue('--scenarios')?.split(',') ?? [...PAGE_SCENARIOS, 'mixed'];
+  for (const name of picked)
+    if (!(name in SCENARIOS)) throw new Error(`No scenario "${name}": ${Object.keys(SCENARIOS)}`);
+  const scenarios = PAGE_SCENARIOS.filter((name) => picked.includes(name));
+  const withMixed = picked.includes('mixed');
+  const withDemo = !process.argv.includes('--no-demo');
   const options = { durationMs: seconds * 1000, maxPages: 2_000_000, warmupMs: 1000 };
   const rows: Row[] = [];
   const record = (world: string, server: string, name: ScenarioName, r: LoadResult) => {
@@ -306,39 +357,17 @@ async function main(): Promise<void> {
     rows.push([world, server, Object.assign(r, { name: SCENARIOS[name] })]);
   };
 
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-'));
+  const keptWorld = argValue('--world');
+  const dataDir = keptWorld ?? mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-'));
   const demoDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-demo-'));
   try {
-    const config = loadConfig(
-      { VORRA_DATA_DIR: dataDir, VORRA_DEMO_PASSWORD: 'bench' },
-      { argv: [], secret: generateSecret },
-    );
-    const setup = openDatabase(config.dbFile);
-    await migrate(setup);
-    console.log(`Generating the world in ${dataDir}`);
-    const began = Date.now();
-    const generated = generateWorld(config.dbFile, size, console.log);
-    console.log(`Generated in ${((Date.now() - began) / 1000).toFixed(1)} s`);
-    const tokens: string[] = [];
-    for (const id of generated.benchMemberIds) tokens.push(await issueAuthToken(setup, id));
-    await setup.destroy();
-    // The generated world stands in for the demo one, so the server must not add the demo world.
-    const raw = new SQLite(config.dbFile);
-    raw
-      .prepare("INSERT OR REPLACE INTO server_meta (key, value) VALUES ('demo_seeded', 'bench')")
-      .run();
-    raw.close();
-    const world: ScenarioWorld = {
-      tokens,
-      popularGames: generated.popularGames,
-      listIds: generated.listIds,
-    };
+    const { world, rows: worldRows } = await benchmarkWorld(dataDir, size);
 
     for (const workers of workerRuns) {
       const server = await startServer(dataDir, workers);
       const label = `${workers} process${workers === 1 ? '' : 'es'}`;
       try {
-        for (const name of PAGE_SCENARIOS) {
+        for (const name of scenarios) {
           console.log(
             `Running: ${SCENARIOS[name]}, ${label}, ${seconds} s, ${CONCURRENCY} clients from ${clientProcesses} processes`,
           );
@@ -349,6 +378,7 @@ async function main(): Promise<void> {
             await measure(server.url, name, world, clientProcesses, options),
           );
         }
+        if (!withMixed) continue;
         console.log(`Running: ${SCENARIOS.mixed}, ${label}, ${MIXED_CONCURRENCY} clients`);
         const mixed = await measure(
           server.url,
@@ -365,6 +395,7 @@ async function main(): Promise<void> {
     }
 
     const workers = workerRuns.at(-1) ?? 1;
+    if (withDemo) {
     console.log('Starting a fresh server on the demo world');
     const demo = await startServer(demoDir, workers);
     try {
@@ -381,19 +412,20 @@ async function main(): Promise<void> {
     } finally {
       await demo.stop();
     }
+    }
 
     const postgres = process.env.BENCH_DATABASE_URL;
-    if (postgres) await demoOnPostgres(postgres, workers, clientProcesses, options, record);
+    if (postgres && withDemo) await demoOnPostgres(postgres, workers, clientProcesses, options, record);
 
     console.log(
-      `\nWorld: ${Object.entries(generated.rows)
+      `\nWorld: ${Object.entries(worldRows)
         .map(([t, n]) => `${t} ${n.toLocaleString('en')}`)
         .join(', ')}`,
     );
     console.log(`Host: ${cores} × ${os.cpus()[0]?.model ?? 'cpu'}, Node ${process.version}\n`);
     console.log(table(rows));
   } finally {
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!keptWorld) rmSync(dataDir, { recursive: true, force: true });
     rmSync(demoDir, { recursive: true, force: true });
   }
 }
