@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { hintFirstPageScripts } from './compile-hints-web.mjs';
 import { prerenderLanding } from './prerender-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -102,8 +103,12 @@ export function precompress(dir) {
   console.log(`export-all: precompressed ${files} files, ${kb(before)} -> ${kb(after)} brotli`);
 }
 
-/** What a web export gets before it is served: the pre-drawn landing page, then compressed copies. */
+/**
+ * What a web export gets before it is served: compile hints on its first-page scripts, the
+ * pre-drawn landing page, then compressed copies.
+ */
 export async function finishWebBuild(dir) {
+  hintFirstPageScripts(dir);
   await prerenderLanding(dir);
   precompress(dir);
 }

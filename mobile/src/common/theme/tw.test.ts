@@ -1,4 +1,7 @@
+import type * as TwrncCreate from 'twrnc/create';
+
 import { colors } from './colors';
+import type * as TwModule from './tw';
 import { tw } from './tw';
 
 describe('tw', () => {
@@ -14,5 +17,29 @@ describe('tw', () => {
 
   it('keeps the stock Tailwind classes', () => {
     expect(tw`text-white rounded-full`).toEqual({ color: '#fff', borderRadius: 9999 });
+  });
+});
+
+describe('the styler behind tw', () => {
+  it('is made on first use, once', () => {
+    jest.isolateModules(() => {
+      const twrncCreate = jest.requireActual<typeof TwrncCreate>('twrnc/create');
+      const create = jest.spyOn(twrncCreate, 'create');
+      // What the package's main entry calls for its own default styler.
+      const createDefault = jest.spyOn(twrncCreate, 'default');
+      const { tw: fresh } = jest.requireActual<typeof TwModule>('./tw');
+      expect(create).not.toHaveBeenCalled();
+      expect(createDefault).not.toHaveBeenCalled();
+      expect(fresh`p-1`).toEqual({
+        paddingTop: 4,
+        paddingBottom: 4,
+        paddingLeft: 4,
+        paddingRight: 4,
+      });
+      expect(fresh.color('vorra-green')).toBe(colors['vorra-green']);
+      expect(create).toHaveBeenCalledTimes(1);
+      create.mockRestore();
+      createDefault.mockRestore();
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '../theme/colors';
-import { Typography } from './Typography';
+import { tw } from '../theme/tw';
+import { TEXT_SIZES, Typography } from './Typography';
 
 describe('Typography', () => {
   it.each([
@@ -22,6 +23,10 @@ describe('Typography', () => {
   ] as const)('%j is drawn with %j', (props, expected) => {
     render(<Typography {...props}>Hello</Typography>);
     expect(screen.getByText('Hello')).toHaveStyle(expected);
+  });
+
+  it.each(Object.entries(TEXT_SIZES))('draws the %s size as Tailwind does', (size, style) => {
+    expect(tw`text-${size}`).toEqual(style);
   });
 
   it('passes text properties through', () => {

@@ -20,6 +20,22 @@ export function resolveColor(color: string): string {
   return tw.color(color) ?? color;
 }
 
+/**
+ * Tailwind's type scale (`text-xs` … `text-5xl`), written out so that text never needs the
+ * utility-class styler made: the first screen of the web build draws without it.
+ */
+export const TEXT_SIZES: Record<TextSize, TextStyle> = {
+  xs: { fontSize: 12, lineHeight: 16 },
+  sm: { fontSize: 14, lineHeight: 20 },
+  base: { fontSize: 16, lineHeight: 24 },
+  lg: { fontSize: 18, lineHeight: 28 },
+  xl: { fontSize: 20, lineHeight: 28 },
+  '2xl': { fontSize: 24, lineHeight: 32 },
+  '3xl': { fontSize: 30, lineHeight: 36 },
+  '4xl': { fontSize: 36, lineHeight: 40 },
+  '5xl': { fontSize: 48, lineHeight: 48 },
+};
+
 // Text is drawn often (every cover of a long grid), so sizes and colours are resolved once each.
 const sizeStyles = new Map<TextSize, TextStyle>();
 const colorStyles = new Map<string, { color: string }>();
@@ -27,7 +43,7 @@ const colorStyles = new Map<string, { color: string }>();
 function sizeStyle(size: TextSize) {
   let style = sizeStyles.get(size);
   if (!style) {
-    style = StyleSheet.create({ size: tw`text-${size}` }).size;
+    style = StyleSheet.create({ size: TEXT_SIZES[size] }).size;
     sizeStyles.set(size, style);
   }
   return style;
