@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -31,6 +31,7 @@ import { gridTileSize, listShareUrl, PAGE_SIZE, sortOption } from './ListScreen/
 import { SortSheet } from './ListScreen/SortSheet';
 import { useEndReachedOnScroll } from './ListScreen/useEndReachedOnScroll';
 import { useFadePlayed } from './ListScreen/useFadePlayed';
+import { useNextPage } from './ListScreen/useNextPage';
 
 const ROW_COVER = { width: 60, height: 90 };
 // A grid row is one tile high plus the tile's margins (GridTile: 4 above, 16 below).
@@ -41,6 +42,7 @@ const GRID_ROWS_PER_BATCH = 2;
 const END_THRESHOLD = 0.7;
 
 const entryKey = (item: PageEntry) => String(item.game?.id ?? item.id);
+const NO_ENTRIES: PageEntry[] = [];
 
 export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const id = route.params.id;
@@ -62,41 +64,23 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const [tile] = useState(() => gridTileSize(Dimensions.get('window').width));
 
   const listQuery = useQuery(GET_LIST, { variables: { id } });
-  const variables = { listId: id, limit: PAGE_SIZE, order: { direction, field: sortBy } };
-  const entriesQuery = useQuery(GAMES_FOR_LIST, { variables });
+  const entriesQuery = useQuery(GAMES_FOR_LIST, {
+    variables: { listId: id, limit: PAGE_SIZE, order: { direction, field: sortBy } },
+  });
   const list = listQuery.data?.getList;
   useScreenTitle(list?.title);
 
-  const entries = entriesQuery.data?.gamesForList ?? [];
-  const { fetchMore } = entriesQuery;
-  const held = entries.length;
-  // The last page asked for. The list reports its end again while a page loads, and once more
-  // between the page's answer and its entries being drawn; before the first page the end is the
-  // header's. None of these may send a request twice: two requests for one page at once leave
-  // the entries stuck. Asking again for the same place only follows an empty or failed page.
-  const asked = useRef<{ order: string; offset: number; settled: boolean; grew: boolean } | null>(
-    null,
-  );
-  const firstPageIn = entriesQuery.data !== undefined;
-  const orderKey = `${sortBy} ${direction}`;
-  const onEndReached = useCallback(() => {
-    if (!firstPageIn) return;
-    const last = asked.current;
-    if (last && last.order === orderKey && last.offset === held && !(last.settled && !last.grew)) {
-      return;
-    }
-    const request = { order: orderKey, offset: held, settled: false, grew: false };
-    asked.current = request;
-    fetchMore({ variables: { offset: held } })
-      .then(({ data }) => {
-        request.grew = (data?.gamesForList.length ?? 0) > 0;
-      })
-      .catch((error: unknown) => console.error('Loading more games of the list failed', error))
-      .finally(() => {
-        request.settled = true;
-      });
-  }, [fetchMore, held, firstPageIn, orderKey]);
-
+  const entries = entriesQuery.data?.gamesForList ?? NO_ENTRIES;
+  // Arriving entries are drawn in a transition, which React splits into short slices; the
+  // rows already drawn stay as they are meanwhile.
+  const shownEntries = useDeferredValue(entries);
+  const onEndReached = useNextPage({
+    client,
+    listId: id,
+    order: { direction, field: sortBy },
+    held: entries.length,
+    firstPageIn: entriesQuery.data !== undefined,
+  });
   const onScroll = useEndReachedOnScroll(END_THRESHOLD, onEndReached);
 
   const { refetch: refetchList } = listQuery;
@@ -138,6 +122,24 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
       index,
     }),
     [gridRow, headerHeight],
+  );
+
+  // The list is a pure component: with these kept stable, a render of this screen that changes
+  // nothing the list shows leaves every drawn row alone.
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={colors['vorra-green']}
+      />
+    ),
+    [refreshing, onRefresh],
+  );
+  const contentContainerStyle = useMemo(
+    () => ({ paddingBottom: insets.bottom + 24 }),
+    [insets.bottom],
   );
 
   const sort = sortOption(sortBy);
@@ -236,7 +238,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     <View style={styles.root} testID="screen.List">
       <FlatList
         key={rowView ? 'rows' : 'grid'}
-        data={entries}
+        data={shownEntries}
         numColumns={rowView ? 1 : 3}
         keyExtractor={entryKey}
         renderItem={renderItem}
@@ -252,14 +254,8 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
         scrollEventThrottle={32}
         windowSize={3}
         removeClippedSubviews
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors['vorra-green']}
-          />
-        }
-        contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentContainerStyle}
         testID="list.entries"
       />
       {focused ? (

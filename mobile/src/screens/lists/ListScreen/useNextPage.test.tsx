@@ -1,0 +1,92 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { recordingTransport } from '../../../../test/recordingTransport';
+import { serverPerTest } from '../../../../test/testServer';
+import { createClient } from '../../../api/client';
+import type { GamesForListQueryVariables } from '../../../api/generated/graphql';
+import { GAMES_FOR_LIST } from '../../../api/lists';
+import { fetchPageInSlices } from './fetchPageInSlices';
+import { useNextPage } from './useNextPage';
+
+const server = serverPerTest();
+
+async function rankedList(games: number) {
+  const owner = await server.seed.user({ username: 'ada' });
+  const list = await server.seed.list({ user: owner.id, games, ranked: true });
+  const token = await server.tokenFor(owner.id);
+  const transport = recordingTransport(server);
+  const client = createClient({
+    uri: 'http://vorra.test/graphql',
+    fetch: transport.fetch,
+    getToken: () => Promise.resolve(token),
+  });
+  const first: GamesForListQueryVariables = {
+    listId: list.id,
+    limit: 50,
+    order: { direction: 'ASC', field: 'RANK' },
+  };
+  await client.query({ query: GAMES_FOR_LIST, variables: first });
+  const stored = () =>
+    client.readQuery({ query: GAMES_FOR_LIST, variables: first })?.gamesForList ?? [];
+  return { client, transport, first, stored };
+}
+
+describe('a page of list entries', () => {
+  it('lands in the cache a slice at a time, joined in the server order', async () => {
+    const { client, transport, first, stored } = await rankedList(120);
+    const lengths: number[] = [];
+    const stop = client.cache.watch({
+      query: GAMES_FOR_LIST,
+      variables: first,
+      optimistic: true,
+      callback: (diff) => lengths.push(diff.result?.gamesForList?.length ?? 0),
+    });
+
+    expect(await fetchPageInSlices(client, { ...first, offset: 50 })).toBe(50);
+    expect(lengths).toEqual([60, 70, 80, 90, 100]);
+    expect(await fetchPageInSlices(client, { ...first, offset: 100 })).toBe(20);
+    expect(await fetchPageInSlices(client, { ...first, offset: 120 })).toBe(0);
+    stop();
+
+    expect(stored().map((entry) => entry.rank)).toEqual(
+      Array.from({ length: 120 }, (_, i) => i + 1),
+    );
+    expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([
+      undefined,
+      50,
+      100,
+      120,
+    ]);
+  });
+
+  it('is asked for once, even when entries land while it is on its way', async () => {
+    const { client, transport, first, stored } = await rankedList(120);
+    const { result, rerender } = renderHook(
+      ({ held }: { held: number }) =>
+        useNextPage({
+          client,
+          listId: first.listId,
+          order: { direction: 'ASC', field: 'RANK' },
+          held,
+          firstPageIn: true,
+        }),
+      { initialProps: { held: 50 } },
+    );
+    const release = transport.holdNext('gamesForList');
+    result.current();
+    // As if the first slice had been drawn: the end is reported with 60 entries held.
+    rerender({ held: 60 });
+    result.current();
+    release();
+    await waitFor(() => expect(stored()).toHaveLength(100));
+
+    rerender({ held: 100 });
+    result.current();
+    await waitFor(() => expect(stored()).toHaveLength(120));
+    expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([
+      undefined,
+      50,
+      100,
+    ]);
+  });
+});
