@@ -195,6 +195,11 @@ async function measureListScroll(url, chromePath) {
       content: `window.localStorage.setItem('authToken', ${JSON.stringify(token)});`,
     });
     const page = await context.newPage();
+    // How far paging got bears on the count: every page that lands is work for the main thread.
+    let pagesAsked = 0;
+    page.on('request', (request) => {
+      if (request.postData()?.includes('"gamesForList"')) pagesAsked += 1;
+    });
     await page.goto(`${url}/${list.user.username}/lists/${list.slug}-${list.token}`);
     await page.locator('[data-testid^="list.entry."]').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
@@ -224,7 +229,9 @@ async function measureListScroll(url, chromePath) {
         total: Math.round(over.reduce((a, b) => a + b, 0)),
       };
     };
-    return { down: await scroll(120, 600), up: await scroll(120, -600) };
+    const down = await scroll(120, 600);
+    const up = await scroll(120, -600);
+    return { down, up, pagesAsked };
   } finally {
     await browser.close();
   }
@@ -333,6 +340,7 @@ async function main() {
             `(longest ${r.longest} ms, ${r.total} ms in all)`,
         );
       }
+      console.log(`  pages of 50 asked for: ${scroll.pagesAsked} of 20`);
     }
   } finally {
     if (chrome) await chrome.kill();
