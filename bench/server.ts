@@ -6,8 +6,9 @@
  * with one process and with every core, then the demo world that `npm start` seeds.
  *
  *   npm run bench -- [--quick] [--seconds 10] [--workers 1,8] [--client-processes 4]
- *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world]
- * `--world` keeps the generated world in that folder and uses it again on the next run.
+ *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world] [--client-cpus 4]
+ * `--world` keeps the generated world in that folder and uses it again on the next run;
+ * `--client-cpus` runs the clients on that many cores of their own and the server on the rest.
  *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
@@ -81,6 +82,27 @@ async function freePort(): Promise<number> {
   });
 }
 
+/**
+ * Which cores the server and the clients run on, as taskset lists ("0-9"); null leaves it to
+ * the system. Kept apart, the clients never take a core the server is answering on.
+ */
+const cpuSplit: { server: string | null; clients: string | null } = {
+  server: null,
+  clients: null,
+};
+
+function splitCpus(clientCpus: number): void {
+  const cores = os.availableParallelism();
+  if (clientCpus <= 0 || clientCpus >= cores || process.platform !== 'linux') return;
+  cpuSplit.server = `0-${cores - clientCpus - 1}`;
+  cpuSplit.clients = `${cores - clientCpus}-${cores - 1}`;
+}
+
+/** The command line that runs `program` on those cores. */
+function onCpus(cpus: string | null, program: string): string[] {
+  return cpus === null ? [program] : ['taskset', '-c', cpus, program];
+}
+
 interface RunningServer {
   url: string;
   stop(): Promise<void>;
@@ -93,10 +115,12 @@ async function startServer(
   extraEnv: Record<string, string> = {},
 ): Promise<RunningServer> {
   const port = await freePort();
+  const [command, ...pinned] = onCpus(cpuSplit.server, process.execPath);
   const child = spawn(
-    process.execPath,
+    command,
     // BENCH_NODE_ARGS, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof", profiles the server as measured.
     [
+      ...pinned,
       ...(process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? []),
       '--import',
       'tsx',
@@ -152,7 +176,12 @@ async function measure(
   const parts: Promise<LoadPart>[] = [];
   for (let p = 0; p < processes; p++) {
     const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
-    const child = fork(__filename, [CLIENT], { stdio: 'inherit' });
+    const [execPath, ...pinned] = onCpus(cpuSplit.clients, process.execPath);
+    const child = fork(__filename, [CLIENT], {
+      stdio: 'inherit',
+      execPath,
+      execArgv: [...pinned, ...process.execArgv],
+    });
     children.push(child);
     parts.push(once(child, 'message').then(([part]) => part as LoadPart));
     const job: ClientJob = {
@@ -330,8 +359,12 @@ async function main(): Promise<void> {
   const seconds = Number(argValue('--seconds') ?? (quick ? 2 : 10));
   const cores = os.availableParallelism();
   const workerRuns = (argValue('--workers') ?? `1,${Math.min(cores, 8)}`).split(',').map(Number);
+  // On a machine with cores to spare, the clients get four of their own (measured best here:
+  // shared cores cost the home feed a quarter of its throughput); elsewhere they share.
+  const clientCpus = Number(argValue('--client-cpus') ?? (cores >= 12 ? 4 : 0));
   const clientProcesses = Number(
-    argValue('--client-processes') ?? Math.max(2, Math.min(5, Math.floor(cores / 3))),
+    argValue('--client-processes') ??
+      (clientCpus > 0 ? clientCpus : Math.max(2, Math.min(5, Math.floor(cores / 3)))),
   );
   const size: WorldSize = quick
     ? {
@@ -350,6 +383,9 @@ async function main(): Promise<void> {
   const scenarios = PAGE_SCENARIOS.filter((name) => picked.includes(name));
   const withMixed = picked.includes('mixed');
   const withDemo = !process.argv.includes('--no-demo');
+  splitCpus(clientCpus);
+  if (cpuSplit.server !== null)
+    console.log(`Server on cores ${cpuSplit.server}, clients on cores ${cpuSplit.clients}`);
   const options = { durationMs: seconds * 1000, maxPages: 2_000_000, warmupMs: 1000 };
   const rows: Row[] = [];
   const record = (world: string, server: string, name: ScenarioName, r: LoadResult) => {
@@ -396,26 +432,27 @@ async function main(): Promise<void> {
 
     const workers = workerRuns.at(-1) ?? 1;
     if (withDemo) {
-    console.log('Starting a fresh server on the demo world');
-    const demo = await startServer(demoDir, workers);
-    try {
-      const demoScenario = await demoWorld(demo.url);
-      for (const name of ['home', 'game'] as const) {
-        console.log(`Running: demo world, ${SCENARIOS[name]}`);
-        record(
-          'demo',
-          `${workers} processes`,
-          name,
-          await measure(demo.url, name, demoScenario, clientProcesses, options),
-        );
+      console.log('Starting a fresh server on the demo world');
+      const demo = await startServer(demoDir, workers);
+      try {
+        const demoScenario = await demoWorld(demo.url);
+        for (const name of ['home', 'game'] as const) {
+          console.log(`Running: demo world, ${SCENARIOS[name]}`);
+          record(
+            'demo',
+            `${workers} processes`,
+            name,
+            await measure(demo.url, name, demoScenario, clientProcesses, options),
+          );
+        }
+      } finally {
+        await demo.stop();
       }
-    } finally {
-      await demo.stop();
-    }
     }
 
     const postgres = process.env.BENCH_DATABASE_URL;
-    if (postgres && withDemo) await demoOnPostgres(postgres, workers, clientProcesses, options, record);
+    if (postgres && withDemo)
+      await demoOnPostgres(postgres, workers, clientProcesses, options, record);
 
     console.log(
       `\nWorld: ${Object.entries(worldRows)
