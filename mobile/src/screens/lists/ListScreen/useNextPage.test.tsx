@@ -5,7 +5,7 @@ import { serverPerTest } from '../../../../test/testServer';
 import { createClient } from '../../../api/client';
 import type { GamesForListQueryVariables } from '../../../api/generated/graphql';
 import { GAMES_FOR_LIST } from '../../../api/lists';
-import { fetchPageInSlices } from './fetchPageInSlices';
+import { fetchPage, writeInSlices, type PageVariables } from './fetchPageInSlices';
 import { useNextPage } from './useNextPage';
 
 const server = serverPerTest();
@@ -42,10 +42,15 @@ describe('a page of list entries', () => {
       callback: (diff) => lengths.push(diff.result?.gamesForList?.length ?? 0),
     });
 
-    expect(await fetchPageInSlices(client, { ...first, offset: 50 })).toBe(50);
+    const land = async (variables: PageVariables) => {
+      const page = await fetchPage(client, variables);
+      await writeInSlices(client, variables, page);
+      return page.length;
+    };
+    expect(await land({ ...first, offset: 50 })).toBe(50);
     expect(lengths).toEqual([60, 70, 80, 90, 100]);
-    expect(await fetchPageInSlices(client, { ...first, offset: 100 })).toBe(20);
-    expect(await fetchPageInSlices(client, { ...first, offset: 120 })).toBe(0);
+    expect(await land({ ...first, offset: 100 })).toBe(20);
+    expect(await land({ ...first, offset: 120 })).toBe(0);
     stop();
 
     expect(stored().map((entry) => entry.rank)).toEqual(
@@ -59,8 +64,8 @@ describe('a page of list entries', () => {
     ]);
   });
 
-  it('is asked for once, even when entries land while it is on its way', async () => {
-    const { client, transport, first, stored } = await rankedList(120);
+  it('is asked for once, and the next one starts after it, whatever has been drawn', async () => {
+    const { client, transport, first, stored } = await rankedList(170);
     const { result, rerender } = renderHook(
       ({ held }: { held: number }) =>
         useNextPage({
@@ -80,13 +85,20 @@ describe('a page of list entries', () => {
     release();
     await waitFor(() => expect(stored()).toHaveLength(100));
 
-    rerender({ held: 100 });
+    // The screen has not drawn the last slices yet; the next page still starts at 100.
     result.current();
-    await waitFor(() => expect(stored()).toHaveLength(120));
+    await waitFor(() => expect(stored()).toHaveLength(150));
+    rerender({ held: 150 });
+    result.current();
+    await waitFor(() => expect(stored()).toHaveLength(170));
     expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([
       undefined,
       50,
       100,
+      150,
     ]);
+    expect(stored().map((entry) => entry.rank)).toEqual(
+      Array.from({ length: 170 }, (_, i) => i + 1),
+    );
   });
 });

@@ -2,21 +2,25 @@ import type { ApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { GamesForListQueryVariables, ListGameOrder } from '../../../api/generated/graphql';
-import { fetchPageInSlices } from './fetchPageInSlices';
+import { fetchPage, writeInSlices } from './fetchPageInSlices';
 import { PAGE_SIZE } from './listPage';
 
 interface Asked {
   order: string;
   offset: number;
-  settled: boolean;
-  grew: boolean;
+  /** The server has answered, or the request failed. */
+  answered: boolean;
+  /** Entries the answer brought; 0 for an empty or failed page. */
+  count: number;
+  /** Settles once the page is in the cache (or has failed). */
+  landed: Promise<void>;
 }
 
 interface Paging {
   client: ApolloClient;
   listId: GamesForListQueryVariables['listId'];
   order: ListGameOrder;
-  /** Entries of this order held in the cache. */
+  /** Entries of this order the screen has drawn from the cache. */
   held: number;
   firstPageIn: boolean;
 }
@@ -25,11 +29,12 @@ interface Paging {
  * The end-reached handler: asks for the page after the entries held. It keeps one identity for
  * the screen's life, so the list is not drawn again each time a slice of entries lands.
  *
- * The list reports its end again while a page loads, and once more between the page's answer and
- * its entries being drawn; before the first page the end is the header's. None of these may send
- * a request twice: two requests for one page at once leave the entries stuck. Nothing is asked
- * while a page is still arriving (its entries land a slice at a time), and asking again for the
- * same place only follows an empty or failed page.
+ * The list reports its end many times while a page is on its way, and before the first page
+ * the end is the header's. None of these may send a request twice: two requests for one page at
+ * once leave the entries stuck. So nothing is asked until the last page has been answered; a
+ * page that brought entries is followed by the page after it, even while its entries are still
+ * landing (its slices go first), and asking again for the same place only follows an empty or
+ * failed page.
  */
 export function useNextPage(paging: Paging): () => void {
   const latest = useRef(paging);
@@ -41,20 +46,24 @@ export function useNextPage(paging: Paging): () => void {
   return useCallback(() => {
     const { client, listId, order, held, firstPageIn } = latest.current;
     if (!firstPageIn) return;
-    const orderKey = `${order.field ?? ''} ${order.direction ?? ''}`;
-    const last = asked.current;
-    if (last && last.order === orderKey && (!last.settled || (last.offset === held && last.grew))) {
-      return;
-    }
-    const request: Asked = { order: orderKey, offset: held, settled: false, grew: false };
+    const orderKey = `${order.field} ${order.direction ?? ''}`;
+    const last = asked.current?.order === orderKey ? asked.current : null;
+    if (last && !last.answered) return;
+    const offset = last && last.count > 0 ? Math.max(held, last.offset + last.count) : held;
+    const variables = { listId, limit: PAGE_SIZE, order, offset };
+    const before = last?.landed ?? Promise.resolve();
+    const request: Asked = { order: orderKey, offset, answered: false, count: 0, landed: before };
     asked.current = request;
-    fetchPageInSlices(client, { listId, limit: PAGE_SIZE, order, offset: held })
-      .then((count) => {
-        request.grew = count > 0;
+    request.landed = fetchPage(client, variables)
+      .then(async (page) => {
+        request.count = page.length;
+        request.answered = true;
+        await before;
+        await writeInSlices(client, variables, page);
       })
-      .catch((error: unknown) => console.error('Loading more games of the list failed', error))
-      .finally(() => {
-        request.settled = true;
+      .catch((error: unknown) => {
+        request.answered = true;
+        console.error('Loading more games of the list failed', error);
       });
   }, []);
 }
