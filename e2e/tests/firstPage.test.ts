@@ -11,6 +11,8 @@ import { useE2E } from '../harness/session';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const LANDING = '[data-testid="screen.InitialLanding"]';
+// V8's explicit compile hint: the whole script is compiled off the main thread as it arrives.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Notes, in the page, what #root held when the HTML had been read (before any of the app's
@@ -136,6 +138,32 @@ describe('the first page', () => {
     await page.getByTestId('screen.SignIn').waitFor(VISIBLE);
     await page.getByText('Welcome', { exact: true }).waitFor(VISIBLE);
   });
+
+  it(
+    'marks the scripts the page runs at once, and only those, for compiling while they download',
+    { timeout: 60_000 },
+    async () => {
+      const page = await e2e.newPage();
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto('/');
+      await page.waitForLoadState('networkidle');
+      // The bundle behind the landing is only prefetched; it holds much that a visit never runs.
+      const later = await page.evaluate(
+        () => document.querySelector<HTMLLinkElement>('link[rel="prefetch"]')?.href ?? null,
+      );
+      assert.ok(later, 'the page prefetches the bundle behind the landing');
+      const firstLine = async (path: string) =>
+        (await (await page.request.get(path)).text()).split('\n', 1)[0];
+      assert.ok(scripts.length > 0);
+      for (const path of scripts) {
+        assert.equal(await firstLine(path), COMPILE_HINT, path);
+      }
+      assert.notEqual(await firstLine(new URL(later).pathname), COMPILE_HINT);
+    },
+  );
 
   it(
     'shows no drawn landing to a signed-in start or at another address',
