@@ -7,14 +7,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { firstPageScripts } from './prerender-web.mjs';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
-
-/** The scripts index.html, as the bundler wrote it, runs at load. */
-export function firstPageScripts(html) {
-  return [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
-}
 
 /**
  * Puts the hint on the first line of `file`, and moves its source map (if any) down a line to

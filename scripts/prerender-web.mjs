@@ -137,10 +137,15 @@ export function startScript({ lazyBundle, scripts }) {
 
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
+/** The scripts index.html, as the bundler wrote it, runs at load. */
+export function firstPageScripts(html) {
+  return [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+}
+
 /** index.html with the drawn landing screen in its root and its rules and hints in the head. */
 export function withPrerender(html, { markup, css, lazyBundle }) {
   if (html.includes(MARK)) throw new Error('index.html is already pre-rendered');
-  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const scripts = firstPageScripts(html);
   if (scripts.length === 0) throw new Error('index.html names no deferred script');
   // The page's own script starts them; the pictures are named by the markup itself.
   const head = `<style ${MARK}>${css.replace(/<\/style/gi, '<\\/style')}</style>`;

@@ -3,6 +3,8 @@ import { runReusable } from '../../db/reusableQuery';
 import { MEMBER_COLUMNS, type MemberRow } from '../accounts/users';
 import { PLAYING } from '../collection/playStatuses';
 
+const PLAYER_COLUMNS = MEMBER_COLUMNS.map((column) => `u.${column}` as const);
+
 export interface PlayerRow {
   user: MemberRow;
   followed: boolean;
@@ -28,7 +30,7 @@ export async function playersOfGame(
             join.onRef('s.user_id', '=', 'f.followee_id').on('s.game_id', '=', gameId),
           )
           .innerJoin('users as u', 'u.id', 's.user_id')
-          .select(MEMBER_COLUMNS.map((column) => `u.${column}` as const))
+          .select(PLAYER_COLUMNS)
           .where('f.follower_id', '=', viewer)
           .where('s.play_status_id', '=', PLAYING)
           .orderBy('s.updated_at', 'desc')
@@ -42,7 +44,7 @@ export async function playersOfGame(
     db
       .selectFrom('game_play_statuses as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
-      .select(MEMBER_COLUMNS.map((column) => `u.${column}` as const))
+      .select(PLAYER_COLUMNS)
       .where('s.game_id', '=', gameId)
       .where('s.play_status_id', '=', PLAYING)
       .orderBy('s.updated_at', 'desc')
