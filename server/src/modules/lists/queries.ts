@@ -15,7 +15,6 @@ import type {
   ListOrder,
   QueryGamesForListArgs,
   QueryGetListArgs,
-  QueryGetListsByGameArgs,
   QueryListsArgs,
   QueryListsFromFriendsArgs,
 } from '../../generated/resolvers';
@@ -28,10 +27,10 @@ import { runReusable } from '../../db/reusableQuery';
 
 type ListQuery = SelectQueryBuilder<Database, 'lists', ListRow>;
 
-const DEFAULT_LISTS_PAGE = 20;
+export const DEFAULT_LISTS_PAGE = 20;
 const DEFAULT_ENTRIES_PAGE = 50;
 
-function visibleLists(ctx: Context): ListQuery {
+export function visibleLists(ctx: Context): ListQuery {
   return ctx.db
     .selectFrom('lists')
     .selectAll('lists')
@@ -57,7 +56,7 @@ function matching(filter: InputMaybe<ListFilter> | undefined) {
  * LIKES: most liked first by default; CREATED: newest first by default.
  * Without an order, one member's lists come in the order they arranged, others newest first.
  */
-function ordered(
+export function ordered(
   query: ListQuery,
   order: InputMaybe<ListOrder> | undefined,
   byOwner: boolean,
@@ -150,47 +149,6 @@ export async function gamesForList(
   return rows.map(listGameFromRow);
 }
 
-/** Lists holding the game; with a cursor, the page of lists older than that list id. */
-export async function getListsByGame(
-  ctx: Context,
-  args: QueryGetListsByGameArgs,
-): Promise<ListModel[]> {
-  if (args.gameId === null || args.gameId === undefined) return [];
-  const { db } = ctx;
-  const gameId = args.gameId;
-  const viewer = ctx.user?.id ?? null;
-  const cursor = args.cursor ?? null;
-  const order = args.order ?? { field: 'CREATED' as const };
-  const limit = pageLimit(args.limit, DEFAULT_LISTS_PAGE);
-  const offset = pageOffset(args.offset);
-  // The SQL takes these values in this order: the visibility rule's, the game, then the page's.
-  const values: unknown[] = viewer === null ? [0, gameId] : [0, viewer, gameId];
-  if (cursor !== null) values.push(cursor, limit);
-  else values.push(limit, offset);
-  const shape =
-    cursor !== null ? 'cursor' : `${order.field ?? ''}:${direction(order.direction, 'desc')}`;
-  const rows = await runReusable(
-    db,
-    `lists.byGame:${viewer === null ? 'out' : 'in'}:${shape}`,
-    values,
-    () => {
-      let q = visibleLists(ctx).where('lists.id', 'in', (eb) =>
-        eb
-          .selectFrom('list_games')
-          .select('list_games.list_id')
-          .where('list_games.game_id', '=', gameId),
-      );
-      if (cursor !== null) {
-        q = q.where('lists.id', '<', cursor).orderBy('lists.id', 'desc');
-      } else {
-        q = ordered(q, order, false).offset(offset);
-      }
-      return q.limit(limit);
-    },
-  );
-  return rows.map(listFromRow);
-}
-
 /** Public lists of the members the viewer follows, newest first, keyed by list id. */
 export async function listsFromFriends(
   ctx: Context,
@@ -214,19 +172,4 @@ export async function listsFromFriends(
     .limit(pageLimit(args.limit, DEFAULT_LISTS_PAGE))
     .execute();
   return rows.map(listFromRow);
-}
-
-/** Ids of the viewer's own lists that hold the game. */
-export async function listsContainingGame(ctx: Context, gameId: number | null): Promise<number[]> {
-  const viewer = ctx.user?.id;
-  if (viewer === undefined || gameId === null) return [];
-  const rows = await ctx.db
-    .selectFrom('list_games')
-    .innerJoin('lists', 'lists.id', 'list_games.list_id')
-    .select('lists.id')
-    .where('list_games.game_id', '=', gameId)
-    .where('lists.user_id', '=', viewer)
-    .orderBy('lists.id')
-    .execute();
-  return rows.map((r) => r.id);
 }

@@ -4,6 +4,7 @@ import { wholeGame } from '../games/loaders';
 import { listLikedByViewer, listPlayedCount, listPreview, playedByViewer } from './loaders';
 import { gameIdOf, listGameFromRow } from './models';
 import * as mutations from './mutations';
+import * as listsByGame from './listsByGame';
 import * as queries from './queries';
 
 export const resolvers: Resolvers = {
@@ -12,11 +13,11 @@ export const resolvers: Resolvers = {
     listCount: (_, args, ctx) => queries.listCount(ctx, args.filter),
     getList: (_, args, ctx) => queries.getList(ctx, args),
     gamesForList: (_, args, ctx) => queries.gamesForList(ctx, args),
-    getListsByGame: (_, args, ctx) => queries.getListsByGame(ctx, args),
+    getListsByGame: (_, args, ctx) => listsByGame.getListsByGame(ctx, args),
     listsFromFriends: (_, args, ctx) => queries.listsFromFriends(ctx, args),
-    listsContainingGame: (_, args, ctx) => queries.listsContainingGame(ctx, parseId(args.gameId)),
+    listsContainingGame: (_, args, ctx) => listsByGame.listsContainingGame(ctx, parseId(args.gameId)),
     listsContainGame: async (_, args, ctx) =>
-      (await queries.listsContainingGame(ctx, args.gameId ?? null)).length > 0,
+      (await listsByGame.listsContainingGame(ctx, args.gameId ?? null)).length > 0,
   },
   Mutation: {
     createList: (_, args, ctx) => mutations.createList(ctx, args.list),
