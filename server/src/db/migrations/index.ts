@@ -6,6 +6,7 @@ import * as community from './003_community';
 import * as indexes from './004_indexes';
 import * as communityIndexes from './005_community_indexes';
 import * as signInSources from './006_sign_in_sources';
+import * as listGamesListOrder from './007_list_games_list_order';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -19,4 +20,5 @@ export const migrations: Record<string, MigrationStep> = {
   '004_indexes': indexes,
   '005_community_indexes': communityIndexes,
   '006_sign_in_sources': signInSources,
+  '007_list_games_list_order': listGamesListOrder,
 };

@@ -176,8 +176,8 @@ describe('a game with thousands of reviews and players', () => {
           if (scanned && COMMUNITY_TABLES.includes(scanned))
             findings.push(`${detail}: ${statement.sql}`);
           // Sorting is allowed only over what is bounded by something smaller than the game: the
-          // lists that hold it and the members the viewer follows.
-          if (detail.includes('TEMP B-TREE') && !/from "(lists|follows)"/.test(statement.sql))
+          // members the viewer follows. Lists holding the game are read in order off its entries.
+          if (detail.includes('TEMP B-TREE') && !/from "follows"/.test(statement.sql))
             findings.push(`${detail}: ${statement.sql}`);
         }
       }

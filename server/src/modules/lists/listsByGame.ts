@@ -1,11 +1,36 @@
+import { type RawBuilder, sql } from 'kysely';
+
 import type { Context } from '../../context';
-import type { QueryGetListsByGameArgs } from '../../generated/resolvers';
+import type { ListOrder, QueryGetListsByGameArgs } from '../../generated/resolvers';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
 import { runReusable } from '../../db/reusableQuery';
 import { type ListModel, listFromRow } from './models';
-import { DEFAULT_LISTS_PAGE, ordered, visibleLists } from './queries';
+import { visibleTo } from './access';
+import { DEFAULT_LISTS_PAGE } from './queries';
 
-/** Lists holding the game; with a cursor, the page of lists older than that list id. */
+type Direction = 'asc' | 'desc';
+
+// Copies of the list's own columns on each entry, kept in step by triggers.
+const LIKES = sql.ref('list_games.list_likes_count');
+const CREATED = sql.ref('list_games.list_created_at');
+const LIST_ID = sql.ref('list_games.list_id');
+
+/**
+ * The lists' order as sort keys on their entries: LIKES most liked first by default, CREATED
+ * newest first by default, no field newest first. Ties break by list id, as over the lists.
+ */
+function entryOrder(order: ListOrder): [string, RawBuilder<unknown>[], Direction] {
+  if (order.field === 'LIKES')
+    return ['likes', [LIKES, CREATED, LIST_ID], direction(order.direction, 'desc')];
+  if (order.field === 'CREATED')
+    return ['created', [CREATED, LIST_ID], direction(order.direction, 'desc')];
+  return ['created', [CREATED, LIST_ID], 'desc'];
+}
+
+/**
+ * Lists holding the game; with a cursor, the page of lists older than that list id. The page is
+ * read in order off the game's entries, so a popular game costs the page and not all its lists.
+ */
 export async function getListsByGame(
   ctx: Context,
   args: QueryGetListsByGameArgs,
@@ -15,30 +40,30 @@ export async function getListsByGame(
   const gameId = args.gameId;
   const viewer = ctx.user?.id ?? null;
   const cursor = args.cursor ?? null;
-  const order = args.order ?? { field: 'CREATED' as const };
+  const [orderName, keys, dir] = entryOrder(args.order ?? { field: 'CREATED' });
   const limit = pageLimit(args.limit, DEFAULT_LISTS_PAGE);
   const offset = pageOffset(args.offset);
-  // The SQL takes these values in this order: the visibility rule's, the game, then the page's.
-  const values: unknown[] = viewer === null ? [0, gameId] : [0, viewer, gameId];
+  // The SQL takes these values in this order: the game, the visibility rule's, then the page's.
+  const values: unknown[] = viewer === null ? [gameId, 0] : [gameId, 0, viewer];
   if (cursor !== null) values.push(cursor, limit);
   else values.push(limit, offset);
-  const shape =
-    cursor !== null ? 'cursor' : `${order.field ?? ''}:${direction(order.direction, 'desc')}`;
+  const shape = cursor !== null ? 'cursor' : `${orderName}:${dir}`;
   const rows = await runReusable(
     db,
     `lists.byGame:${viewer === null ? 'out' : 'in'}:${shape}`,
     values,
     () => {
-      let q = visibleLists(ctx).where('lists.id', 'in', (eb) =>
-        eb
-          .selectFrom('list_games')
-          .select('list_games.list_id')
-          .where('list_games.game_id', '=', gameId),
-      );
+      let q = db
+        .selectFrom('list_games')
+        .innerJoin('lists', 'lists.id', 'list_games.list_id')
+        .selectAll('lists')
+        .where('list_games.game_id', '=', gameId)
+        .where(visibleTo(viewer));
       if (cursor !== null) {
-        q = q.where('lists.id', '<', cursor).orderBy('lists.id', 'desc');
+        q = q.where('list_games.list_id', '<', cursor).orderBy('list_games.list_id', 'desc');
       } else {
-        q = ordered(q, order, false).offset(offset);
+        for (const key of keys) q = q.orderBy(key, dir);
+        q = q.offset(offset);
       }
       return q.limit(limit);
     },
