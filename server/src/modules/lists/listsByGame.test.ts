@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Kysely, Migrator, PostgresDialect, sql } from 'kysely';
+import { CompiledQuery, Kysely, type KyselyPlugin, Migrator, PostgresDialect, sql } from 'kysely';
 import pg from 'pg';
 
 import { testConfig } from '../../config';
@@ -98,6 +98,35 @@ describe('lists holding a game, in the lists own order', () => {
 
   it('answers every order as the lists themselves sort', async () => {
     await assertPagesMatch(db, games, [null, owners[2]]);
+  });
+
+  // SQLite's plans are checked on a large game with the rest of the tab; PostgreSQL's planner
+  // picks by table size, so here it is only asked whether an index can give the order at all.
+  it('can be read in order from an index on PostgreSQL', { skip: !process.env.VORRA_TEST_DATABASE_URL }, async () => {
+    const statements: CompiledQuery[] = [];
+    const recorder: KyselyPlugin = {
+      transformQuery: (args) => {
+        statements.push(db.getExecutor().compileQuery(args.node, args.queryId));
+        return args.node;
+      },
+      transformResult: async (args) => args.result,
+    };
+    const ctx = await contextFor(db.withPlugin(recorder), owners[0]);
+    for (const order of ORDERS) await getListsByGame(ctx, { gameId: games[0], order, limit: 2 });
+    const sorted: string[] = [];
+    await db.transaction().execute(async (trx) => {
+      await sql`SET LOCAL enable_sort = off`.execute(trx);
+      await sql`SET LOCAL enable_seqscan = off`.execute(trx);
+      for (const statement of statements) {
+        const plan = await trx.executeQuery<{ 'QUERY PLAN': string }>(
+          CompiledQuery.raw(`EXPLAIN ${statement.sql}`, [...statement.parameters]),
+        );
+        const text = plan.rows.map((r) => r['QUERY PLAN']).join('\n');
+        if (/\bSort\b/.test(text)) sorted.push(`${statement.sql}\n${text}`);
+      }
+    });
+    assert.equal(statements.length, ORDERS.length);
+    assert.deepEqual(sorted, []);
   });
 
   it('follows likes, new entries and entries moved to another list', async () => {
