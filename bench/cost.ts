@@ -8,12 +8,13 @@
  * `--accept-encoding br` asks for compressed answers as browsers do.
  *
  *   npx tsx bench/cost.ts [--full] [--rounds 2000] [--only getGame] [--profile /tmp/cost]
- *     [--yoga] [--accept-encoding br]
+ *     [--yoga] [--accept-encoding br] [--sql] [--world /tmp/bench-world]
+ * `--world` reads a world that `npm run bench -- --world` kept, in place of generating one.
  */
 // Production mode, as `npm start` runs: imported before anything loads graphql.
 import '../server/src/production';
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Session } from 'node:inspector';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,6 +46,14 @@ const QUICK_SIZE: WorldSize = {
 };
 
 type Params = readonly unknown[];
+
+/** What the requests need of a world: a generated one, or one a benchmark run kept. */
+interface KeptWorld {
+  popularGames: number[];
+  listIds: number[];
+  benchMemberIds?: number[];
+  tokens?: string[];
+}
 
 /**
  * Passes every statement through and, while `recording`, notes its SQL and parameters; the
@@ -133,19 +142,24 @@ async function main(): Promise<void> {
       { VORRA_DATA_DIR: dataDir, VORRA_DEMO_PASSWORD: 'bench' },
       { argv: [], secret: generateSecret },
     );
-    const setup = openDatabase(config.dbFile);
+    const keptAt = process.argv.indexOf('--world');
+    const kept = keptAt >= 0 ? process.argv[keptAt + 1] : null;
+    const dbFile = kept ? path.join(kept, 'vorra.sqlite') : config.dbFile;
+    const setup = openDatabase(dbFile);
     await migrate(setup);
     await setup.destroy();
-    const world = generateWorld(config.dbFile, full ? DEFAULT_SIZE : QUICK_SIZE, () => {});
-    const memberId = world.benchMemberIds[0];
+    const world: KeptWorld = kept
+      ? (JSON.parse(readFileSync(path.join(kept, 'world.json'), 'utf8')) as { world: KeptWorld })
+          .world
+      : generateWorld(config.dbFile, full ? DEFAULT_SIZE : QUICK_SIZE, () => {});
 
-    const sqlite = new SQLite(config.dbFile);
+    const sqlite = new SQLite(dbFile);
     sqlite.pragma('journal_mode = WAL');
     const recorder = new RecordingDatabase(new CachingSqliteDatabase(sqlite));
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: recorder }) });
     // As the server's own connection does.
     readDirectly(db, recorder);
-    const token = await issueAuthToken(db, memberId);
+    const token = world.tokens?.[0] ?? (await issueAuthToken(db, world.benchMemberIds?.[0] ?? 0));
     const app = createServerApp({ db, config, mailer: createMemoryMailer() });
     const viaYoga = process.argv.includes('--yoga');
     const encodingAt = process.argv.indexOf('--accept-encoding');
@@ -271,7 +285,7 @@ async function main(): Promise<void> {
       cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
     const way = viaYoga ? 'Request objects through yoga' : 'as the HTTP bridge serves them';
     console.log(
-      `World: ${full ? 'full' : 'quick'}; ${rounds} rounds each, one at a time, ${way}` +
+      `World: ${kept ?? (full ? 'full' : 'quick')}; ${rounds} rounds each, one at a time, ${way}` +
         `${acceptEncoding ? `, Accept-Encoding: ${acceptEncoding}` : ''}\n`,
     );
     console.log(

@@ -9,6 +9,7 @@
  *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world] [--client-cpus 4]
  * `--world` keeps the generated world in that folder and uses it again on the next run;
  * `--client-cpus` runs the clients on that many cores of their own and the server on the rest.
+ * `--generate-only` with `--world` builds the world in that folder and measures nothing.
  *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
@@ -398,6 +399,7 @@ async function main(): Promise<void> {
   const demoDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-demo-'));
   try {
     const { world, rows: worldRows } = await benchmarkWorld(dataDir, size);
+    if (process.argv.includes('--generate-only')) return;
 
     for (const workers of workerRuns) {
       const server = await startServer(dataDir, workers);

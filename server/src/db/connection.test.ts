@@ -64,6 +64,43 @@ describe('kept statements', () => {
     await b.destroy();
   });
 
+  it("hand out rows equal to the engine's own, key order included", () => {
+    const sqlite = new SQLite(':memory:');
+    const cache = new CachingSqliteDatabase(sqlite);
+    sqlite.exec(`CREATE TABLE t (i INTEGER, r REAL, s TEXT, b BLOB, n TEXT);
+      INSERT INTO t VALUES (1, 1.5, 'é', x'00ff', NULL), (9007199254740991, -0.0, '', x'', 'x')`);
+    for (const query of [
+      'SELECT * FROM t',
+      // A repeated name keeps its first place and its last value; digit names sort first.
+      'SELECT i, s AS i, r AS "1", n FROM t',
+      'SELECT s AS __proto__, i FROM t',
+      'SELECT count(*) AS n FROM t WHERE i > ?',
+    ]) {
+      const params = query.includes('?') ? [0] : [];
+      const expected = sqlite.prepare(query).all(params);
+      const statement = cache.prepare(query);
+      for (const rows of [statement.all(params), [...statement.iterate(params)]]) {
+        assert.deepEqual(rows, expected, query);
+        assert.deepEqual(rows.map((row) => Object.keys(row as object)), expected.map(Object.keys));
+        for (const row of rows) assert.equal(Object.getPrototypeOf(row), Object.prototype);
+      }
+    }
+    cache.close();
+  });
+
+  it('follow a column added by another connection', () => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'vorra-db-')), 'two.sqlite');
+    const mine = new CachingSqliteDatabase(new SQLite(file));
+    const other = new SQLite(file);
+    other.exec(`CREATE TABLE t (a INTEGER); INSERT INTO t VALUES (1)`);
+    assert.deepEqual(mine.prepare('SELECT * FROM t').all([]), [{ a: 1 }]);
+    other.exec(`ALTER TABLE t ADD COLUMN b TEXT DEFAULT 'new'`);
+    assert.deepEqual(mine.prepare('SELECT * FROM t').all([]), [{ a: 1, b: 'new' }]);
+    mine.close();
+    other.close();
+    rmSync(path.dirname(file), { recursive: true, force: true });
+  });
+
   it('run a query again while its statement is still being walked', () => {
     const sqlite = new SQLite(':memory:');
     const cache = new CachingSqliteDatabase(sqlite);

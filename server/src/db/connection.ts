@@ -26,10 +26,12 @@ import { ensurePrivateDir } from '../config';
 import { isPostgresUrl } from './dialect';
 import { migrations } from './migrations';
 import { readDirectly } from './reusableQuery';
+import { objectRowsStatement } from './rowObjects';
 import type { Database } from './types';
 
 // Kysely emits one SQL text per query shape (and per IN-list length), so a few hundred cover them all.
 export const STATEMENT_CACHE_SIZE = 500;
+const SCHEMA_CHANGE = /^\s*(?:create|alter|drop)\b/i;
 
 /**
  * The connection as Kysely sees it, keeping compiled statements by SQL text: Kysely would otherwise
@@ -39,7 +41,7 @@ export const STATEMENT_CACHE_SIZE = 500;
 export class CachingSqliteDatabase implements SqliteDatabase {
   readonly #sqlite: SQLite.Database;
   readonly #capacity: number;
-  readonly #statements = new Map<string, SQLite.Statement>();
+  readonly #statements = new Map<string, { statement: SQLite.Statement; rows: SqliteStatement }>();
 
   constructor(sqlite: SQLite.Database, capacity = STATEMENT_CACHE_SIZE) {
     this.#sqlite = sqlite;
@@ -59,19 +61,25 @@ export class CachingSqliteDatabase implements SqliteDatabase {
     const kept = this.#statements.get(sql);
     if (kept) {
       // A streamed query may still be walking this one; it cannot run twice at once.
-      if (kept.busy) return this.#sqlite.prepare(sql);
+      if (kept.statement.busy) return objectRowsStatement(this.#sqlite.prepare(sql));
       // Map order is the eviction order: move it to the young end.
       this.#statements.delete(sql);
       this.#statements.set(sql, kept);
-      return kept;
+      return kept.rows;
+    }
+    // Kept statements know their columns: a change of schema has them all prepared afresh.
+    if (SCHEMA_CHANGE.test(sql)) {
+      this.#statements.clear();
+      return this.#sqlite.prepare(sql);
     }
     const statement = this.#sqlite.prepare(sql);
-    this.#statements.set(sql, statement);
+    const rows = objectRowsStatement(statement);
+    this.#statements.set(sql, { statement, rows });
     if (this.#statements.size > this.#capacity) {
       const oldest = this.#statements.keys().next();
       if (!oldest.done) this.#statements.delete(oldest.value);
     }
-    return statement;
+    return rows;
   }
 
   close(): void {
