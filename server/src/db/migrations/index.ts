@@ -7,6 +7,7 @@ import * as indexes from './004_indexes';
 import * as communityIndexes from './005_community_indexes';
 import * as signInSources from './006_sign_in_sources';
 import * as listGamesListOrder from './007_list_games_list_order';
+import * as listGamesNoLikesCopy from './008_list_games_no_likes_copy';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -21,4 +22,5 @@ export const migrations: Record<string, MigrationStep> = {
   '005_community_indexes': communityIndexes,
   '006_sign_in_sources': signInSources,
   '007_list_games_list_order': listGamesListOrder,
+  '008_list_games_no_likes_copy': listGamesNoLikesCopy,
 };

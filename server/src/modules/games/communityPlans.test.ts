@@ -176,8 +176,12 @@ describe('a game with thousands of reviews and players', () => {
           if (scanned && COMMUNITY_TABLES.includes(scanned))
             findings.push(`${detail}: ${statement.sql}`);
           // Sorting is allowed only over what is bounded by something smaller than the game: the
-          // members the viewer follows. Lists holding the game are read in order off its entries.
-          if (detail.includes('TEMP B-TREE') && !/from "follows"/.test(statement.sql))
+          // members the viewer follows, and the lists holding it when most liked come first.
+          // Newest lists are read in order off the game's entries.
+          const bounded =
+            /from "follows"/.test(statement.sql) ||
+            /order by "lists"\."likes_count"/.test(statement.sql);
+          if (detail.includes('TEMP B-TREE') && !bounded)
             findings.push(`${detail}: ${statement.sql}`);
         }
       }

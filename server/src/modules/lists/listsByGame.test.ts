@@ -102,32 +102,37 @@ describe('lists holding a game, in the lists own order', () => {
 
   // SQLite's plans are checked on a large game with the rest of the tab; PostgreSQL's planner
   // picks by table size, so here it is only asked whether an index can give the order at all.
-  it('can be read in order from an index on PostgreSQL', { skip: !process.env.VORRA_TEST_DATABASE_URL }, async () => {
-    const statements: CompiledQuery[] = [];
-    const recorder: KyselyPlugin = {
-      transformQuery: (args) => {
-        statements.push(db.getExecutor().compileQuery(args.node, args.queryId));
-        return args.node;
-      },
-      transformResult: async (args) => args.result,
-    };
-    const ctx = await contextFor(db.withPlugin(recorder), owners[0]);
-    for (const order of ORDERS) await getListsByGame(ctx, { gameId: games[0], order, limit: 2 });
-    const sorted: string[] = [];
-    await db.transaction().execute(async (trx) => {
-      await sql`SET LOCAL enable_sort = off`.execute(trx);
-      await sql`SET LOCAL enable_seqscan = off`.execute(trx);
-      for (const statement of statements) {
-        const plan = await trx.executeQuery<{ 'QUERY PLAN': string }>(
-          CompiledQuery.raw(`EXPLAIN ${statement.sql}`, [...statement.parameters]),
-        );
-        const text = plan.rows.map((r) => r['QUERY PLAN']).join('\n');
-        if (/\bSort\b/.test(text)) sorted.push(`${statement.sql}\n${text}`);
-      }
-    });
-    assert.equal(statements.length, ORDERS.length);
-    assert.deepEqual(sorted, []);
-  });
+  it(
+    'newest first can be read in order from an index on PostgreSQL',
+    { skip: !process.env.VORRA_TEST_DATABASE_URL },
+    async () => {
+      const statements: CompiledQuery[] = [];
+      const recorder: KyselyPlugin = {
+        transformQuery: (args) => {
+          statements.push(db.getExecutor().compileQuery(args.node, args.queryId));
+          return args.node;
+        },
+        transformResult: async (args) => args.result,
+      };
+      const ctx = await contextFor(db.withPlugin(recorder), owners[0]);
+      const newest = ORDERS.filter((order) => order?.field !== 'LIKES');
+      for (const order of newest) await getListsByGame(ctx, { gameId: games[0], order, limit: 2 });
+      const sorted: string[] = [];
+      await db.transaction().execute(async (trx) => {
+        await sql`SET LOCAL enable_sort = off`.execute(trx);
+        await sql`SET LOCAL enable_seqscan = off`.execute(trx);
+        for (const statement of statements) {
+          const plan = await trx.executeQuery<{ 'QUERY PLAN': string }>(
+            CompiledQuery.raw(`EXPLAIN ${statement.sql}`, [...statement.parameters]),
+          );
+          const text = plan.rows.map((r) => r['QUERY PLAN']).join('\n');
+          if (/\bSort\b/.test(text)) sorted.push(`${statement.sql}\n${text}`);
+        }
+      });
+      assert.equal(statements.length, newest.length);
+      assert.deepEqual(sorted, []);
+    },
+  );
 
   it('follows likes, new entries and entries moved to another list', async () => {
     const seed = createSeed(db);
@@ -205,7 +210,10 @@ describe('the sort keys on a database that already holds lists', () => {
       await seed.listLike(made[2], ben);
       await seed.listLike(made[1], ben);
 
-      assert.ok((await migrate(db)).includes('007_list_games_list_order'));
+      const ran = await migrate(db);
+      assert.ok(
+        ran.includes('007_list_games_list_order') && ran.includes('008_list_games_no_likes_copy'),
+      );
       await assertPagesMatch(db, [game], [null, ann]);
       const newest = await getListsByGame(await contextFor(db, null), { gameId: game, limit: 2 });
       assert.deepEqual(

@@ -10,26 +10,28 @@ import { DEFAULT_LISTS_PAGE } from './queries';
 
 type Direction = 'asc' | 'desc';
 
-// Copies of the list's own columns on each entry, kept in step by triggers.
-const LIKES = sql.ref('list_games.list_likes_count');
+// The list's creation time, copied onto each entry by triggers; it never changes.
 const CREATED = sql.ref('list_games.list_created_at');
 const LIST_ID = sql.ref('list_games.list_id');
+// Likes change often, and a copy on every entry of a list would be rewritten with each like:
+// the most liked are sorted among the lists holding the game instead.
+const LIKES = [sql.ref('lists.likes_count'), sql.ref('lists.created_at'), sql.ref('lists.id')];
 
 /**
- * The lists' order as sort keys on their entries: LIKES most liked first by default, CREATED
- * newest first by default, no field newest first. Ties break by list id, as over the lists.
+ * LIKES most liked first by default, CREATED newest first by default, no field newest first.
+ * Ties break by list id.
  */
 function entryOrder(order: ListOrder): [string, RawBuilder<unknown>[], Direction] {
-  if (order.field === 'LIKES')
-    return ['likes', [LIKES, CREATED, LIST_ID], direction(order.direction, 'desc')];
+  if (order.field === 'LIKES') return ['likes', LIKES, direction(order.direction, 'desc')];
   if (order.field === 'CREATED')
     return ['created', [CREATED, LIST_ID], direction(order.direction, 'desc')];
   return ['created', [CREATED, LIST_ID], 'desc'];
 }
 
 /**
- * Lists holding the game; with a cursor, the page of lists older than that list id. The page is
- * read in order off the game's entries, so a popular game costs the page and not all its lists.
+ * Lists holding the game; with a cursor, the page of lists older than that list id. Newest first
+ * and by cursor, the page is read in order off the game's entries: a popular game costs the page
+ * and not all its lists.
  */
 export async function getListsByGame(
   ctx: Context,
