@@ -10,6 +10,14 @@
 //   npm run bench:web -- [--runs=5] [--vorra-dir=<built export>] [--baseline-dir=<built dist>]
 //                        [--baseline-src=<folder>] [--keep]
 //
+// Only the long list's scroll, `--runs` times (a minute a run instead of the whole benchmark),
+// against a built export or a server already running with the bench's demo password:
+//
+//   npm run bench:web -- --scroll-only (--vorra-dir=<built export> | --url=<server>) [--runs=3]
+//                        [--trace=<file.json>]
+//
+// `--trace` writes a Chromium performance trace of the first run (open it in DevTools).
+//
 // Lighthouse is installed on first use into a cache folder outside the repository (it is a
 // measuring tool, not something the app or its tests depend on).
 import { spawn } from 'node:child_process';
@@ -37,6 +45,9 @@ function parseArgs(argv) {
     baselineDir: null,
     baselineSrc: path.resolve(root, '..', 'shared', 'web-baseline'),
     keep: false,
+    scrollOnly: false,
+    url: null,
+    trace: null,
   };
   for (const arg of argv) {
     const [name, value] = arg.split(/=(.*)/s, 2);
@@ -45,6 +56,9 @@ function parseArgs(argv) {
     else if (name === '--baseline-dir') options.baselineDir = path.resolve(value);
     else if (name === '--baseline-src') options.baselineSrc = path.resolve(value);
     else if (name === '--keep') options.keep = true;
+    else if (name === '--scroll-only') options.scrollOnly = true;
+    else if (name === '--url' && value) options.url = value.replace(/\/$/, '');
+    else if (name === '--trace' && value) options.trace = path.resolve(value);
     else {
       console.error(`bench:web: unknown argument ${arg}`);
       process.exit(2);
@@ -168,7 +182,7 @@ async function api(url, query, variables = {}, token = null) {
  * The demo world's 1,000-game list, signed in as the demo member, scrolled down through every
  * page as it loads and back up, at 4x CPU slowdown: the long tasks (over 50 ms) it causes.
  */
-async function measureListScroll(url, chromePath) {
+async function measureListScroll(url, chromePath, tracePath = null) {
   const { signIn } = await api(
     url,
     'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
@@ -229,12 +243,75 @@ async function measureListScroll(url, chromePath) {
         total: Math.round(over.reduce((a, b) => a + b, 0)),
       };
     };
+    if (tracePath)
+      await browser.startTracing(page, {
+        path: tracePath,
+        screenshots: false,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.stack',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+        ],
+      });
     const down = await scroll(120, 600);
     const up = await scroll(120, -600);
+    if (tracePath) await browser.stopTracing();
     return { down, up, pagesAsked };
   } finally {
     await browser.close();
   }
+}
+
+function printScroll(scroll) {
+  if (!scroll) {
+    console.log('\nThe demo world has no 1,000-game list: its scroll is not measured.');
+    return;
+  }
+  console.log('\nThe 1,000-game list at 4x CPU slowdown (120 wheel steps of 600 px each way):');
+  for (const [what, r] of [
+    ['down, pages loading', scroll.down],
+    ['back up, all held', scroll.up],
+  ]) {
+    console.log(
+      `  ${what}: ${r.count} long tasks over 50 ms in ${r.seconds.toFixed(1)} s ` +
+        `(longest ${r.longest} ms, ${r.total} ms in all)`,
+    );
+  }
+  console.log(`  pages of 50 asked for: ${scroll.pagesAsked} of 20`);
+}
+
+async function scrollOnly(options, chromePath, work, servers) {
+  let url = options.url;
+  if (!url) {
+    if (!options.vorraDir) throw new Error('--scroll-only needs --vorra-dir or --url');
+    const server = await startServer(options.vorraDir, path.join(work, 'data-vorra'));
+    servers.push(server);
+    url = server.url;
+  }
+  const runs = [];
+  for (let i = 0; i < options.runs; i++) {
+    const scroll = await measureListScroll(url, chromePath, i === 0 ? options.trace : null);
+    printScroll(scroll);
+    if (!scroll) return;
+    runs.push(scroll);
+  }
+  if (runs.length < 2) return;
+  const spread = (pick) => {
+    const values = runs.map(pick);
+    return `${median(values)} (${Math.min(...values)}-${Math.max(...values)})`;
+  };
+  console.log(`\nmedian (range) of ${runs.length} runs:`);
+  for (const way of ['down', 'up']) {
+    console.log(
+      `  ${way}: ${spread((r) => r[way].count)} long tasks, longest ${spread((r) => r[way].longest)} ms, ` +
+        `${spread((r) => r[way].total)} ms in all`,
+    );
+  }
+  console.log(`  pages asked: ${spread((r) => r.pagesAsked)}`);
 }
 
 function measure(lhr) {
@@ -289,6 +366,10 @@ async function main() {
   const servers = [];
   let chrome = null;
   try {
+    if (options.scrollOnly) {
+      await scrollOnly(options, chromePath, work, servers);
+      return;
+    }
     const vorraDir = options.vorraDir ?? path.join(work, 'vorra');
     if (!options.vorraDir) await buildVorra(vorraDir);
     const baselineDir =
@@ -326,22 +407,7 @@ async function main() {
       }
     }
     printTable(results, options.runs);
-    const scroll = await measureListScroll(targets.Vorra.url, chromePath);
-    if (!scroll)
-      console.log('\nThe demo world has no 1,000-game list: its scroll is not measured.');
-    else {
-      console.log('\nThe 1,000-game list at 4x CPU slowdown (120 wheel steps of 600 px each way):');
-      for (const [what, r] of [
-        ['down, pages loading', scroll.down],
-        ['back up, all held', scroll.up],
-      ]) {
-        console.log(
-          `  ${what}: ${r.count} long tasks over 50 ms in ${r.seconds.toFixed(1)} s ` +
-            `(longest ${r.longest} ms, ${r.total} ms in all)`,
-        );
-      }
-      console.log(`  pages of 50 asked for: ${scroll.pagesAsked} of 20`);
-    }
+    printScroll(await measureListScroll(targets.Vorra.url, chromePath));
   } finally {
     if (chrome) await chrome.kill();
     for (const server of servers) server.stop();
