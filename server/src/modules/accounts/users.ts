@@ -46,8 +46,23 @@ export const MEMBER_COLUMNS = [
   'updated_at',
 ] as const satisfies readonly (keyof MemberRow)[];
 
+/** The columns `userFromRow` reads, for lists of members that need nothing more. */
+export const MEMBER_RECORD_COLUMNS = [
+  'id',
+  'username',
+  'gravatar_hash',
+  'bio',
+  'display_name',
+  'role',
+  'profile_background',
+  'profile_image_name',
+  'kfbf',
+] as const satisfies readonly (keyof MemberRow)[];
+
+export type MemberRecordRow = Pick<MemberRow, (typeof MEMBER_RECORD_COLUMNS)[number]>;
+
 /** Public fields only: e-mail and verification state stay on the member's own record. */
-export function userFromRow(row: MemberRow): UserRecord {
+export function userFromRow(row: MemberRecordRow): UserRecord {
   return {
     id: row.id,
     username: row.username,

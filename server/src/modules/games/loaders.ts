@@ -5,18 +5,17 @@ import type {
   GameCoverRow,
   GameLinkRow,
   GameReleaseDateRow,
-  GameRow,
   GameScreenshotRow,
   GameStoreRow,
 } from '../../db/tables/catalogue';
 import { runReusable } from '../../db/reusableQuery';
 import type { Database } from '../../db/types';
-import { gameFromRow, type GameRecord } from './records';
+import { GAME_RECORD_COLUMNS, gameFromRow, type GameRecord, type GameRecordRow } from './records';
 
 function gameLoader(ctx: Context) {
-  return ctx.loader<number, GameRow | null>('games.byId', async (ids) => {
+  return ctx.loader<number, GameRecordRow | null>('games.byId', async (ids) => {
     const rows = await runReusable(ctx.db, 'games.byId', ids, () =>
-      ctx.db.selectFrom('games').selectAll().where('id', 'in', ids),
+      ctx.db.selectFrom('games').select(GAME_RECORD_COLUMNS).where('id', 'in', ids),
     );
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.map((key) => byId.get(key) ?? null);
@@ -24,7 +23,7 @@ function gameLoader(ctx: Context) {
 }
 
 /** Batched per request: every resolver that needs a game row by id goes through here. */
-export function loadGame(ctx: Context, id: number): Promise<GameRow | null> {
+export function loadGame(ctx: Context, id: number): Promise<GameRecordRow | null> {
   return gameLoader(ctx).load(id);
 }
 
@@ -38,7 +37,7 @@ export async function wholeGame(ctx: Context, id: number): Promise<GameRecord> {
 }
 
 /** Rows already in hand (a list query) seed the loader, so their field resolvers query nothing more. */
-export function primeGames(ctx: Context, rows: readonly GameRow[]): void {
+export function primeGames(ctx: Context, rows: readonly GameRecordRow[]): void {
   const loader = gameLoader(ctx);
   for (const row of rows) loader.prime(row.id, row);
 }

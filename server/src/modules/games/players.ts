@@ -1,12 +1,13 @@
 import type { Context } from '../../context';
 import { runReusable } from '../../db/reusableQuery';
-import { MEMBER_COLUMNS, type MemberRow } from '../accounts/users';
+import { MEMBER_RECORD_COLUMNS, type MemberRecordRow } from '../accounts/users';
 import { PLAYING } from '../collection/playStatuses';
 
-const PLAYER_COLUMNS = MEMBER_COLUMNS.map((column) => `u.${column}` as const);
+// Only what a member's public record shows: a popular game lists a hundred of them.
+const PLAYER_COLUMNS = MEMBER_RECORD_COLUMNS.map((column) => `u.${column}` as const);
 
 export interface PlayerRow {
-  user: MemberRow;
+  user: MemberRecordRow;
   followed: boolean;
 }
 

@@ -4,7 +4,21 @@ import type { ResolversTypes } from '../../generated/resolvers';
 /** A `Game` as resolvers hand it on: at least the id; field resolvers fill in the rest by id. */
 export type GameRecord = Awaited<ResolversTypes['Game']> & { id: number };
 
-export function gameFromRow(row: GameRow): GameRecord {
+/** The columns a game record is made of: a page of games reads no more than these. */
+export const GAME_RECORD_COLUMNS = [
+  'id',
+  'name',
+  'description',
+  'slug',
+  'token',
+  'cover_path',
+  'header_path',
+  'content_score',
+] as const satisfies readonly (keyof GameRow)[];
+
+export type GameRecordRow = Pick<GameRow, (typeof GAME_RECORD_COLUMNS)[number]>;
+
+export function gameFromRow(row: GameRecordRow): GameRecord {
   return {
     id: row.id,
     name: row.name,

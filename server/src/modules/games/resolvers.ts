@@ -21,7 +21,7 @@ import {
   primeGames,
 } from './loaders';
 import { playersOfGame } from './players';
-import { gameFromRow, type GameRecord } from './records';
+import { gameFromRow, type GameRecord, type GameRecordRow } from './records';
 import { searchGames } from './search';
 import { FRIENDS_TRENDING_DAYS, TRENDING_DAYS, TRENDING_LIMIT, trendingGames } from './trending';
 import { likeIgnoringCase } from '../../db/dialect';
@@ -38,7 +38,7 @@ export function gameRecords(ctx: Context, rows: GameRow[]): GameRecord[] {
   return rows.map(gameFromRow);
 }
 
-async function rowOf(ctx: Context, parent: Parent): Promise<GameRow | null> {
+async function rowOf(ctx: Context, parent: Parent): Promise<GameRecordRow | null> {
   return parent.id === undefined ? null : loadGame(ctx, parent.id);
 }
 
@@ -49,7 +49,7 @@ async function rowOf(ctx: Context, parent: Parent): Promise<GameRow | null> {
  */
 function fromRow<K extends 'name' | 'description' | 'slug' | 'token' | 'coverPath' | 'headerPath'>(
   key: K,
-  pick: (row: GameRow) => string | null,
+  pick: (row: GameRecordRow) => string | null,
 ) {
   return (parent: Parent, _args: unknown, ctx: Context): string | null | Promise<string | null> => {
     const given = parent[key];
