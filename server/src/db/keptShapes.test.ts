@@ -7,6 +7,7 @@ import { testConfig } from '../config';
 import type { Context } from '../context';
 import { requestContext } from '../graphql/yoga';
 import { createMemoryMailer } from '../mail/mailer';
+import { listPlayedCount, playedByViewer } from '../modules/lists/loaders';
 import { getListsByGame } from '../modules/lists/listsByGame';
 import { gamesForList } from '../modules/lists/queries';
 import { reviews } from '../modules/reviews/queries';
@@ -60,6 +61,9 @@ describe('queries kept per shape', () => {
       });
     }
     await seed.review({ user: ann, game: games[0], ratingValue: 3 });
+    // Played (2) and not yet played (1): only the first counts.
+    await seed.playStatus({ user: ann, game: games[0], status: 2 });
+    await seed.playStatus({ user: ann, game: games[1], status: 1 });
 
     // Neighbours take as many values with different SQL: a key that mixed them up would answer
     // one with the other's text.
@@ -118,6 +122,11 @@ describe('queries kept per shape', () => {
             order: { field: 'CREATED', direction: 'DESC' },
           }),
       ],
+      [
+        'played counts of lists',
+        (c) => Promise.all([listPlayedCount(c, list.id), listPlayedCount(c, list.id - 1)]),
+      ],
+      ['games played', (c) => Promise.all(games.map((g) => playedByViewer(c, g.id)))],
     ];
   });
   after(() => database.close());
@@ -145,6 +154,10 @@ describe('queries kept per shape', () => {
       assert.equal(count(`lists.byGame:${signedIn ? 'in' : 'out'}:`), 4);
       assert.equal(count('lists.entries:'), 3);
       assert.equal(count('lists.byId/'), 1);
+      if (signedIn) {
+        assert.equal(count('lists.playedCount/'), 1);
+        assert.equal(count('lists.playedByViewer/'), 1);
+      }
     });
   }
 });

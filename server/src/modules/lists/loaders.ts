@@ -46,17 +46,19 @@ export function listPlayedCount(ctx: Context, listId: number): Promise<number | 
   return ctx
     .loader<number, number>('community.lists.playedCount', async (ids) => {
       const counts = await byChunks(ids, async (part) => {
-        const rows = await ctx.db
-          .selectFrom('list_games')
-          .innerJoin('game_play_statuses as s', (join) =>
-            join.onRef('s.game_id', '=', 'list_games.game_id').on('s.user_id', '=', viewer),
-          )
-          .select(['list_games.list_id', (eb) => eb.fn.countAll<number>().as('n')])
-          .where('list_games.list_id', 'in', part)
-          .where('s.play_status_id', '>=', PLAYED_MIN)
-          .where('s.play_status_id', '<=', PLAYED_MAX)
-          .groupBy('list_games.list_id')
-          .execute();
+        const values = [viewer, ...part, PLAYED_MIN, PLAYED_MAX];
+        const rows = await runReusable(ctx.db, 'lists.playedCount', values, () =>
+          ctx.db
+            .selectFrom('list_games')
+            .innerJoin('game_play_statuses as s', (join) =>
+              join.onRef('s.game_id', '=', 'list_games.game_id').on('s.user_id', '=', viewer),
+            )
+            .select(['list_games.list_id', (eb) => eb.fn.countAll<number>().as('n')])
+            .where('list_games.list_id', 'in', part)
+            .where('s.play_status_id', '>=', PLAYED_MIN)
+            .where('s.play_status_id', '<=', PLAYED_MAX)
+            .groupBy('list_games.list_id'),
+        );
         return new Map(rows.map((r) => [r.list_id, Number(r.n)]));
       });
       return ids.map((id) => counts.get(id) ?? 0);
@@ -118,14 +120,16 @@ export function playedByViewer(ctx: Context, gameId: number): Promise<boolean> {
   return ctx
     .loader<number, boolean>('community.lists.playedByViewer', async (ids) => {
       const played = await byChunks(ids, async (part) => {
-        const rows = await ctx.db
-          .selectFrom('game_play_statuses')
-          .select('game_id')
-          .where('user_id', '=', viewer)
-          .where('game_id', 'in', part)
-          .where('play_status_id', '>=', PLAYED_MIN)
-          .where('play_status_id', '<=', PLAYED_MAX)
-          .execute();
+        const values = [viewer, ...part, PLAYED_MIN, PLAYED_MAX];
+        const rows = await runReusable(ctx.db, 'lists.playedByViewer', values, () =>
+          ctx.db
+            .selectFrom('game_play_statuses')
+            .select('game_id')
+            .where('user_id', '=', viewer)
+            .where('game_id', 'in', part)
+            .where('play_status_id', '>=', PLAYED_MIN)
+            .where('play_status_id', '<=', PLAYED_MAX),
+        );
         return new Map(rows.map((r) => [r.game_id, true]));
       });
       return ids.map((id) => played.has(id));
