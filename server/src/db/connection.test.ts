@@ -81,7 +81,10 @@ describe('kept statements', () => {
       const statement = cache.prepare(query);
       for (const rows of [statement.all(params), [...statement.iterate(params)]]) {
         assert.deepEqual(rows, expected, query);
-        assert.deepEqual(rows.map((row) => Object.keys(row as object)), expected.map(Object.keys));
+        assert.deepEqual(
+          rows.map((row) => Object.keys(row as object)),
+          expected.map((row) => Object.keys(row as object)),
+        );
         for (const row of rows) assert.equal(Object.getPrototypeOf(row), Object.prototype);
       }
     }

@@ -62,15 +62,16 @@ const IN_PLACE_WINDOW_BITS = 18;
 const IN_PLACE_LIMIT = 2 ** IN_PLACE_WINDOW_BITS;
 
 /**
- * Compression for answers made per request. Brotli quality 3 comes within a few per cent of
- * quality 5 on the API's answers for well under half the CPU.
+ * Compression for answers made per request. On a 75 KB home feed brotli quality 1 takes 0.2 ms
+ * against 0.5 ms at quality 3 for 10 % more bytes, and gzip level 3 0.36 ms against 0.79 ms at
+ * level 6 for 14 % more: the CPU is the server's, the few extra bytes cost a phone little.
  */
 export function compressAnswer(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> | Buffer {
   if (bytes.byteLength > IN_PLACE_LIMIT) return compress(bytes, encoding);
-  if (encoding === 'gzip') return gzipSync(bytes, { level: 6 });
+  if (encoding === 'gzip') return gzipSync(bytes, { level: 3 });
   return brotliCompressSync(bytes, {
     params: {
-      [zlib.BROTLI_PARAM_QUALITY]: 3,
+      [zlib.BROTLI_PARAM_QUALITY]: 1,
       // A window as large as the answer can be: a bigger one is only memory to set up.
       [zlib.BROTLI_PARAM_LGWIN]: IN_PLACE_WINDOW_BITS,
       [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.byteLength,
