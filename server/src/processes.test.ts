@@ -11,6 +11,7 @@ import { migrate, openDatabase } from './db/connection';
 import { createSeed } from './db/seed';
 import { openTestDatabase, type TestDatabase } from './db/testDatabase';
 import { issueAuthToken } from './modules/accounts/sessions';
+import { workerExecArgv } from './processes';
 
 const WORKERS = 4;
 const GAMES = 120;
@@ -152,5 +153,18 @@ describe('several server processes on one database', () => {
     const [code] = (await once(second, 'exit')) as [number];
     assert.equal(code, 1);
     assert.match(said, /already using the data folder/);
+  });
+});
+
+describe('worker flags', () => {
+  it("add the young-generation size unless the server's own flags or NODE_OPTIONS set it", () => {
+    const cases: [string[], string, string[]][] = [
+      [['--import', 'tsx'], '', ['--import', 'tsx', '--max-semi-space-size=32']],
+      [['--max-semi-space-size=8'], '', ['--max-semi-space-size=8']],
+      [[], '--enable-source-maps --max-semi-space-size=64', []],
+      [['--max-old-space-size=512'], '', ['--max-old-space-size=512', '--max-semi-space-size=32']],
+    ];
+    for (const [execArgv, nodeOptions, expected] of cases)
+      assert.deepEqual(workerExecArgv(execArgv, nodeOptions), expected);
   });
 });
