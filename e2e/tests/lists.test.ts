@@ -356,68 +356,68 @@ describe('lists', () => {
     await page.getByTestId(`reorder.row.${before[0].id}`).waitFor(VISIBLE);
   });
 
-  it('reorders the member’s lists from the keyboard alone and saves', { timeout: 120_000 }, async () => {
-    const { api, me, page } = await session();
-    const mine = () =>
-      api<{ lists: ListRecord[] }>(LISTS, { filter: { userId: me.id }, limit: 100 });
-    const before = (await mine()).lists;
-    assert.ok(before.length >= 2, 'the demo member has two lists to reorder');
-    const [a, b, ...rest] = before;
-    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  it(
+    'reorders the member’s lists from the keyboard alone and saves',
+    { timeout: 120_000 },
+    async () => {
+      const { api, me, page } = await session();
+      const mine = () =>
+        api<{ lists: ListRecord[] }>(LISTS, { filter: { userId: me.id }, limit: 100 });
+      const before = (await mine()).lists;
+      assert.ok(before.length >= 2, 'the demo member has two lists to reorder');
+      const [a, b, ...rest] = before;
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
-    await page.goto(`/${me.username}/lists`);
-    await page.getByTestId('screen.UserLists').waitFor(VISIBLE);
-    await page.getByTestId(`listCard.${a.id}`).waitFor(VISIBLE);
-    await page.getByTestId('userLists.more').focus();
-    await page.keyboard.press('Enter');
-    const reorder = page.getByRole('menuitem', { name: 'Reorder lists', exact: true });
-    await reorder.waitFor(VISIBLE);
-    await reorder.focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('screen.ListsReorder').waitFor(VISIBLE);
-    await page.getByTestId(`reorder.row.${b.id}`).waitFor(VISIBLE);
-    await page.waitForTimeout(1500); // every page of lists in
+      await page.goto(`/${me.username}/lists`);
+      await page.getByTestId('screen.UserLists').waitFor(VISIBLE);
+      await page.getByTestId(`listCard.${a.id}`).waitFor(VISIBLE);
+      await page.getByTestId('userLists.more').focus();
+      await page.keyboard.press('Enter');
+      const reorder = page.getByRole('menuitem', { name: 'Reorder lists', exact: true });
+      await reorder.waitFor(VISIBLE);
+      await reorder.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('screen.ListsReorder').waitFor(VISIBLE);
+      await page.getByTestId(`reorder.row.${b.id}`).waitFor(VISIBLE);
+      await page.waitForTimeout(1500); // every page of lists in
 
-    // From the first card, Tab passes its "Move up" (off at the top) to its "Move down".
-    await page.getByTestId(`reorder.row.${a.id}.card`).focus();
-    await page.keyboard.press('Tab');
-    assert.equal(await focused(), `Move ${a.title} down`);
-    await page.keyboard.press('Enter');
-    // The focus stays with the moved list: on "Move down", or on "Move up" once it is last.
-    const stay = rest.length > 0 ? `Move ${a.title} down` : `Move ${a.title} up`;
-    await page.waitForFunction(
-      (label) => document.activeElement?.getAttribute('aria-label') === label,
-      stay,
-      { timeout: 5_000 },
-    );
-    await page
-      .getByText(`${a.title} moved to position 2 of ${before.length}`, { exact: true })
-      .waitFor({ state: 'attached', timeout: 5_000 });
-    assert.equal(
-      await page.getByRole('button', { name: `Move ${b.title} up`, exact: true }).isDisabled(),
-      true,
-      'the list now first cannot move up',
-    );
-    await settle(page);
-    await expectAccessible(page, 'ListsReorder after keyboard moves');
-    await screenshot(page, 'lists-reorder-keyboard');
+      // From the first card, Tab passes its "Move up" (off at the top) to its "Move down".
+      await page.getByTestId(`reorder.row.${a.id}.card`).focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(), `Move ${a.title} down`);
+      await page.keyboard.press('Enter');
+      // The focus stays with the moved list: on "Move down", or on "Move up" once it is last.
+      const stay = rest.length > 0 ? `Move ${a.title} down` : `Move ${a.title} up`;
+      await page.waitForFunction(
+        (label) => document.activeElement?.getAttribute('aria-label') === label,
+        stay,
+        { timeout: 5_000 },
+      );
+      await page
+        .getByText(`${a.title} moved to position 2 of ${before.length}`, { exact: true })
+        .waitFor({ state: 'attached', timeout: 5_000 });
+      assert.equal(
+        await page.getByRole('button', { name: `Move ${b.title} up`, exact: true }).isDisabled(),
+        true,
+        'the list now first cannot move up',
+      );
+      await settle(page);
+      await expectAccessible(page, 'ListsReorder after keyboard moves');
+      await screenshot(page, 'lists-reorder-keyboard');
 
-    await page.getByTestId('reorder.save').focus();
-    await page.keyboard.press('Enter');
-    const after = await eventually(
-      mine,
-      (r) => r.lists[0]?.id === b.id,
-      'the second list first',
-    );
-    assert.deepEqual(
-      after.lists.map((list) => list.id),
-      [b, a, ...rest].map((list) => list.id),
-    );
-    // Back from the server in the saved order, "Save" off again.
-    await page.getByTestId(`reorder.row.${a.id}`).waitFor(VISIBLE);
-    await page.locator('[data-testid="reorder.save"][aria-disabled="true"]').waitFor(VISIBLE);
-    await screenshot(page, 'lists-reorder-keyboard-saved');
-  });
+      await page.getByTestId('reorder.save').focus();
+      await page.keyboard.press('Enter');
+      const after = await eventually(mine, (r) => r.lists[0]?.id === b.id, 'the second list first');
+      assert.deepEqual(
+        after.lists.map((list) => list.id),
+        [b, a, ...rest].map((list) => list.id),
+      );
+      // Back from the server in the saved order, "Save" off again.
+      await page.getByTestId(`reorder.row.${a.id}`).waitFor(VISIBLE);
+      await page.locator('[data-testid="reorder.save"][aria-disabled="true"]').waitFor(VISIBLE);
+      await screenshot(page, 'lists-reorder-keyboard-saved');
+    },
+  );
 
   it(
     'opens the thousand-game list with its first page and scrolls it at 4× CPU slowdown',
@@ -445,6 +445,16 @@ describe('lists', () => {
       assert.deepEqual(pages, [0], 'only the first page is asked for on opening');
       const drawnAtOpen = await page.locator('[data-testid^="list.entry."]').count();
       assert.ok(drawnAtOpen < 100, `only part of the first page is drawn (${drawnAtOpen})`);
+      // A cover that has loaded shows its picture alone: the name box under it has gone.
+      await page.waitForFunction(
+        () => {
+          const first = document.querySelector('[data-testid^="list.entry."][role="button"]');
+          const img = first?.querySelector('img');
+          return img != null && img.complete && img.naturalWidth > 0 && first?.textContent === '';
+        },
+        undefined,
+        { timeout: 30_000 },
+      );
       await screenshot(page, 'lists-long-list');
 
       const cdp = await page.context().newCDPSession(page);

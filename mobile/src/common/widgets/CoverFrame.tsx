@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { getCoverUrl } from '../images/imageUrls';
 import { boxStyle } from '../layout/boxStyle';
 import { tw } from '../theme/tw';
+import { CoverPicture } from './CoverPicture';
 import { Typography } from './Typography';
 
 export interface CoverGame {
@@ -67,42 +67,9 @@ export function CoverFrame({
   );
 }
 
-/**
- * The picture alone, drawn again only when its address changes: the name box going away once
- * it loads must not draw the picture again (on the web that measures it, forcing a layout).
- */
-const CoverPicture = memo(function CoverPicture({
-  uri,
-  onLoaded,
-  testID,
-}: {
-  uri: string;
-  onLoaded: (uri: string | null) => void;
-  testID?: string;
-}) {
-  const source = useMemo(() => ({ uri }), [uri]);
-  const onLoad = useCallback(() => onLoaded(uri), [onLoaded, uri]);
-  const onError = useCallback(() => onLoaded(null), [onLoaded]);
-  return (
-    <Image
-      source={source}
-      contentFit="cover"
-      style={styles.fill}
-      onLoad={onLoad}
-      onError={onError}
-      accessibilityIgnoresInvertColors
-      // Decorative: whatever holds the cover is named after the game. The web build writes
-      // this as the picture's alt text (it ignores `alt` once the picture has loaded).
-      accessibilityLabel=""
-      testID={testID}
-    />
-  );
-});
-
 // Resolved once: a grid of covers mounts many of these while it scrolls.
 const styles = StyleSheet.create({
   box: tw`rounded-md overflow-hidden bg-vorra-midground`,
-  fill: tw`absolute inset-0`,
   nameCentered: tw`absolute inset-0 p-2 items-center justify-center`,
   nameCompact: tw`absolute inset-0 p-1`,
   textCentered: tw`text-center`,

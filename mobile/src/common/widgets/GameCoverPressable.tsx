@@ -1,4 +1,13 @@
-import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { boxStyle } from '../layout/boxStyle';
 
@@ -17,6 +26,10 @@ export interface GameCoverPressableProps {
   /** Dims the cover (played games on a list page). */
   fade?: boolean;
   testID?: string;
+  /** Placement of the cover's box (margins). */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the cover and not part of the button (a rank badge). */
+  children?: ReactNode;
 }
 
 /** A cover that opens the game on a tap and the log-game sheet on a short hold. */
@@ -28,6 +41,8 @@ export function GameCoverPressable({
   onLongPress,
   fade = false,
   testID,
+  style,
+  children,
 }: GameCoverPressableProps) {
   // Screen readers have no hold gesture, so the long press is offered as a named action too.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -56,11 +71,16 @@ export function GameCoverPressable({
       <CoverTile game={game} width={width} height={height} />
     </Pressable>
   );
-  if (Platform.OS !== 'web' || !onLongPress) return cover;
+  const logButton = Platform.OS === 'web' && onLongPress != null;
+  if (!logButton && !children && !style) return cover;
+  // One box holds the button and whatever goes over it: a long grid mounts one view less a tile.
   return (
-    <View style={boxStyle(width, height)}>
+    <View style={[boxStyle(width, height), style]}>
       {cover}
-      <LogButton name={game.name ?? 'game'} onPress={onLongPress} testID={testID} />
+      {logButton ? (
+        <LogButton name={game.name ?? 'game'} onPress={onLongPress} testID={testID} />
+      ) : null}
+      {children}
     </View>
   );
 }

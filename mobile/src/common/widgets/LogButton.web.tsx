@@ -1,5 +1,6 @@
 import { colors } from '../theme/colors';
 import type { LogButtonProps } from './LogButton';
+import { installWebRules } from './webRules';
 
 export type { LogButtonProps } from './LogButton';
 
@@ -20,19 +21,6 @@ const RULES = `
 @media (hover: hover) { .${CLASS_NAME}:hover { opacity: 1; } }
 `;
 
-let installed = false;
-
-// Called on every cover mount, so the DOM is asked only once.
-function installRules(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  if (document.getElementById(CLASS_NAME)) return;
-  const style = document.createElement('style');
-  style.id = CLASS_NAME;
-  style.textContent = RULES;
-  document.head.appendChild(style);
-}
-
 /**
  * The web's way to the hold action: a keyboard has no long press and the web has no named
  * accessibility actions, so a "Log" button follows the cover in the Tab order.
@@ -41,7 +29,7 @@ function installRules(): void {
  * than a Pressable with its press and hover responders around a text component.
  */
 export function LogButton({ name, onPress, testID }: LogButtonProps) {
-  installRules();
+  installWebRules(CLASS_NAME, RULES);
   return (
     <button
       type="button"

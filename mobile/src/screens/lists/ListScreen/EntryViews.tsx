@@ -26,33 +26,31 @@ interface CoverProps extends EntryProps {
 
 /** The stored rank, whatever the sort: it is the list's own order. */
 function RankBadge({ rank }: { rank: number | null | undefined }) {
+  // One text box with the badge's border and fill: a long grid mounts one of these per tile.
   return (
-    <View style={styles.badge} pointerEvents="none">
-      <Typography color="vorra-hc" size="xs" style={styles.badgeText}>
-        {String(rank ?? '')}
-      </Typography>
-    </View>
+    <Typography color="vorra-hc" size="xs" style={styles.badge}>
+      {String(rank ?? '')}
+    </Typography>
   );
 }
 
 function Cover({ entry, ranked, fade, width, height, onOpen, onLog, style }: CoverProps) {
   const game = entry.game;
-  const box = [boxStyle(width, height), style];
-  if (!game) return <View style={box} />;
+  if (!game) return <View style={[boxStyle(width, height), style]} />;
   const faded = fade && entry.playedByCurrentUser === true;
   return (
-    <View style={box}>
-      <GameCoverPressable
-        game={game}
-        width={width}
-        height={height}
-        fade={faded}
-        onPress={() => onOpen(game)}
-        onLongPress={() => onLog(game)}
-        testID={`list.entry.${game.id}${faded ? '.faded' : ''}`}
-      />
+    <GameCoverPressable
+      game={game}
+      width={width}
+      height={height}
+      fade={faded}
+      onPress={() => onOpen(game)}
+      onLongPress={() => onLog(game)}
+      testID={`list.entry.${game.id}${faded ? '.faded' : ''}`}
+      style={style}
+    >
       {ranked ? <RankBadge rank={entry.rank} /> : null}
-    </View>
+    </GameCoverPressable>
   );
 }
 
@@ -91,13 +89,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minWidth: 20,
     height: 20,
+    // The border's two pixels come off the line, so the figure stays centred.
+    lineHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    fontWeight: 'bold',
     backgroundColor: colors['vorra-background-600'],
     borderWidth: 1,
     borderColor: colors['vorra-green'],
+    pointerEvents: 'none',
   },
-  badgeText: { fontWeight: 'bold' },
 });
