@@ -79,6 +79,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     listId: id,
     order: { direction, field: sortBy },
     held: entries.length,
+    drawn: shownEntries.length,
     firstPageIn: entriesQuery.data !== undefined,
   });
   const onScroll = useEndReachedOnScroll(END_THRESHOLD, onEndReached);

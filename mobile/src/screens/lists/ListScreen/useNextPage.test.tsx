@@ -73,6 +73,7 @@ describe('a page of list entries', () => {
           listId: first.listId,
           order: { direction: 'ASC', field: 'RANK' },
           held,
+          drawn: held,
           firstPageIn: true,
         }),
       { initialProps: { held: 50 } },
@@ -100,5 +101,30 @@ describe('a page of list entries', () => {
     expect(stored().map((entry) => entry.rank)).toEqual(
       Array.from({ length: 170 }, (_, i) => i + 1),
     );
+  });
+
+  it('is not asked for on the header’s end while the first page is held but not yet drawn', async () => {
+    const { client, transport, first, stored } = await rankedList(120);
+    const { result, rerender } = renderHook(
+      ({ drawn }: { drawn: number }) =>
+        useNextPage({
+          client,
+          listId: first.listId,
+          order: { direction: 'ASC', field: 'RANK' },
+          held: 50,
+          drawn,
+          firstPageIn: true,
+        }),
+      { initialProps: { drawn: 0 } },
+    );
+    result.current();
+    // Long enough for a request to have been sent, had one been asked for.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(transport.named('gamesForList')).toHaveLength(1);
+
+    rerender({ drawn: 50 });
+    result.current();
+    await waitFor(() => expect(stored()).toHaveLength(100));
+    expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([undefined, 50]);
   });
 });

@@ -20,8 +20,10 @@ interface Paging {
   client: ApolloClient;
   listId: GamesForListQueryVariables['listId'];
   order: ListGameOrder;
-  /** Entries of this order the screen has drawn from the cache. */
+  /** Entries of this order the screen has read from the cache. */
   held: number;
+  /** Entries the list has drawn: arriving entries are drawn a little later, in a transition. */
+  drawn: number;
   firstPageIn: boolean;
 }
 
@@ -44,8 +46,9 @@ export function useNextPage(paging: Paging): () => void {
   });
   const asked = useRef<Asked | null>(null);
   return useCallback(() => {
-    const { client, listId, order, held, firstPageIn } = latest.current;
-    if (!firstPageIn) return;
+    const { client, listId, order, held, drawn, firstPageIn } = latest.current;
+    // With the first page held but not yet drawn, the end reported is the header's.
+    if (!firstPageIn || (drawn === 0 && held > 0)) return;
     const orderKey = `${order.field} ${order.direction ?? ''}`;
     const last = asked.current?.order === orderKey ? asked.current : null;
     if (last && !last.answered) return;
