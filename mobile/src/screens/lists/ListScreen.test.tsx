@@ -9,6 +9,9 @@ import { openRoute } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
 import { settings } from '../../config/settings';
 import { ListScreen } from './ListScreen';
+import type { PageEntry } from './ListScreen/EntryViews';
+
+type RefreshElement = { props: { onRefresh: () => void } };
 
 const server = serverPerTest({ quietConsole: true });
 const hidden = { includeHiddenElements: true };
@@ -111,6 +114,27 @@ describe('List page entries', () => {
       undefined,
       50,
       100,
+    ]);
+
+    // Pull to refresh: the first page is asked again and shown fresh, the later ones stay.
+    const shown = () => screen.getByTestId('list.entries').props.data as PageEntry[];
+    const firstGame = shown()[0].game?.id ?? 0;
+    await server.db
+      .updateTable('games')
+      .set({ name: 'Renamed' })
+      .where('id', '=', firstGame)
+      .execute();
+    const entriesList = screen.getByTestId('list.entries');
+    await act(async () => (entriesList.props.refreshControl as RefreshElement).props.onRefresh());
+    await waitFor(() => expect(shown()[0].game?.name).toBe('Renamed'));
+    expect(shown().map((entry) => entry.rank)).toEqual(
+      Array.from({ length: 120 }, (_, i) => i + 1),
+    );
+    expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([
+      undefined,
+      50,
+      100,
+      undefined,
     ]);
   });
 

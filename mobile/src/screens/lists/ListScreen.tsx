@@ -26,11 +26,13 @@ import { colors } from '../../common/theme/colors';
 import { settings } from '../../config/settings';
 import { ActionsSheet } from './ListScreen/ActionsSheet';
 import { EntryRow, GridTile, type PageEntry } from './ListScreen/EntryViews';
+import { pagesKey } from './ListScreen/heldEntries';
 import { ListHeader } from './ListScreen/ListHeader';
 import { gridTileSize, listShareUrl, PAGE_SIZE, sortOption } from './ListScreen/listPage';
 import { SortSheet } from './ListScreen/SortSheet';
 import { useEndReachedOnScroll } from './ListScreen/useEndReachedOnScroll';
 import { useFadePlayed } from './ListScreen/useFadePlayed';
+import { useHeldEntries } from './ListScreen/useHeldEntries';
 import { useNextPage } from './ListScreen/useNextPage';
 
 const ROW_COVER = { width: 60, height: 90 };
@@ -63,24 +65,29 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   // Read once: the grid keeps its tile size when the window changes.
   const [tile] = useState(() => gridTileSize(Dimensions.get('window').width));
 
+  const order = useMemo(() => ({ direction, field: sortBy }), [direction, sortBy]);
   const listQuery = useQuery(GET_LIST, { variables: { id } });
   const entriesQuery = useQuery(GAMES_FOR_LIST, {
-    variables: { listId: id, limit: PAGE_SIZE, order: { direction, field: sortBy } },
+    variables: { listId: id, limit: PAGE_SIZE, order },
   });
   const list = listQuery.data?.getList;
   useScreenTitle(list?.title);
 
-  const entries = entriesQuery.data?.gamesForList ?? NO_ENTRIES;
+  const { entries, onPage } = useHeldEntries(
+    entriesQuery.data?.gamesForList ?? NO_ENTRIES,
+    pagesKey(id, order),
+  );
   // Arriving entries are drawn in a transition, which React splits into short slices; the
   // rows already drawn stay as they are meanwhile.
   const shownEntries = useDeferredValue(entries);
   const onEndReached = useNextPage({
     client,
     listId: id,
-    order: { direction, field: sortBy },
+    order,
     held: entries.length,
     drawn: shownEntries.length,
     firstPageIn: entriesQuery.data !== undefined,
+    onPage,
   });
   const onScroll = useEndReachedOnScroll(END_THRESHOLD, onEndReached);
 

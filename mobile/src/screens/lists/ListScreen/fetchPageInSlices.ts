@@ -3,8 +3,8 @@ import type { ApolloClient } from '@apollo/client';
 import type { GamesForListQuery, GamesForListQueryVariables } from '../../../api/generated/graphql';
 import { GAMES_FOR_LIST } from '../../../api/lists';
 
-// Entries written to the cache per task. Writing an entry and reading it back takes a few
-// milliseconds on a slow phone, so a slice stays well short of a task that holds up scrolling.
+// Entries written to the cache per task. Writing an entry takes a millisecond or two on a slow
+// phone, so a slice stays well short of a task that holds up scrolling.
 export const ENTRIES_PER_SLICE = 10;
 
 type Entries = GamesForListQuery['gamesForList'];
@@ -25,8 +25,11 @@ export async function fetchPage(client: ApolloClient, variables: PageVariables):
 /**
  * Writes a page into the cache a slice at a time, one task per slice. The offset policy joins
  * each slice at its own offset, so the stored list ends exactly as if the page had been written
- * whole. A whole page written at once is read back in one go, and that one task blocks the
- * scroll for a long moment.
+ * whole.
+ *
+ * Watchers are not told: the list page is handed the page itself, and a watcher of the field
+ * would read every held entry back after each slice, a long task once hundreds are held. Any
+ * later broadcast reads the stored field as it then stands.
  */
 export async function writeInSlices(
   client: ApolloClient,
@@ -40,6 +43,7 @@ export async function writeInSlices(
       query: GAMES_FOR_LIST,
       variables: { ...variables, offset: variables.offset + start },
       data: { gamesForList: page.slice(start, start + perSlice) },
+      broadcast: false,
     });
   }
 }

@@ -32,8 +32,9 @@ async function rankedList(games: number) {
 }
 
 describe('a page of list entries', () => {
-  it('lands in the cache a slice at a time, joined in the server order', async () => {
+  it('lands in the cache a slice at a time, joined in the server order, read back by no one', async () => {
     const { client, transport, first, stored } = await rankedList(120);
+    // A watcher told of each slice would read every held entry back each time.
     const lengths: number[] = [];
     const stop = client.cache.watch({
       query: GAMES_FOR_LIST,
@@ -48,9 +49,9 @@ describe('a page of list entries', () => {
       return page.length;
     };
     expect(await land({ ...first, offset: 50 })).toBe(50);
-    expect(lengths).toEqual([60, 70, 80, 90, 100]);
     expect(await land({ ...first, offset: 100 })).toBe(20);
     expect(await land({ ...first, offset: 120 })).toBe(0);
+    expect(lengths).toEqual([]);
     stop();
 
     expect(stored().map((entry) => entry.rank)).toEqual(
@@ -66,6 +67,9 @@ describe('a page of list entries', () => {
 
   it('is asked for once, and the next one starts after it, whatever has been drawn', async () => {
     const { client, transport, first, stored } = await rankedList(170);
+    const handed: [number, number][] = [];
+    const onPage = (_key: string, offset: number, page: unknown[]) =>
+      handed.push([offset, page.length]);
     const { result, rerender } = renderHook(
       ({ held }: { held: number }) =>
         useNextPage({
@@ -75,6 +79,7 @@ describe('a page of list entries', () => {
           held,
           drawn: held,
           firstPageIn: true,
+          onPage,
         }),
       { initialProps: { held: 50 } },
     );
@@ -98,6 +103,11 @@ describe('a page of list entries', () => {
       100,
       150,
     ]);
+    expect(handed).toEqual([
+      [50, 50],
+      [100, 50],
+      [150, 20],
+    ]);
     expect(stored().map((entry) => entry.rank)).toEqual(
       Array.from({ length: 170 }, (_, i) => i + 1),
     );
@@ -114,6 +124,7 @@ describe('a page of list entries', () => {
           held: 50,
           drawn,
           firstPageIn: true,
+          onPage: () => {},
         }),
       { initialProps: { drawn: 0 } },
     );

@@ -1,8 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { GamesForListQueryVariables, ListGameOrder } from '../../../api/generated/graphql';
+import type {
+  GamesForListQuery,
+  GamesForListQueryVariables,
+  ListGameOrder,
+} from '../../../api/generated/graphql';
 import { fetchPage, writeInSlices } from './fetchPageInSlices';
+import { pagesKey } from './heldEntries';
 import { PAGE_SIZE } from './listPage';
 
 interface Asked {
@@ -25,6 +30,11 @@ interface Paging {
   /** Entries the list has drawn: arriving entries are drawn a little later, in a transition. */
   drawn: number;
   firstPageIn: boolean;
+  /**
+   * Hands an answered page to the screen, in the order the pages were asked, before it is
+   * written to the cache. `key` is `pagesKey` of the list and order it belongs to.
+   */
+  onPage: (key: string, offset: number, page: GamesForListQuery['gamesForList']) => void;
 }
 
 /**
@@ -35,8 +45,8 @@ interface Paging {
  * the end is the header's. None of these may send a request twice: two requests for one page at
  * once leave the entries stuck. So nothing is asked until the last page has been answered; a
  * page that brought entries is followed by the page after it, even while its entries are still
- * landing (its slices go first), and asking again for the same place only follows an empty or
- * failed page.
+ * landing (pages are handed over and stored in the order asked), and asking again for the same
+ * place only follows an empty or failed page.
  */
 export function useNextPage(paging: Paging): () => void {
   const latest = useRef(paging);
@@ -49,7 +59,7 @@ export function useNextPage(paging: Paging): () => void {
     const { client, listId, order, held, drawn, firstPageIn } = latest.current;
     // With the first page held but not yet drawn, the end reported is the header's.
     if (!firstPageIn || (drawn === 0 && held > 0)) return;
-    const orderKey = `${order.field} ${order.direction ?? ''}`;
+    const orderKey = pagesKey(listId, order);
     const last = asked.current?.order === orderKey ? asked.current : null;
     if (last && !last.answered) return;
     const offset = last && last.count > 0 ? Math.max(held, last.offset + last.count) : held;
@@ -62,6 +72,7 @@ export function useNextPage(paging: Paging): () => void {
         request.count = page.length;
         request.answered = true;
         await before;
+        latest.current.onPage(orderKey, offset, page);
         await writeInSlices(client, variables, page);
       })
       .catch((error: unknown) => {
