@@ -12,7 +12,7 @@ import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
 import { sweepUnusedUploads } from './media/unusedUploads';
 import { hashPassword } from './modules/accounts/passwords';
-import { CANNOT_SERVE, isWorkerProcess, startWorkers } from './processes';
+import { CANNOT_SERVE, isWorkerProcess, startWorkers, takeHandedConnections } from './processes';
 
 const DEMO_USERNAME = 'demo';
 
@@ -97,29 +97,48 @@ function printBanner(config: ServerConfig, demoReady: boolean): void {
 // system drops them and the client tries again only after one, three, seven seconds.
 const LISTEN_BACKLOG = 4096;
 
-/** Serves HTTP from this process until `stop` is called; resolves once it listens. */
-function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Promise<void> }> {
+/** Says why the port cannot be opened, and stops: restarting would not help. */
+function listenFailed(config: ServerConfig, err: NodeJS.ErrnoException): never {
+  if (err.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${config.port} is already in use. Stop the other server or set PORT to a free port.`,
+    );
+  } else {
+    console.error('The server could not start:', err);
+  }
+  process.exit(CANNOT_SERVE);
+}
+
+/**
+ * Serves HTTP from this process until `stop` is called; resolves once it listens. A worker
+ * serves the connections its primary hands it instead of opening the port itself.
+ */
+function serve(
+  config: ServerConfig,
+  db: Kysely<Database>,
+  handed = false,
+): Promise<{ stop(): Promise<void> }> {
   const app = createServerApp({ db, config, mailer: createMailer(config) });
   sweepUnusedUploads({ config, db });
   const server = createNodeServer(app);
+  const connections = handed ? takeHandedConnections(server) : null;
+  const listen = handed
+    ? { port: 0, host: '127.0.0.1' }
+    : { port: config.port, host: config.host, backlog: LISTEN_BACKLOG };
   return new Promise((resolve) => {
-    server.on('error', (err: NodeJS.ErrnoException) => {
-      if (err.code === 'EADDRINUSE') {
-        console.error(
-          `Port ${config.port} is already in use. Stop the other server or set PORT to a free port.`,
-        );
-      } else {
-        console.error('The server could not start:', err);
-      }
-      process.exit(CANNOT_SERVE);
-    });
-    server.listen({ port: config.port, host: config.host, backlog: LISTEN_BACKLOG }, () =>
+    server.on('error', (err: NodeJS.ErrnoException) => listenFailed(config, err));
+    server.listen(listen, () =>
       resolve({
-        stop: () =>
-          new Promise<void>((done) => {
-            server.close(() => void db.destroy().then(done));
-            server.closeIdleConnections();
-          }),
+        stop: async () => {
+          await Promise.all([
+            new Promise<void>((closed) => {
+              server.close(() => closed());
+              server.closeIdleConnections();
+            }),
+            connections?.drain(),
+          ]);
+          await db.destroy();
+        },
       }),
     );
   });
@@ -128,7 +147,7 @@ function serve(config: ServerConfig, db: Kysely<Database>): Promise<{ stop(): Pr
 /** A worker of the primary below: the primary has migrated and seeded; this one only serves. */
 async function worker(): Promise<void> {
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
-  const served = await serve(config, openDatabase(config.databaseUrl ?? config.dbFile));
+  const served = await serve(config, openDatabase(config.databaseUrl ?? config.dbFile), true);
   process.on('disconnect', () => void served.stop().then(() => process.exit(0)));
   // The primary forwards the stop; a signal of our own is not a reason to leave early.
   process.on('SIGINT', () => {});
@@ -150,7 +169,12 @@ async function main(): Promise<void> {
   let stopServing: () => Promise<void>;
   if (config.workers > 1) {
     await db.destroy();
-    const pool = await startWorkers(config.workers, lock.childEnv());
+    const pool = await startWorkers(
+      config.workers,
+      lock.childEnv(),
+      { port: config.port, host: config.host, backlog: LISTEN_BACKLOG },
+      (err) => listenFailed(config, err),
+    );
     stopServing = () => pool.stop();
   } else {
     stopServing = (await serve(config, db)).stop;

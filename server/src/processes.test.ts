@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { EventEmitter, once } from 'node:events';
+import { createServer, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -11,7 +11,7 @@ import { migrate, openDatabase } from './db/connection';
 import { createSeed } from './db/seed';
 import { openTestDatabase, type TestDatabase } from './db/testDatabase';
 import { issueAuthToken } from './modules/accounts/sessions';
-import { workerExecArgv } from './processes';
+import { type ConnectionTaker, connectionBalancer, workerExecArgv } from './processes';
 
 const WORKERS = 4;
 const GAMES = 120;
@@ -25,6 +25,23 @@ function freePort(): Promise<number> {
       probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
+}
+
+/** The server processes whose parent is `parent` (Linux); tsx's compiler process is not one. */
+function workerPids(parent: number): number[] {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        // "pid (comm) state ppid …"; the command name may hold spaces, so read after its ")".
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) !== parent) return false;
+        return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts');
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
 }
 
 describe('several server processes on one database', () => {
@@ -154,6 +171,34 @@ describe('several server processes on one database', () => {
     assert.equal(code, 1);
     assert.match(said, /already using the data folder/);
   });
+
+  it('replaces a worker that stops and keeps serving every request meanwhile', async () => {
+    const primary = child.pid ?? 0;
+    const before = workerPids(primary);
+    assert.equal(before.length, WORKERS);
+    process.kill(before[0], 'SIGKILL');
+    const deadline = Date.now() + 30_000;
+    while (!output.includes(`Server process ${before[0]} stopped (SIGKILL)`)) {
+      assert.ok(Date.now() < deadline, `the stop was not reported:\n${output}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    // Connections go only to live workers, so nothing is lost while the new one starts.
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query: '{ __typename }' }),
+        }).then((r) => r.status),
+      ),
+    );
+    assert.deepEqual(new Set(answers), new Set([200]));
+    while (workerPids(primary).length < WORKERS) {
+      assert.ok(Date.now() < deadline, 'no worker took the stopped one\'s place');
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    assert.ok(!workerPids(primary).includes(before[0]));
+  });
 });
 
 describe('worker flags', () => {
@@ -166,5 +211,73 @@ describe('worker flags', () => {
     ];
     for (const [execArgv, nodeOptions, expected] of cases)
       assert.deepEqual(workerExecArgv(execArgv, nodeOptions), expected);
+  });
+});
+
+/** A worker stand-in that records the connections it is handed and can refuse them. */
+class FakeWorker extends EventEmitter implements ConnectionTaker {
+  taken: Socket[] = [];
+  refuse = false;
+  send(_message: unknown, socket: Socket, callback: (error: Error | null) => void) {
+    if (this.refuse) {
+      callback(new Error('channel closed'));
+      return false;
+    }
+    this.taken.push(socket);
+    callback(null);
+    return true;
+  }
+  close(times: number) {
+    for (let i = 0; i < times; i++) this.emit('message', { vorra: 'vorra:connection-closed' });
+  }
+}
+
+function fakeSocket(): Socket & { destroyed: boolean } {
+  const socket = { destroyed: false, destroy: () => (socket.destroyed = true) };
+  return socket as unknown as Socket & { destroyed: boolean };
+}
+
+describe('handing connections to workers', () => {
+  it('keeps every worker within one connection of the others as connections come and go', () => {
+    const balancer = connectionBalancer<FakeWorker>();
+    const workers = Array.from({ length: 8 }, () => new FakeWorker());
+    for (const worker of workers) balancer.ready(worker);
+    for (let i = 0; i < 50; i++) balancer.hand(fakeSocket());
+    assert.deepEqual(
+      workers.map((w) => w.taken.length).sort(),
+      [6, 6, 6, 6, 6, 6, 7, 7],
+    );
+    // Connections closed on one worker send the next ones there.
+    const first = workers.find((w) => w.taken.length === 6) ?? workers[0];
+    const before = first.taken.length;
+    first.close(4);
+    for (let i = 0; i < 4; i++) balancer.hand(fakeSocket());
+    assert.equal(first.taken.length, before + 4);
+    assert.ok(Math.max(...balancer.counts()) - Math.min(...balancer.counts()) <= 1);
+    // Unrelated messages from a worker change nothing.
+    first.emit('message', { hello: 'there' });
+    first.emit('message', 'vorra:connection-closed');
+    assert.ok(Math.max(...balancer.counts()) - Math.min(...balancer.counts()) <= 1);
+  });
+
+  it('holds connections until a worker is ready, skips one that is gone, and drops a refused one', () => {
+    const balancer = connectionBalancer<FakeWorker>();
+    const held = [fakeSocket(), fakeSocket(), fakeSocket()];
+    for (const socket of held) balancer.hand(socket);
+    const a = new FakeWorker();
+    const b = new FakeWorker();
+    balancer.ready(a);
+    assert.deepEqual(a.taken, held);
+    balancer.ready(b);
+    balancer.gone(a);
+    for (let i = 0; i < 5; i++) balancer.hand(fakeSocket());
+    assert.equal(a.taken.length, 3);
+    assert.equal(b.taken.length, 5);
+
+    b.refuse = true;
+    const refused = fakeSocket();
+    balancer.hand(refused);
+    assert.equal(refused.destroyed, true);
+    assert.deepEqual(balancer.counts(), [5], 'a refused connection is not counted');
   });
 });

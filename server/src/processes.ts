@@ -1,4 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
+import type { Server } from 'node:http';
+import net from 'node:net';
 
 // A worker that keeps dying is not restarted forever: past this many exits a minute, the
 // server stops with the workers' own messages above.
@@ -26,14 +28,110 @@ export interface WorkerPool {
   stop(): Promise<void>;
 }
 
+export interface ListenOptions {
+  port: number;
+  host: string;
+  backlog: number;
+}
+
+// Messages between the primary and its workers about the connections it hands them.
+const CONNECTION = 'vorra:connection';
+const CLOSED = 'vorra:connection-closed';
+
+const isMessage = (message: unknown, kind: string): boolean =>
+  typeof message === 'object' && message !== null && (message as { vorra?: unknown }).vorra === kind;
+
+/** What the balancer needs of a worker: cluster's `Worker`, or a stand-in in tests. */
+export interface ConnectionTaker {
+  send(message: unknown, socket: net.Socket, callback: (error: Error | null) => void): unknown;
+  on(event: 'message', listener: (message: unknown) => void): unknown;
+}
+
 /**
- * Starts `count` copies of this program as cluster workers. They share the listening port (the
- * primary hands connections round-robin) and the database file; `env` is added to theirs.
- * Resolves once every worker listens; a worker that dies later is replaced.
+ * Hands each new connection to the worker holding the fewest. Node's own round robin gives a
+ * connection to whichever worker acknowledges first, so a crowd connecting at once lands 3 on one
+ * worker and 10 on another, and kept-alive connections never move: the busiest worker's members
+ * wait three times as long.
  */
-export function startWorkers(count: number, env: Record<string, string>): Promise<WorkerPool> {
+export function connectionBalancer<W extends ConnectionTaker>() {
+  const open = new Map<W, number>();
+  const waiting: net.Socket[] = [];
+  let next = 0;
+
+  const pick = (): W | undefined => {
+    const workers = [...open.keys()];
+    let best: W | undefined;
+    let fewest = Infinity;
+    // Ties go round the workers, so equal counts do not always favour the first one.
+    for (let i = 0; i < workers.length; i++) {
+      const worker = workers[(next + i) % workers.length];
+      const count = open.get(worker) ?? 0;
+      if (count < fewest) {
+        best = worker;
+        fewest = count;
+      }
+    }
+    next += 1;
+    return best;
+  };
+
+  const release = (worker: W): void => {
+    const count = open.get(worker);
+    if (count !== undefined) open.set(worker, Math.max(0, count - 1));
+  };
+
+  const hand = (socket: net.Socket): void => {
+    const worker = pick();
+    if (!worker) {
+      waiting.push(socket);
+      return;
+    }
+    open.set(worker, (open.get(worker) ?? 0) + 1);
+    worker.send({ vorra: CONNECTION }, socket, (error) => {
+      if (!error) return;
+      // The worker went away before it took the connection: the client connects again.
+      socket.destroy();
+      release(worker);
+    });
+  };
+
+  return {
+    hand,
+    /** `worker` takes connections from now on; any that waited for one go out. */
+    ready(worker: W): void {
+      if (open.has(worker)) return;
+      open.set(worker, 0);
+      worker.on('message', (message) => {
+        if (isMessage(message, CLOSED)) release(worker);
+      });
+      for (const socket of waiting.splice(0)) hand(socket);
+    },
+    gone(worker: W): void {
+      open.delete(worker);
+    },
+    /** Open connections per worker, for tests. */
+    counts: (): number[] => [...open.values()],
+  };
+}
+
+/**
+ * Starts `count` copies of this program as cluster workers sharing the database file; `env` is
+ * added to theirs. This process listens on `listen` and hands each connection to a worker (see
+ * above). Resolves once every worker is ready; a worker that dies later is replaced. A port that
+ * cannot be opened is reported to `onListenError`.
+ */
+export function startWorkers(
+  count: number,
+  env: Record<string, string>,
+  listen: ListenOptions,
+  onListenError: (error: NodeJS.ErrnoException) => void,
+): Promise<WorkerPool> {
   let stopping = false;
   const exits: number[] = [];
+  const balancer = connectionBalancer<Worker>();
+  const listener = net.createServer({ pauseOnConnect: true }, balancer.hand);
+  listener.on('error', onListenError);
+  listener.listen(listen);
 
   cluster.setupPrimary({
     execArgv: workerExecArgv(process.execArgv, process.env.NODE_OPTIONS ?? ''),
@@ -41,6 +139,7 @@ export function startWorkers(count: number, env: Record<string, string>): Promis
   const fork = (): Worker => cluster.fork(env);
 
   cluster.on('exit', (worker, code, signal) => {
+    balancer.gone(worker);
     if (stopping) return;
     if (code === CANNOT_SERVE) process.exit(1);
     const now = Date.now();
@@ -55,10 +154,14 @@ export function startWorkers(count: number, env: Record<string, string>): Promis
     }
     fork();
   });
+  // A worker is ready once its server listens (on a port of its own that nobody is told of,
+  // which sets up its request timeouts); from then on it takes the connections handed to it.
+  cluster.on('listening', (worker) => balancer.ready(worker));
 
   const pool: WorkerPool = {
     async stop() {
       stopping = true;
+      listener.close();
       const workers = Object.values(cluster.workers ?? {}).filter((w): w is Worker => !!w);
       await Promise.all(
         workers.map(
@@ -88,6 +191,42 @@ export function startWorkers(count: number, env: Record<string, string>): Promis
     cluster.on('listening', onListening);
     for (let i = 0; i < count; i++) fork();
   });
+}
+
+export interface HandedConnections {
+  /** Closes each connection once it is idle; resolves when none is left. */
+  drain(): Promise<void>;
+}
+
+/** In a worker: serves on `server` the connections the primary hands this process. */
+export function takeHandedConnections(server: Server): HandedConnections {
+  const open = new Set<net.Socket>();
+  process.on('message', (message: unknown, socket: unknown) => {
+    if (!isMessage(message, CONNECTION) || !(socket instanceof net.Socket)) return;
+    open.add(socket);
+    socket.once('close', () => {
+      open.delete(socket);
+      if (process.connected) process.send?.({ vorra: CLOSED });
+    });
+    // As node:http sets it on connections it accepts itself: an answer written in two pieces
+    // must not wait for the client's delayed acknowledgement.
+    socket.setNoDelay(true);
+    server.emit('connection', socket);
+  });
+  return {
+    drain: () =>
+      new Promise<void>((resolve) => {
+        // A connection answering a request goes idle when it is answered; it is closed then.
+        const check = () => {
+          server.closeIdleConnections();
+          if (open.size > 0) return;
+          clearInterval(timer);
+          resolve();
+        };
+        const timer = setInterval(check, 20);
+        check();
+      }),
+  };
 }
 
 export const isWorkerProcess = (): boolean => cluster.isWorker;
