@@ -7,9 +7,11 @@
  *
  *   npm run bench -- [--quick] [--seconds 10] [--workers 1,8] [--client-processes 4]
  *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world] [--client-cpus 4]
+ *     [--demo-world /tmp/bench-demo]
  * `--world` keeps the generated world in that folder and uses it again on the next run;
  * `--client-cpus` runs the clients on that many cores of their own and the server on the rest.
  * `--generate-only` with `--world` builds the world in that folder and measures nothing.
+ * `--demo-world <folder>` keeps the demo world there and starts on it again next time.
  *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
@@ -17,6 +19,7 @@ import { once } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
@@ -56,12 +59,27 @@ interface ClientJob {
   options: LoadOptions;
 }
 
+/** How busy a client process was: a busy client delays the answers it times. */
+interface ClientLoad {
+  cores: number;
+  loopDelayP99: number;
+}
+
 /** Client process: runs its share of the clients and sends back what it measured. */
 function runClient(): void {
   process.once('message', (job: ClientJob) => {
     const load = pageLoads(httpClient(job.url), job.world, job.offset)[job.scenario];
+    const delay = monitorEventLoopDelay({ resolution: 1 });
+    delay.enable();
+    const began = performance.now();
+    const cpu = process.cpuUsage();
     void runLoadPart(load, job.options).then((part) => {
-      process.send?.(part, () => process.exit(0));
+      const used = process.cpuUsage(cpu);
+      const client: ClientLoad = {
+        cores: (used.user + used.system) / 1000 / (performance.now() - began),
+        loopDelayP99: delay.percentile(99) / 1e6,
+      };
+      process.send?.({ ...part, client }, () => process.exit(0));
     });
   });
 }
@@ -199,7 +217,13 @@ async function measure(
     child.send(job);
   }
   try {
-    return mergeLoadParts(await Promise.all(parts));
+    const done = await Promise.all(parts);
+    const clients = done.map((part) => (part as LoadPart & { client: ClientLoad }).client);
+    console.log(
+      `  clients: busiest ${Math.max(...clients.map((c) => c.cores)).toFixed(2)} of a core, ` +
+        `event-loop delay p99 up to ${Math.max(...clients.map((c) => c.loopDelayP99)).toFixed(1)} ms`,
+    );
+    return mergeLoadParts(done);
   } finally {
     for (const child of children) child.kill();
   }
@@ -396,7 +420,9 @@ async function main(): Promise<void> {
 
   const keptWorld = argValue('--world');
   const dataDir = keptWorld ?? mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-'));
-  const demoDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-demo-'));
+  // A kept demo folder is seeded on its first run only; its scenarios only read.
+  const keptDemo = argValue('--demo-world');
+  const demoDir = keptDemo ?? mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-demo-'));
   try {
     const { world, rows: worldRows } = await benchmarkWorld(dataDir, size);
     if (process.argv.includes('--generate-only')) return;
@@ -465,7 +491,7 @@ async function main(): Promise<void> {
     console.log(table(rows));
   } finally {
     if (!keptWorld) rmSync(dataDir, { recursive: true, force: true });
-    rmSync(demoDir, { recursive: true, force: true });
+    if (!keptDemo) rmSync(demoDir, { recursive: true, force: true });
   }
 }
 
