@@ -13,13 +13,15 @@ const NONE: Entries = [];
  */
 export function useHeldEntries(cached: Entries, key: string) {
   const [handed, setHanded] = useState({ key, entries: NONE });
-  const cachedNow = useRef(cached);
+  const now = useRef({ cached, key });
   useLayoutEffect(() => {
-    cachedNow.current = cached;
+    now.current = { cached, key };
   });
   const onPage = useCallback((pageKey: string, offset: number, page: Entries) => {
+    // A late page of an order no longer shown must not replace the pages of the one shown.
+    if (pageKey !== now.current.key) return;
     setHanded((last) => {
-      const held = joinHeld(cachedNow.current, last.key === pageKey ? last.entries : NONE);
+      const held = joinHeld(now.current.cached, last.key === pageKey ? last.entries : NONE);
       return { key: pageKey, entries: placePage(held, offset, page) };
     });
   }, []);
