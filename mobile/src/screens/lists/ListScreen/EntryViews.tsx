@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GamesForListQuery } from '../../../api/generated/graphql';
 import { boxStyle } from '../../../common/layout/boxStyle';
+import { useDrawnInTurn } from '../../../common/layout/drawnInTurn';
 import { colors } from '../../../common/theme/colors';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
@@ -54,8 +55,15 @@ function Cover({ entry, ranked, fade, width, height, onOpen, onLog, style }: Cov
   );
 }
 
-/** One tile of the three-column grid. */
+/**
+ * One tile of the three-column grid. A new tile is an empty cover until its turn comes: a fling
+ * brings several rows at once, and their covers are drawn a row per task between scroll frames.
+ */
 export const GridTile = memo(function GridTile(props: EntryProps) {
+  const drawn = useDrawnInTurn();
+  if (!drawn) {
+    return <View style={[boxStyle(props.width, props.height), styles.tile, styles.empty]} />;
+  }
   return <Cover {...props} style={styles.tile} />;
 });
 
@@ -80,6 +88,8 @@ export const EntryRow = memo(function EntryRow(props: EntryProps) {
 
 const styles = StyleSheet.create({
   tile: { margin: 4, marginBottom: 16 },
+  // As a cover looks before its picture and name are drawn.
+  empty: { borderRadius: 6, backgroundColor: colors['vorra-midground'] },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, paddingVertical: 10 },
   rowText: { flex: 1, gap: 4 },
   name: { fontWeight: 'bold' },
