@@ -24,7 +24,13 @@ import SQLite from 'better-sqlite3';
 import { Kysely, type SqliteDatabase, SqliteDialect, type SqliteStatement } from 'kysely';
 
 import { generateSecret, loadConfig } from '../server/src/config';
-import { CachingSqliteDatabase, migrate, openDatabase } from '../server/src/db/connection';
+import {
+  CachingSqliteDatabase,
+  migrate,
+  openDatabase,
+  STATEMENT_CACHE_SIZE,
+  trackSnapshots,
+} from '../server/src/db/connection';
 import { readDirectly } from '../server/src/db/reusableQuery';
 import type { Database } from '../server/src/db/types';
 import { isBufferedAnswer } from '../server/src/http/buffered';
@@ -155,10 +161,12 @@ async function main(): Promise<void> {
 
     const sqlite = new SQLite(dbFile);
     sqlite.pragma('journal_mode = WAL');
-    const recorder = new RecordingDatabase(new CachingSqliteDatabase(sqlite));
+    const connection = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, true);
+    const recorder = new RecordingDatabase(connection);
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: recorder }) });
     // As the server's own connection does.
     readDirectly(db, recorder);
+    trackSnapshots(db, connection);
     const token = world.tokens?.[0] ?? (await issueAuthToken(db, world.benchMemberIds?.[0] ?? 0));
     const app = createServerApp({ db, config, mailer: createMemoryMailer() });
     const viaYoga = process.argv.includes('--yoga');

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import SQLite from 'better-sqlite3';
 import { CompiledQuery, type Kysely, sql } from 'kysely';
 
-import { CachingSqliteDatabase, migrate, openDatabase } from './connection';
+import { CachingSqliteDatabase, freshReads, migrate, openDatabase } from './connection';
 import type { Database } from './types';
 
 const names = async (db: Kysely<Database>, query = sql`SELECT * FROM t ORDER BY 1`) =>
@@ -166,6 +166,86 @@ describe('kept statements', () => {
     });
     assert.deepEqual(await db.selectFrom('genres').select('name').execute(), [{ name: 'Kept' }]);
     await db.destroy();
+  });
+});
+
+describe('reads outside a transaction', () => {
+  // This connection against another one on the same file, as two server processes are.
+  async function twoConnections() {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vorra-snapshot-'));
+    const file = path.join(dir, 'shared.sqlite');
+    const db = openDatabase(file);
+    await migrate(db);
+    const other = new SQLite(file);
+    other.pragma('busy_timeout = 5000');
+    const insert = other.prepare('INSERT INTO genres (name) VALUES (?)');
+    const count = async (reader: Kysely<Database> = db) =>
+      Number(
+        (await reader.selectFrom('genres').select(sql<number>`count(*)`.as('n')).executeTakeFirst())
+          ?.n,
+      );
+    const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+    await nextTurn();
+    return {
+      db,
+      other,
+      count,
+      nextTurn,
+      addElsewhere: (name: string) => insert.run(name),
+      async close() {
+        await db.destroy();
+        other.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  }
+
+  it('share one snapshot until the turn ends or a request begins', async () => {
+    const { db, count, nextTurn, addElsewhere, close } = await twoConnections();
+    assert.equal(await count(), 0);
+    addElsewhere('A');
+    assert.equal(await count(), 0, 'the same turn reads the same snapshot');
+    freshReads(db);
+    assert.equal(await count(), 1, 'a request sees what was committed before it began');
+    addElsewhere('B');
+    await nextTurn();
+    assert.equal(await count(), 2, 'the next turn reads afresh');
+    await close();
+  });
+
+  it('end before a write, so writes and their transactions read the latest commits', async () => {
+    const { db, count, addElsewhere, close } = await twoConnections();
+    assert.equal(await count(), 0);
+    addElsewhere('A');
+    // Writing from the old snapshot would fail: SQLite refuses to upgrade a stale one.
+    await db.insertInto('genres').values({ name: 'B' }).execute();
+    assert.equal(await count(), 2);
+    addElsewhere('C');
+    const inside = await db.transaction().execute(async (trx) => {
+      const seen = await count(trx);
+      await trx.insertInto('genres').values({ name: 'D' }).execute();
+      return seen;
+    });
+    assert.equal(inside, 3, 'the transaction saw the commit made just before it');
+    assert.equal(await count(), 4);
+    await close();
+  });
+
+  it('wait for a walk over rows that spans turns before ending the snapshot', async () => {
+    const { db, nextTurn, addElsewhere, close } = await twoConnections();
+    for (const name of ['A', 'B', 'C']) addElsewhere(name);
+    freshReads(db);
+    const seen: string[] = [];
+    for await (const row of db.selectFrom('genres').select('name').orderBy('name').stream()) {
+      seen.push(row.name);
+      await nextTurn();
+    }
+    assert.deepEqual(seen, ['A', 'B', 'C']);
+    await nextTurn();
+    addElsewhere('D');
+    await nextTurn();
+    assert.equal((await db.selectFrom('genres').select('name').execute()).length, 4);
+    await close();
   });
 });
 

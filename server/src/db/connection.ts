@@ -26,30 +26,69 @@ import { ensurePrivateDir } from '../config';
 import { isPostgresUrl } from './dialect';
 import { migrations } from './migrations';
 import { readDirectly } from './reusableQuery';
-import { objectRowsStatement } from './rowObjects';
+import { objectRowsStatement, type StatementHooks } from './rowObjects';
 import type { Database } from './types';
 
 // Kysely emits one SQL text per query shape (and per IN-list length), so a few hundred cover them all.
 export const STATEMENT_CACHE_SIZE = 500;
 const SCHEMA_CHANGE = /^\s*(?:create|alter|drop)\b/i;
 
+// A statement that only reads, and may share a snapshot with the reads around it.
+const PLAIN_READ = /^\s*(?:select|with)\b/i;
+
 /**
  * The connection as Kysely sees it, keeping compiled statements by SQL text: Kysely would otherwise
  * ask SQLite to compile every statement on every call. SQLite recompiles a kept statement by
  * itself when the schema changes under it.
+ *
+ * Reads outside a transaction share one read transaction (a snapshot) until the current turn of
+ * the event loop ends, a request begins (`freshReads`), or anything else runs on the connection:
+ * a statement of its own transaction costs SQLite a begin and an end, file locks shared with the
+ * other server processes, on every one of a request's reads. The snapshot ends before any write
+ * or transaction begins, so a write never works from it, and a request never reads one taken
+ * before it arrived.
  */
 export class CachingSqliteDatabase implements SqliteDatabase {
   readonly #sqlite: SQLite.Database;
   readonly #capacity: number;
   readonly #statements = new Map<string, { statement: SQLite.Statement; rows: SqliteStatement }>();
+  #snapshot = false;
+  #endScheduled = false;
+  #walks = 0;
+  #begin: SQLite.Statement | null = null;
+  #commit: SQLite.Statement | null = null;
 
-  constructor(sqlite: SQLite.Database, capacity = STATEMENT_CACHE_SIZE) {
+  readonly #readHooks: StatementHooks = {
+    before: () => {
+      if (!this.#sharedReads || this.#sqlite.inTransaction) return;
+      this.#begin ??= this.#sqlite.prepare('BEGIN');
+      this.#begin.run();
+      this.#snapshot = true;
+      this.#scheduleEnd();
+    },
+    walking: (delta) => (this.#walks += delta),
+  };
+
+  readonly #otherHooks: StatementHooks = {
+    before: () => this.freshReads(),
+    walking: (delta) => (this.#walks += delta),
+  };
+
+  readonly #sharedReads: boolean;
+
+  /**
+   * `sharedReads` only in WAL mode (or in memory): with a rollback journal, a snapshot kept open
+   * would hold other connections' writes off until it ends.
+   */
+  constructor(sqlite: SQLite.Database, capacity = STATEMENT_CACHE_SIZE, sharedReads = false) {
     this.#sqlite = sqlite;
     this.#capacity = capacity;
+    this.#sharedReads = sharedReads;
   }
 
+  /** Whether a transaction other than the shared read snapshot is open. */
   get inTransaction(): boolean {
-    return this.#sqlite.inTransaction;
+    return this.#sqlite.inTransaction && !this.#snapshot;
   }
 
   /** How many statements are kept; for tests. */
@@ -57,11 +96,39 @@ export class CachingSqliteDatabase implements SqliteDatabase {
     return this.#statements.size;
   }
 
+  /** Ends the shared read snapshot, if one is open: the next read sees every commit until then. */
+  freshReads(): void {
+    if (!this.#snapshot) return;
+    this.#snapshot = false;
+    // An error may have rolled it back already.
+    if (this.#sqlite.inTransaction) {
+      this.#commit ??= this.#sqlite.prepare('COMMIT');
+      this.#commit.run();
+    }
+  }
+
+  #scheduleEnd(): void {
+    if (this.#endScheduled) return;
+    this.#endScheduled = true;
+    setImmediate(() => {
+      this.#endScheduled = false;
+      if (!this.#snapshot || !this.#sqlite.open) return;
+      // A walk over rows still under way keeps the connection busy: end after it.
+      if (this.#walks > 0) this.#scheduleEnd();
+      else this.freshReads();
+    });
+  }
+
+  #wrap(sql: string, statement: SQLite.Statement): SqliteStatement {
+    const read = statement.reader && statement.readonly && PLAIN_READ.test(sql);
+    return objectRowsStatement(statement, read ? this.#readHooks : this.#otherHooks);
+  }
+
   prepare(sql: string): SqliteStatement {
     const kept = this.#statements.get(sql);
     if (kept) {
       // A streamed query may still be walking this one; it cannot run twice at once.
-      if (kept.statement.busy) return objectRowsStatement(this.#sqlite.prepare(sql));
+      if (kept.statement.busy) return this.#wrap(sql, this.#sqlite.prepare(sql));
       // Map order is the eviction order: move it to the young end.
       this.#statements.delete(sql);
       this.#statements.set(sql, kept);
@@ -70,10 +137,10 @@ export class CachingSqliteDatabase implements SqliteDatabase {
     // Kept statements know their columns: a change of schema has them all prepared afresh.
     if (SCHEMA_CHANGE.test(sql)) {
       this.#statements.clear();
-      return this.#sqlite.prepare(sql);
+      return this.#wrap(sql, this.#sqlite.prepare(sql));
     }
     const statement = this.#sqlite.prepare(sql);
-    const rows = objectRowsStatement(statement);
+    const rows = this.#wrap(sql, statement);
     this.#statements.set(sql, { statement, rows });
     if (this.#statements.size > this.#capacity) {
       const oldest = this.#statements.keys().next();
@@ -83,9 +150,26 @@ export class CachingSqliteDatabase implements SqliteDatabase {
   }
 
   close(): void {
+    this.#snapshot = false;
     this.#statements.clear();
     this.#sqlite.close();
   }
+}
+
+// The SQLite connection behind each database, for ending its read snapshot.
+const connections = new WeakMap<object, CachingSqliteDatabase>();
+
+/**
+ * Called as a request begins: its reads then see every write committed before it arrived, even
+ * when an earlier request of the same turn is still reading from an older snapshot.
+ */
+export function freshReads(db: Kysely<Database>): void {
+  connections.get(db)?.freshReads();
+}
+
+/** Makes `freshReads(db)` end the snapshots of `database`, the connection behind `db`. */
+export function trackSnapshots(db: Kysely<Database>, database: CachingSqliteDatabase): void {
+  connections.set(db, database);
 }
 
 /**
@@ -173,14 +257,17 @@ export function openDatabase(file: string): Kysely<Database> {
   if (isPostgresUrl(file)) return openPostgres(file);
   if (file !== ':memory:') preparePrivateFile(file);
   const sqlite = new SQLite(file);
-  if (file !== ':memory:') sqlite.pragma('journal_mode = WAL');
+  const journal =
+    file === ':memory:' ? 'memory' : sqlite.pragma('journal_mode = WAL', { simple: true });
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   // With WAL, NORMAL loses at most the last commits on power loss, never consistency.
   sqlite.pragma('synchronous = NORMAL');
-  const database = new CachingSqliteDatabase(sqlite);
+  const sharedReads = journal === 'wal' || journal === 'memory';
+  const database = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, sharedReads);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database }) });
   readDirectly(db, database);
+  trackSnapshots(db, database);
   return db;
 }
 

@@ -3,6 +3,16 @@ import type { SqliteStatement } from 'kysely';
 
 type Values = readonly unknown[];
 
+/** What the connection does around each run of a statement (see `CachingSqliteDatabase`). */
+export interface StatementHooks {
+  /** Runs before the statement does. */
+  before(): void;
+  /** A walk over rows (`iterate`) begins and ends: the connection is busy until it ends. */
+  walking(delta: 1 | -1): void;
+}
+
+const NO_HOOKS: StatementHooks = { before() {}, walking() {} };
+
 /**
  * A statement that hands rows out as plain objects built here from better-sqlite3's raw rows.
  * Its own row objects are made through a slow engine path (one name lookup per column per row,
@@ -10,8 +20,19 @@ type Values = readonly unknown[];
  * objects here cost under half as much and come out as ordinary fast objects. Same keys, same
  * order, same values: a repeated name keeps its first place and its last value, as before.
  */
-export function objectRowsStatement(statement: SQLite.Statement): SqliteStatement {
-  if (!statement.reader) return statement;
+export function objectRowsStatement(
+  statement: SQLite.Statement,
+  hooks: StatementHooks = NO_HOOKS,
+): SqliteStatement {
+  const { before, walking } = hooks;
+  if (!statement.reader) {
+    return {
+      reader: false,
+      all: (parameters: Values) => (before(), statement.all(parameters)),
+      run: (parameters: Values) => (before(), statement.run(parameters)),
+      iterate: (parameters: Values) => (before(), statement.iterate(parameters)),
+    };
+  }
   let names = statement.columns().map((column) => column.name);
   statement.raw(true);
 
@@ -25,11 +46,20 @@ export function objectRowsStatement(statement: SQLite.Statement): SqliteStatemen
 
   return {
     reader: true,
-    all: (parameters: Values) => (statement.all(parameters) as unknown[][]).map(toObject),
-    run: (parameters: Values) => statement.run(parameters),
+    all: (parameters: Values) => {
+      before();
+      return (statement.all(parameters) as unknown[][]).map(toObject);
+    },
+    run: (parameters: Values) => (before(), statement.run(parameters)),
     *iterate(parameters: Values) {
-      for (const values of statement.iterate(parameters) as IterableIterator<unknown[]>)
-        yield toObject(values);
+      before();
+      walking(1);
+      try {
+        for (const values of statement.iterate(parameters) as IterableIterator<unknown[]>)
+          yield toObject(values);
+      } finally {
+        walking(-1);
+      }
     },
   };
 }

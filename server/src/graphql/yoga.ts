@@ -3,6 +3,7 @@ import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createYoga, maskError, type Plugin } from 'graphql-yoga';
 
 import { createLoaderCache, type Context } from '../context';
+import { freshReads } from '../db/connection';
 import type { AppDeps } from '../deps';
 import { bearerToken, userForToken } from '../modules/accounts/sessions';
 import { compiledQueries } from './compiledExecution';
@@ -57,6 +58,7 @@ export async function requestContext(
   ip: string,
 ): Promise<Context> {
   const { db, config, mailer } = deps;
+  freshReads(db);
   const token = bearerToken(authorization ?? null);
   // A stale or made-up token simply means signed out.
   const user = token ? await userForToken(db, token, config.tokenLifetime) : null;

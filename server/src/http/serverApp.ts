@@ -1,5 +1,6 @@
 import { type App, createApp } from '../app';
 import type { RequestEnv } from '../graphql/yoga';
+import { freshReads } from '../db/connection';
 import type { AppDeps } from '../deps';
 import { handleSignOut, SIGN_OUT_PATH } from '../modules/accounts/signOutRoute';
 import { jsonPostOnly } from './contentType';
@@ -34,12 +35,14 @@ export function createServerApp(deps: AppDeps): App {
   return {
     Request: app.Request,
     fetch(request, env) {
+      freshReads(deps.db);
       const { pathname } = new URL(request.url);
       if (pathname === '/healthz') return app.fetch(request, env);
       return gate.run(() => guarded(request, pathname, env));
     },
     serveBuffered(request, env, toRequest) {
       if (!lean?.accepts(request)) return null;
+      freshReads(deps.db);
       // The same slot serves the full pipeline when the short way declines.
       return gate.run(
         async () =>
