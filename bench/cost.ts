@@ -261,6 +261,8 @@ async function main(): Promise<void> {
           else statement.run(params);
         }
       };
+      // Raw SQL runs each statement on its own, as before: the last request's snapshot ends here.
+      connection.freshReads();
       meanMs(200, raw);
       if (process.argv.includes('--sql')) {
         for (const { statement, params } of prepared) {
