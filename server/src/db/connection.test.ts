@@ -238,6 +238,8 @@ describe('reads outside a transaction', () => {
     const seen: string[] = [];
     for await (const row of db.selectFrom('genres').select('name').orderBy('name').stream()) {
       seen.push(row.name);
+      // A request beginning meanwhile must not fail for wanting fresh reads.
+      freshReads(db);
       await nextTurn();
     }
     assert.deepEqual(seen, ['A', 'B', 'C']);

@@ -70,7 +70,7 @@ export class CachingSqliteDatabase implements SqliteDatabase {
   };
 
   readonly #otherHooks: StatementHooks = {
-    before: () => this.freshReads(),
+    before: () => this.#endSnapshot(),
     walking: (delta) => (this.#walks += delta),
   };
 
@@ -96,8 +96,16 @@ export class CachingSqliteDatabase implements SqliteDatabase {
     return this.#statements.size;
   }
 
-  /** Ends the shared read snapshot, if one is open: the next read sees every commit until then. */
+  /**
+   * Ends the shared read snapshot as a request begins. Under a walk over rows the commit would
+   * fail, and fail the request that only wanted fresh reads: the walk's end of turn ends it.
+   */
   freshReads(): void {
+    if (this.#walks === 0) this.#endSnapshot();
+  }
+
+  /** Ends the shared read snapshot, if one is open: the next read sees every commit until then. */
+  #endSnapshot(): void {
     if (!this.#snapshot) return;
     this.#snapshot = false;
     // An error may have rolled it back already.
@@ -115,7 +123,7 @@ export class CachingSqliteDatabase implements SqliteDatabase {
       if (!this.#snapshot || !this.#sqlite.open) return;
       // A walk over rows still under way keeps the connection busy: end after it.
       if (this.#walks > 0) this.#scheduleEnd();
-      else this.freshReads();
+      else this.#endSnapshot();
     });
   }
 
