@@ -14,9 +14,10 @@
 // against a built export or a server already running with the bench's demo password:
 //
 //   npm run bench:web -- --scroll-only (--vorra-dir=<built export> | --url=<server>) [--runs=3]
-//                        [--trace=<file.json>]
+//                        [--trace=<file.json>] [--view=rows]
 //
-// `--trace` writes a Chromium performance trace of the first run (open it in DevTools).
+// `--trace` writes a Chromium performance trace of the first run (open it in DevTools);
+// `--view=rows` scrolls the row view instead of the grid.
 //
 // Lighthouse is installed on first use into a cache folder outside the repository (it is a
 // measuring tool, not something the app or its tests depend on).
@@ -48,6 +49,7 @@ function parseArgs(argv) {
     scrollOnly: false,
     url: null,
     trace: null,
+    rows: false,
   };
   for (const arg of argv) {
     const [name, value] = arg.split(/=(.*)/s, 2);
@@ -59,6 +61,8 @@ function parseArgs(argv) {
     else if (name === '--scroll-only') options.scrollOnly = true;
     else if (name === '--url' && value) options.url = value.replace(/\/$/, '');
     else if (name === '--trace' && value) options.trace = path.resolve(value);
+    else if (name === '--view' && (value === 'rows' || value === 'grid'))
+      options.rows = value === 'rows';
     else {
       console.error(`bench:web: unknown argument ${arg}`);
       process.exit(2);
@@ -182,7 +186,7 @@ async function api(url, query, variables = {}, token = null) {
  * The demo world's 1,000-game list, signed in as the demo member, scrolled down through every
  * page as it loads and back up, at 4x CPU slowdown: the long tasks (over 50 ms) it causes.
  */
-async function measureListScroll(url, chromePath, tracePath = null) {
+async function measureListScroll(url, chromePath, tracePath = null, rows = false) {
   const { signIn } = await api(
     url,
     'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
@@ -216,6 +220,7 @@ async function measureListScroll(url, chromePath, tracePath = null) {
     });
     await page.goto(`${url}/${list.user.username}/lists/${list.slug}-${list.token}`);
     await page.locator('[data-testid^="list.entry."]').first().waitFor({ timeout: 60_000 });
+    if (rows) await page.getByLabel('Show as rows').click();
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -294,7 +299,12 @@ async function scrollOnly(options, chromePath, work, servers) {
   }
   const runs = [];
   for (let i = 0; i < options.runs; i++) {
-    const scroll = await measureListScroll(url, chromePath, i === 0 ? options.trace : null);
+    const scroll = await measureListScroll(
+      url,
+      chromePath,
+      i === 0 ? options.trace : null,
+      options.rows,
+    );
     printScroll(scroll);
     if (!scroll) return;
     runs.push(scroll);

@@ -150,13 +150,13 @@ describe('List page entries', () => {
     await waitFor(() => expect(entriesHeld()).toBe(100));
     fireEvent(screen.getByTestId('list.entries'), 'onEndReached');
     await waitFor(() => expect(entriesHeld()).toBe(120));
+    // The short page was the end: reaching it again asks nothing.
     fireEvent(screen.getByTestId('list.entries'), 'onEndReached');
-    await waitFor(() => expect(transport.named('gamesForList')).toHaveLength(4));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([
       undefined,
       50,
       100,
-      120,
     ]);
     expect(entriesHeld()).toBe(120);
 

@@ -56,22 +56,28 @@ function Cover({ entry, ranked, fade, width, height, onOpen, onLog, style }: Cov
 }
 
 /**
- * One tile of the three-column grid. A new tile is an empty cover until its turn comes: a fling
- * brings several rows at once, and their covers are drawn a row per task between scroll frames.
+ * A cover that is an empty box until its turn comes: a fling brings several rows at once, and
+ * their covers are drawn a row per task between scroll frames. The box keeps the cover's size,
+ * so a measured row does not change height when its cover is drawn.
  */
-export const GridTile = memo(function GridTile(props: EntryProps) {
+function CoverInTurn(props: CoverProps) {
   const drawn = useDrawnInTurn();
   if (!drawn) {
-    return <View style={[boxStyle(props.width, props.height), styles.tile, styles.empty]} />;
+    return <View style={[boxStyle(props.width, props.height), props.style, styles.empty]} />;
   }
-  return <Cover {...props} style={styles.tile} />;
+  return <Cover {...props} />;
+}
+
+/** One tile of the three-column grid. */
+export const GridTile = memo(function GridTile(props: EntryProps) {
+  return <CoverInTurn {...props} style={styles.tile} />;
 });
 
 /** One entry as a row: its cover beside the name and the member's note. */
 export const EntryRow = memo(function EntryRow(props: EntryProps) {
   return (
     <View style={styles.row}>
-      <Cover {...props} />
+      <CoverInTurn {...props} />
       <View style={styles.rowText}>
         <Typography color="vorra-hc" numberOfLines={2} style={styles.name}>
           {props.entry.game?.name ?? ''}

@@ -113,6 +113,40 @@ describe('a page of list entries', () => {
     );
   });
 
+  it('is not asked for again at the list’s end, until fewer entries are held', async () => {
+    const { client, transport, first, stored } = await rankedList(100);
+    const { result, rerender } = renderHook(
+      ({ held }: { held: number }) =>
+        useNextPage({
+          client,
+          listId: first.listId,
+          order: { direction: 'ASC', field: 'RANK' },
+          held,
+          drawn: held,
+          firstPageIn: true,
+          onPage: () => {},
+        }),
+      { initialProps: { held: 50 } },
+    );
+    const offsets = () => transport.named('gamesForList').map((vars) => vars.offset);
+    result.current();
+    await waitFor(() => expect(stored()).toHaveLength(100));
+    rerender({ held: 100 });
+    result.current();
+    await waitFor(() => expect(offsets()).toEqual([undefined, 50, 100]));
+    // Every scroll event at the bottom reports the end again.
+    for (let i = 0; i < 5; i++) {
+      result.current();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(offsets()).toEqual([undefined, 50, 100]);
+
+    // A refresh holds the first page only: paging starts again from there.
+    rerender({ held: 50 });
+    result.current();
+    await waitFor(() => expect(offsets()).toEqual([undefined, 50, 100, 50]));
+  });
+
   it('is not asked for on the header’s end while the first page is held but not yet drawn', async () => {
     const { client, transport, first, stored } = await rankedList(120);
     const { result, rerender } = renderHook(

@@ -17,6 +17,7 @@ interface Asked {
   answered: boolean;
   /** Entries the answer brought; 0 for an empty or failed page. */
   count: number;
+  failed: boolean;
   /** Settles once the page is in the cache (or has failed). */
   landed: Promise<void>;
 }
@@ -46,7 +47,9 @@ interface Paging {
  * once leave the entries stuck. So nothing is asked until the last page has been answered; a
  * page that brought entries is followed by the page after it, even while its entries are still
  * landing (pages are handed over and stored in the order asked), and asking again for the same
- * place only follows an empty or failed page.
+ * place only follows a failed page. A short or empty page is the list's end: the end reported
+ * there again (every scroll event at the bottom) asks nothing until fewer entries are held, as
+ * after a refresh.
  */
 export function useNextPage(paging: Paging): () => void {
   const latest = useRef(paging);
@@ -62,10 +65,20 @@ export function useNextPage(paging: Paging): () => void {
     const orderKey = pagesKey(listId, order);
     const last = asked.current?.order === orderKey ? asked.current : null;
     if (last && !last.answered) return;
+    const atEnd =
+      last && !last.failed && last.count < PAGE_SIZE && held >= last.offset + last.count;
+    if (atEnd) return;
     const offset = last && last.count > 0 ? Math.max(held, last.offset + last.count) : held;
     const variables = { listId, limit: PAGE_SIZE, order, offset };
     const before = last?.landed ?? Promise.resolve();
-    const request: Asked = { order: orderKey, offset, answered: false, count: 0, landed: before };
+    const request: Asked = {
+      order: orderKey,
+      offset,
+      answered: false,
+      count: 0,
+      failed: false,
+      landed: before,
+    };
     asked.current = request;
     request.landed = fetchPage(client, variables)
       .then(async (page) => {
@@ -77,6 +90,7 @@ export function useNextPage(paging: Paging): () => void {
       })
       .catch((error: unknown) => {
         request.answered = true;
+        request.failed = true;
         console.error('Loading more games of the list failed', error);
       });
   }, []);
