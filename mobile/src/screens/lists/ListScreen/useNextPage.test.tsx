@@ -10,6 +10,12 @@ import { useNextPage } from './useNextPage';
 
 const server = serverPerTest();
 
+interface Drawn {
+  held: number;
+  drawn?: number;
+}
+type OnPage = Parameters<typeof useNextPage>[0]['onPage'];
+
 async function rankedList(games: number) {
   const owner = await server.seed.user({ username: 'ada' });
   const list = await server.seed.list({ user: owner.id, games, ranked: true });
@@ -28,7 +34,22 @@ async function rankedList(games: number) {
   await client.query({ query: GAMES_FOR_LIST, variables: first });
   const stored = () =>
     client.readQuery({ query: GAMES_FOR_LIST, variables: first })?.gamesForList ?? [];
-  return { client, transport, first, stored };
+  /** The end handler of a screen holding `held` entries, `drawn` of them drawn (all by default). */
+  const paging = (initialProps: Drawn, onPage: OnPage = () => {}) =>
+    renderHook(
+      ({ held, drawn = held }: Drawn) =>
+        useNextPage({
+          client,
+          listId: first.listId,
+          order: { direction: 'ASC', field: 'RANK' },
+          held,
+          drawn,
+          firstPageIn: true,
+          onPage,
+        }),
+      { initialProps },
+    );
+  return { client, transport, first, stored, paging };
 }
 
 describe('a page of list entries', () => {
@@ -66,23 +87,11 @@ describe('a page of list entries', () => {
   });
 
   it('is asked for once, and the next one starts after it, whatever has been drawn', async () => {
-    const { client, transport, first, stored } = await rankedList(170);
+    const { transport, stored, paging } = await rankedList(170);
     const handed: [number, number][] = [];
-    const onPage = (_key: string, offset: number, page: unknown[]) =>
+    const { result, rerender } = paging({ held: 50 }, (_key, offset, page) => {
       handed.push([offset, page.length]);
-    const { result, rerender } = renderHook(
-      ({ held }: { held: number }) =>
-        useNextPage({
-          client,
-          listId: first.listId,
-          order: { direction: 'ASC', field: 'RANK' },
-          held,
-          drawn: held,
-          firstPageIn: true,
-          onPage,
-        }),
-      { initialProps: { held: 50 } },
-    );
+    });
     const release = transport.holdNext('gamesForList');
     result.current();
     // As if the first slice had been drawn: the end is reported with 60 entries held.
@@ -114,20 +123,8 @@ describe('a page of list entries', () => {
   });
 
   it('is not asked for again at the list’s end, until fewer entries are held', async () => {
-    const { client, transport, first, stored } = await rankedList(100);
-    const { result, rerender } = renderHook(
-      ({ held }: { held: number }) =>
-        useNextPage({
-          client,
-          listId: first.listId,
-          order: { direction: 'ASC', field: 'RANK' },
-          held,
-          drawn: held,
-          firstPageIn: true,
-          onPage: () => {},
-        }),
-      { initialProps: { held: 50 } },
-    );
+    const { transport, stored, paging } = await rankedList(100);
+    const { result, rerender } = paging({ held: 50 });
     const offsets = () => transport.named('gamesForList').map((vars) => vars.offset);
     result.current();
     await waitFor(() => expect(stored()).toHaveLength(100));
@@ -148,26 +145,14 @@ describe('a page of list entries', () => {
   });
 
   it('is not asked for on the header’s end while the first page is held but not yet drawn', async () => {
-    const { client, transport, first, stored } = await rankedList(120);
-    const { result, rerender } = renderHook(
-      ({ drawn }: { drawn: number }) =>
-        useNextPage({
-          client,
-          listId: first.listId,
-          order: { direction: 'ASC', field: 'RANK' },
-          held: 50,
-          drawn,
-          firstPageIn: true,
-          onPage: () => {},
-        }),
-      { initialProps: { drawn: 0 } },
-    );
+    const { transport, stored, paging } = await rankedList(120);
+    const { result, rerender } = paging({ held: 50, drawn: 0 });
     result.current();
     // Long enough for a request to have been sent, had one been asked for.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(transport.named('gamesForList')).toHaveLength(1);
 
-    rerender({ drawn: 50 });
+    rerender({ held: 50, drawn: 50 });
     result.current();
     await waitFor(() => expect(stored()).toHaveLength(100));
     expect(transport.named('gamesForList').map((vars) => vars.offset)).toEqual([undefined, 50]);
