@@ -56,8 +56,14 @@ async function drive(load: PageLoad, options: LoadOptions, durationMs: number, r
 /** What one client process measured, before it is merged with the others'. */
 export type LoadPart = Awaited<ReturnType<typeof drive>>;
 
-export async function runLoadPart(load: PageLoad, options: LoadOptions): Promise<LoadPart> {
+/** Warms up, then measures; `measuring` is called in between. */
+export async function runLoadPart(
+  load: PageLoad,
+  options: LoadOptions,
+  measuring?: () => void,
+): Promise<LoadPart> {
   await drive(load, options, options.warmupMs, false);
+  measuring?.();
   return drive(load, options, options.durationMs, true);
 }
 

@@ -3,6 +3,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { appDocuments } from './documents';
 import type { PageLoad } from './load';
+import { PROBE_HEADER } from './probe';
+import { now, type RequestLog } from './tail';
 
 /** What the page scenarios visit, handed from the world's builder to each client process. */
 export interface ScenarioWorld {
@@ -39,14 +41,20 @@ const PAGE_DOCUMENTS = [
   'SET_RATING',
 ] as const;
 
-type Send = (token: string, query: string, variables: Record<string, unknown>) => Promise<void>;
+/** Sends one request; `page` names the page load it belongs to, for the probe's log. */
+type Send = (
+  token: string,
+  query: string,
+  variables: Record<string, unknown>,
+  page: string,
+) => Promise<void>;
 
 /**
  * Sends as the app does (JSON POST, compressed answers) over kept-alive node:http connections:
  * the platform's fetch costs the client more CPU per request than the server spends answering,
  * and on one machine that CPU is taken from the server being measured.
  */
-export function httpClient(url: string): Send {
+export function httpClient(url: string, log?: RequestLog): Send {
   const target = new URL(url);
   // Every kept connection in turn, and none left idle as long as the server's keep-alive time:
   // a request sent just as the server closes an idle connection would fail with a reset.
@@ -62,8 +70,11 @@ export function httpClient(url: string): Send {
       : encoding === 'gzip'
         ? gunzipSync(bytes)
         : bytes;
-  return (token, query, variables) =>
-    new Promise<void>((resolve, reject) => {
+  return (token, query, variables, page) =>
+    new Promise<void>((settle, fail) => {
+      const logged = log?.begin(page, query);
+      const resolve = logged ? () => ((logged.end = now()), settle()) : settle;
+      const reject = logged ? (error: Error) => ((logged.end = now()), fail(error)) : fail;
       const body = JSON.stringify({ query, variables });
       const req = http.request(
         {
@@ -77,9 +88,11 @@ export function httpClient(url: string): Send {
             'content-length': Buffer.byteLength(body),
             'accept-encoding': 'gzip, br',
             authorization: `Bearer ${token}`,
+            ...(logged ? { [PROBE_HEADER]: logged.id } : {}),
           },
         },
         (res) => {
+          if (logged) logged.fresh = !req.reusedSocket;
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('error', reject);
@@ -125,37 +138,44 @@ export function pageLoads(
   const DOCS = appDocuments(PAGE_DOCUMENTS);
   const pick = <T>(items: readonly T[], client: number, i: number) =>
     items[((client + offset) * 7919 + i * 104_729) % items.length];
-  const token = (c: number) => world.tokens[(c + offset) % world.tokens.length];
+  // Client c's requests for its page load i, as its member.
+  const pageOf = (c: number, i: number) => {
+    const token = world.tokens[(c + offset) % world.tokens.length];
+    const page = `${c + offset}.${i}`;
+    return (query: string, variables: Record<string, unknown>) =>
+      send(token, query, variables, page);
+  };
   return {
-    async home(c) {
-      await send(token(c), DOCS.GET_HOME_FEED, {});
+    async home(c, i) {
+      await pageOf(c, i)(DOCS.GET_HOME_FEED, {});
       return 1;
     },
     async game(c, i) {
       const id = pick(world.popularGames, c, i);
+      const ask = pageOf(c, i);
       await Promise.all([
-        send(token(c), DOCS.GET_GAME, { id: String(id) }),
-        send(token(c), DOCS.GET_AVERAGE_RATING, { gameId: id }),
-        send(token(c), DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
+        ask(DOCS.GET_GAME, { id: String(id) }),
+        ask(DOCS.GET_AVERAGE_RATING, { gameId: id }),
+        ask(DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
       ]);
       return 3;
     },
     async community(c, i) {
       const id = pick(world.popularGames, c, i);
-      const t = token(c);
+      const ask = pageOf(c, i);
       await Promise.all([
-        send(t, DOCS.WISHLIST_COUNT, { filter: { gameId: id } }),
-        send(t, DOCS.BACKLOG_COUNT, { filter: { gameId: id } }),
-        send(t, DOCS.COUNT_USERS_PLAYED_GAME, { id: String(id) }),
-        send(t, DOCS.USERS_PLAYING_GAME, { id: String(id) }),
-        send(t, DOCS.GET_RATINGS_COUNT, { filter: { gameId: id } }),
-        send(t, DOCS.RATING_SPREAD, { gameId: id }),
-        send(t, DOCS.GET_LISTS_BY_GAME, {
+        ask(DOCS.WISHLIST_COUNT, { filter: { gameId: id } }),
+        ask(DOCS.BACKLOG_COUNT, { filter: { gameId: id } }),
+        ask(DOCS.COUNT_USERS_PLAYED_GAME, { id: String(id) }),
+        ask(DOCS.USERS_PLAYING_GAME, { id: String(id) }),
+        ask(DOCS.GET_RATINGS_COUNT, { filter: { gameId: id } }),
+        ask(DOCS.RATING_SPREAD, { gameId: id }),
+        ask(DOCS.GET_LISTS_BY_GAME, {
           limit: 2,
           gameId: id,
           order: { field: 'CREATED', direction: 'DESC' },
         }),
-        send(t, DOCS.REVIEWS, {
+        ask(DOCS.REVIEWS, {
           limit: 2,
           filter: { gameId: id },
           order: [{ direction: 'DESC', field: 'CREATED' }],
@@ -165,22 +185,24 @@ export function pageLoads(
     },
     async mixed(c, i) {
       const id = pick(world.popularGames, c, i);
+      const ask = pageOf(c, i);
       if (i % 5 === 4) {
-        await send(token(c), DOCS.SET_RATING, { gameId: id, value: 0.5 * (1 + ((c + i) % 10)) });
+        await ask(DOCS.SET_RATING, { gameId: id, value: 0.5 * (1 + ((c + i) % 10)) });
         return 1;
       }
       await Promise.all([
-        send(token(c), DOCS.GET_GAME, { id: String(id) }),
-        send(token(c), DOCS.GET_AVERAGE_RATING, { gameId: id }),
-        send(token(c), DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
+        ask(DOCS.GET_GAME, { id: String(id) }),
+        ask(DOCS.GET_AVERAGE_RATING, { gameId: id }),
+        ask(DOCS.GET_GAME_PLAY_STATUS, { gameId: String(id) }),
       ]);
       return 3;
     },
     async list(c, i) {
       const id = pick(world.listIds, c, i);
+      const ask = pageOf(c, i);
       await Promise.all([
-        send(token(c), DOCS.GET_LIST, { id }),
-        send(token(c), DOCS.GAMES_FOR_LIST, {
+        ask(DOCS.GET_LIST, { id }),
+        ask(DOCS.GAMES_FOR_LIST, {
           listId: String(id),
           limit: 50,
           order: { direction: 'ASC', field: 'RANK' },

@@ -12,6 +12,8 @@
  * `--client-cpus` runs the clients on that many cores of their own and the server on the rest.
  * `--generate-only` with `--world` builds the world in that folder and measures nothing.
  * `--demo-world <folder>` keeps the demo world there and starts on it again next time.
+ * `--probe <folder>` logs every request on both sides and prints, per scenario, where its slow
+ * pages spent their time (bench/tail.ts); the logging costs a little throughput.
  *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
@@ -20,6 +22,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
@@ -36,6 +39,7 @@ import {
   mergeLoadParts,
   runLoadPart,
 } from './load';
+import { PROBE_ENV } from './probe';
 import {
   httpClient,
   pageLoads,
@@ -43,6 +47,7 @@ import {
   type ScenarioName,
   type ScenarioWorld,
 } from './scenarios';
+import { RequestLog, tailReport } from './tail';
 
 const CLIENT = '--client';
 const CONCURRENCY = 50;
@@ -57,6 +62,8 @@ interface ClientJob {
   world: ScenarioWorld;
   offset: number;
   options: LoadOptions;
+  /** Where to write the probe's log of this client's requests, when probing. */
+  probeFile?: string;
 }
 
 /** How busy a client process was: a busy client delays the answers it times. */
@@ -68,13 +75,15 @@ interface ClientLoad {
 /** Client process: runs its share of the clients and sends back what it measured. */
 function runClient(): void {
   process.once('message', (job: ClientJob) => {
-    const load = pageLoads(httpClient(job.url), job.world, job.offset)[job.scenario];
+    const log = job.probeFile ? new RequestLog() : undefined;
+    const load = pageLoads(httpClient(job.url, log), job.world, job.offset)[job.scenario];
     const delay = monitorEventLoopDelay({ resolution: 1 });
     delay.enable();
     const began = performance.now();
     const cpu = process.cpuUsage();
-    void runLoadPart(load, job.options).then((part) => {
+    void runLoadPart(load, job.options, () => log?.clear()).then((part) => {
       const used = process.cpuUsage(cpu);
+      if (log && job.probeFile) writeFileSync(job.probeFile, JSON.stringify(log.records));
       const client: ClientLoad = {
         cores: (used.user + used.system) / 1000 / (performance.now() - began),
         loopDelayP99: delay.percentile(99) / 1e6,
@@ -110,6 +119,10 @@ const cpuSplit: { server: string | null; clients: string | null } = {
   clients: null,
 };
 
+// The folder the probe logs to, when --probe is given; measure() numbers its scenarios.
+const probeDir = argValue('--probe');
+let probed = 0;
+
 function splitCpus(clientCpus: number): void {
   const cores = os.availableParallelism();
   if (clientCpus <= 0 || clientCpus >= cores || process.platform !== 'linux') return;
@@ -143,6 +156,7 @@ async function startServer(
       ...(process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? []),
       '--import',
       'tsx',
+      ...(probeDir ? ['--import', path.join(repoRoot, 'bench/probe.ts')] : []),
       path.join(repoRoot, 'server/src/main.ts'),
     ],
     {
@@ -155,6 +169,7 @@ async function startServer(
         VORRA_DATA_DIR: dataDir,
         VORRA_WORKERS: String(workers),
         VORRA_DEMO_PASSWORD: 'bench-demo-password',
+        ...(probeDir ? { [PROBE_ENV]: probeDir } : {}),
         ...extraEnv,
       },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -193,6 +208,8 @@ async function measure(
 ): Promise<LoadResult> {
   const children: ChildProcess[] = [];
   const parts: Promise<LoadPart>[] = [];
+  const probeFiles: string[] = [];
+  probed += 1;
   for (let p = 0; p < processes; p++) {
     const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
     const [execPath, ...pinned] = onCpus(cpuSplit.clients, process.execPath);
@@ -214,6 +231,10 @@ async function measure(
         maxPages: Math.ceil(options.maxPages / processes),
       },
     };
+    if (probeDir) {
+      job.probeFile = path.join(probeDir, `client-${probed}-${scenario}-${p}.json`);
+      probeFiles.push(job.probeFile);
+    }
     child.send(job);
   }
   try {
@@ -223,6 +244,11 @@ async function measure(
       `  clients: busiest ${Math.max(...clients.map((c) => c.cores)).toFixed(2)} of a core, ` +
         `event-loop delay p99 up to ${Math.max(...clients.map((c) => c.loopDelayP99)).toFixed(1)} ms`,
     );
+    if (probeDir) {
+      // The server's processes write their logs every half second.
+      await sleep(800);
+      console.log(tailReport(probeDir, probeFiles));
+    }
     return mergeLoadParts(done);
   } finally {
     for (const child of children) child.kill();
@@ -418,6 +444,7 @@ async function main(): Promise<void> {
     rows.push([world, server, Object.assign(r, { name: SCENARIOS[name] })]);
   };
 
+  if (probeDir) mkdirSync(probeDir, { recursive: true });
   const keptWorld = argValue('--world');
   const dataDir = keptWorld ?? mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-'));
   // A kept demo folder is seeded on its first run only; its scenarios only read.
