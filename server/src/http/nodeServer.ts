@@ -146,28 +146,60 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
   res.end();
 }
 
+/**
+ * Runs each job given to it in order, one per turn of the event loop, so the loop polls its
+ * sockets between them. A request is answered in one go, and node:http would answer every
+ * socket a poll found readable before polling again; the next poll lists first the sockets it
+ * just served, whose clients have meanwhile asked again, ahead of those that were waiting behind
+ * them, and a connection could wait out two rounds of the others. Queued here as they are read,
+ * requests are answered in the order they came.
+ */
+export function inTurn(): (job: () => void) => void {
+  const queue: (() => void)[] = [];
+  let scheduled = false;
+  const runNext = () => {
+    scheduled = false;
+    try {
+      queue.shift()?.();
+    } finally {
+      // Queued from inside a check-phase callback, this runs after the next poll.
+      if (queue.length > 0) schedule();
+    }
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setImmediate(runNext);
+  };
+  return (job) => {
+    queue.push(job);
+    schedule();
+  };
+}
+
 /** Runs the fetch-style app on node:http. */
 export function createNodeServer(app: App): Server {
-  return createServer((req, res) => {
-    void (async () => {
-      try {
-        const response = await answer(req, app);
-        if (isBufferedAnswer(response)) {
-          res.statusCode = response.status;
-          for (const [name, value] of response.headers) res.setHeader(name, value);
-          res.end(response.body);
-        } else {
-          await writeResponse(res, response);
-        }
-      } catch (err) {
-        console.error('request failed:', err);
-        if (!res.headersSent) {
-          res.statusCode = 500;
-          res.end('Internal server error');
-        } else {
-          res.destroy();
-        }
-      }
-    })();
-  });
+  const turn = inTurn();
+  return createServer((req, res) => turn(() => void respond(app, req, res)));
+}
+
+async function respond(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  try {
+    const response = await answer(req, app);
+    if (isBufferedAnswer(response)) {
+      res.statusCode = response.status;
+      for (const [name, value] of response.headers) res.setHeader(name, value);
+      res.end(response.body);
+    } else {
+      await writeResponse(res, response);
+    }
+  } catch (err) {
+    console.error('request failed:', err);
+    if (!res.headersSent) {
+      res.statusCode = 500;
+      res.end('Internal server error');
+    } else {
+      res.destroy();
+    }
+  }
 }
