@@ -16,7 +16,7 @@ export const PROBE_HEADER = 'x-bench-id';
 /** One line of a server process's file. */
 export type ServerProbeLine =
   | { t: 'r'; id: string; start: number; end: number; conn: number }
-  | { t: 'gc'; start: number; ms: number }
+  | { t: 'gc'; start: number; ms: number; kind: number }
   | { t: 'tick'; at: number; loopP99: number; loopMax: number; cpuMs: number };
 
 function install(dir: string): void {
@@ -48,7 +48,13 @@ function install(dir: string): void {
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      add({ t: 'gc', start: performance.timeOrigin + entry.startTime, ms: entry.duration });
+      add({
+        t: 'gc',
+        start: performance.timeOrigin + entry.startTime,
+        ms: entry.duration,
+        // 1 a scavenge of the young generation, 2 a full mark-compact, 4 incremental marking.
+        kind: (entry as { detail?: { kind?: number } }).detail?.kind ?? 0,
+      });
   }).observe({ entryTypes: ['gc'] });
 
   const delay = monitorEventLoopDelay({ resolution: 1 });

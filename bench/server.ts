@@ -18,7 +18,15 @@
  */
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
@@ -177,6 +185,9 @@ async function startServer(
   );
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  // BENCH_SERVER_OUT=<file> keeps what the server printed (with BENCH_NODE_ARGS=--trace-gc, say).
+  const keep = process.env.BENCH_SERVER_OUT;
+  if (keep) child.stdout?.pipe(createWriteStream(keep, { flags: 'a' }));
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 300_000;
   for (;;) {
@@ -241,7 +252,8 @@ async function measure(
     const done = await Promise.all(parts);
     const clients = done.map((part) => (part as LoadPart & { client: ClientLoad }).client);
     console.log(
-      `  clients: busiest ${Math.max(...clients.map((c) => c.cores)).toFixed(2)} of a core, ` +
+      `  clients: busiest ${Math.max(...clients.map((c) => c.cores)).toFixed(2)} of a core ` +
+        `(${clients.reduce((n, c) => n + c.cores, 0).toFixed(2)} in all), ` +
         `event-loop delay p99 up to ${Math.max(...clients.map((c) => c.loopDelayP99)).toFixed(1)} ms`,
     );
     if (probeDir) {

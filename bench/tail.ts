@@ -56,7 +56,7 @@ interface ServerRequest {
 
 interface Worker {
   pid: string;
-  gc: { start: number; ms: number }[];
+  gc: { start: number; ms: number; kind: number }[];
   ticks: { at: number; loopP99: number; loopMax: number; cpuMs: number }[];
   requests: ServerRequest[];
 }
@@ -322,5 +322,25 @@ export function tailReport(dir: string, clientFiles: string[]): string {
         ` ${ms(Math.max(0, ...gc.map((g) => g.ms))).padStart(7)} ${String(gc.filter((g) => g.ms >= 5).length).padStart(7)}`,
     );
   }
+  const kinds = new Map<number, number[]>();
+  for (const { gc } of rows)
+    for (const pause of gc) {
+      const list = kinds.get(pause.kind);
+      if (list) list.push(pause.ms);
+      else kinds.set(pause.kind, [pause.ms]);
+    }
+  const KIND_NAMES: Record<number, string> = { 1: 'scavenge', 2: 'mark-compact', 4: 'incremental' };
+  out.push(
+    '  gc pauses by kind, all workers: ' +
+      [...kinds.entries()]
+        .map(([kind, list]) => {
+          const sorted = sortedOf(list);
+          return (
+            `${KIND_NAMES[kind] ?? kind} ${list.length}× p50 ${ms(percentile(sorted, 50))} ` +
+            `p99 ${ms(percentile(sorted, 99))} max ${ms(sorted.at(-1) ?? NaN)} ms`
+          );
+        })
+        .join('; '),
+  );
   return out.join('\n');
 }
