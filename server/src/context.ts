@@ -22,7 +22,10 @@ export interface Context {
   /** Client address, for rate limits. */
   ip: string;
   /** A DataLoader that lives for this request only, created on first use under `name`. */
-  loader<K, V>(name: string, batch: (keys: readonly K[]) => Promise<(V | Error)[]>): DataLoader<K, V>;
+  loader<K, V>(
+    name: string,
+    batch: (keys: readonly K[]) => Promise<(V | Error)[]>,
+  ): DataLoader<K, V>;
 }
 
 export function unauthenticated(): GraphQLError {

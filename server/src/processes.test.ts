@@ -194,7 +194,7 @@ describe('several server processes on one database', () => {
     );
     assert.deepEqual(new Set(answers), new Set([200]));
     while (workerPids(primary).length < WORKERS) {
-      assert.ok(Date.now() < deadline, 'no worker took the stopped one\'s place');
+      assert.ok(Date.now() < deadline, "no worker took the stopped one's place");
       await new Promise((r) => setTimeout(r, 50));
     }
     assert.ok(!workerPids(primary).includes(before[0]));
@@ -243,10 +243,7 @@ describe('handing connections to workers', () => {
     const workers = Array.from({ length: 8 }, () => new FakeWorker());
     for (const worker of workers) balancer.ready(worker);
     for (let i = 0; i < 50; i++) balancer.hand(fakeSocket());
-    assert.deepEqual(
-      workers.map((w) => w.taken.length).sort(),
-      [6, 6, 6, 6, 6, 6, 7, 7],
-    );
+    assert.deepEqual(workers.map((w) => w.taken.length).sort(), [6, 6, 6, 6, 6, 6, 7, 7]);
     // Connections closed on one worker send the next ones there.
     const first = workers.find((w) => w.taken.length === 6) ?? workers[0];
     const before = first.taken.length;

@@ -39,7 +39,9 @@ const CONNECTION = 'vorra:connection';
 const CLOSED = 'vorra:connection-closed';
 
 const isMessage = (message: unknown, kind: string): boolean =>
-  typeof message === 'object' && message !== null && (message as { vorra?: unknown }).vorra === kind;
+  typeof message === 'object' &&
+  message !== null &&
+  (message as { vorra?: unknown }).vorra === kind;
 
 /** What the balancer needs of a worker: cluster's `Worker`, or a stand-in in tests. */
 export interface ConnectionTaker {

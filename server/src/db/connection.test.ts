@@ -181,8 +181,12 @@ describe('reads outside a transaction', () => {
     const insert = other.prepare('INSERT INTO genres (name) VALUES (?)');
     const count = async (reader: Kysely<Database> = db) =>
       Number(
-        (await reader.selectFrom('genres').select(sql<number>`count(*)`.as('n')).executeTakeFirst())
-          ?.n,
+        (
+          await reader
+            .selectFrom('genres')
+            .select(sql<number>`count(*)`.as('n'))
+            .executeTakeFirst()
+        )?.n,
       );
     const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
     await nextTurn();

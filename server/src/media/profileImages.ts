@@ -57,6 +57,7 @@ export async function removeProfileImageFile(mediaDir: string, name: string | nu
   const file = mediaFilePath(mediaDir, PROFILE_IMAGE_PREFIX + name);
   if (!file) return;
   await unlink(file).catch((error: NodeJS.ErrnoException) => {
-    if (error.code !== 'ENOENT') console.error('Could not remove a profile picture:', error.message);
+    if (error.code !== 'ENOENT')
+      console.error('Could not remove a profile picture:', error.message);
   });
 }

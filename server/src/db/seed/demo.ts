@@ -38,7 +38,6 @@ interface StatusEvent {
   at: number;
 }
 
-
 /** Final statuses: plenty of finished and abandoned games, some still playing, some not started. */
 const FINAL_STATUS_WEIGHTS = [20, 15, 20, 25, 8, 12];
 

@@ -87,8 +87,6 @@ const LINK_URL: Record<LinkType, (slug: string, q: string) => string> = {
   YOUTUBE: (_slug, q) => `https://www.youtube.com/results?search_query=${q}+trailer`,
 };
 
-
-
 /** How much of an entry the demo fills in, so data-quality scores cover the whole range. */
 type Tier = 'empty' | 'sparse' | 'partial' | 'full' | 'showcase';
 

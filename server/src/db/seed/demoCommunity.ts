@@ -51,7 +51,6 @@ class CommunityDice extends Dice {
   }
 }
 
-
 function reviewBody(dice: CommunityDice): string {
   const kind = dice.int(0, 9);
   if (kind === 0) return dice.pick(SHORT_REVIEWS);

@@ -15,7 +15,8 @@ export const resolvers: Resolvers = {
     gamesForList: (_, args, ctx) => queries.gamesForList(ctx, args),
     getListsByGame: (_, args, ctx) => listsByGame.getListsByGame(ctx, args),
     listsFromFriends: (_, args, ctx) => queries.listsFromFriends(ctx, args),
-    listsContainingGame: (_, args, ctx) => listsByGame.listsContainingGame(ctx, parseId(args.gameId)),
+    listsContainingGame: (_, args, ctx) =>
+      listsByGame.listsContainingGame(ctx, parseId(args.gameId)),
     listsContainGame: async (_, args, ctx) =>
       (await listsByGame.listsContainingGame(ctx, args.gameId ?? null)).length > 0,
   },
