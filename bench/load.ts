@@ -21,9 +21,10 @@ export interface LoadResult {
 /** One page load: sends its requests and returns how many it sent; throws on a failed answer. */
 export type PageLoad = (client: number, iteration: number) => Promise<number>;
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+/** The p-th percentile of values sorted ascending; `empty` when there are none. */
+export function percentile(sorted: number[], p: number, empty = 0): number {
+  if (sorted.length === 0) return empty;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
 async function drive(load: PageLoad, options: LoadOptions, durationMs: number, record: boolean) {

@@ -8,6 +8,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { percentile as percentileOf } from './load';
 import type { ServerProbeLine } from './probe';
 
 /** A request as the client saw it; times in wall-clock ms. */
@@ -85,11 +86,8 @@ function readServer(dir: string): { byId: Map<string, ServerRequest>; workers: W
   return { byId, workers };
 }
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
-
+// Nothing to rank reads as '-' in the report, not as 0 ms.
+const percentile = (sorted: number[], p: number) => percentileOf(sorted, p, NaN);
 const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
 const mean = (values: number[]) => values.reduce((s, v) => s + v, 0) / (values.length || 1);
 const ms = (value: number) => (Number.isFinite(value) ? value.toFixed(1) : '-');
