@@ -181,6 +181,10 @@ async function main(): Promise<void> {
       'GET_RATINGS_COUNT',
       'GET_LISTS_BY_GAME',
       'REVIEWS',
+      'WISHLIST_COUNT',
+      'BACKLOG_COUNT',
+      'COUNT_USERS_PLAYED_GAME',
+      'RATING_SPREAD',
     ]);
     const gameId = world.popularGames[0];
     const scenarios: [string, string, Record<string, unknown>][] = [
@@ -201,6 +205,11 @@ async function main(): Promise<void> {
         DOCS.REVIEWS,
         { limit: 2, filter: { gameId }, order: [{ direction: 'DESC', field: 'CREATED' }] },
       ],
+      // The rest of the community tab, so its eight requests can be summed.
+      ['wishlistCount', DOCS.WISHLIST_COUNT, { filter: { gameId } }],
+      ['backlogCount', DOCS.BACKLOG_COUNT, { filter: { gameId } }],
+      ['countUsersPlayedGame', DOCS.COUNT_USERS_PLAYED_GAME, { id: String(gameId) }],
+      ['ratingSpread', DOCS.RATING_SPREAD, { gameId }],
     ];
 
     const rows: string[][] = [];

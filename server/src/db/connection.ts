@@ -257,6 +257,9 @@ function openPostgres(url: string): Kysely<Database> {
   return new Kysely<Database>({ dialect: new SerialWritesPostgresDialect({ pool }) });
 }
 
+// Bytes of the file read through a memory map; past them, pages are read as before.
+const MMAP_SIZE = 2 ** 30;
+
 /**
  * Opens the database: a PostgreSQL address (postgres://…), the SQLite file (created if
  * needed), or a private in-memory SQLite database for ':memory:'.
@@ -271,6 +274,9 @@ export function openDatabase(file: string): Kysely<Database> {
   sqlite.pragma('busy_timeout = 5000');
   // With WAL, NORMAL loses at most the last commits on power loss, never consistency.
   sqlite.pragma('synchronous = NORMAL');
+  // Reads straight from the file's pages in the OS cache, shared by the server's processes,
+  // instead of copying each page into a small cache of every connection's own.
+  if (file !== ':memory:') sqlite.pragma(`mmap_size = ${MMAP_SIZE}`);
   const sharedReads = journal === 'wal' || journal === 'memory';
   const database = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, sharedReads);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database }) });
