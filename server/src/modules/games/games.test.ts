@@ -8,6 +8,7 @@ import { testConfig } from '../../config';
 import { migrate, openDatabase } from '../../db/connection';
 import { createSeed } from '../../db/seed';
 import { createMemoryMailer } from '../../mail/mailer';
+import { decodeImageRequest } from '../../media/imageRequest';
 import { createTestServer, type TestServer } from '../../testing';
 import { issueAuthToken } from '../accounts/sessions';
 import { contentScore, type ContentFacts } from './contentScore';
@@ -141,6 +142,32 @@ describe('games', () => {
       assert.equal(names(await t.gqlData(LIST_GAMES, { search: '', limit: 3 })).length, 3);
       assert.equal(names(await t.gqlData(LIST_GAMES, { search: '', limit: 9999 })).length, 10);
     });
+  });
+
+  it('picture addresses carry each stored path as the CDN reads it back', async () => {
+    const paths = ['covers/plain.jpg', 'covers/Pokémon "Snap" \\ 2.png', 'shots/日本/1.jpg'];
+    const game = await t.seed.game({ coverPath: paths[0], screenshots: paths.slice(1) });
+    const { getGame } = await t.gqlData<{
+      getGame: { cover: { cloudinaryId: string; url: string }; screenshots: { url: string }[] };
+    }>(
+      `query g($id: ID!) { getGame(id: $id) { cover { cloudinaryId url } screenshots { url } } }`,
+      {
+        id: String(game.id),
+      },
+    );
+    assert.equal(getGame.cover.cloudinaryId, paths[0]);
+    const urls = [getGame.cover.url, ...getGame.screenshots.map((s) => s.url)];
+    const read = urls.map((url) => {
+      const prefix = `${t.config.publicUrl}/cdn/`;
+      assert.ok(url.startsWith(prefix), url);
+      const decoded = decodeImageRequest(url.slice(prefix.length));
+      assert.ok(decoded.ok, url);
+      return [decoded.request.key, decoded.request.edits.format];
+    });
+    assert.deepEqual(
+      read,
+      paths.map((path) => [path, 'jpeg']),
+    );
   });
 
   it('trending ranks by members active in the last 30 days, ties by id; friends see their friends only', async () => {

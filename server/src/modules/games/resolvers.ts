@@ -64,21 +64,18 @@ function byId<T>(load: (ctx: Context, id: number) => Promise<T>, empty: T) {
     parent.id === undefined ? Promise.resolve(empty) : load(ctx, parent.id);
 }
 
-// CDN addresses by server address and stored path: the same pictures come up on every page.
-const cdnUrls = new Map<string, string>();
-const CDN_URLS_KEPT = 20_000;
+// The picture record's JSON up to its key is 27 bytes, a whole number of base64 groups: its
+// base64 is kept and only the rest is encoded per picture. Kept per picture instead, the
+// addresses of a large catalogue outlived the young generation and every worker's old
+// generation filled with them.
+const RECORD_HEAD = '{"bucket":"radurori","key":';
+const RECORD_TAIL = ',"edits":{"toFormat":"jpg"}}';
+const RECORD_HEAD_BASE64 = Buffer.from(RECORD_HEAD).toString('base64');
 
 /** The picture record of the older image service: the stored path and a CDN address for it. */
 function imageRef(ctx: Context, path: string) {
-  const key = `${ctx.config.publicUrl}\u0000${path}`;
-  let url = cdnUrls.get(key);
-  if (url === undefined) {
-    const record = { bucket: 'radurori', key: path, edits: { toFormat: 'jpg' } };
-    url = `${ctx.config.publicUrl}/cdn/${Buffer.from(JSON.stringify(record)).toString('base64')}`;
-    if (cdnUrls.size >= CDN_URLS_KEPT) cdnUrls.clear();
-    cdnUrls.set(key, url);
-  }
-  return { cloudinaryId: path, url };
+  const rest = Buffer.from(JSON.stringify(path) + RECORD_TAIL).toString('base64');
+  return { cloudinaryId: path, url: `${ctx.config.publicUrl}/cdn/${RECORD_HEAD_BASE64}${rest}` };
 }
 
 const coverPath = fromRow('coverPath', (r) => r.cover_path);
