@@ -202,12 +202,14 @@ describe('several server processes on one database', () => {
 });
 
 describe('worker flags', () => {
-  it("add the young-generation size unless the server's own flags or NODE_OPTIONS set it", () => {
+  it("add the young-generation settings unless the server's own flags or NODE_OPTIONS set them", () => {
+    const ours = ['--max-semi-space-size=32', '--no-parallel-scavenge'];
     const cases: [string[], string, string[]][] = [
-      [['--import', 'tsx'], '', ['--import', 'tsx', '--max-semi-space-size=32']],
-      [['--max-semi-space-size=8'], '', ['--max-semi-space-size=8']],
-      [[], '--enable-source-maps --max-semi-space-size=64', []],
-      [['--max-old-space-size=512'], '', ['--max-old-space-size=512', '--max-semi-space-size=32']],
+      [['--import', 'tsx'], '', ['--import', 'tsx', ...ours]],
+      [['--max-semi-space-size=8'], '', ['--max-semi-space-size=8', '--no-parallel-scavenge']],
+      [[], '--enable-source-maps --max-semi-space-size=64 --parallel-scavenge', []],
+      [['--parallel_scavenge'], '', ['--parallel_scavenge', '--max-semi-space-size=32']],
+      [['--max-old-space-size=512'], '', ['--max-old-space-size=512', ...ours]],
     ];
     for (const [execArgv, nodeOptions, expected] of cases)
       assert.deepEqual(workerExecArgv(execArgv, nodeOptions), expected);

@@ -10,17 +10,28 @@ const STOP_GRACE_MS = 3000;
 /** Exit code of a process that cannot serve with its settings: restarting it would not help. */
 export const CANNOT_SERVE = 78;
 
-// A young generation twice Node's default: an answer's many short-lived objects die there instead
-// of being copied and promoted while six other requests are in flight; measured 7-16 % more
-// home feeds and list pages a second with 8 processes.
-const WORKER_HEAP_FLAGS = ['--max-semi-space-size=32'];
+const WORKER_HEAP_FLAGS = [
+  // A young generation twice Node's default: an answer's many short-lived objects die there
+  // instead of being copied and promoted while six other requests are in flight; measured 7-16 %
+  // more home feeds and list pages a second with 8 processes.
+  '--max-semi-space-size=32',
+  // Young-generation GC on the worker's own thread: with a process per core, a parallel one's
+  // helper threads wait for a core, and its pauses reached 7-9 ms at the 99th percentile
+  // against 3 ms done alone.
+  '--no-parallel-scavenge',
+];
+
+/** A flag's name, the same for `--x=1`, `--no-x` and `--x_y`. */
+const flagName = (arg: string): string =>
+  arg
+    .split('=')[0]
+    .replace(/^--no-/, '--')
+    .replaceAll('_', '-');
 
 /** The workers' Node flags: this process's own, plus ours unless one of the same is set already. */
 export function workerExecArgv(execArgv: readonly string[], nodeOptions = ''): string[] {
-  const given = [...execArgv, ...nodeOptions.split(/\s+/)];
-  const missing = WORKER_HEAP_FLAGS.filter(
-    (flag) => !given.some((arg) => arg.split('=')[0] === flag.split('=')[0]),
-  );
+  const given = [...execArgv, ...nodeOptions.split(/\s+/)].map(flagName);
+  const missing = WORKER_HEAP_FLAGS.filter((flag) => !given.includes(flagName(flag)));
   return [...execArgv, ...missing];
 }
 
