@@ -5,9 +5,12 @@
  * several client processes so the load generator is never the bottleneck. It runs the server
  * with one process and with every core, then the demo world that `npm start` seeds.
  *
- *   npm run bench -- [--quick] [--seconds 10] [--workers 1,8] [--client-processes 4]
+ *   npm run bench -- [--quick] [--seconds 10] [--warmup 5] [--workers 1,8] [--client-processes 4]
  *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world] [--client-cpus 4]
  *     [--demo-world /tmp/bench-demo]
+ * Each scenario's load runs `--warmup` seconds unmeasured first: a scenario's documents are new
+ * to the workers, whose compiler takes about two seconds of that load to settle, and what is
+ * measured is the server as it runs, not its first seconds.
  * `--world` keeps the generated world in that folder and uses it again on the next run;
  * `--client-cpus` runs the clients on that many cores of their own and the server on the rest.
  * `--generate-only` with `--world` builds the world in that folder and measures nothing.
@@ -449,7 +452,8 @@ async function main(): Promise<void> {
   splitCpus(clientCpus);
   if (cpuSplit.server !== null)
     console.log(`Server on cores ${cpuSplit.server}, clients on cores ${cpuSplit.clients}`);
-  const options = { durationMs: seconds * 1000, maxPages: 2_000_000, warmupMs: 1000 };
+  const warmupMs = Number(argValue('--warmup') ?? (quick ? 1 : 5)) * 1000;
+  const options = { durationMs: seconds * 1000, maxPages: 2_000_000, warmupMs };
   const rows: Row[] = [];
   const record = (world: string, server: string, name: ScenarioName, r: LoadResult) => {
     if (r.firstError) console.log(`  first error: ${r.firstError}`);
