@@ -202,14 +202,24 @@ describe('several server processes on one database', () => {
 });
 
 describe('worker flags', () => {
-  it("add the young-generation settings unless the server's own flags or NODE_OPTIONS set them", () => {
-    const ours = ['--max-semi-space-size=32', '--no-parallel-scavenge'];
+  it("add the heap settings unless the server's own flags or NODE_OPTIONS set them", () => {
+    const floor = '--initial-old-space-size=64';
+    const ours = ['--max-semi-space-size=32', '--no-parallel-scavenge', floor];
     const cases: [string[], string, string[]][] = [
       [['--import', 'tsx'], '', ['--import', 'tsx', ...ours]],
-      [['--max-semi-space-size=8'], '', ['--max-semi-space-size=8', '--no-parallel-scavenge']],
-      [[], '--enable-source-maps --max-semi-space-size=64 --parallel-scavenge', []],
-      [['--parallel_scavenge'], '', ['--parallel_scavenge', '--max-semi-space-size=32']],
+      [
+        ['--max-semi-space-size=8'],
+        '',
+        ['--max-semi-space-size=8', '--no-parallel-scavenge', floor],
+      ],
+      [[], '--enable-source-maps --max-semi-space-size=64 --parallel-scavenge', [floor]],
+      [['--parallel_scavenge'], '', ['--parallel_scavenge', '--max-semi-space-size=32', floor]],
       [['--max-old-space-size=512'], '', ['--max-old-space-size=512', ...ours]],
+      [
+        ['--initial_old_space_size=256'],
+        '',
+        ['--initial_old_space_size=256', '--max-semi-space-size=32', '--no-parallel-scavenge'],
+      ],
     ];
     for (const [execArgv, nodeOptions, expected] of cases)
       assert.deepEqual(workerExecArgv(execArgv, nodeOptions), expected);

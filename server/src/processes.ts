@@ -19,6 +19,10 @@ const WORKER_HEAP_FLAGS = [
   // helper threads wait for a core, and its pauses reached 7-9 ms at the 99th percentile
   // against 3 ms done alone.
   '--no-parallel-scavenge',
+  // No full GC below 64 MB of old generation: a worker's live heap is about 30 MB, and V8's own
+  // limit just above it had each worker marking the whole heap every two seconds under load,
+  // which made the slowest community-tab pages 25 ms instead of 18.
+  '--initial-old-space-size=64',
 ];
 
 /** A flag's name, the same for `--x=1`, `--no-x` and `--x_y`. */
