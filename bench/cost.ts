@@ -27,6 +27,7 @@ import { generateSecret, loadConfig } from '../server/src/config';
 import {
   CachingSqliteDatabase,
   migrate,
+  MMAP_SIZE,
   openDatabase,
   STATEMENT_CACHE_SIZE,
   trackSnapshots,
@@ -161,6 +162,7 @@ async function main(): Promise<void> {
 
     const sqlite = new SQLite(dbFile);
     sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma(`mmap_size = ${MMAP_SIZE}`);
     const connection = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, true);
     const recorder = new RecordingDatabase(connection);
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: recorder }) });

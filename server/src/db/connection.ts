@@ -258,7 +258,7 @@ function openPostgres(url: string): Kysely<Database> {
 }
 
 // Bytes of the file read through a memory map; past them, pages are read as before.
-const MMAP_SIZE = 2 ** 30;
+export const MMAP_SIZE = 2 ** 30;
 
 /**
  * Opens the database: a PostgreSQL address (postgres://…), the SQLite file (created if
