@@ -99,7 +99,8 @@ describe('several server processes on one database', () => {
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const deadline = Date.now() + 60_000;
-    while (!output.includes('listening on')) {
+    // The banner's lines can come in separate chunks: wait for the one the test reads.
+    while (!/Serving from \d+ processes/.test(output)) {
       assert.equal(child.exitCode, null, `the server stopped:\n${output}`);
       assert.ok(Date.now() < deadline, `the server did not start:\n${output}`);
       await new Promise((r) => setTimeout(r, 100));
