@@ -20,15 +20,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import SQLite from 'better-sqlite3';
 import { Kysely, type SqliteDatabase, SqliteDialect, type SqliteStatement } from 'kysely';
 
 import { generateSecret, loadConfig } from '../server/src/config';
 import {
   CachingSqliteDatabase,
   migrate,
-  MMAP_SIZE,
   openDatabase,
+  openSqliteConnection,
   STATEMENT_CACHE_SIZE,
   trackSnapshots,
 } from '../server/src/db/connection';
@@ -160,10 +159,9 @@ async function main(): Promise<void> {
           .world
       : generateWorld(config.dbFile, full ? DEFAULT_SIZE : QUICK_SIZE, () => {});
 
-    const sqlite = new SQLite(dbFile);
-    sqlite.pragma('journal_mode = WAL');
-    sqlite.pragma(`mmap_size = ${MMAP_SIZE}`);
-    const connection = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, true);
+    // As the server opens it, so raw SQL and GraphQL both run with its settings.
+    const { sqlite, sharedReads } = openSqliteConnection(dbFile);
+    const connection = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, sharedReads);
     const recorder = new RecordingDatabase(connection);
     const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: recorder }) });
     // As the server's own connection does.

@@ -258,15 +258,16 @@ function openPostgres(url: string): Kysely<Database> {
 }
 
 // Bytes of the file read through a memory map; past them, pages are read as before.
-export const MMAP_SIZE = 2 ** 30;
+const MMAP_SIZE = 2 ** 30;
 
 /**
- * Opens the database: a PostgreSQL address (postgres://…), the SQLite file (created if
- * needed), or a private in-memory SQLite database for ':memory:'.
+ * A better-sqlite3 connection set up as the server uses it, and whether its reads may share one
+ * snapshot (WAL or memory).
  */
-export function openDatabase(file: string): Kysely<Database> {
-  if (isPostgresUrl(file)) return openPostgres(file);
-  if (file !== ':memory:') preparePrivateFile(file);
+export function openSqliteConnection(file: string): {
+  sqlite: SQLite.Database;
+  sharedReads: boolean;
+} {
   const sqlite = new SQLite(file);
   const journal =
     file === ':memory:' ? 'memory' : sqlite.pragma('journal_mode = WAL', { simple: true });
@@ -277,7 +278,17 @@ export function openDatabase(file: string): Kysely<Database> {
   // Reads straight from the file's pages in the OS cache, shared by the server's processes,
   // instead of copying each page into a small cache of every connection's own.
   if (file !== ':memory:') sqlite.pragma(`mmap_size = ${MMAP_SIZE}`);
-  const sharedReads = journal === 'wal' || journal === 'memory';
+  return { sqlite, sharedReads: journal === 'wal' || journal === 'memory' };
+}
+
+/**
+ * Opens the database: a PostgreSQL address (postgres://…), the SQLite file (created if
+ * needed), or a private in-memory SQLite database for ':memory:'.
+ */
+export function openDatabase(file: string): Kysely<Database> {
+  if (isPostgresUrl(file)) return openPostgres(file);
+  if (file !== ':memory:') preparePrivateFile(file);
+  const { sqlite, sharedReads } = openSqliteConnection(file);
   const database = new CachingSqliteDatabase(sqlite, STATEMENT_CACHE_SIZE, sharedReads);
   const db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database }) });
   readDirectly(db, database);
