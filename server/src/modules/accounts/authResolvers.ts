@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { badInput, requireUser } from '../../context';
+import { violatesUnique } from '../../db/uniqueViolation';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { hashPassword, verifyAgainstNothing, verifyPassword } from './passwords';
@@ -8,7 +9,6 @@ import { requestPasswordReset, resetPasswordWithToken } from './passwordReset';
 import { ATTEMPTS, reserveAttempt, SIGN_UPS, tooManyAttempts } from '../../lib/rateLimit';
 import { issueAuthToken } from './sessions';
 import { admitSignIn, signInSucceeded } from './signInThrottle';
-import { uniqueViolation } from './uniqueViolation';
 import {
   emailTakenByOther,
   findUserById,
@@ -103,9 +103,8 @@ export const authResolvers: Resolvers = {
         id = inserted.id;
       } catch (err) {
         // Someone else took the name or address between the check and the insert.
-        const column = uniqueViolation(err);
-        if (column === 'username') throw badInput(takenUsername().desc);
-        if (column === 'email') throw badInput(EMAIL_TAKEN);
+        if (violatesUnique(err, 'users', 'username')) throw badInput(takenUsername().desc);
+        if (violatesUnique(err, 'users', 'email')) throw badInput(EMAIL_TAKEN);
         throw err;
       }
       const row = await findUserById(ctx.db, id);

@@ -2,10 +2,10 @@ import type { Updateable } from 'kysely';
 
 import { badInput, requireUser, unauthenticated, type Context } from '../../context';
 import type { UsersTable } from '../../db/tables/accounts';
+import { violatesUnique } from '../../db/uniqueViolation';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { deleteAccount } from './deleteAccount';
-import { uniqueViolation } from './uniqueViolation';
 import { checkUsername } from './userResolvers';
 import {
   emailTakenByOther,
@@ -73,7 +73,7 @@ export const profileResolvers: Resolvers = {
       try {
         return await updateMe(ctx, { username });
       } catch (err) {
-        if (uniqueViolation(err) === 'username') throw badInput(takenUsername().desc);
+        if (violatesUnique(err, 'users', 'username')) throw badInput(takenUsername().desc);
         throw err;
       }
     },
@@ -112,7 +112,7 @@ export const profileResolvers: Resolvers = {
           ...(changesAddress ? { verified: 0 } : {}),
         });
       } catch (err) {
-        if (uniqueViolation(err) === 'email') throw badInput(EMAIL_TAKEN);
+        if (violatesUnique(err, 'users', 'email')) throw badInput(EMAIL_TAKEN);
         throw err;
       }
       if (changesAddress) {

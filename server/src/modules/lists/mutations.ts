@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { type Context, badInput, forbidden, notFound, requireUser } from '../../context';
 import type { ListRow, NewList } from '../../db/tables/community';
 import type { Database } from '../../db/types';
+import { violatesUnique } from '../../db/uniqueViolation';
 import type { InputMaybe, ListGameInput, ListInput } from '../../generated/resolvers';
 import { requireExistingGame } from '../games/requireExistingGame';
 import { requireOwnList, requireVisibleList } from './access';
@@ -27,17 +28,22 @@ async function topPosition(db: Kysely<Database>, userId: number): Promise<number
   return row?.min === null || row?.min === undefined ? 0 : row.min - 1;
 }
 
-async function insertList(db: Kysely<Database>, values: Omit<NewList, 'token'>): Promise<ListRow> {
+/** Inserts the list under a fresh share token, drawing another when one is already in use. */
+export async function insertList(
+  db: Kysely<Database>,
+  values: Omit<NewList, 'token'>,
+  newToken: () => string = newShareToken,
+): Promise<ListRow> {
   for (let attempt = 0; ; attempt++) {
     try {
       return await db
         .insertInto('lists')
-        .values({ ...values, token: newShareToken() })
+        .values({ ...values, token: newToken() })
         .returningAll()
         .executeTakeFirstOrThrow();
     } catch (error) {
       // A token collision is astronomically rare; anything else is a real failure.
-      if (attempt >= 2 || !String(error).includes('lists.token')) throw error;
+      if (attempt >= 2 || !violatesUnique(error, 'lists', 'token')) throw error;
     }
   }
 }
