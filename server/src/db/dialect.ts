@@ -12,7 +12,7 @@ export function isPostgres(db: AnyDatabase): boolean {
 
 /**
  * The SQLite schema text in PostgreSQL's words: identity keys, case-insensitive text where
- * SQLite compares with NOCASE, and no table options PostgreSQL lacks. Triggers and the
+ * SQLite compares with NOCASE, bytes as BYTEA, and no table options PostgreSQL lacks. Triggers and the
  * trigram search table have hand-written PostgreSQL forms beside them instead.
  */
 export function postgresDdl(statement: string): string {
@@ -30,6 +30,7 @@ export function postgresDdl(statement: string): string {
     .replace(/\((\w+) COLLATE NOCASE\)/g, '(lower($1))')
     .replace(/\)\s*WITHOUT ROWID/g, ')')
     .replace(/\bREAL\b/g, 'DOUBLE PRECISION')
+    .replace(/\bBLOB\b/g, 'BYTEA')
     .replace(/, (\w+) IS NULL,/g, ', ($1 IS NULL),');
 }
 

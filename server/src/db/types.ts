@@ -1,11 +1,16 @@
 import type { AccountTables } from './tables/accounts';
 import type { CatalogueTables } from './tables/catalogue';
 import type { CommunityTables } from './tables/community';
+import type { RequestTables } from './tables/requests';
 
 /**
  * The whole database. Each domain declares its own tables:
  * accounts (members, tokens, follows, feedback), catalogue (games and their sub-records,
  * play statuses, collection, backlog, wishlist, activity, revisions), community (lists,
- * ratings, reviews, likes).
+ * ratings, reviews, likes), requests (the first answers to repeated creates).
  */
-export interface Database extends AccountTables, CatalogueTables, CommunityTables {}
+export interface Database
+  extends AccountTables,
+    CatalogueTables,
+    CommunityTables,
+    RequestTables {}

@@ -7,6 +7,7 @@ import { freshReads } from '../db/connection';
 import type { AppDeps } from '../deps';
 import { bearerToken, userForToken } from '../modules/accounts/sessions';
 import { compiledQueries } from './compiledExecution';
+import { idempotentMutations } from './idempotency';
 import type { KnownQueries } from './knownQueries';
 import { executableSchema } from './schema';
 
@@ -83,6 +84,7 @@ export function createGraphqlHandler(deps: AppDeps, known?: KnownQueries) {
       ...armorPlugins(config.dev),
       ...(deps.executor === 'reference' ? [] : compiledQueries()),
       ...(known ? [known.plugin()] : []),
+      idempotentMutations(config.secret),
     ],
     context: ({ request, ip }): Promise<Context> =>
       requestContext(deps, request.headers.get('authorization'), ip),

@@ -1,6 +1,7 @@
 import { textResponse } from './body';
 
-const ALLOWED_HEADERS = 'authorization, content-type, accept';
+// Idempotency-Key: the app's creates carry one, so a retry after a lost answer does not repeat them.
+const ALLOWED_HEADERS = 'authorization, content-type, accept, idempotency-key';
 const ALLOWED_METHODS = 'GET, POST, OPTIONS';
 
 /** The API answers pages of these origins, and pages the server itself serves, and nobody else. */

@@ -50,7 +50,7 @@ describe('API guards', () => {
           headers: {
             origin,
             'access-control-request-method': 'POST',
-            'access-control-request-headers': 'authorization, content-type',
+            'access-control-request-headers': 'authorization, content-type, idempotency-key',
           },
         }),
       );
@@ -58,6 +58,7 @@ describe('API guards', () => {
     assert.equal(ok.status, 204);
     assert.equal(ok.headers.get('access-control-allow-origin'), 'https://app.vorra.example');
     assert.match(ok.headers.get('access-control-allow-headers') ?? '', /authorization/);
+    assert.match(ok.headers.get('access-control-allow-headers') ?? '', /idempotency-key/);
     const refused = await preflight('https://evil.example');
     assert.equal(refused.status, 403);
     assert.equal(refused.headers.get('access-control-allow-origin'), null);

@@ -8,6 +8,7 @@ import * as communityIndexes from './005_community_indexes';
 import * as signInSources from './006_sign_in_sources';
 import * as listGamesListOrder from './007_list_games_list_order';
 import * as listGamesNoLikesCopy from './008_list_games_no_likes_copy';
+import * as idempotencyKeys from './009_idempotency_keys';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -23,4 +24,5 @@ export const migrations: Record<string, MigrationStep> = {
   '006_sign_in_sources': signInSources,
   '007_list_games_list_order': listGamesListOrder,
   '008_list_games_no_likes_copy': listGamesNoLikesCopy,
+  '009_idempotency_keys': idempotencyKeys,
 };
