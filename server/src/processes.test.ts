@@ -161,6 +161,42 @@ describe('several server processes on one database', () => {
     assert.doesNotMatch(output, /database is locked|SQLITE_BUSY/);
   });
 
+  it('creates one list from copies of a create sent to every process at once with one key', async () => {
+    const lists = async () => {
+      const db = reopen();
+      try {
+        const row = await db
+          .selectFrom('lists')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow();
+        return Number(row.n);
+      } finally {
+        await db.destroy();
+      }
+    };
+    const before = await lists();
+    // Each copy opens a connection of its own, and the connections are spread over the processes.
+    const answers = await Promise.all(
+      Array.from({ length: 4 * WORKERS }, async () => {
+        const response = await fetch(`${url}/graphql`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${token}`,
+            'idempotency-key': 'one-submission',
+          },
+          body: JSON.stringify({
+            query: 'mutation { createList(list: { title: "Once" }) { id title } }',
+          }),
+        });
+        return `${response.status} ${await response.text()}`;
+      }),
+    );
+    assert.equal(new Set(answers).size, 1, answers.join('\n'));
+    assert.match(answers[0], /^200 \{"data":\{"createList":\{"id":\d+,"title":"Once"\}\}\}$/);
+    assert.equal(await lists(), before + 1);
+  });
+
   it('refuses a second server on the same folder while the processes serve', async () => {
     const second = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
       env: { ...process.env, PORT: '0', VORRA_DATA_DIR: dataDir, VORRA_WORKERS: '2' },
