@@ -5,8 +5,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { App } from '../app';
 import { seedDemo } from '../db/seed/demo';
+import { KnownQueries } from '../graphql/knownQueries';
 import { appQueries, DEMO_DAY, sampleOf } from '../graphql/sampleQueries';
-import { QUERY_LIMITS } from '../graphql/yoga';
+import { executableSchema } from '../graphql/schema';
+import { createGraphqlHandler, QUERY_LIMITS } from '../graphql/yoga';
 import { createTestServer, type TestServer } from '../testing';
 import { isBufferedAnswer } from './buffered';
 import { createNodeServer } from './nodeServer';
@@ -216,5 +218,112 @@ describe('short way for known queries', () => {
       // Once more: none of these is learnt as a document the short way may take.
       assert.equal(await compare(sent, label), way, `${label}, again`);
     }
+  });
+});
+
+/**
+ * Every plugin of the full pipeline, in order, by the hooks it has, with why the short way (which
+ * runs none of them) answers a known query exactly as if it had.
+ */
+const PIPELINE: [hooks: string, plugin: string, why: string][] = [
+  [
+    'onExecute onParse onSubscribe onValidate',
+    'yoga: graphql-js engine',
+    'known documents passed parse and validation once, and run compiled, as graphql-jit runs them',
+  ],
+  ['onPluginInit', 'yoga: the schema', 'KnownQueries compiles against the same executable schema'],
+  [
+    'onContextBuilding',
+    'yoga: our context',
+    'the short way builds it with the same requestContext()',
+  ],
+  ['onRequest', 'yoga: health check', 'another address'],
+  [
+    'onRequest onResponse',
+    'yoga: CORS',
+    "withCors replaces yoga's CORS headers; the short way writes the same ones and declines what it refuses",
+  ],
+  ['onRequestParse', 'yoga: GET parser', 'the short way takes JSON POSTs only'],
+  [
+    'onRequestParse',
+    'yoga: JSON POST parser',
+    'the short way parses the same fields, and declines a byte-order mark or a batch',
+  ],
+  ['onRequestParse', 'yoga: multipart parser', 'JSON only'],
+  ['onRequestParse', 'yoga: GraphQL text parser', 'JSON only'],
+  ['onRequestParse', 'yoga: form parser', 'JSON only'],
+  [
+    'onResultProcess onSubscribe',
+    'yoga: result processors',
+    'the same media type from Accept (regularResultType), and JSON from the compiled stringify',
+  ],
+  ['onValidate', 'no introspection', 'validation depends on the document alone'],
+  ['onValidate', 'armor: field suggestions', 'validation'],
+  ['onParse', 'armor: token limit', 'parsing depends on the document alone'],
+  ['onValidate', 'armor: directive limit', 'validation'],
+  ['onValidate', 'armor: alias limit', 'validation'],
+  ['onValidate', 'armor: cost limit', 'validation'],
+  ['onValidate', 'armor: depth limit', 'validation'],
+  ['onExecute onSubscribe', 'graphql-jit', 'the short way runs the same compiled query'],
+  [
+    'onExecute',
+    'reference executor for failed queries',
+    'an answer with an error is left to the full pipeline',
+  ],
+  ['onExecute', 'KnownQueries learning documents', 'what fills the short way'],
+  [
+    'onExecute onResponse',
+    'idempotent mutations',
+    'mutations only; the short way takes queries only',
+  ],
+  ['', 'yoga: body size limit (off)', 'the HTTP bridge reads every body within GRAPHQL_BODY_LIMIT'],
+  [
+    'onParse onValidate',
+    'yoga: parse and validation cache',
+    'the short way neither parses nor validates',
+  ],
+  ['onRequestParse', 'yoga: batching limit', 'a batch is left to the full pipeline'],
+  [
+    'onParams',
+    'yoga: params check',
+    'the short way takes the same four fields of the same types, nothing else',
+  ],
+  ['onRequest', 'yoga: unhandled routes', '/graphql only'],
+  ['onRequestParse', 'yoga: method check', 'POST only'],
+  ['onParse', 'yoga: no mutation by GET', 'POST, and queries, only'],
+  ['onSubscribe', 'yoga: abort errors unmasked', 'no subscriptions'],
+  [
+    'onExecute onPluginInit onSubscribe',
+    'yoga: masked errors',
+    'an answer with an error is left to the full pipeline',
+  ],
+  ['onValidate', 'yoga: status of validation errors', 'known documents passed validation'],
+];
+
+describe('the plugins the short way stands in for', () => {
+  it('are the ones the server runs, in order', async () => {
+    const t = await createTestServer();
+    const yoga = createGraphqlHandler(
+      { db: t.db, config: t.config, mailer: t.mailer },
+      new KnownQueries(executableSchema()),
+    );
+    const hooksOf = (plugin: object) =>
+      Object.entries(plugin)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => name)
+        .sort()
+        .join(' ');
+    const actual = (yoga['plugins'] as unknown[])
+      .filter((plugin): plugin is object => typeof plugin === 'object' && plugin !== null)
+      .map(hooksOf);
+    await t.close();
+    assert.deepEqual(
+      actual,
+      PIPELINE.map(([hooks]) => hooks),
+      "The GraphQL pipeline's plugins changed (a plugin added, removed or moved in graphql/yoga.ts, " +
+        'or a new graphql-yoga). The short way for known queries (http/leanGraphql.ts) runs none ' +
+        'of them: check that what a new or changed plugin does cannot change the answer to a ' +
+        'known query (or do the same on the short way), then describe it in PIPELINE here.',
+    );
   });
 });
