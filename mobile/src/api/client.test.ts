@@ -2,9 +2,12 @@ import { gql } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 
 import { PING } from './session';
+import { CREATE_LIST } from './lists';
 import { checkConnection, createClient, OVERLOAD_RETRIES, overloadWaitMs } from './client';
 import { fakeFetch, jsonResponse } from '../../test/fakeFetch';
+import { serverFetch } from '../../test/renderWithProviders';
 import { secureStore } from '../../test/secureStore';
+import { serverPerTest } from '../../test/testServer';
 
 const pong = () => jsonResponse({ data: { ping: 'PONG' } });
 
@@ -191,5 +194,43 @@ describe('a busy server', () => {
     expect(wait(null)).toBe(1000);
     expect(wait('soon')).toBe(1000);
     expect(overloadWaitMs(new Error('offline'))).toBeNull();
+  });
+});
+
+describe('idempotency keys', () => {
+  const server = serverPerTest();
+
+  it("sends a mutation's key as Idempotency-Key, on retries too, so a repeat creates nothing more", async () => {
+    const member = await server.seed.user();
+    secureStore().set('authToken', await server.tokenFor(member.id));
+    const keys: (string | null)[] = [];
+    let calls = 0;
+    const toServer = serverFetch(server);
+    // The first request meets a busy server and is sent again by the client.
+    const transport = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      keys.push(new Headers(init?.headers).get('idempotency-key'));
+      if (++calls === 1)
+        return new Response('busy', { status: 503, headers: { 'retry-after': '0' } });
+      return toServer(input, init);
+    }) as typeof fetch;
+    const client = createClient({ uri: 'http://vorra.test/graphql', fetch: transport });
+    const create = (idempotencyKey?: string) =>
+      client.mutate({
+        mutation: CREATE_LIST,
+        variables: { list: { title: 'Once' } },
+        context: idempotencyKey ? { idempotencyKey } : {},
+      });
+    const lists = async () =>
+      (await server.db.selectFrom('lists').select('id').where('user_id', '=', member.id).execute())
+        .length;
+
+    const first = await create('submission-1');
+    const repeat = await create('submission-1');
+    expect(repeat.data?.createList.id).toBe(first.data?.createList.id);
+    expect(await lists()).toBe(1);
+
+    await create();
+    expect(await lists()).toBe(2);
+    expect(keys).toEqual(['submission-1', 'submission-1', 'submission-1', null]);
   });
 });

@@ -30,6 +30,25 @@ export function createAuthLink(getToken: TokenReader = readToken): ApolloLink {
   });
 }
 
+declare module '@apollo/client' {
+  interface DefaultContext {
+    /**
+     * A create's key for one submission, made when the member submits and reused on every retry
+     * of it: the server does the create once and answers repeats with its first answer.
+     */
+    idempotencyKey?: string;
+  }
+}
+
+/** Sends an operation's `idempotencyKey` context as the Idempotency-Key header. */
+export function createIdempotencyLink(): ApolloLink {
+  return new SetContextLink((prevContext) => {
+    const key = prevContext.idempotencyKey;
+    if (!key) return {};
+    return { headers: { ...prevContext.headers, 'idempotency-key': key } };
+  });
+}
+
 // A busy server says how long to wait; beyond this the member is better off seeing the error.
 const MAX_OVERLOAD_WAIT_MS = 10_000;
 export const OVERLOAD_RETRIES = 2;
@@ -70,7 +89,12 @@ export function createClient(options: CreateClientOptions = {}): ApolloClient {
     options.link ??
     new HttpLink({ uri: options.uri ?? apiUrlFor(Platform.OS), fetch: options.fetch });
   return new ApolloClient({
-    link: ApolloLink.from([createAuthLink(options.getToken), createOverloadRetryLink(), http]),
+    link: ApolloLink.from([
+      createAuthLink(options.getToken),
+      createIdempotencyLink(),
+      createOverloadRetryLink(),
+      http,
+    ]),
     cache: new SharedViewCache({ typePolicies: options.typePolicies ?? appTypePolicies }),
   });
 }
