@@ -9,7 +9,7 @@ import { type Kysely, sql } from 'kysely';
 import { migrate, openDatabase } from '../db/connection';
 import { openTestDatabase, type TestDatabase } from '../db/testDatabase';
 import type { Database } from '../db/types';
-import { HOUR } from '../lib/time';
+import { DAY, HOUR } from '../lib/time';
 import { createTestServer, type TestServer } from '../testing';
 import { type Claim, claimKey, type IdempotentRequest, LEASE_MS } from './idempotencyRecords';
 
@@ -328,6 +328,18 @@ describe('claiming a key from two connections at once', () => {
       query: 'mutation { sendFeedback(subject: "s", body: "b") }',
       variables: { a: 1, b: [2] },
     };
+    // A key from two days ago is dropped by the next claim.
+    const expired = Buffer.from('expired key');
+    await dbs[0]
+      .insertInto('idempotency_keys')
+      .values({
+        key_hash: expired,
+        user_id: memberId,
+        request_hash: expired,
+        answer: null,
+        created_at: new Date(Date.now() - 2 * DAY).toISOString(),
+      })
+      .execute();
     const claims = await Promise.all(
       Array.from({ length: 6 }, (_, i) =>
         claimKey(
@@ -340,6 +352,14 @@ describe('claiming a key from two connections at once', () => {
     );
     const firsts = claims.filter((c): c is Extract<Claim, { kind: 'first' }> => c.kind === 'first');
     assert.equal(firsts.length, 1, claims.map((c) => c.kind).join());
+    assert.deepEqual(
+      await dbs[1]
+        .selectFrom('idempotency_keys')
+        .select('user_id')
+        .where('key_hash', '=', expired)
+        .execute(),
+      [],
+    );
     assert.deepEqual(
       claims.filter((c) => c.kind !== 'first').map((c) => c.kind),
       ['busy', 'busy', 'busy', 'busy', 'busy'],
