@@ -170,7 +170,7 @@ export async function claimKey(
         return { kind: 'mismatch' };
       if (age < KEY_LIFETIME_MS && row.answer !== null)
         return { kind: 'answered', result: unseal(answerKey, Buffer.from(row.answer)) };
-      if (age >= KEY_LIFETIME_MS || age >= LEASE_MS) {
+      if (age >= LEASE_MS) {
         // Expired, or left unanswered by a process that stopped: take it over, unless another
         // repeat has just done so.
         const taken = await db
