@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { isPostgresUrl } from './db/dialect';
 import { DAY } from './lib/time';
+import type { S3Settings } from './storage/types';
 
 export interface ServerConfig {
   port: number;
@@ -12,6 +13,8 @@ export interface ServerConfig {
   host: string;
   dataDir: string;
   mediaDir: string;
+  /** S3-compatible store for pictures (VORRA_S3_URL); when null they live under `mediaDir`. */
+  s3: S3Settings | null;
   dbFile: string;
   /** PostgreSQL address (DATABASE_URL); when set, the database lives there instead of `dbFile`. */
   databaseUrl: string | null;
@@ -60,6 +63,39 @@ function databaseUrlFrom(raw: string | undefined): string | null {
   if (!isPostgresUrl(url))
     throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://user@host:port/name).');
   return url;
+}
+
+/**
+ * The app reads a picture's key from its upload address as the path after "/radurori/", so a
+ * store's path-style addresses work only for a bucket of that name.
+ */
+export const S3_BUCKET = 'radurori';
+
+export function s3SettingsFrom(env: Env): S3Settings | null {
+  const url = nonEmpty(env.VORRA_S3_URL);
+  if (url === null) return null;
+  try {
+    if (!/^https?:$/.test(new URL(url).protocol)) throw new Error('not http');
+  } catch {
+    throw new Error(`VORRA_S3_URL must be an http or https address, got "${url}".`);
+  }
+  const bucket = nonEmpty(env.VORRA_S3_BUCKET) ?? S3_BUCKET;
+  if (bucket !== S3_BUCKET) {
+    throw new Error(
+      `VORRA_S3_BUCKET must be "${S3_BUCKET}": the app reads a picture's key from the upload address's path after "/${S3_BUCKET}/".`,
+    );
+  }
+  const accessKeyId = nonEmpty(env.VORRA_S3_ACCESS_KEY_ID);
+  const secretAccessKey = nonEmpty(env.VORRA_S3_SECRET_ACCESS_KEY);
+  if (accessKeyId === null || secretAccessKey === null)
+    throw new Error('VORRA_S3_URL needs VORRA_S3_ACCESS_KEY_ID and VORRA_S3_SECRET_ACCESS_KEY.');
+  return {
+    url: url.replace(/\/+$/, ''),
+    bucket,
+    region: nonEmpty(env.VORRA_S3_REGION) ?? 'us-east-1',
+    accessKeyId,
+    secretAccessKey,
+  };
 }
 
 /** One process per core, up to eight: past that the single SQLite file is the bottleneck. */
@@ -192,6 +228,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     port,
     dataDir,
     mediaDir: path.join(dataDir, 'media'),
+    s3: s3SettingsFrom(env),
     dbFile: path.join(dataDir, 'vorra.sqlite'),
     databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     publicUrl,

@@ -1,46 +1,40 @@
 import { createHash } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
 
+import { isPlainKey } from '../storage/keys';
+import { pictureStore } from '../storage/pictureStore';
+import type { PictureStore } from '../storage/types';
 import { ensureGeneratedImage, parseGeneratedKey } from './generated';
 import { imageResponse, notModified, textResponse } from './http';
 import { decodeImageRequest, type ImageEdits } from './imageRequest';
-import { mediaFilePath } from './keys';
 import { ByteLru } from './lruCache';
 import { normaliseEdits } from './normalise';
 import { CONTENT_TYPES, renderImage } from './render';
 import { inRenderSlot } from './renderQueue';
+import { UPLOAD_MAX_BYTES } from './signing';
 import type { MediaDeps } from './types';
 
 // Small on purpose: answers carry a year of HTTP caching, so repeats mostly never reach us.
 const drawn = new ByteLru(16 * 1024 * 1024);
 
-async function fileStat(file: string): Promise<{ mtimeMs: number; size: number } | null> {
-  try {
-    const info = await stat(file);
-    return info.isFile() ? info : null;
-  } catch {
-    return null;
-  }
-}
-
 const drawing = new Map<string, Promise<Buffer | null>>();
 
 /**
- * Draws one rendering, once however many ask for it at the same moment. The file is read only
- * inside a render slot, so a crowd waiting for slots does not hold a copy each. Null when the
- * file is gone.
+ * Draws one rendering, once however many ask for it at the same moment. The original is read
+ * only inside a render slot, so a crowd waiting for slots does not hold a copy each. Null when
+ * the original is gone.
  */
-function drawOnce(etag: string, file: string, edits: ImageEdits): Promise<Buffer | null> {
+function drawOnce(
+  etag: string,
+  store: PictureStore,
+  key: string,
+  edits: ImageEdits,
+): Promise<Buffer | null> {
   const running = drawing.get(etag);
   if (running) return running;
   const work = inRenderSlot(async () => {
-    let bytes: Buffer;
-    try {
-      // From a buffer, not the path: the library caches by file name, and a retried upload replaces the file.
-      bytes = await readFile(file);
-    } catch {
-      return null;
-    }
+    // From a buffer, not a path: the library caches by file name, and a retried upload replaces the file.
+    const bytes = await store.read(key, UPLOAD_MAX_BYTES);
+    if (!bytes) return null;
     const body = await renderImage(bytes, edits);
     drawn.set(etag, body);
     return body;
@@ -71,7 +65,6 @@ export async function handleCdn(
   encodedPath: string,
   deps: MediaDeps,
 ): Promise<Response> {
-  const { mediaDir } = deps.config;
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return textResponse(405, 'Method not allowed', { allow: 'GET, HEAD' });
   }
@@ -85,18 +78,18 @@ export async function handleCdn(
   if (!decoded.ok) return textResponse(400, `Bad image request: ${decoded.error}`);
   const { key } = decoded.request;
   const edits = normaliseEdits(decoded.request.edits);
-  const file = mediaFilePath(mediaDir, key);
-  if (!file) return textResponse(400, 'Bad image request: bad key');
+  if (!isPlainKey(key)) return textResponse(400, 'Bad image request: bad key');
+  const store = pictureStore(deps.config);
 
-  let info = await fileStat(file);
+  let info = await store.info(key);
   if (!info && parseGeneratedKey(key) && (await isCataloguePicture(deps.db, key))) {
-    await ensureGeneratedImage(mediaDir, key);
-    info = await fileStat(file);
+    await ensureGeneratedImage(store, key);
+    info = await store.info(key);
   }
   if (!info) return textResponse(404, 'No such picture');
 
   const etag = `"${createHash('sha1')
-    .update(`${key}\u0000${info.mtimeMs}\u0000${info.size}\u0000${JSON.stringify(edits)}`)
+    .update(`${key}\u0000${info.version}\u0000${JSON.stringify(edits)}`)
     .digest('base64url')}"`;
   const contentType = CONTENT_TYPES[edits.format];
   const unchanged = notModified(request, etag);
@@ -105,7 +98,7 @@ export async function handleCdn(
   if (!body) {
     let result: Buffer | null;
     try {
-      result = await drawOnce(etag, file, edits);
+      result = await drawOnce(etag, store, key, edits);
     } catch (error) {
       console.error(
         `Could not draw picture ${key}:`,

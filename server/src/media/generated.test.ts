@@ -11,6 +11,7 @@ import {
   generatedImageKey,
   parseGeneratedKey,
 } from './generated';
+import { folderStore } from '../storage/folderStore';
 import { tempMediaDir } from './testSupport';
 
 describe('generated catalogue pictures', () => {
@@ -60,13 +61,14 @@ describe('generated catalogue pictures', () => {
   test('ensureGeneratedImage writes each picture once even when asked at the same time', async () => {
     const media = await tempMediaDir();
     try {
+      const store = folderStore(media.dir);
       const key = generatedImageKey('Parallel Game', { screenshot: 2 });
-      const results = await Promise.all([1, 2, 3].map(() => ensureGeneratedImage(media.dir, key)));
+      const results = await Promise.all([1, 2, 3].map(() => ensureGeneratedImage(store, key)));
       assert.deepEqual(results, [true, true, true]);
       const first = await stat(path.join(media.dir, key));
-      assert.equal(await ensureGeneratedImage(media.dir, key), true);
+      assert.equal(await ensureGeneratedImage(store, key), true);
       assert.equal((await stat(path.join(media.dir, key))).mtimeMs, first.mtimeMs);
-      assert.equal(await ensureGeneratedImage(media.dir, 'media/profile_images/x.jpg'), false);
+      assert.equal(await ensureGeneratedImage(store, 'media/profile_images/x.jpg'), false);
     } finally {
       await media.cleanup();
     }

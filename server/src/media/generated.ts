@@ -1,10 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { mediaFilePath } from './keys';
+import type { PictureStore } from '../storage/types';
 import { inRenderSlot } from './renderQueue';
 
 /**
@@ -178,34 +176,21 @@ export function drawGeneratedImage(name: string, picture: GeneratedPicture): Pro
 
 const inFlight = new Map<string, Promise<boolean>>();
 
-async function exists(file: string): Promise<boolean> {
-  try {
-    return (await stat(file)).isFile();
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Makes sure the generated picture named by `key` is on disk under `mediaDir`.
+ * Makes sure the generated picture named by `key` is in the store.
  * Returns false when `key` is not a generated-picture key. Concurrent calls for one key share the work.
  */
-export function ensureGeneratedImage(mediaDir: string, key: string): Promise<boolean> {
+export function ensureGeneratedImage(store: PictureStore, key: string): Promise<boolean> {
   const parsed = parseGeneratedKey(key);
-  const file = parsed && mediaFilePath(mediaDir, key);
-  if (!parsed || !file) return Promise.resolve(false);
-  const running = inFlight.get(file);
+  if (!parsed) return Promise.resolve(false);
+  const running = inFlight.get(key);
   if (running) return running;
   const work = (async () => {
-    if (await exists(file)) return true;
+    if (await store.info(key)) return true;
     const jpeg = await inRenderSlot(() => drawGeneratedImage(parsed.name, parsed.picture));
-    await mkdir(path.dirname(file), { recursive: true });
-    // Write beside and rename, so a reader never sees half a file.
-    const temp = `${file}.${process.pid}.${Date.now()}.tmp`;
-    await writeFile(temp, jpeg);
-    await rename(temp, file);
+    await store.write(key, jpeg, 'image/jpeg');
     return true;
-  })().finally(() => inFlight.delete(file));
-  inFlight.set(file, work);
+  })().finally(() => inFlight.delete(key));
+  inFlight.set(key, work);
   return work;
 }

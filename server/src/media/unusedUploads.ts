@@ -1,24 +1,27 @@
-import { readdir, stat, unlink } from 'node:fs/promises';
-import path from 'node:path';
-
 import { sql } from 'kysely';
 
+import { isPostgres } from '../db/dialect';
 import { DAY, HOUR } from '../lib/time';
 import { GAME_IMAGE_PREFIX } from '../modules/media/uploadAddresses';
-import { mediaFilePath } from './keys';
-import type { MediaDeps } from './types';
-import { isPostgres } from '../db/dialect';
+import { pictureStore } from '../storage/pictureStore';
 import { isCataloguePicture } from './cdn';
+import { PROFILE_IMAGE_PREFIX, UPLOADED_NAME } from './profileImages';
+import type { MediaDeps } from './types';
 
 /** An upload nobody has put in a correction within this long will never be used. */
 export const UNUSED_UPLOAD_MS = DAY;
+/**
+ * A profile picture names its member as soon as it is stored; one that does not an hour on
+ * (its address lasts ten minutes) was lost between being stored and being named.
+ */
+export const UNUSED_PROFILE_IMAGE_MS = HOUR;
 export const SWEEP_EVERY_MS = HOUR;
 
 /** Names the server hands out for game pictures: `<game id>/<uuid>.<ext>`. */
 const UPLOADED =
   /^\d+\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(jpg|png|webp)$/;
 
-async function inUse(deps: MediaDeps, key: string): Promise<boolean> {
+async function gamePictureInUse(deps: MediaDeps, key: string): Promise<boolean> {
   const { db } = deps;
   if (await isCataloguePicture(db, key)) return true;
   // Any revision, pending or decided, that names the picture keeps it: its review shows it.
@@ -34,31 +37,35 @@ async function inUse(deps: MediaDeps, key: string): Promise<boolean> {
   return revision !== undefined;
 }
 
+async function profileImageInUse(deps: MediaDeps, name: string): Promise<boolean> {
+  const owner = await deps.db
+    .selectFrom('users')
+    .select('id')
+    .where('profile_image_name', '=', name)
+    .executeTakeFirst();
+  return owner !== undefined;
+}
+
 /**
- * Removes game pictures uploaded more than a day ago that no cover, screenshot or revision
- * names: an upload address costs nothing to ask for, so abandoned uploads must not pile up.
- * Returns the keys it removed.
+ * Removes uploads that will never be used: game pictures stored more than a day ago that no
+ * cover, screenshot or revision names (an upload address costs nothing to ask for), and
+ * profile pictures no member names an hour after they were stored. Works on whichever store
+ * holds the pictures; returns the keys it removed.
  */
 export async function removeUnusedUploads(deps: MediaDeps, now = Date.now()): Promise<string[]> {
-  const root = mediaFilePath(deps.config.mediaDir, GAME_IMAGE_PREFIX.replace(/\/$/, ''));
-  if (!root) return [];
-  let names: string[];
-  try {
-    names = await readdir(root, { recursive: true });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
-    throw error;
-  }
+  const store = pictureStore(deps.config);
   const removed: string[] = [];
-  for (const name of names) {
-    const relative = name.split(path.sep).join('/');
-    if (!UPLOADED.test(relative)) continue;
-    const file = path.join(root, name);
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile() || now - info.mtimeMs < UNUSED_UPLOAD_MS) continue;
-    const key = GAME_IMAGE_PREFIX + relative;
-    if (await inUse(deps, key)) continue;
-    await unlink(file).catch(() => undefined);
+  for await (const { key, modifiedMs } of store.list(GAME_IMAGE_PREFIX)) {
+    if (!UPLOADED.test(key.slice(GAME_IMAGE_PREFIX.length))) continue;
+    if (now - modifiedMs < UNUSED_UPLOAD_MS || (await gamePictureInUse(deps, key))) continue;
+    await store.remove(key);
+    removed.push(key);
+  }
+  for await (const { key, modifiedMs } of store.list(PROFILE_IMAGE_PREFIX)) {
+    const name = key.slice(PROFILE_IMAGE_PREFIX.length);
+    if (!UPLOADED_NAME.test(name) || now - modifiedMs < UNUSED_PROFILE_IMAGE_MS) continue;
+    if (await profileImageInUse(deps, name)) continue;
+    await store.remove(key);
     removed.push(key);
   }
   return removed;

@@ -1,12 +1,11 @@
-import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
-import path from 'node:path';
+import { createHash } from 'node:crypto';
 
 import sharp from 'sharp';
 
 import { BodyTooLargeError, readLimitedBody } from '../http/body';
+import { isPlainKey } from '../storage/keys';
+import { pictureStore } from '../storage/pictureStore';
 import { textResponse } from './http';
-import { mediaFilePath } from './keys';
 import { PROFILE_IMAGE_PREFIX, setProfileImage } from './profileImages';
 import { MAX_STORED_SIDE, MAX_UPLOAD_PIXELS } from './render';
 import { inRenderSlot } from './renderQueue';
@@ -67,18 +66,6 @@ async function storedBytes(bytes: Buffer, picture: Picture): Promise<Buffer> {
   }
 }
 
-async function writeAtomically(file: string, bytes: Buffer): Promise<void> {
-  await mkdir(path.dirname(file), { recursive: true });
-  const temp = `${file}.${randomUUID()}.tmp`;
-  try {
-    await writeFile(temp, bytes);
-    await rename(temp, file);
-  } catch (error) {
-    await unlink(temp).catch(() => undefined);
-    throw error;
-  }
-}
-
 /** `PUT /radurori/<key>?expires&type[&member]&sig`: stores a picture at a key the server signed. */
 export async function handleUpload(
   request: Request,
@@ -96,8 +83,8 @@ export async function handleUpload(
   } catch {
     return textResponse(400, 'Bad upload key', CORS);
   }
-  const file = mediaFilePath(deps.config.mediaDir, key);
-  if (!file) return textResponse(400, 'Bad upload key', CORS);
+  if (!isPlainKey(key)) return textResponse(400, 'Bad upload key', CORS);
+  const store = pictureStore(deps.config);
 
   const verified = verifyUpload(
     deps.config.secret,
@@ -130,18 +117,18 @@ export async function handleUpload(
   if (grant.profileOf !== null) {
     if (!key.startsWith(PROFILE_IMAGE_PREFIX))
       return textResponse(403, 'Upload address does not match', CORS);
-    await writeAtomically(file, stored);
+    await store.write(key, stored, picture.type);
     const set = await setProfileImage(
       deps,
       grant.profileOf,
       key.slice(PROFILE_IMAGE_PREFIX.length),
     );
     if (!set) {
-      await unlink(file).catch(() => undefined);
+      await store.remove(key);
       return textResponse(410, 'The member no longer exists', CORS);
     }
   } else {
-    await writeAtomically(file, stored);
+    await store.write(key, stored, picture.type);
   }
   const etag = `"${createHash('md5').update(stored).digest('hex')}"`;
   return new Response(null, { status: 200, headers: { etag, ...CORS } });

@@ -13,7 +13,7 @@ import { removeProfileImageFile } from '../../media/profileImages';
  */
 export async function deleteAccount(
   db: Kysely<Database>,
-  config: Pick<ServerConfig, 'mediaDir'>,
+  config: Pick<ServerConfig, 'mediaDir' | 's3'>,
   memberId: number,
 ): Promise<boolean> {
   const deleted = await db.transaction().execute(async (trx) => {
@@ -27,6 +27,6 @@ export async function deleteAccount(
     return { picture: row.profile_image_name };
   });
   if (!deleted) return false;
-  await removeProfileImageFile(config.mediaDir, deleted.picture);
+  await removeProfileImageFile(config, deleted.picture);
   return true;
 }

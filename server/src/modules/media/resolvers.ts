@@ -1,13 +1,15 @@
 import { badInput, notFound, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
-import { chargeGameUpload } from './uploadQuota';
+import { chargeGameUpload, chargeProfileUpload } from './uploadQuota';
 import { gameUploadAddress, profileUploadAddress } from './uploadAddresses';
 
 export const resolvers: Resolvers = {
   Mutation: {
-    requestImageUpload: (_parent, { fileName }, ctx) => {
+    requestImageUpload: async (_parent, { fileName }, ctx) => {
       const user = requireUser(ctx);
-      return profileUploadAddress(ctx.config, user.id, fileName);
+      const address = profileUploadAddress(ctx.config, user.id, fileName);
+      await chargeProfileUpload(ctx.db, user.id);
+      return address;
     },
 
     requestGameImageUpload: async (_parent, { id, fileName }, ctx) => {
@@ -21,7 +23,7 @@ export const resolvers: Resolvers = {
         .executeTakeFirst();
       if (!game) throw notFound('Game');
       // Signed first so a refused file name costs nothing; unused uploads are swept after a day.
-      const address = gameUploadAddress(ctx.config, game.id, fileName);
+      const address = await gameUploadAddress(ctx.config, game.id, fileName);
       await chargeGameUpload(ctx.db, user.id);
       return address;
     },

@@ -4,6 +4,7 @@ import { badInput } from '../../context';
 import { PROFILE_IMAGE_PREFIX, profileImageName } from '../../media/profileImages';
 import { uploadAddress, uploadTypeOf, type UploadGrant } from '../../media/signing';
 import type { MediaDeps } from '../../media/types';
+import { pictureStore } from '../../storage/pictureStore';
 
 /** A profile picture is uploaded right after the address is asked for. */
 export const PROFILE_UPLOAD_SECONDS = 10 * 60;
@@ -25,7 +26,11 @@ function expiresIn(seconds: number): number {
   return Math.floor(Date.now() / 1000) + seconds;
 }
 
-/** Address for `media/profile_images/<uuid>.<ext>`; storing it makes it the member's picture. */
+/**
+ * Address for `media/profile_images/<uuid>.<ext>`; storing it makes it the member's picture.
+ * Always this server's own, whatever the store: the app sends nothing after the PUT, so the
+ * picture has to become the member's on arrival, which only a server can do.
+ */
 export function profileUploadAddress(
   config: MediaDeps['config'],
   memberId: number,
@@ -41,12 +46,16 @@ export function profileUploadAddress(
   return uploadAddress(config.publicUrl, config.secret, grant);
 }
 
-/** Address for `media/game_images/<gameId>/<uuid>.<ext>`; a correction then refers to that path. */
-export function gameUploadAddress(
+/**
+ * Address for `media/game_images/<gameId>/<uuid>.<ext>`; a correction then refers to that path.
+ * With an object store it is the store's own pre-signed PUT, so the bytes never pass through
+ * a server; the CDN checks them when it draws them.
+ */
+export async function gameUploadAddress(
   config: MediaDeps['config'],
   gameId: number,
   fileName: string,
-): string {
+): Promise<string> {
   const { extension, type } = pictureType(fileName);
   const grant: UploadGrant = {
     key: `${GAME_IMAGE_PREFIX}${gameId}/${randomUUID()}.${extension}`,
@@ -54,5 +63,6 @@ export function gameUploadAddress(
     expires: expiresIn(GAME_UPLOAD_SECONDS),
     profileOf: null,
   };
-  return uploadAddress(config.publicUrl, config.secret, grant);
+  const direct = await pictureStore(config).directUploadAddress(grant.key, GAME_UPLOAD_SECONDS);
+  return direct ?? uploadAddress(config.publicUrl, config.secret, grant);
 }
