@@ -14,9 +14,11 @@ function installed(program) {
 }
 
 export function swiftInstalled() {
-  return ['swift-proxy-server', 'swift-ring-builder', ...SERVERS.map((s) => `swift-${s}-server`)].every(
-    installed,
-  );
+  return [
+    'swift-proxy-server',
+    'swift-ring-builder',
+    ...SERVERS.map((s) => `swift-${s}-server`),
+  ].every(installed);
 }
 
 function freePort() {
@@ -176,7 +178,9 @@ export async function startSwift() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const store = await startSwift();
   if (!store) {
-    console.error('Swift is not installed (apt-get install swift-proxy swift-account swift-container swift-object)');
+    console.error(
+      'Swift is not installed (apt-get install swift-proxy swift-account swift-container swift-object)',
+    );
     process.exit(1);
   }
   console.log(`VORRA_S3_URL=${store.url}`);

@@ -3,7 +3,7 @@
 //
 //   npm test                      all steps
 //   npm test -- lint server       only the named steps (typecheck, lint, jest, server,
-//                                 server-postgres, bundle, e2e)
+//                                 server-postgres, server-s3, scale-out, bundle, e2e)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './find-chromium.mjs';
 import { startPostgres } from './postgres.mjs';
+import { startSwift } from './swift.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cpus = String(os.availableParallelism?.() ?? os.cpus().length);
@@ -69,6 +70,29 @@ const steps = [
         env: { VORRA_TEST_DATABASE_URL: cluster.url },
         note: `PostgreSQL: a throwaway cluster at ${cluster.url}`,
         cleanup: () => cluster.stop(),
+      };
+    },
+  },
+  {
+    name: 'server-s3',
+    title: 'Picture tests on an S3-compatible store (node --test)',
+    cwd: 'server',
+    // One file at a time: each empties the one bucket before it starts.
+    command: ['node', '../scripts/run-node-tests.mjs', 'src/storage', '--concurrency=1'],
+    async prepare() {
+      const store = await startSwift();
+      if (!store)
+        return {
+          skip: 'S3 tests skipped: OpenStack Swift not found (apt-get install swift-proxy swift-account swift-container swift-object)',
+        };
+      return {
+        env: {
+          VORRA_TEST_S3_URL: store.url,
+          VORRA_TEST_S3_ACCESS_KEY_ID: store.accessKeyId,
+          VORRA_TEST_S3_SECRET_ACCESS_KEY: store.secretAccessKey,
+        },
+        note: `S3: a throwaway OpenStack Swift store at ${store.url}`,
+        cleanup: () => store.stop(),
       };
     },
   },

@@ -11,6 +11,7 @@ import { createServerApp } from './http/serverApp';
 import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
 import { sweepUnusedUploads } from './media/unusedUploads';
+import { ensureBucket } from './storage/pictureStore';
 import { hashPassword } from './modules/accounts/passwords';
 import { CANNOT_SERVE, isWorkerProcess, startWorkers, takeHandedConnections } from './processes';
 
@@ -76,6 +77,7 @@ function printBanner(config: ServerConfig, demoReady: boolean): void {
     `Vorra server listening on ${config.publicUrl} (GraphQL at ${config.publicUrl}/graphql)`,
   );
   console.log(`Data folder: ${config.dataDir}`);
+  if (config.s3) console.log(`Pictures in bucket "${config.s3.bucket}" at ${config.s3.url}`);
   if (config.workers > 1) console.log(`Serving from ${config.workers} processes (VORRA_WORKERS).`);
   if (config.host === '127.0.0.1' || config.host === 'localhost')
     console.log('Only this computer can reach it (set HOST=0.0.0.0 to open it to the network).');
@@ -163,6 +165,7 @@ async function main(): Promise<void> {
   const db = openDatabase(config.databaseUrl ?? config.dbFile);
   const ran = await migrate(db);
   if (ran.length > 0) console.log(`Database migrated: ${ran.join(', ')}`);
+  await ensureBucket(config);
   await seedDemoOnce(db, config);
   const demoReady = await applyDemoPassword(db, config.demoPassword);
 

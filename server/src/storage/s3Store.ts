@@ -19,7 +19,9 @@ process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
 function notFound(error: unknown): boolean {
   return (
     error instanceof S3ServiceException &&
-    (error.$metadata.httpStatusCode === 404 || error.name === 'NotFound' || error.name === 'NoSuchKey')
+    (error.$metadata.httpStatusCode === 404 ||
+      error.name === 'NotFound' ||
+      error.name === 'NoSuchKey')
   );
 }
 
@@ -71,7 +73,9 @@ export function s3Store(settings: S3Settings, client: S3Client = s3Client(settin
         if (!object.Body) return null;
         if ((object.ContentLength ?? 0) > maxBytes) {
           // Not read at all: dropping the stream ends the request.
-          object.Body.transformToWebStream().cancel().catch(() => undefined);
+          object.Body.transformToWebStream()
+            .cancel()
+            .catch(() => undefined);
           return null;
         }
         return Buffer.from(await object.Body.transformToByteArray());
@@ -104,7 +108,8 @@ export function s3Store(settings: S3Settings, client: S3Client = s3Client(settin
           new ListObjectsV2Command({ Bucket, Prefix: prefix, ContinuationToken }),
         );
         for (const object of page.Contents ?? []) {
-          if (object.Key) yield { key: object.Key, modifiedMs: object.LastModified?.getTime() ?? 0 };
+          if (object.Key)
+            yield { key: object.Key, modifiedMs: object.LastModified?.getTime() ?? 0 };
         }
         ContinuationToken = page.IsTruncated ? page.NextContinuationToken : undefined;
       } while (ContinuationToken);
