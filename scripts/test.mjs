@@ -4,7 +4,7 @@
 //   npm test                      all steps
 //   npm test -- lint server       only the named steps (typecheck, lint, jest, server,
 //                                 server-postgres, server-s3, scale-out, bundle, e2e)
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -93,6 +93,40 @@ const steps = [
         },
         note: `S3: a throwaway OpenStack Swift store at ${store.url}`,
         cleanup: () => store.stop(),
+      };
+    },
+  },
+  {
+    name: 'scale-out',
+    title: 'Two servers behind HAProxy on one PostgreSQL and one object store',
+    cwd: 'server',
+    command: ['node', '--import', 'tsx', '--test', 'src/scaleOut/twoInstances.test.ts'],
+    async prepare() {
+      const haproxy = spawnSync('sh', ['-c', 'command -v haproxy']).status === 0;
+      if (!haproxy)
+        return { skip: 'Scale-out test skipped: HAProxy not found (apt-get install haproxy)' };
+      const cluster = await startPostgres();
+      if (!cluster)
+        return { skip: 'Scale-out test skipped: no PostgreSQL found (apt-get install postgresql)' };
+      let store;
+      try {
+        store = await startSwift();
+      } finally {
+        if (!store) cluster.stop();
+      }
+      if (!store) return { skip: 'Scale-out test skipped: OpenStack Swift not found' };
+      return {
+        env: {
+          VORRA_SCALE_OUT_DATABASE_URL: cluster.url,
+          VORRA_SCALE_OUT_S3_URL: store.url,
+          VORRA_SCALE_OUT_S3_ACCESS_KEY_ID: store.accessKeyId,
+          VORRA_SCALE_OUT_S3_SECRET_ACCESS_KEY: store.secretAccessKey,
+        },
+        note: `PostgreSQL at ${cluster.url}, Swift at ${store.url}, HAProxy`,
+        cleanup: () => {
+          store.stop();
+          cluster.stop();
+        },
       };
     },
   },
