@@ -1,0 +1,128 @@
+/**
+ * Pages per second through HAProxy in front of two servers, against one of them alone: the
+ * setup of `npm test -- scale-out` (one PostgreSQL, one Swift store, a data folder each), on the
+ * demo world, with game pages (three queries each) from 50 clients.
+ *
+ *   npx tsx bench/scaleOut.ts [--workers 1] [--seconds 10] [--warmup 3] [--clients 50]
+ *
+ * Figures on a machine that other work shares are noisy; compare runs on a quiet machine.
+ */
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import {
+  freePort,
+  type Instance,
+  startBalancer,
+  startInstance,
+} from '../server/src/scaleOut/cluster';
+import { type LoadResult, runLoad } from './load';
+import { httpClient, pageLoads, type ScenarioWorld } from './scenarios';
+
+interface Started {
+  url: string;
+  accessKeyId?: string;
+  secretAccessKey?: string;
+  stop(): void;
+}
+type Starter = () => Promise<Started | null>;
+
+const { values } = parseArgs({
+  options: {
+    workers: { type: 'string', default: '1' },
+    seconds: { type: 'string', default: '10' },
+    warmup: { type: 'string', default: '3' },
+    clients: { type: 'string', default: '50' },
+  },
+});
+
+async function starter(file: string, name: string): Promise<Starter> {
+  const module = (await import(path.join(__dirname, '..', 'scripts', file))) as Record<
+    string,
+    Starter
+  >;
+  return module[name];
+}
+
+async function demoWorld(url: string): Promise<ScenarioWorld> {
+  const post = async <T>(query: string, variables: Record<string, unknown>, token?: string) => {
+    const response = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    return ((await response.json()) as { data: T }).data;
+  };
+  const { signIn } = await post<{ signIn: { authToken: string } }>(
+    'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
+    { u: 'demo', p: 'scale-out bench' },
+  );
+  const trending = await post<{ listTrendingGames: { id: number }[] }>(
+    '{ listTrendingGames { id } }',
+    {},
+    signIn.authToken,
+  );
+  return {
+    tokens: [signIn.authToken],
+    popularGames: trending.listTrendingGames.map((g) => Number(g.id)),
+    listIds: [],
+  };
+}
+
+function row(name: string, r: LoadResult): string {
+  const rate = r.pages / r.seconds;
+  return `${name.padEnd(34)} ${rate.toFixed(0).padStart(7)} pages/s  p50 ${r.p50.toFixed(1).padStart(6)} ms  p99 ${r.p99.toFixed(1).padStart(6)} ms  errors ${r.errors}`;
+}
+
+async function main(): Promise<void> {
+  const pg = await (await starter('postgres.mjs', 'startPostgres'))();
+  const swift = await (await starter('swift.mjs', 'startSwift'))();
+  if (!pg || !swift) throw new Error('This bench needs PostgreSQL and OpenStack Swift installed.');
+  const instances: Instance[] = [];
+  let stopBalancer = async () => {};
+  try {
+    const port = await freePort();
+    const env = {
+      DATABASE_URL: pg.url,
+      VORRA_S3_URL: swift.url,
+      VORRA_S3_ACCESS_KEY_ID: swift.accessKeyId ?? '',
+      VORRA_S3_SECRET_ACCESS_KEY: swift.secretAccessKey ?? '',
+      VORRA_PUBLIC_URL: `http://127.0.0.1:${port}`,
+      VORRA_WORKERS: values.workers,
+      VORRA_DEMO_PASSWORD: 'scale-out bench',
+    };
+    instances.push(await startInstance('a', env, 600_000));
+    instances.push(await startInstance('b', env, 600_000));
+    const balancer = await startBalancer(port, instances);
+    stopBalancer = balancer.stop;
+    const world = await demoWorld(balancer.url);
+    const options = {
+      concurrency: Number(values.clients),
+      durationMs: Number(values.seconds) * 1000,
+      warmupMs: Number(values.warmup) * 1000,
+      maxPages: Number.POSITIVE_INFINITY,
+    };
+    const measure = (url: string) => runLoad(pageLoads(httpClient(url), world).game, options);
+    console.log(
+      `Game pages, ${options.concurrency} clients, ${values.workers} process(es) per server, ${values.seconds} s each`,
+    );
+    const alone = await measure(instances[0].url);
+    console.log(row('one server alone', alone));
+    const both = await measure(balancer.url);
+    console.log(row('two servers behind HAProxy', both));
+    console.log(`ratio ${(both.pages / both.seconds / (alone.pages / alone.seconds)).toFixed(2)}×`);
+  } finally {
+    await stopBalancer();
+    await Promise.all(instances.map((i) => i.stop()));
+    swift.stop();
+    pg.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
