@@ -74,7 +74,7 @@ async function demoWorld(url: string): Promise<ScenarioWorld> {
 
 function row(name: string, r: LoadResult): string {
   const rate = r.pages / r.seconds;
-  return `${name.padEnd(34)} ${rate.toFixed(0).padStart(7)} pages/s  p50 ${r.p50.toFixed(1).padStart(6)} ms  p99 ${r.p99.toFixed(1).padStart(6)} ms  errors ${r.errors}`;
+  return `${name.padEnd(34)} ${rate.toFixed(0).padStart(7)} pages/s  p50 ${r.p50.toFixed(1).padStart(6)} ms  p99 ${r.p99.toFixed(1).padStart(6)} ms  errors ${r.errors}${r.firstError ? ` (first: ${r.firstError.slice(0, 200)})` : ''}`;
 }
 
 async function main(): Promise<void> {
@@ -88,8 +88,8 @@ async function main(): Promise<void> {
     const env = {
       DATABASE_URL: pg.url,
       VORRA_S3_URL: swift.url,
-      VORRA_S3_ACCESS_KEY_ID: swift.accessKeyId ?? '',
-      VORRA_S3_SECRET_ACCESS_KEY: swift.secretAccessKey ?? '',
+      VORRA_S3_ACCESS_KEY: swift.accessKeyId ?? '',
+      VORRA_S3_SECRET_KEY: swift.secretAccessKey ?? '',
       VORRA_PUBLIC_URL: `http://127.0.0.1:${port}`,
       VORRA_WORKERS: values.workers,
       VORRA_DEMO_PASSWORD: 'scale-out bench',
@@ -105,7 +105,8 @@ async function main(): Promise<void> {
       warmupMs: Number(values.warmup) * 1000,
       maxPages: Number.POSITIVE_INFINITY,
     };
-    const measure = (url: string) => runLoad(pageLoads(httpClient(url), world).game, options);
+    const measure = (url: string) =>
+      runLoad(pageLoads(httpClient(`${url}/graphql`), world).game, options);
     console.log(
       `Game pages, ${options.concurrency} clients, ${values.workers} process(es) per server, ${values.seconds} s each`,
     );

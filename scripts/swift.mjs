@@ -3,7 +3,7 @@
 // and one replica in a temporary folder, listening only on loopback ports, gone when stopped.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -93,7 +93,27 @@ use = egg:swift#copy
 `;
 }
 
-async function waitUntilHealthy(url, children, deadline) {
+function accepts(port) {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** The proxy answers its health check before the servers behind it listen: wait for all. */
+async function waitUntilHealthy(url, ports, children, deadline) {
+  for (const port of ports) {
+    while (!(await accepts(port))) {
+      const exited = children.find((c) => c.exitCode !== null);
+      if (exited) throw new Error(`${exited.spawnargs[0]} exited with ${exited.exitCode}`);
+      if (Date.now() > deadline) throw new Error(`Swift did not listen on port ${port} in time`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
   for (;;) {
     const exited = children.find((c) => c.exitCode !== null);
     if (exited) throw new Error(`${exited.spawnargs[0]} exited with ${exited.exitCode}`);
@@ -166,7 +186,7 @@ export async function startSwift() {
   };
   const url = `http://127.0.0.1:${ports.proxy}`;
   try {
-    await waitUntilHealthy(url, children, Date.now() + 30_000);
+    await waitUntilHealthy(url, Object.values(ports), children, Date.now() + 60_000);
   } catch (error) {
     stop();
     throw error;
@@ -184,8 +204,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(`VORRA_S3_URL=${store.url}`);
-  console.log(`VORRA_S3_ACCESS_KEY_ID=${store.accessKeyId}`);
-  console.log(`VORRA_S3_SECRET_ACCESS_KEY=${store.secretAccessKey}`);
+  console.log(`VORRA_S3_ACCESS_KEY=${store.accessKeyId}`);
+  console.log(`VORRA_S3_SECRET_KEY=${store.secretAccessKey}`);
   process.on('SIGINT', () => {
     store.stop();
     process.exit(0);

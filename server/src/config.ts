@@ -85,10 +85,10 @@ export function s3SettingsFrom(env: Env): S3Settings | null {
       `VORRA_S3_BUCKET must be "${S3_BUCKET}": the app reads a picture's key from the upload address's path after "/${S3_BUCKET}/".`,
     );
   }
-  const accessKeyId = nonEmpty(env.VORRA_S3_ACCESS_KEY_ID);
-  const secretAccessKey = nonEmpty(env.VORRA_S3_SECRET_ACCESS_KEY);
+  const accessKeyId = nonEmpty(env.VORRA_S3_ACCESS_KEY);
+  const secretAccessKey = nonEmpty(env.VORRA_S3_SECRET_KEY);
   if (accessKeyId === null || secretAccessKey === null)
-    throw new Error('VORRA_S3_URL needs VORRA_S3_ACCESS_KEY_ID and VORRA_S3_SECRET_ACCESS_KEY.');
+    throw new Error('VORRA_S3_URL needs VORRA_S3_ACCESS_KEY and VORRA_S3_SECRET_KEY.');
   return {
     url: url.replace(/\/+$/, ''),
     bucket,

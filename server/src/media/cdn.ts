@@ -11,6 +11,7 @@ import { normaliseEdits } from './normalise';
 import { CONTENT_TYPES, renderImage } from './render';
 import { inRenderSlot } from './renderQueue';
 import { UPLOAD_MAX_BYTES } from './signing';
+import { shrinkOversized } from './storedPicture';
 import type { MediaDeps } from './types';
 
 // Small on purpose: answers carry a year of HTTP caching, so repeats mostly never reach us.
@@ -33,9 +34,9 @@ function drawOnce(
   if (running) return running;
   const work = inRenderSlot(async () => {
     // From a buffer, not a path: the library caches by file name, and a retried upload replaces the file.
-    const bytes = await store.read(key, UPLOAD_MAX_BYTES);
-    if (!bytes) return null;
-    const body = await renderImage(bytes, edits);
+    const original = await store.read(key, UPLOAD_MAX_BYTES);
+    if (!original) return null;
+    const body = await renderImage(await shrinkOversized(store, key, original), edits);
     drawn.set(etag, body);
     return body;
   }).finally(() => drawing.delete(etag));

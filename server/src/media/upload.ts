@@ -1,15 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import sharp from 'sharp';
-
 import { BodyTooLargeError, readLimitedBody } from '../http/body';
 import { isPlainKey } from '../storage/keys';
 import { pictureStore } from '../storage/pictureStore';
 import { textResponse } from './http';
 import { PROFILE_IMAGE_PREFIX, setProfileImage } from './profileImages';
-import { MAX_STORED_SIDE, MAX_UPLOAD_PIXELS } from './render';
 import { inRenderSlot } from './renderQueue';
-import { UPLOAD_MAX_BYTES, type UploadType, verifyUpload } from './signing';
+import { readPicture, storedBytes } from './storedPicture';
+import { UPLOAD_MAX_BYTES, verifyUpload } from './signing';
 import type { MediaDeps } from './types';
 
 /** Headers any client may send with a PUT here; the signature in the address is the only credential. */
@@ -20,51 +18,7 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
-const FORMAT_TYPES: Record<string, UploadType> = {
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-};
 const GENERIC_TYPES = ['', 'application/octet-stream', 'binary/octet-stream'];
-
-interface Picture {
-  type: UploadType;
-  width: number;
-  height: number;
-}
-
-/** Decodes the whole picture (cheaply, shrunk) so truncated or disguised files are refused now. */
-async function readPicture(bytes: Buffer): Promise<Picture | null> {
-  try {
-    const image = sharp(bytes, { limitInputPixels: MAX_UPLOAD_PIXELS, failOn: 'error' });
-    const meta = await image.metadata();
-    const type = meta.format ? FORMAT_TYPES[meta.format] : undefined;
-    if (!type || !meta.width || !meta.height) return null;
-    await image.resize(16, 16, { fit: 'inside' }).raw().toBuffer();
-    return { type, width: meta.width, height: meta.height };
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Pictures are kept at MAX_STORED_SIDE at most, so every later render decodes a bounded picture.
- * The shrunk copy is turned upright first, as its orientation tag does not survive.
- */
-async function storedBytes(bytes: Buffer, picture: Picture): Promise<Buffer> {
-  if (Math.max(picture.width, picture.height) <= MAX_STORED_SIDE) return bytes;
-  const image = sharp(bytes, { limitInputPixels: MAX_UPLOAD_PIXELS })
-    .rotate()
-    .resize(MAX_STORED_SIDE, MAX_STORED_SIDE, { fit: 'inside', withoutEnlargement: true });
-  switch (picture.type) {
-    case 'image/jpeg':
-      return image.jpeg({ quality: 90 }).toBuffer();
-    case 'image/png':
-      return image.png().toBuffer();
-    case 'image/webp':
-      return image.webp({ quality: 90 }).toBuffer();
-  }
-}
 
 /** `PUT /radurori/<key>?expires&type[&member]&sig`: stores a picture at a key the server signed. */
 export async function handleUpload(

@@ -65,8 +65,8 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
     const env = {
       DATABASE_URL,
       VORRA_S3_URL: S3_URL,
-      VORRA_S3_ACCESS_KEY_ID: process.env.VORRA_SCALE_OUT_S3_ACCESS_KEY_ID ?? '',
-      VORRA_S3_SECRET_ACCESS_KEY: process.env.VORRA_SCALE_OUT_S3_SECRET_ACCESS_KEY ?? '',
+      VORRA_S3_ACCESS_KEY: process.env.VORRA_SCALE_OUT_S3_ACCESS_KEY_ID ?? '',
+      VORRA_S3_SECRET_KEY: process.env.VORRA_SCALE_OUT_S3_SECRET_ACCESS_KEY ?? '',
       VORRA_PUBLIC_URL: `http://127.0.0.1:${port}`,
       VORRA_WORKERS: '1',
       VORRA_DEMO_PASSWORD: 'scale-out demo',

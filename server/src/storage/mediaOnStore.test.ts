@@ -68,6 +68,21 @@ describe(`pictures on the ${onS3 ? 'S3' : 'data folder'} store`, () => {
     assert.equal(await drawn(`media/game_images/${game.id}/never-stored.png`, 64), 404);
   });
 
+  test('a picture larger than renders decode is drawn, and kept shrunk from then on', async () => {
+    const token = await t.tokenFor((await t.seed.user()).id);
+    const game = await t.seed.game();
+    const { requestGameImageUpload: address } = await t.gqlData<{ requestGameImageUpload: string }>(
+      GAME_UPLOAD,
+      { id: String(game.id) },
+      token,
+    );
+    const key = decodeURIComponent(new URL(address).pathname).replace('/radurori/', '');
+    assert.equal((await put(address, await samplePicture(6000, 3000, 'png'))).status, 200);
+    assert.deepEqual(await drawn(key, 64), [64, 64]);
+    const kept = await sharp((await store.read(key, 50_000_000)) ?? Buffer.alloc(0)).metadata();
+    assert.deepEqual([kept.width, kept.height], [4096, 2048]);
+  });
+
   test('the demo catalogue’s pictures are drawn into the store on first request', async () => {
     const key = generatedImageKey('Store Quest', 'cover');
     const game = await t.seed.game();
