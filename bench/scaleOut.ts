@@ -4,9 +4,12 @@
  * demo world, with game pages (three queries each) from 50 clients.
  *
  *   npx tsx bench/scaleOut.ts [--workers 1] [--seconds 10] [--warmup 3] [--clients 50]
+ *     [--client-processes 4]
  *
  * Figures on a machine that other work shares are noisy; compare runs on a quiet machine.
  */
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -16,7 +19,13 @@ import {
   startBalancer,
   startInstance,
 } from '../server/src/scaleOut/cluster';
-import { type LoadResult, runLoad } from './load';
+import {
+  type LoadOptions,
+  type LoadPart,
+  type LoadResult,
+  mergeLoadParts,
+  runLoadPart,
+} from './load';
 import { httpClient, pageLoads, type ScenarioWorld } from './scenarios';
 
 interface Started {
@@ -27,14 +36,64 @@ interface Started {
 }
 type Starter = () => Promise<Started | null>;
 
+const CLIENT = '--client';
+
 const { values } = parseArgs({
   options: {
     workers: { type: 'string', default: '1' },
     seconds: { type: 'string', default: '10' },
     warmup: { type: 'string', default: '3' },
     clients: { type: 'string', default: '50' },
+    'client-processes': { type: 'string', default: '4' },
+    client: { type: 'boolean', default: false },
   },
 });
+
+interface ClientJob {
+  url: string;
+  world: ScenarioWorld;
+  offset: number;
+  options: LoadOptions;
+}
+
+/** Client process: its share of the clients, measured and sent back. */
+function runClient(): void {
+  process.once('message', (job: ClientJob) => {
+    const load = pageLoads(httpClient(`${job.url}/graphql`), job.world, job.offset).game;
+    void runLoadPart(load, job.options).then((part) => {
+      process.send?.(part, () => process.exit(0));
+    });
+  });
+}
+
+/** Game pages from several client processes, so the clients' own work is not the limit. */
+async function measure(
+  url: string,
+  world: ScenarioWorld,
+  options: LoadOptions,
+): Promise<LoadResult> {
+  const processes = Number(values['client-processes']);
+  const parts: Promise<LoadPart>[] = [];
+  const children = Array.from({ length: processes }, (_, p) => {
+    const child = fork(__filename, [CLIENT], { stdio: 'inherit', execArgv: process.execArgv });
+    parts.push(once(child, 'message').then(([part]) => part as LoadPart));
+    const share =
+      Math.floor(options.concurrency / processes) + (p < options.concurrency % processes ? 1 : 0);
+    const job: ClientJob = {
+      url,
+      world,
+      offset: p * 1000,
+      options: { ...options, concurrency: share },
+    };
+    child.send(job);
+    return child;
+  });
+  try {
+    return mergeLoadParts(await Promise.all(parts));
+  } finally {
+    for (const child of children) child.kill();
+  }
+}
 
 async function starter(file: string, name: string): Promise<Starter> {
   const module = (await import(path.join(__dirname, '..', 'scripts', file))) as Record<
@@ -103,16 +162,15 @@ async function main(): Promise<void> {
       concurrency: Number(values.clients),
       durationMs: Number(values.seconds) * 1000,
       warmupMs: Number(values.warmup) * 1000,
-      maxPages: Number.POSITIVE_INFINITY,
+      // Sent to the client processes as JSON, which has no Infinity.
+      maxPages: Number.MAX_SAFE_INTEGER,
     };
-    const measure = (url: string) =>
-      runLoad(pageLoads(httpClient(`${url}/graphql`), world).game, options);
     console.log(
-      `Game pages, ${options.concurrency} clients, ${values.workers} process(es) per server, ${values.seconds} s each`,
+      `Game pages, ${options.concurrency} clients in ${values['client-processes']} processes, ${values.workers} process(es) per server, ${values.seconds} s each`,
     );
-    const alone = await measure(instances[0].url);
+    const alone = await measure(instances[0].url, world, options);
     console.log(row('one server alone', alone));
-    const both = await measure(balancer.url);
+    const both = await measure(balancer.url, world, options);
     console.log(row('two servers behind HAProxy', both));
     console.log(`ratio ${(both.pages / both.seconds / (alone.pages / alone.seconds)).toFixed(2)}×`);
   } finally {
@@ -123,7 +181,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (values.client) runClient();
+else
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
