@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { loadConfig } from './config';
+import { loadConfig, s3SettingsFrom } from './config';
 
 describe('loadConfig', () => {
   it('has safe local defaults and keeps one secret per data folder', () => {
@@ -98,5 +98,38 @@ describe('loadConfig', () => {
     } finally {
       rmSync(cwd, { recursive: true, force: true });
     }
+  });
+});
+
+describe('object store settings', () => {
+  const store = {
+    VORRA_S3_URL: 'https://s3.example:9000/',
+    VORRA_S3_ACCESS_KEY: 'key',
+    VORRA_S3_SECRET_KEY: 'secret',
+  };
+
+  it('are off without an address, and read with their defaults when one is given', () => {
+    assert.equal(s3SettingsFrom({}), null);
+    assert.deepEqual(s3SettingsFrom(store), {
+      url: 'https://s3.example:9000',
+      bucket: 'radurori',
+      region: 'us-east-1',
+      accessKeyId: 'key',
+      secretAccessKey: 'secret',
+    });
+    assert.equal(s3SettingsFrom({ ...store, VORRA_S3_REGION: 'eu-west-3' })?.region, 'eu-west-3');
+  });
+
+  it('refuse to start on settings that could not work', () => {
+    const cases: [string, Record<string, string>, RegExp][] = [
+      ['not http', { ...store, VORRA_S3_URL: 'ftp://s3.example' }, /http or https/],
+      ['not an address', { ...store, VORRA_S3_URL: 'somewhere' }, /http or https/],
+      ['no secret', { ...store, VORRA_S3_SECRET_KEY: ' ' }, /VORRA_S3_SECRET_KEY/],
+      ['no key', { VORRA_S3_URL: store.VORRA_S3_URL }, /VORRA_S3_ACCESS_KEY/],
+      // The app reads keys from upload addresses after "/radurori/".
+      ['another bucket', { ...store, VORRA_S3_BUCKET: 'pictures' }, /radurori/],
+    ];
+    for (const [name, env, message] of cases)
+      assert.throws(() => s3SettingsFrom(env), message, name);
   });
 });
