@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdir, open, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { mediaFilePath } from '../media/keys';
+import { isPlainKey } from './keys';
 import type { PictureStore, StoredEntry, StoredInfo } from './types';
 
 function badKey(key: string): Error {
@@ -16,7 +16,8 @@ function missing(error: unknown): boolean {
 
 /** Pictures as files under one folder (the data folder's `media/`): one machine's store. */
 export function folderStore(root: string): PictureStore {
-  const fileOf = (key: string) => mediaFilePath(root, key);
+  const base = path.resolve(root);
+  const fileOf = (key: string) => (isPlainKey(key) ? path.join(base, ...key.split('/')) : null);
 
   async function info(key: string): Promise<StoredInfo | null> {
     const file = fileOf(key);
