@@ -9,6 +9,7 @@
  * Figures on a machine that other work shares are noisy; compare runs on a quiet machine.
  */
 import { fork } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { once } from 'node:events';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -150,6 +151,7 @@ async function main(): Promise<void> {
       VORRA_S3_ACCESS_KEY: swift.accessKeyId ?? '',
       VORRA_S3_SECRET_KEY: swift.secretAccessKey ?? '',
       VORRA_PUBLIC_URL: `http://127.0.0.1:${port}`,
+      VORRA_SECRET: randomBytes(32).toString('hex'),
       VORRA_WORKERS: values.workers,
       VORRA_DEMO_PASSWORD: 'scale-out bench',
     };

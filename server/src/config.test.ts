@@ -101,6 +101,15 @@ describe('loadConfig', () => {
   });
 });
 
+describe('the shared secret', () => {
+  it('comes from VORRA_SECRET when set, so machines behind one address share it', () => {
+    const shared = 'f'.repeat(64);
+    const config = loadConfig({ VORRA_SECRET: shared }, { argv: [], secret: () => 'from file' });
+    assert.equal(config.secret, shared);
+    assert.throws(() => loadConfig({ VORRA_SECRET: 'short' }, { argv: [] }), /32 characters/);
+  });
+});
+
 describe('object store settings', () => {
   const store = {
     VORRA_S3_URL: 'https://s3.example:9000/',

@@ -20,7 +20,10 @@ export interface ServerConfig {
   databaseUrl: string | null;
   /** Base address the outside world reaches this server at (links in e-mails, upload addresses). */
   publicUrl: string;
-  /** Server-side secret for HMACs (upload addresses); never leaves the data folder. */
+  /**
+   * Server-side secret for HMACs (upload addresses): VORRA_SECRET, the same on every machine
+   * behind one address, or else a file of the data folder's own.
+   */
   secret: string;
   demoPassword: string;
   /** True when the demo password was generated for this run rather than configured. */
@@ -191,6 +194,16 @@ function origins(raw: string | undefined): string[] {
 // The Expo dev server's web build, so `npm run dev` works in a browser.
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
+/** A configured secret; a short one would make upload signatures guessable. */
+function secretFrom(raw: string | undefined): string | null {
+  const secret = nonEmpty(raw);
+  if (secret !== null && secret.length < 32)
+    throw new Error(
+      'VORRA_SECRET must be at least 32 characters (openssl rand -hex 32 makes one).',
+    );
+  return secret;
+}
+
 /** Reads `<dataDir>/secret`, creating it (mode 0600) on first start. */
 export function loadOrCreateSecret(dataDir: string): string {
   const file = path.join(dataDir, 'secret');
@@ -232,7 +245,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     dbFile: path.join(dataDir, 'vorra.sqlite'),
     databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     publicUrl,
-    secret: (options.secret ?? loadOrCreateSecret)(dataDir),
+    secret: secretFrom(env.VORRA_SECRET) ?? (options.secret ?? loadOrCreateSecret)(dataDir),
     demoPassword: configuredPassword ?? randomBytes(9).toString('base64url'),
     demoPasswordGenerated: configuredPassword === null,
     latestAppVersion: nonEmpty(env.VORRA_LATEST_APP_VERSION) ?? '1.0.0',

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
 import pg from 'pg';
@@ -68,6 +69,8 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
       VORRA_S3_ACCESS_KEY: process.env.VORRA_SCALE_OUT_S3_ACCESS_KEY_ID ?? '',
       VORRA_S3_SECRET_KEY: process.env.VORRA_SCALE_OUT_S3_SECRET_ACCESS_KEY ?? '',
       VORRA_PUBLIC_URL: `http://127.0.0.1:${port}`,
+      // Either server takes an upload address the other signed.
+      VORRA_SECRET: randomBytes(32).toString('hex'),
       VORRA_WORKERS: '1',
       VORRA_DEMO_PASSWORD: 'scale-out demo',
     };
@@ -85,22 +88,22 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
     const { token } = await register(a.url, 'picturetaker');
     const asked = await gql<{ requestImageUpload: string }>(a.url, PROFILE_UPLOAD, {}, token);
     const address = new URL(asked.data?.requestImageUpload ?? '');
-    // Signed for the balancer's address; sent to the first server itself.
+    // Signed by the first server for the balancer's address; taken by the second.
     assert.equal(address.origin, balancer.url);
-    const put = await fetch(`${a.url}${address.pathname}${address.search}`, {
+    const put = await fetch(`${b.url}${address.pathname}${address.search}`, {
       method: 'PUT',
       body: new Uint8Array(await samplePicture(300, 300, 'png')),
     });
     assert.equal(put.status, 200, await put.text());
 
-    const me = await gql<{ getCurrentUser: { profileImageName: string } }>(b.url, ME, {}, token);
+    const me = await gql<{ getCurrentUser: { profileImageName: string } }>(a.url, ME, {}, token);
     const key = `media/profile_images/${me.data?.getCurrentUser.profileImageName}`;
     const record = {
       bucket: 'radurori',
       key,
       edits: { toFormat: 'jpg', resize: { width: 64, height: 64 } },
     };
-    const drawn = await fetch(`${b.url}${new URL(cdnPath(record)).pathname}`);
+    const drawn = await fetch(`${a.url}${new URL(cdnPath(record)).pathname}`);
     assert.equal(drawn.status, 200);
     const meta = await sharp(Buffer.from(await drawn.arrayBuffer())).metadata();
     assert.deepEqual([meta.format, meta.width], ['jpeg', 64]);
