@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -36,6 +37,8 @@ export interface ServerConfig {
   dev: boolean;
   /** How long a bearer token lasts unused, and at most. */
   tokenLifetime: TokenLifetime;
+  /** Balancers whose X-Forwarded-For names the client (VORRA_TRUSTED_PROXIES). */
+  trustedProxies: string[];
   /** Origins whose pages may call the API with the member's token (besides the server's own). */
   corsOrigins: string[];
   /** Requests handled at once, and how many more may wait before the server answers 503. */
@@ -191,6 +194,19 @@ function origins(raw: string | undefined): string[] {
   return out;
 }
 
+/** `10.0.0.5, 10.0.0.6`: the balancers' own addresses, as this server sees them connect. */
+function proxies(raw: string | undefined): string[] {
+  const out: string[] = [];
+  for (const item of (raw ?? '').split(',')) {
+    const address = item.trim();
+    if (!address) continue;
+    if (isIP(address) === 0)
+      throw new Error(`VORRA_TRUSTED_PROXIES must list IP addresses, got "${address}".`);
+    out.push(address);
+  }
+  return out;
+}
+
 // The Expo dev server's web build, so `npm run dev` works in a browser.
 const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -258,6 +274,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
       idleMs: parseCount('VORRA_TOKEN_IDLE_DAYS', env.VORRA_TOKEN_IDLE_DAYS, 90) * DAY,
       maxAgeMs: parseCount('VORRA_TOKEN_MAX_AGE_DAYS', env.VORRA_TOKEN_MAX_AGE_DAYS, 365) * DAY,
     },
+    trustedProxies: proxies(env.VORRA_TRUSTED_PROXIES),
     corsOrigins: [
       ...new Set([new URL(publicUrl).origin, ...DEV_ORIGINS, ...origins(env.VORRA_CORS_ORIGINS)]),
     ],

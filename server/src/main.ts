@@ -122,7 +122,7 @@ function serve(
 ): Promise<{ stop(): Promise<void> }> {
   const app = createServerApp({ db, config, mailer: createMailer(config) });
   sweepUnusedUploads({ config, db });
-  const server = createNodeServer(app);
+  const server = createNodeServer(app, config.trustedProxies);
   const connections = handed ? takeHandedConnections(server) : null;
   const listen = handed
     ? { port: 0, host: '127.0.0.1' }

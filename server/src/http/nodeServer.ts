@@ -10,6 +10,7 @@ import type { App } from '../app';
 import type { RequestEnv } from '../graphql/yoga';
 import { bufferedRequest, concat, textResponse } from './body';
 import { type BufferedAnswer, type BufferedRequest, isBufferedAnswer } from './buffered';
+import { clientAddress } from './clientAddress';
 
 // Hard cap for any body; each route applies its own, smaller limit on top.
 const MAX_BODY = 16 * 1024 * 1024;
@@ -85,8 +86,14 @@ export function serveBufferedRequest(
   return app.serveBuffered?.(request, env, make) ?? app.fetch(make(request), env);
 }
 
-async function answer(req: IncomingMessage, app: App): Promise<Response | BufferedAnswer> {
-  const env = { ip: req.socket.remoteAddress ?? 'unknown' };
+async function answer(
+  req: IncomingMessage,
+  app: App,
+  trustedProxies: ReadonlySet<string>,
+): Promise<Response | BufferedAnswer> {
+  const env = {
+    ip: clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies),
+  };
   const method = req.method ?? 'GET';
   const target = req.url ?? '/';
   if (method === 'GET' || method === 'HEAD') {
@@ -177,15 +184,24 @@ export function inTurn(): (job: () => void) => void {
   };
 }
 
-/** Runs the fetch-style app on node:http. */
-export function createNodeServer(app: App): Server {
+/**
+ * Runs the fetch-style app on node:http. Requests from `trustedProxies` (the balancers in
+ * front) count against the client address they forward.
+ */
+export function createNodeServer(app: App, trustedProxies: readonly string[] = []): Server {
   const turn = inTurn();
-  return createServer((req, res) => turn(() => void respond(app, req, res)));
+  const trusted = new Set(trustedProxies);
+  return createServer((req, res) => turn(() => void respond(app, req, res, trusted)));
 }
 
-async function respond(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function respond(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  trustedProxies: ReadonlySet<string>,
+): Promise<void> {
   try {
-    const response = await answer(req, app);
+    const response = await answer(req, app, trustedProxies);
     if (isBufferedAnswer(response)) {
       res.statusCode = response.status;
       for (const [name, value] of response.headers) res.setHeader(name, value);

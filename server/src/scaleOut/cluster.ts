@@ -90,6 +90,9 @@ defaults
     timeout client 30s
     timeout server 30s
     option http-keep-alive
+    # The servers count limits per client, whose address they take from here
+    # (VORRA_TRUSTED_PROXIES names the balancer).
+    option forwardfor
     # A request that never reached a server, or that a server refused as overloaded before
     # doing any work, goes to another one; nothing else is retried, so no write runs twice.
     retries 3

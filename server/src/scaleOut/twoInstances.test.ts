@@ -30,9 +30,11 @@ async function gql<T>(
   query: string,
   variables: Record<string, unknown> = {},
   token?: string,
+  forwardedFor?: string,
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
+  if (forwardedFor) headers['x-forwarded-for'] = forwardedFor;
   const response = await fetch(`${base}/graphql`, {
     method: 'POST',
     headers,
@@ -72,6 +74,7 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
       // Either server takes an upload address the other signed.
       VORRA_SECRET: randomBytes(32).toString('hex'),
       VORRA_WORKERS: '1',
+      VORRA_TRUSTED_PROXIES: '127.0.0.1',
       VORRA_DEMO_PASSWORD: 'scale-out demo',
     };
     // The first start migrates and seeds; the second finds both done.
@@ -109,21 +112,26 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
     assert.deepEqual([meta.format, meta.width], ['jpeg', 64]);
   });
 
-  test('sign-in limits count attempts on both servers together', async () => {
+  test('sign-in limits count attempts on both servers together, per client the balancer names', async () => {
     await register(balancer.url, 'guessedat');
     const wrong = { u: 'guessedat', p: 'not the password' };
+    const right = { u: 'guessedat', p: 'a long enough password' };
+    const code = (answer: Answer<unknown>) => answer.errors?.[0]?.extensions?.code;
+    // Everything here connects from loopback, the trusted balancer's address, so the header
+    // stands for the client address the balancer would have written.
+    const guesser = '198.51.100.7';
     // Ten wrong guesses, half on each server: the limit is ten per account and address.
     for (let i = 0; i < 10; i++) {
-      const answer = await gql(i % 2 === 0 ? a.url : b.url, SIGN_IN, wrong);
-      assert.notEqual(answer.errors?.[0]?.extensions?.code, 'TOO_MANY_REQUESTS', `guess ${i + 1}`);
+      const answer = await gql(i % 2 === 0 ? a.url : b.url, SIGN_IN, wrong, undefined, guesser);
+      assert.notEqual(code(answer), 'TOO_MANY_REQUESTS', `guess ${i + 1}`);
     }
     for (const server of [a, b]) {
-      const answer = await gql(server.url, SIGN_IN, {
-        u: 'guessedat',
-        p: 'a long enough password',
-      });
-      assert.equal(answer.errors?.[0]?.extensions?.code, 'TOO_MANY_REQUESTS', server.name);
+      const answer = await gql(server.url, SIGN_IN, right, undefined, guesser);
+      assert.equal(code(answer), 'TOO_MANY_REQUESTS', server.name);
     }
+    // The member, from elsewhere, through the balancer, is not locked out with the guesser.
+    const member = await gql(balancer.url, SIGN_IN, right, undefined, '203.0.113.20');
+    assert.equal(member.errors, undefined, JSON.stringify(member.errors));
   });
 
   test('killing one server under 50 writers loses no acknowledged write; the other takes the rest', async (t) => {
