@@ -1,10 +1,11 @@
 /**
  * Pages per second through HAProxy in front of two servers, against one of them alone: the
  * setup of `npm test -- scale-out` (one PostgreSQL, one Swift store, a data folder each), on the
- * demo world, with game pages (three queries each) from 50 clients.
+ * demo world, with game pages (three queries each; `--scenario home` for home feeds) from 50
+ * clients.
  *
  *   npx tsx bench/scaleOut.ts [--workers 1] [--seconds 10] [--warmup 3] [--clients 50]
- *     [--client-processes 4]
+ *     [--client-processes 4] [--scenario game]
  *
  * Figures on a machine that other work shares are noisy; compare runs on a quiet machine.
  */
@@ -27,7 +28,13 @@ import {
   mergeLoadParts,
   runLoadPart,
 } from './load';
-import { httpClient, pageLoads, type ScenarioWorld } from './scenarios';
+import {
+  httpClient,
+  pageLoads,
+  SCENARIOS,
+  type ScenarioName,
+  type ScenarioWorld,
+} from './scenarios';
 
 interface Started {
   url: string;
@@ -46,12 +53,14 @@ const { values } = parseArgs({
     warmup: { type: 'string', default: '3' },
     clients: { type: 'string', default: '50' },
     'client-processes': { type: 'string', default: '4' },
+    scenario: { type: 'string', default: 'game' },
     client: { type: 'boolean', default: false },
   },
 });
 
 interface ClientJob {
   url: string;
+  scenario: ScenarioName;
   world: ScenarioWorld;
   offset: number;
   options: LoadOptions;
@@ -60,14 +69,16 @@ interface ClientJob {
 /** Client process: its share of the clients, measured and sent back. */
 function runClient(): void {
   process.once('message', (job: ClientJob) => {
-    const load = pageLoads(httpClient(`${job.url}/graphql`), job.world, job.offset).game;
+    const load = pageLoads(httpClient(`${job.url}/graphql`), job.world, job.offset)[job.scenario];
     void runLoadPart(load, job.options).then((part) => {
       process.send?.(part, () => process.exit(0));
     });
   });
 }
 
-/** Game pages from several client processes, so the clients' own work is not the limit. */
+const scenario = values.scenario as ScenarioName;
+
+/** Pages from several client processes, so the clients' own work is not the limit. */
 async function measure(
   url: string,
   world: ScenarioWorld,
@@ -82,6 +93,7 @@ async function measure(
       Math.floor(options.concurrency / processes) + (p < options.concurrency % processes ? 1 : 0);
     const job: ClientJob = {
       url,
+      scenario,
       world,
       offset: p * 1000,
       options: { ...options, concurrency: share },
@@ -138,6 +150,8 @@ function row(name: string, r: LoadResult): string {
 }
 
 async function main(): Promise<void> {
+  if (!(scenario in SCENARIOS))
+    throw new Error(`--scenario must be one of ${Object.keys(SCENARIOS).join(', ')}`);
   const pg = await (await starter('postgres.mjs', 'startPostgres'))();
   const swift = await (await starter('swift.mjs', 'startSwift'))();
   if (!pg || !swift) throw new Error('This bench needs PostgreSQL and OpenStack Swift installed.');
@@ -168,7 +182,7 @@ async function main(): Promise<void> {
       maxPages: Number.MAX_SAFE_INTEGER,
     };
     console.log(
-      `Game pages, ${options.concurrency} clients in ${values['client-processes']} processes, ${values.workers} process(es) per server, ${values.seconds} s each`,
+      `${SCENARIOS[scenario]}, ${options.concurrency} clients in ${values['client-processes']} processes, ${values.workers} process(es) per server, ${values.seconds} s each`,
     );
     const alone = await measure(instances[0].url, world, options);
     console.log(row('one server alone', alone));
