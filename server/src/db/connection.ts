@@ -28,6 +28,8 @@ import { migrations } from './migrations';
 import { readDirectly } from './reusableQuery';
 import { objectRowsStatement, type StatementHooks } from './rowObjects';
 import type { Database } from './types';
+import { log } from '../observability/log';
+import { watchPool } from '../observability/metrics';
 
 // Kysely emits one SQL text per query shape (and per IN-list length), so a few hundred cover them all.
 export const STATEMENT_CACHE_SIZE = 500;
@@ -253,7 +255,8 @@ class SerialWritesPostgresDialect extends PostgresDialect {
 function openPostgres(url: string): Kysely<Database> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // An idle client that loses its server (a restart) is dropped and replaced, not fatal.
-  pool.on('error', (error) => console.error('PostgreSQL connection lost:', error.message));
+  watchPool(pool);
+  pool.on('error', (error) => log.warn({ err: error }, 'PostgreSQL connection lost'));
   return new Kysely<Database>({ dialect: new SerialWritesPostgresDialect({ pool }) });
 }
 

@@ -10,6 +10,7 @@ import { normaliseEdits } from './normalise';
 import { CONTENT_TYPES, renderImage } from './render';
 import { inRenderSlot } from './renderQueue';
 import type { MediaDeps } from './types';
+import { log } from '../observability/log';
 
 // Small on purpose: answers carry a year of HTTP caching, so repeats mostly never reach us.
 const drawn = new ByteLru(16 * 1024 * 1024);
@@ -107,10 +108,7 @@ export async function handleCdn(
     try {
       result = await drawOnce(etag, file, edits);
     } catch (error) {
-      console.error(
-        `Could not draw picture ${key}:`,
-        error instanceof Error ? error.message : error,
-      );
+      log.error({ err: error, picture: key }, 'Could not draw a picture');
       return textResponse(422, 'The stored picture could not be read');
     }
     if (!result) return textResponse(404, 'No such picture');

@@ -4,6 +4,7 @@ import { unlink } from 'node:fs/promises';
 import { nowIso } from '../lib/time';
 import { mediaFilePath } from './keys';
 import type { MediaDeps } from './types';
+import { log } from '../observability/log';
 
 /** Where profile pictures live; the member record keeps only the name after this. */
 export const PROFILE_IMAGE_PREFIX = 'media/profile_images/';
@@ -44,7 +45,7 @@ export async function setProfileImage(
     if (file) {
       await unlink(file).catch((error: NodeJS.ErrnoException) => {
         if (error.code !== 'ENOENT')
-          console.error('Could not remove a replaced profile picture:', error.message);
+          log.error({ err: error }, 'Could not remove a replaced profile picture');
       });
     }
   }
@@ -57,7 +58,6 @@ export async function removeProfileImageFile(mediaDir: string, name: string | nu
   const file = mediaFilePath(mediaDir, PROFILE_IMAGE_PREFIX + name);
   if (!file) return;
   await unlink(file).catch((error: NodeJS.ErrnoException) => {
-    if (error.code !== 'ENOENT')
-      console.error('Could not remove a profile picture:', error.message);
+    if (error.code !== 'ENOENT') log.error({ err: error }, 'Could not remove a profile picture');
   });
 }

@@ -9,6 +9,7 @@ import { mediaFilePath } from './keys';
 import type { MediaDeps } from './types';
 import { isPostgres } from '../db/dialect';
 import { isCataloguePicture } from './cdn';
+import { log } from '../observability/log';
 
 /** An upload nobody has put in a correction within this long will never be used. */
 export const UNUSED_UPLOAD_MS = DAY;
@@ -68,10 +69,7 @@ export async function removeUnusedUploads(deps: MediaDeps, now = Date.now()): Pr
 export function sweepUnusedUploads(deps: MediaDeps): void {
   const sweep = () => {
     removeUnusedUploads(deps).catch((error: unknown) => {
-      console.error(
-        'Could not remove unused uploads:',
-        error instanceof Error ? error.message : error,
-      );
+      log.error({ err: error }, 'Could not remove unused uploads');
     });
   };
   sweep();
