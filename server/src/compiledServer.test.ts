@@ -60,10 +60,14 @@ describe('the compiled server', () => {
     for (;;) {
       assert.equal(child.exitCode, null, `the server stopped:\n${output}`);
       assert.ok(Date.now() < deadline, `the server did not become ready:\n${output}`);
-      const ready = await fetch(`${url}/readyz`).then(
-        (r) => r.ok,
-        () => false,
-      );
+      // Ready, and done saying so: the banner comes once every process listens.
+      const banner = /Serving from 2 processes/.test(output);
+      const ready =
+        banner &&
+        (await fetch(`${url}/readyz`).then(
+          (r) => r.ok,
+          () => false,
+        ));
       if (ready) break;
       await new Promise((r) => setTimeout(r, 200));
     }

@@ -68,7 +68,7 @@ function takeDataFolder(): DataFolderLock {
     return lockDataFolder(dataDirFrom(process.env));
   } catch (error) {
     if (!(error instanceof DataFolderInUseError)) throw error;
-    log.error(error.message);
+    log.fatal(error.message);
     process.exit(1);
   }
 }
