@@ -22,6 +22,7 @@ import {
 import { ensurePrivateDir } from '../config';
 import { isPostgresUrl } from './dialect';
 import { migrations } from './migrations';
+import { prepareRepeatedStatements } from './preparedStatements';
 import { readDirectly } from './reusableQuery';
 import { objectRowsStatement, type StatementHooks } from './rowObjects';
 import type { Database } from './types';
@@ -224,8 +225,9 @@ pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
 
 function openPostgres(url: string): Kysely<Database> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
-  // An idle client that loses its server (a restart) is dropped and replaced, not fatal.
   watchPool(pool);
+  prepareRepeatedStatements(pool);
+  // An idle client that loses its server (a restart) is dropped and replaced, not fatal.
   pool.on('error', (error) => log.warn({ err: error }, 'PostgreSQL connection lost'));
   // Transactions that read and then write lock what they are about (db/rowLocks.ts), so writes
   // of different members run in parallel.
