@@ -49,12 +49,17 @@ function ownStatusLoader(ctx: Context, userId: number) {
   return ctx.loader<number, GamePlayStatusRow | null>(
     `collection.ownStatus.${userId}`,
     async (gameIds) => {
-      const rows = await runReusable(ctx.db, 'collection.ownStatus', [userId, ...gameIds], () =>
-        ctx.db
-          .selectFrom('game_play_statuses')
-          .selectAll()
-          .where('user_id', '=', userId)
-          .where('game_id', 'in', gameIds),
+      const rows = await runReusable(
+        ctx.db,
+        'collection.ownStatus',
+        [userId, ...gameIds],
+        () =>
+          ctx.db
+            .selectFrom('game_play_statuses')
+            .selectAll()
+            .where('user_id', '=', userId)
+            .where('game_id', 'in', gameIds),
+        ctx,
       );
       const byGame = new Map(rows.map((r) => [r.game_id, r]));
       return gameIds.map((id) => byGame.get(id) ?? null);
