@@ -7,7 +7,7 @@
  *
  *   npm run bench -- [--quick] [--seconds 10] [--warmup 5] [--workers 1,8] [--client-processes 4]
  *     [--scenarios home,community] [--no-demo] [--world /tmp/bench-world] [--client-cpus 4]
- *     [--demo-world /tmp/bench-demo]
+ *     [--demo-world /tmp/bench-demo] [--demo-only]
  * Each scenario's load runs `--warmup` seconds unmeasured first: a scenario's documents are new
  * to the workers, whose compiler takes about two seconds of that load to settle, and what is
  * measured is the server as it runs, not its first seconds.
@@ -19,7 +19,7 @@
  * pages spent their time (bench/tail.ts); the logging costs a little throughput.
  *   BENCH_DATABASE_URL=postgres://… npm run bench   (the demo world on PostgreSQL too)
  */
-import { type ChildProcess, fork, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, fork, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import {
   createWriteStream,
@@ -151,12 +151,25 @@ interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** `npm start`'s server (tsx, production mode) on a free port, over `dataDir`. */
+// `npm start` runs the server compiled to JavaScript; so does the benchmark.
+const SERVER_BUNDLE = path.join(repoRoot, 'server/dist/main.js');
+let compiled = false;
+
+function compileServer(): void {
+  if (compiled) return;
+  execFileSync(process.execPath, [path.join(repoRoot, 'scripts/build-server.mjs')], {
+    stdio: 'inherit',
+  });
+  compiled = true;
+}
+
+/** `npm start`'s server (compiled, production mode) on a free port, over `dataDir`. */
 async function startServer(
   dataDir: string,
   workers: number,
   extraEnv: Record<string, string> = {},
 ): Promise<RunningServer> {
+  compileServer();
   const port = await freePort();
   const [command, ...pinned] = onCpus(cpuSplit.server, process.execPath);
   const child = spawn(
@@ -165,10 +178,9 @@ async function startServer(
     [
       ...pinned,
       ...(process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? []),
-      '--import',
-      'tsx',
-      ...(probeDir ? ['--import', path.join(repoRoot, 'bench/probe.ts')] : []),
-      path.join(repoRoot, 'server/src/main.ts'),
+      // The probe is TypeScript: only then does the server load tsx.
+      ...(probeDir ? ['--import', 'tsx', '--import', path.join(repoRoot, 'bench/probe.ts')] : []),
+      SERVER_BUNDLE,
     ],
     {
       cwd: repoRoot,
@@ -302,30 +314,42 @@ function table(rows: Row[]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');
 }
 
-async function demoWorld(url: string): Promise<ScenarioWorld> {
-  const gql = async <T>(query: string, variables: Record<string, unknown>, token?: string) => {
-    const response = await fetch(`${url}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify({ query, variables }),
-    });
-    return ((await response.json()) as { data: T }).data;
-  };
-  const signIn = await gql<{ signIn: { authToken: string } }>(
-    'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
-    { u: 'demo', p: 'bench-demo-password' },
-  );
-  const token = signIn.signIn.authToken;
-  const trending = await gql<{ listTrendingGames: { id: number }[] }>(
-    '{ listTrendingGames { id } }',
-    {},
-    token,
-  );
+// At most this many of the demo world's members are signed in: one per client, each reading a
+// home feed of their own (the demo world may have fewer members who follow anyone).
+const DEMO_MEMBERS = CONCURRENCY;
+
+/**
+ * The demo world as the server at `url` seeded it in `database` (its SQLite file or PostgreSQL
+ * address): tokens of the members who follow the most others, and the trending games.
+ */
+async function demoWorld(url: string, database: string): Promise<ScenarioWorld> {
+  const db = openDatabase(database);
+  let tokens: string[];
+  try {
+    const members = await db
+      .selectFrom('follows')
+      .select('follower_id')
+      .groupBy('follower_id')
+      .orderBy((eb) => eb.fn.countAll(), 'desc')
+      .orderBy('follower_id')
+      .limit(DEMO_MEMBERS)
+      .execute();
+    tokens = [];
+    for (const { follower_id } of members) tokens.push(await issueAuthToken(db, follower_id));
+  } finally {
+    await db.destroy();
+  }
+  if (tokens.length < 2) throw new Error('The demo world has no members following others');
+  console.log(`  signed in as ${tokens.length} members of the demo world, one per client in turn`);
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens[0]}` },
+    body: JSON.stringify({ query: '{ listTrendingGames { id } }' }),
+  });
+  const trending = ((await response.json()) as { data: { listTrendingGames: { id: number }[] } })
+    .data;
   return {
-    tokens: [token],
+    tokens,
     popularGames: trending.listTrendingGames.map((g) => Number(g.id)),
     listIds: [],
   };
@@ -349,7 +373,7 @@ async function demoOnPostgres(
     console.log('Starting a fresh server on the demo world in PostgreSQL');
     const server = await startServer(dataDir, workers, { DATABASE_URL: address });
     try {
-      const world = await demoWorld(server.url);
+      const world = await demoWorld(server.url, address);
       for (const scenario of ['home', 'game'] as const) {
         console.log(`Running: demo world on PostgreSQL, ${SCENARIOS[scenario]}`);
         const result = await measure(server.url, scenario, world, clientProcesses, options);
@@ -420,6 +444,27 @@ async function benchmarkWorld(dataDir: string, size: WorldSize): Promise<Benchma
   return result;
 }
 
+/** The demo world on PostgreSQL against SQLite: tail latency and cost per request. */
+function databaseComparison(rows: Row[]): string {
+  const lines: string[] = [];
+  for (const scenario of ['home', 'game'] as const) {
+    const find = (world: string) =>
+      rows.find(
+        ([w, , r]) =>
+          w === world && (r as LoadResult & { name: string }).name === SCENARIOS[scenario],
+      )?.[2];
+    const sqlite = find('demo');
+    const postgres = find('demo, PostgreSQL');
+    if (!sqlite || !postgres) continue;
+    const perSecond = (r: LoadResult) => r.requests / r.seconds;
+    lines.push(
+      `${SCENARIOS[scenario]}: PostgreSQL p99 ${postgres.p99.toFixed(1)} ms (SQLite ${sqlite.p99.toFixed(1)} ms); ` +
+        `cost per request ${(perSecond(sqlite) / perSecond(postgres)).toFixed(2)}× SQLite's`,
+    );
+  }
+  return lines.length > 0 ? `\nDemo world, PostgreSQL against SQLite:\n${lines.join('\n')}` : '';
+}
+
 async function main(): Promise<void> {
   const quick = process.argv.includes('--quick');
   const seconds = Number(argValue('--seconds') ?? (quick ? 2 : 10));
@@ -449,6 +494,8 @@ async function main(): Promise<void> {
   const scenarios = PAGE_SCENARIOS.filter((name) => picked.includes(name));
   const withMixed = picked.includes('mixed');
   const withDemo = !process.argv.includes('--no-demo');
+  // The demo world's rows alone (with BENCH_DATABASE_URL, on both databases).
+  const demoOnly = process.argv.includes('--demo-only');
   splitCpus(clientCpus);
   if (cpuSplit.server !== null)
     console.log(`Server on cores ${cpuSplit.server}, clients on cores ${cpuSplit.clients}`);
@@ -467,10 +514,13 @@ async function main(): Promise<void> {
   const keptDemo = argValue('--demo-world');
   const demoDir = keptDemo ?? mkdtempSync(path.join(os.tmpdir(), 'vorra-bench-demo-'));
   try {
-    const { world, rows: worldRows } = await benchmarkWorld(dataDir, size);
+    const { world, rows: worldRows } = demoOnly
+      ? { world: null, rows: {} }
+      : await benchmarkWorld(dataDir, size);
     if (process.argv.includes('--generate-only')) return;
 
     for (const workers of workerRuns) {
+      if (!world) break;
       const server = await startServer(dataDir, workers);
       const label = `${workers} process${workers === 1 ? '' : 'es'}`;
       try {
@@ -506,7 +556,7 @@ async function main(): Promise<void> {
       console.log('Starting a fresh server on the demo world');
       const demo = await startServer(demoDir, workers);
       try {
-        const demoScenario = await demoWorld(demo.url);
+        const demoScenario = await demoWorld(demo.url, path.join(demoDir, 'vorra.sqlite'));
         for (const name of ['home', 'game'] as const) {
           console.log(`Running: demo world, ${SCENARIOS[name]}`);
           record(
@@ -525,13 +575,15 @@ async function main(): Promise<void> {
     if (postgres && withDemo)
       await demoOnPostgres(postgres, workers, clientProcesses, options, record);
 
-    console.log(
-      `\nWorld: ${Object.entries(worldRows)
-        .map(([t, n]) => `${t} ${n.toLocaleString('en')}`)
-        .join(', ')}`,
-    );
+    if (world)
+      console.log(
+        `\nWorld: ${Object.entries(worldRows)
+          .map(([t, n]) => `${t} ${n.toLocaleString('en')}`)
+          .join(', ')}`,
+      );
     console.log(`Host: ${cores} × ${os.cpus()[0]?.model ?? 'cpu'}, Node ${process.version}\n`);
     console.log(table(rows));
+    console.log(databaseComparison(rows));
   } finally {
     if (!keptWorld) rmSync(dataDir, { recursive: true, force: true });
     if (!keptDemo) rmSync(demoDir, { recursive: true, force: true });

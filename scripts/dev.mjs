@@ -17,7 +17,8 @@ const children = [
     command: 'npm',
     args: ['run', 'dev', '-w', 'server'],
     cwd: root,
-    env: { PORT: process.env.PORT ?? '4000' },
+    // Readable log lines, GraphiQL and introspection: what a developer wants, not production.
+    env: { PORT: process.env.PORT ?? '4000', NODE_ENV: process.env.NODE_ENV ?? 'development' },
     // npm does not pass a signal on to the script it runs, so the server gets a process group
     // of its own and the whole group is stopped. It never reads the keyboard.
     group: posix,

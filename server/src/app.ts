@@ -7,6 +7,7 @@ import { createGraphqlHandler, type RequestEnv } from './graphql/yoga';
 import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
 import type { BufferedAnswer, BufferedRequest } from './http/buffered';
 import { handleMediaRequest } from './media/routes';
+import { requestLog } from './observability/log';
 import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
 import { compressResponse } from './web/encoding';
@@ -87,9 +88,12 @@ export function createApp(deps: AppDeps): App {
     knownQueries,
     async fetch(request, env = {}) {
       try {
-        return await route(request, { ip: env.ip ?? 'local' });
+        return await route(request, { ...env, ip: env.ip ?? 'local' });
       } catch (err) {
-        console.error(`${request.method} ${new URL(request.url).pathname} failed:`, err);
+        requestLog(env.requestId ?? '-').error(
+          { err, method: request.method, path: new URL(request.url).pathname },
+          'request failed',
+        );
         return textResponse(500, 'Internal server error');
       }
     },

@@ -21,6 +21,8 @@ export interface Context {
   user: SignedInUser | null;
   /** Client address, for rate limits. */
   ip: string;
+  /** The id the request's log lines carry. */
+  requestId?: string;
   /** A DataLoader that lives for this request only, created on first use under `name`. */
   loader<K, V>(
     name: string,

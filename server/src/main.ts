@@ -7,6 +7,7 @@ import { migrate, openDatabase } from './db/connection';
 import { DataFolderInUseError, type DataFolderLock, lockDataFolder } from './db/dataFolderLock';
 import type { Database } from './db/types';
 import { createNodeServer } from './http/nodeServer';
+import { stopTakingTraffic } from './http/operational';
 import { createServerApp } from './http/serverApp';
 import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
@@ -14,6 +15,7 @@ import { sweepUnusedUploads } from './media/unusedUploads';
 import { ensureBucket } from './storage/pictureStore';
 import { hashPassword } from './modules/accounts/passwords';
 import { CANNOT_SERVE, isWorkerProcess, startWorkers, takeHandedConnections } from './processes';
+import { log } from './observability/log';
 
 const DEMO_USERNAME = 'demo';
 
@@ -45,7 +47,7 @@ async function seedDemoOnce(db: Kysely<Database>, config: ServerConfig): Promise
     .executeTakeFirst();
   if (done) return false;
   const seedDemo = await loadDemoSeeder();
-  console.log('Building the demo world (first start)…');
+  log.info('Building the demo world (first start)…');
   await seedDemo(db, config);
   await db.insertInto('server_meta').values({ key: 'demo_seeded', value: nowIso() }).execute();
   return true;
@@ -67,31 +69,29 @@ function takeDataFolder(): DataFolderLock {
     return lockDataFolder(dataDirFrom(process.env));
   } catch (error) {
     if (!(error instanceof DataFolderInUseError)) throw error;
-    console.error(error.message);
+    log.fatal(error.message);
     process.exit(1);
   }
 }
 
 function printBanner(config: ServerConfig, demoReady: boolean): void {
-  console.log(
+  log.info(
     `Vorra server listening on ${config.publicUrl} (GraphQL at ${config.publicUrl}/graphql)`,
   );
-  console.log(`Data folder: ${config.dataDir}`);
-  if (config.s3) console.log(`Pictures in bucket "${config.s3.bucket}" at ${config.s3.url}`);
-  if (config.workers > 1) console.log(`Serving from ${config.workers} processes (VORRA_WORKERS).`);
+  log.info(`Data folder: ${config.dataDir}`);
+  if (config.s3) log.info(`Pictures in bucket "${config.s3.bucket}" at ${config.s3.url}`);
+  if (config.workers > 1) log.info(`Serving from ${config.workers} processes (VORRA_WORKERS).`);
   if (config.host === '127.0.0.1' || config.host === 'localhost')
-    console.log('Only this computer can reach it (set HOST=0.0.0.0 to open it to the network).');
-  if (config.webDir) console.log(`Web app served from ${config.webDir}`);
+    log.info('Only this computer can reach it (set HOST=0.0.0.0 to open it to the network).');
+  if (config.webDir) log.info(`Web app served from ${config.webDir}`);
   if (!config.smtpUrl)
-    console.log('Mail is written to the outbox folder (set VORRA_SMTP_URL to send it).');
+    log.info('Mail is written to the outbox folder (set VORRA_SMTP_URL to send it).');
   if (demoReady) {
     const note = config.demoPasswordGenerated
       ? ' (generated for this run; set VORRA_DEMO_PASSWORD to fix it)'
       : '';
     // The demo password is printed on purpose: it is the local sign-in for trying the app.
-    console.log(
-      `Demo sign-in: username "${DEMO_USERNAME}", password "${config.demoPassword}"${note}`,
-    );
+    log.info(`Demo sign-in: username "${DEMO_USERNAME}", password "${config.demoPassword}"${note}`);
   }
 }
 
@@ -102,11 +102,11 @@ const LISTEN_BACKLOG = 4096;
 /** Says why the port cannot be opened, and stops: restarting would not help. */
 function listenFailed(config: ServerConfig, err: NodeJS.ErrnoException): never {
   if (err.code === 'EADDRINUSE') {
-    console.error(
+    log.fatal(
       `Port ${config.port} is already in use. Stop the other server or set PORT to a free port.`,
     );
   } else {
-    console.error('The server could not start:', err);
+    log.fatal({ err }, 'The server could not start');
   }
   process.exit(CANNOT_SERVE);
 }
@@ -150,7 +150,10 @@ function serve(
 async function worker(): Promise<void> {
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
   const served = await serve(config, openDatabase(config.databaseUrl ?? config.dbFile), true);
-  process.on('disconnect', () => void served.stop().then(() => process.exit(0)));
+  process.on('disconnect', () => {
+    stopTakingTraffic();
+    void served.stop().then(() => process.exit(0));
+  });
   // The primary forwards the stop; a signal of our own is not a reason to leave early.
   process.on('SIGINT', () => {});
 }
@@ -164,7 +167,7 @@ async function main(): Promise<void> {
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
   const db = openDatabase(config.databaseUrl ?? config.dbFile);
   const ran = await migrate(db);
-  if (ran.length > 0) console.log(`Database migrated: ${ran.join(', ')}`);
+  if (ran.length > 0) log.info(`Database migrated: ${ran.join(', ')}`);
   await ensureBucket(config);
   await seedDemoOnce(db, config);
   const demoReady = await applyDemoPassword(db, config.demoPassword);
@@ -185,6 +188,7 @@ async function main(): Promise<void> {
   printBanner(config, demoReady);
 
   const stop = () => {
+    stopTakingTraffic();
     void stopServing().then(() => {
       lock.release();
       process.exit(0);
@@ -196,6 +200,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  log.fatal({ err }, 'The server stopped');
   process.exit(1);
 });

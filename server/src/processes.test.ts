@@ -197,12 +197,33 @@ describe('several server processes on one database', () => {
     assert.equal(await lists(), before + 1);
   });
 
+  it("reports every process's requests in one /metrics", async () => {
+    const graphqlCount = async () => {
+      const text = await (await fetch(`${url}/metrics`)).text();
+      const line = text
+        .split('\n')
+        .find((each) => each.startsWith('vorra_http_requests_total{route="graphql",status="200"}'));
+      return Number(line?.split(' ').pop() ?? 0);
+    };
+    const before = await graphqlCount();
+    const ping = () =>
+      fetch(`${url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: '{ ping }' }),
+      }).then((r) => r.text());
+    // At once, so they arrive on several connections and the balancer spreads them.
+    await Promise.all(Array.from({ length: 40 }, ping));
+    assert.equal((await graphqlCount()) - before, 40);
+  });
+
   it('refuses a second server on the same folder while the processes serve', async () => {
     const second = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
       env: { ...process.env, PORT: '0', VORRA_DATA_DIR: dataDir, VORRA_WORKERS: '2' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let said = '';
+    second.stdout?.on('data', (chunk: Buffer) => (said += chunk.toString()));
     second.stderr?.on('data', (chunk: Buffer) => (said += chunk.toString()));
     const [code] = (await once(second, 'exit')) as [number];
     assert.equal(code, 1);

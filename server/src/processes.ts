@@ -1,6 +1,8 @@
 import cluster, { type Worker } from 'node:cluster';
 import type { Server } from 'node:http';
 import net from 'node:net';
+import { gatherWorkerMetrics } from './observability/clusterMetrics';
+import { log } from './observability/log';
 
 // A worker that keeps dying is not restarted forever: past this many exits a minute, the
 // server stops with the workers' own messages above.
@@ -154,6 +156,7 @@ export function startWorkers(
     execArgv: workerExecArgv(process.execArgv, process.env.NODE_OPTIONS ?? ''),
   });
   const fork = (): Worker => cluster.fork(env);
+  gatherWorkerMetrics();
 
   cluster.on('exit', (worker, code, signal) => {
     balancer.gone(worker);
@@ -162,11 +165,12 @@ export function startWorkers(
     const now = Date.now();
     exits.push(now);
     while (exits.length > 0 && exits[0] < now - 60_000) exits.shift();
-    console.error(
+    log.error(
+      { worker: worker.process.pid, code, signal },
       `Server process ${worker.process.pid} stopped (${signal ?? `exit code ${code}`}).`,
     );
     if (exits.length > MAX_RESTARTS_PER_MINUTE) {
-      console.error('Server processes keep stopping; the server stops too.');
+      log.fatal('Server processes keep stopping; the server stops too.');
       process.exit(1);
     }
     fork();

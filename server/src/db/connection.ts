@@ -10,9 +10,6 @@ import {
   Kysely,
   type Migration,
   PostgresDialect,
-  type PostgresDialectConfig,
-  PostgresDriver,
-  type TransactionSettings,
   type MigrationProvider,
   Migrator,
   type SqliteDatabase,
@@ -25,9 +22,12 @@ import {
 import { ensurePrivateDir } from '../config';
 import { isPostgresUrl } from './dialect';
 import { migrations } from './migrations';
+import { prepareRepeatedStatements } from './preparedStatements';
 import { readDirectly } from './reusableQuery';
 import { objectRowsStatement, type StatementHooks } from './rowObjects';
 import type { Database } from './types';
+import { log } from '../observability/log';
+import { watchPool } from '../observability/metrics';
 
 // Kysely emits one SQL text per query shape (and per IN-list length), so a few hundred cover them all.
 export const STATEMENT_CACHE_SIZE = 500;
@@ -223,38 +223,15 @@ class ImmediateSqliteDialect extends SqliteDialect {
 pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
 pg.types.setTypeParser(pg.types.builtins.NUMERIC, (value) => Number(value));
 
-// Every write transaction holds this lock, so writes run one at a time as they do on SQLite:
-// a transaction that reads and then writes (a list's next rank) never races another.
-const WRITE_LOCK = 0x766f72;
-
-class SerialWritesPostgresDriver extends PostgresDriver {
-  override async beginTransaction(
-    connection: DatabaseConnection,
-    settings: TransactionSettings,
-  ): Promise<void> {
-    await super.beginTransaction(connection, settings);
-    await connection.executeQuery(CompiledQuery.raw(`select pg_advisory_xact_lock(${WRITE_LOCK})`));
-  }
-}
-
-class SerialWritesPostgresDialect extends PostgresDialect {
-  readonly #config: PostgresDialectConfig;
-
-  constructor(config: PostgresDialectConfig) {
-    super(config);
-    this.#config = config;
-  }
-
-  override createDriver(): Driver {
-    return new SerialWritesPostgresDriver(this.#config);
-  }
-}
-
 function openPostgres(url: string): Kysely<Database> {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
+  watchPool(pool);
+  prepareRepeatedStatements(pool);
   // An idle client that loses its server (a restart) is dropped and replaced, not fatal.
-  pool.on('error', (error) => console.error('PostgreSQL connection lost:', error.message));
-  return new Kysely<Database>({ dialect: new SerialWritesPostgresDialect({ pool }) });
+  pool.on('error', (error) => log.warn({ err: error }, 'PostgreSQL connection lost'));
+  // Transactions that read and then write lock what they are about (db/rowLocks.ts), so writes
+  // of different members run in parallel.
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 
 // Bytes of the file read through a memory map; past them, pages are read as before.

@@ -10,20 +10,24 @@ import { DataFolderInUseError, LOCK_ENV, lockDataFolder } from './dataFolderLock
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-function startServer(dataDir: string): Promise<{ code: number | null; stderr: string }> {
+function startServer(
+  dataDir: string,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
       env: { ...process.env, VORRA_DATA_DIR: dataDir, PORT: '0', [LOCK_ENV]: '' },
-      stdio: ['ignore', 'ignore', 'pipe'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let stdout = '';
     let stderr = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     const timer = setTimeout(() => child.kill('SIGKILL'), 30_000);
     child.on('error', reject);
     child.on('exit', (code) => {
       clearTimeout(timer);
-      resolve({ code, stderr });
+      resolve({ code, stdout, stderr });
     });
   });
 }
@@ -35,9 +39,14 @@ describe('one server per data folder', () => {
     try {
       const second = await startServer(dataDir);
       assert.equal(second.code, 1);
+      assert.equal(second.stderr, '');
+      const lines = second.stdout.trim().split('\n');
+      assert.equal(lines.length, 1, second.stdout);
+      const line = JSON.parse(lines[0]) as { level: number; msg: string };
+      assert.equal(line.level, 60);
       assert.equal(
-        second.stderr,
-        `Another Vorra server is already using the data folder ${dataDir}: stop it, or set VORRA_DATA_DIR to another folder.\n`,
+        line.msg,
+        `Another Vorra server is already using the data folder ${dataDir}: stop it, or set VORRA_DATA_DIR to another folder.`,
       );
       assert.equal(existsSync(path.join(dataDir, 'vorra.sqlite')), false);
       assert.equal(existsSync(path.join(dataDir, 'secret')), false);

@@ -1,5 +1,7 @@
 import { type Compilable, CompiledQuery, type Kysely, type SqliteDatabase } from 'kysely';
 
+import { isPostgres } from './dialect';
+import { joinable, readTogether } from './readsTogether';
 import type { Database } from './types';
 
 // SQL text by query name and number of values, per database (the text depends on its dialect).
@@ -24,6 +26,10 @@ export function keptShapes(db: Kysely<Database>): string[] {
   return [...(shapes.get(db)?.keys() ?? [])].map((key) => key.replace('\u0000', '/'));
 }
 
+/** Reads outside a transaction on PostgreSQL join the others of their moment. */
+const joins = (db: Kysely<Database>, text: string): boolean =>
+  !db.isTransaction && isPostgres(db) && joinable(text);
+
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
@@ -40,6 +46,8 @@ export async function runReusable<Row>(
   name: string,
   values: readonly unknown[],
   build: () => Compilable<Row>,
+  /** The request's own object (its context), to join the reads it asks for together. */
+  together?: object,
 ): Promise<Row[]> {
   // Plugins rewrite a query as it is built; kept SQL would pass them by.
   if (db.getExecutor().plugins.length > 0) return (await db.executeQuery(build().compile())).rows;
@@ -56,6 +64,7 @@ export async function runReusable<Row>(
       const statement = direct.prepare(kept);
       if (statement.reader) return statement.all(values) as Row[];
     }
+    if (together && joins(db, kept)) return readTogether<Row>(db, together, kept, values);
     return (await db.executeQuery(CompiledQuery.raw(kept, [...values]) as CompiledQuery<Row>)).rows;
   }
   const compiled = build().compile();

@@ -2,6 +2,7 @@ import { type ExecutionResult, getOperationAST, GraphQLError } from 'graphql';
 import { maskError, type Plugin, type YogaInitialContext } from 'graphql-yoga';
 
 import type { Context } from '../context';
+import { log } from '../observability/log';
 import { claimKey } from './idempotencyRecords';
 
 export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
@@ -81,13 +82,13 @@ export function idempotentMutations(secret: string): Plugin<Context> {
               await claim
                 .settle({ errors: [new GraphQLError('failed')] })
                 .catch((failure: unknown) => {
-                  console.error('Could not let go of an idempotency key:', failure);
+                  log.error({ err: failure }, 'Could not let go of an idempotency key');
                 });
               throw error;
             }
             // The work is done: a failure to keep its answer must not turn it into an error.
             await claim.settle(storable(result)).catch((error: unknown) => {
-              console.error('Could not keep the answer of an idempotent request:', error);
+              log.error({ err: error }, 'Could not keep the answer of an idempotent request');
             });
             return result;
           });

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { GraphQLSchema } from 'graphql';
@@ -9,8 +9,15 @@ import { resolvers } from '../modules';
 
 let schema: GraphQLSchema | null = null;
 
+// Beside the sources (src/graphql/../schema.graphql), or beside the compiled bundle.
+const SCHEMA_FILES = [
+  path.join(__dirname, '..', 'schema.graphql'),
+  path.join(__dirname, 'schema.graphql'),
+];
+
 export function readTypeDefs(): string {
-  return readFileSync(path.join(__dirname, '..', 'schema.graphql'), 'utf8');
+  const file = SCHEMA_FILES.find((each) => existsSync(each)) ?? SCHEMA_FILES[0];
+  return readFileSync(file, 'utf8');
 }
 
 /** Built once per process: the contract plus every module's resolvers. */

@@ -1,19 +1,25 @@
 import { EnvelopArmor } from '@escape.tech/graphql-armor';
-import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
-import { createYoga, maskError, type Plugin } from 'graphql-yoga';
+import { NoSchemaIntrospectionCustomRule } from 'graphql';
+import { createYoga, maskError, type Plugin, type YogaLogger } from 'graphql-yoga';
 
 import { createLoaderCache, type Context } from '../context';
 import { freshReads } from '../db/connection';
 import type { AppDeps } from '../deps';
 import { bearerToken, userForToken } from '../modules/accounts/sessions';
+import { log, requestLog } from '../observability/log';
 import { compiledQueries } from './compiledExecution';
 import { idempotentMutations } from './idempotency';
+import { observedOperations, type RequestTrace } from './observedOperations';
 import type { KnownQueries } from './knownQueries';
 import { executableSchema } from './schema';
 
 /** What the HTTP layer hands to every request besides the Request itself. */
 export interface RequestEnv {
   ip: string;
+  /** Carried by every log line about the request. */
+  requestId?: string;
+  /** Filled in as the request is answered, for its metrics. */
+  trace?: RequestTrace;
 }
 
 // Loose enough for every document the app sends (a test checks them all), tight enough
@@ -40,30 +46,30 @@ function armorPlugins(dev: boolean): Plugin[] {
   return armor.protect().plugins as Plugin[];
 }
 
-/** Unexpected failures are logged here and reach the client only as "Unexpected error.". */
-function logAndMask(error: unknown, message: string): Error {
-  const masked = maskError(error, message, false);
-  if (masked !== error) {
-    const original =
-      error instanceof GraphQLError && error.originalError ? error.originalError : error;
-    const path = error instanceof GraphQLError && error.path ? ` at ${error.path.join('.')}` : '';
-    console.error(`GraphQL resolver failed${path}:`, original);
-  }
-  return masked;
-}
+/**
+ * Yoga's own lines, in the server's log. The failures it reports as errors are those it masks,
+ * which the context above and observedOperations have logged already with the request's id.
+ */
+const yogaLogger: YogaLogger = {
+  debug: (...args) => log.debug({ yoga: args }, 'yoga'),
+  info: (...args) => log.info({ yoga: args }, 'yoga'),
+  warn: (...args) => log.warn({ yoga: args }, 'yoga'),
+  error: (...args) => log.debug({ yoga: args }, 'yoga: masked error'),
+};
 
 /** The per-request context: the member the bearer token names, and fresh DataLoaders. */
 export async function requestContext(
   deps: AppDeps,
   authorization: string | null | undefined,
   ip: string,
+  requestId?: string,
 ): Promise<Context> {
   const { db, config, mailer } = deps;
   freshReads(db);
   const token = bearerToken(authorization ?? null);
   // A stale or made-up token simply means signed out.
   const user = token ? await userForToken(db, token, config.tokenLifetime) : null;
-  return { db, config, mailer, ip, user, loader: createLoaderCache() };
+  return { db, config, mailer, ip, requestId, user, loader: createLoaderCache() };
 }
 
 /** `known`, when given, learns every query document that passes the pipeline. */
@@ -74,8 +80,9 @@ export function createGraphqlHandler(deps: AppDeps, known?: KnownQueries) {
     graphqlEndpoint: '/graphql',
     graphiql: config.dev,
     landingPage: false,
-    logging: config.dev ? 'info' : 'warn',
-    maskedErrors: { isDev: false, maskError: logAndMask },
+    logging: yogaLogger,
+    // Unexpected failures reach the client only as "Unexpected error."; observedOperations logs them.
+    maskedErrors: { isDev: false, maskError: (error, message) => maskError(error, message, false) },
     // The app reads the body within GRAPHQL_BODY_LIMIT before yoga sees it; yoga's own limit
     // would pipe that body through another stream and copy the request once more.
     maxRequestBodySize: false,
@@ -84,9 +91,15 @@ export function createGraphqlHandler(deps: AppDeps, known?: KnownQueries) {
       ...armorPlugins(config.dev),
       ...(deps.executor === 'reference' ? [] : compiledQueries()),
       ...(known ? [known.plugin()] : []),
+      observedOperations(),
       idempotentMutations(config.secret),
     ],
-    context: ({ request, ip }): Promise<Context> =>
-      requestContext(deps, request.headers.get('authorization'), ip),
+    context: ({ request, ip, requestId }): Promise<Context> =>
+      requestContext(deps, request.headers.get('authorization'), ip, requestId).catch(
+        (error: unknown) => {
+          requestLog(requestId ?? '-').error({ err: error }, 'GraphQL context failed');
+          throw error;
+        },
+      ),
   });
 }

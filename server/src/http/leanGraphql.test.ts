@@ -272,6 +272,11 @@ const PIPELINE: [hooks: string, plugin: string, why: string][] = [
   ],
   ['onExecute', 'KnownQueries learning documents', 'what fills the short way'],
   [
+    'onExecute onValidate',
+    'operation metrics and failure logs',
+    'it only observes; the short way names the operation the same way, and an error is left to the full pipeline',
+  ],
+  [
     'onExecute onResponse',
     'idempotent mutations',
     'mutations only; the short way takes queries only',

@@ -1,7 +1,8 @@
 import { GRAPHQL_BODY_LIMIT } from '../app';
 import type { AppDeps } from '../deps';
 import type { KnownQueries, QueryParams } from '../graphql/knownQueries';
-import { requestContext } from '../graphql/yoga';
+import { requestContext, type RequestEnv } from '../graphql/yoga';
+import { operationLabel } from '../observability/metrics';
 import {
   compressAnswer,
   type Encoding,
@@ -78,7 +79,7 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
       );
     },
 
-    async answer(request: BufferedRequest, ip: string): Promise<BufferedAnswer | null> {
+    async answer(request: BufferedRequest, env: RequestEnv): Promise<BufferedAnswer | null> {
       const { headers } = request;
       const origin = headers.origin;
       if (origin !== undefined && !allowedOrigin(origin, headers.host)) return null;
@@ -89,7 +90,8 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
       const compiled = known.find(params);
       if (!compiled) return null;
 
-      const context = await requestContext(deps, headers.authorization, ip);
+      if (env.trace) env.trace.operation = operationLabel(params.operationName);
+      const context = await requestContext(deps, headers.authorization, env.ip, env.requestId);
       const text = await known.run(compiled, params, context);
       if (text === null) return null;
 

@@ -6,8 +6,12 @@ import {
   type ServerResponse,
 } from 'node:http';
 
+import { performance } from 'node:perf_hooks';
+
 import type { App } from '../app';
 import type { RequestEnv } from '../graphql/yoga';
+import { log, requestIdFrom, requestLog } from '../observability/log';
+import { observeRequest, routeLabel } from '../observability/metrics';
 import { bufferedRequest, concat, textResponse } from './body';
 import { type BufferedAnswer, type BufferedRequest, isBufferedAnswer } from './buffered';
 import { clientAddress } from './clientAddress';
@@ -89,11 +93,8 @@ export function serveBufferedRequest(
 async function answer(
   req: IncomingMessage,
   app: App,
-  trustedProxies: ReadonlySet<string>,
+  env: RequestEnv,
 ): Promise<Response | BufferedAnswer> {
-  const env = {
-    ip: clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies),
-  };
   const method = req.method ?? 'GET';
   const target = req.url ?? '/';
   if (method === 'GET' || method === 'HEAD') {
@@ -200,8 +201,14 @@ async function respond(
   res: ServerResponse,
   trustedProxies: ReadonlySet<string>,
 ): Promise<void> {
+  const started = performance.now();
+  const env: RequestEnv = {
+    ip: clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies),
+    requestId: requestIdFrom(req.headers['x-request-id']),
+    trace: { operation: null },
+  };
   try {
-    const response = await answer(req, app, trustedProxies);
+    const response = await answer(req, app, env);
     if (isBufferedAnswer(response)) {
       res.statusCode = response.status;
       for (const [name, value] of response.headers) res.setHeader(name, value);
@@ -210,12 +217,26 @@ async function respond(
       await writeResponse(res, response);
     }
   } catch (err) {
-    console.error('request failed:', err);
+    requestLog(env.requestId ?? '-').error(
+      { err, method: req.method, path: (req.url ?? '/').split('?')[0] },
+      'request failed',
+    );
     if (!res.headersSent) {
       res.statusCode = 500;
       res.end('Internal server error');
     } else {
       res.destroy();
     }
+  }
+  const seconds = (performance.now() - started) / 1000;
+  const operation = env.trace?.operation ?? null;
+  observeRequest(routeLabel(req.url ?? '/'), res.statusCode, seconds, operation);
+  if (log.isLevelEnabled('debug')) {
+    // The path only: a query string can carry an e-mail link's token.
+    const path = (req.url ?? '/').split('?')[0];
+    requestLog(env.requestId ?? '-').debug(
+      { method: req.method, path, status: res.statusCode, ms: seconds * 1000, operation },
+      'request answered',
+    );
   }
 }

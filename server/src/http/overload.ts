@@ -1,9 +1,11 @@
 import type { OverloadLimits } from '../config';
+import { countOverloadRefusal, watchGate } from '../observability/metrics';
 import { textResponse } from './body';
 
 export const RETRY_AFTER_SECONDS = 1;
 
 function overloaded(): Response {
+  countOverloadRefusal();
   return textResponse(503, 'The server is busy. Please try again in a moment.', {
     'retry-after': String(RETRY_AFTER_SECONDS),
     'cache-control': 'no-store',
@@ -19,7 +21,9 @@ export class OverloadGate {
   #running = 0;
   readonly #waiting: (() => void)[] = [];
 
-  constructor(private readonly limits: OverloadLimits) {}
+  constructor(private readonly limits: OverloadLimits) {
+    watchGate(this);
+  }
 
   get running(): number {
     return this.#running;

@@ -6,6 +6,7 @@ import { handleSignOut, SIGN_OUT_PATH } from '../modules/accounts/signOutRoute';
 import { jsonPostOnly } from './contentType';
 import { withCors } from './cors';
 import { createLeanGraphql } from './leanGraphql';
+import { operationalRoute } from './operational';
 import { OverloadGate } from './overload';
 
 const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH]);
@@ -37,7 +38,8 @@ export function createServerApp(deps: AppDeps): App {
     fetch(request, env) {
       freshReads(deps.db);
       const { pathname } = new URL(request.url);
-      if (pathname === '/healthz') return app.fetch(request, env);
+      const operational = operationalRoute(pathname, deps);
+      if (operational) return operational;
       return gate.run(() => guarded(request, pathname, env));
     },
     serveBuffered(request, env, toRequest) {
@@ -46,7 +48,7 @@ export function createServerApp(deps: AppDeps): App {
       // The same slot serves the full pipeline when the short way declines.
       return gate.run(
         async () =>
-          (await lean.answer(request, env.ip)) ?? guarded(toRequest(request), '/graphql', env),
+          (await lean.answer(request, env)) ?? guarded(toRequest(request), '/graphql', env),
       );
     },
   };

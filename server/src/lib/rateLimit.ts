@@ -3,6 +3,7 @@ import { type Kysely, sql } from 'kysely';
 
 import type { Database } from '../db/types';
 import { DAY, HOUR, MINUTE, nowIso } from './time';
+import { lockKeys } from '../db/rowLocks';
 
 export interface Limit {
   max: number;
@@ -52,7 +53,12 @@ export async function reserveAttempt(
   const at = nowIso();
   try {
     return await db.transaction().execute(async (trx) => {
-      // A write first, so the transaction holds SQLite's write lock before it counts anything.
+      // A write first, so the transaction holds SQLite's write lock before it counts anything;
+      // on PostgreSQL, concurrent attempts on the same counters count one after the other.
+      await lockKeys(
+        trx,
+        charges.filter((charge) => charge.limit).map((charge) => charge.key),
+      );
       await trx.deleteFrom('rate_limit_events').where('at', '<=', since(DAY)).execute();
       const ids: number[] = [];
       for (const { key, limit } of charges) {

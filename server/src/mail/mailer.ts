@@ -3,6 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import nodemailer from 'nodemailer';
+import { log } from '../observability/log';
 
 export interface MailMessage {
   to: string;
@@ -25,7 +26,10 @@ export function maskAddress(address: string): string {
 }
 
 /** Writes each message as JSON into `dir`; the console line names the file, never the link inside. */
-export function createOutboxMailer(dir: string, log: (line: string) => void = console.log): Mailer {
+export function createOutboxMailer(
+  dir: string,
+  note: (line: string) => void = (line) => log.info(line),
+): Mailer {
   return {
     async send(msg) {
       await mkdir(dir, { recursive: true, mode: 0o700 });
@@ -35,7 +39,7 @@ export function createOutboxMailer(dir: string, log: (line: string) => void = co
       await writeFile(path.join(dir, file), `${JSON.stringify(record, null, 2)}\n`, {
         mode: 0o600,
       });
-      log(`mail to ${maskAddress(msg.to)}: ${msg.subject} (saved to outbox/${file})`);
+      note(`mail to ${maskAddress(msg.to)}: ${msg.subject} (saved to outbox/${file})`);
     },
   };
 }

@@ -13,6 +13,7 @@ import { inRenderSlot } from './renderQueue';
 import { UPLOAD_MAX_BYTES } from './signing';
 import { shrinkOversized } from './storedPicture';
 import type { MediaDeps } from './types';
+import { log } from '../observability/log';
 
 // Small on purpose: answers carry a year of HTTP caching, so repeats mostly never reach us.
 const drawn = new ByteLru(16 * 1024 * 1024);
@@ -101,10 +102,7 @@ export async function handleCdn(
     try {
       result = await drawOnce(etag, store, key, edits);
     } catch (error) {
-      console.error(
-        `Could not draw picture ${key}:`,
-        error instanceof Error ? error.message : error,
-      );
+      log.error({ err: error, picture: key }, 'Could not draw a picture');
       return textResponse(422, 'The stored picture could not be read');
     }
     if (!result) return textResponse(404, 'No such picture');

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { nowIso } from '../lib/time';
 import { pictureStore, type StoreConfig } from '../storage/pictureStore';
 import type { MediaDeps } from './types';
+import { log } from '../observability/log';
 
 /** Where profile pictures live; the member record keeps only the name after this. */
 export const PROFILE_IMAGE_PREFIX = 'media/profile_images/';
@@ -59,9 +60,6 @@ export async function removeProfileImageFile(
   await pictureStore(config)
     .remove(PROFILE_IMAGE_PREFIX + name)
     .catch((error: unknown) => {
-      console.error(
-        'Could not remove a profile picture:',
-        error instanceof Error ? error.message : error,
-      );
+      log.error({ err: error }, 'Could not remove a profile picture');
     });
 }

@@ -5,6 +5,7 @@ import { DAY, HOUR } from '../lib/time';
 import { GAME_IMAGE_PREFIX } from '../modules/media/uploadAddresses';
 import { pictureStore } from '../storage/pictureStore';
 import { isCataloguePicture } from './cdn';
+import { log } from '../observability/log';
 import { PROFILE_IMAGE_PREFIX, UPLOADED_NAME } from './profileImages';
 import type { MediaDeps } from './types';
 
@@ -75,10 +76,7 @@ export async function removeUnusedUploads(deps: MediaDeps, now = Date.now()): Pr
 export function sweepUnusedUploads(deps: MediaDeps): void {
   const sweep = () => {
     removeUnusedUploads(deps).catch((error: unknown) => {
-      console.error(
-        'Could not remove unused uploads:',
-        error instanceof Error ? error.message : error,
-      );
+      log.error({ err: error }, 'Could not remove unused uploads');
     });
   };
   sweep();

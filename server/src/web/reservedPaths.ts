@@ -5,6 +5,8 @@
 export const SERVER_SEGMENTS = [
   'graphql',
   'healthz',
+  'readyz',
+  'metrics',
   'cdn',
   'avatar',
   'radurori',

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { logTo } from '../../observability/log';
 import { resetMessage, sendInBackground } from './accountMail';
 
 describe('mail sent in the background', () => {
   it('logs a refused message without the address or the link in it', async (t) => {
     const logged: string[] = [];
-    t.mock.method(console, 'error', (line: string) => logged.push(line));
+    t.after(logTo({ write: (line: string) => logged.push(line) }));
     const token = 'SECRET-RESET-TOKEN';
     const msg = resetMessage(
       'http://vorra.test',
@@ -19,6 +20,8 @@ describe('mail sent in the background', () => {
     assert.equal(logged.length, 1);
     assert.doesNotMatch(logged[0], /ada@example\.com/);
     assert.doesNotMatch(logged[0], new RegExp(token));
-    assert.match(logged[0], /Reset your password.*a\*\*\*@example\.com/);
+    const line = JSON.parse(logged[0]) as { subject: string; reason: string };
+    assert.match(line.subject, /Reset your password/);
+    assert.match(line.reason, /a\*\*\*@example\.com/);
   });
 });

@@ -1,5 +1,6 @@
 import { maskAddress, type Mailer, type MailMessage } from '../../mail/mailer';
 import { escapeHtml } from '../../lib/html';
+import { log } from '../../observability/log';
 
 interface Recipient {
   email: string;
@@ -66,6 +67,6 @@ export function sendInBackground(mailer: Mailer, msg: MailMessage): void {
       /[^\s<>"'(),;:]+@[^\s<>"'(),;:]+/g,
       maskAddress,
     );
-    console.error(`mail "${msg.subject}" could not be sent: ${reason}`);
+    log.error({ subject: msg.subject, reason }, 'mail could not be sent');
   });
 }

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import type { ServerConfig } from '../../config';
 import type { Database } from '../../db/types';
 import { removeProfileImageFile } from '../../media/profileImages';
+import { asMember } from '../../db/rowLocks';
 
 /**
  * Deletes the member and everything that is theirs. Every table that refers to a member does
@@ -16,7 +17,7 @@ export async function deleteAccount(
   config: Pick<ServerConfig, 'mediaDir' | 's3'>,
   memberId: number,
 ): Promise<boolean> {
-  const deleted = await db.transaction().execute(async (trx) => {
+  const deleted = await asMember(db, memberId, async (trx) => {
     const row = await trx
       .selectFrom('users')
       .select('profile_image_name')

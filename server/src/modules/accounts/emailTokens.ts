@@ -4,6 +4,7 @@ import type { EmailTokenPurpose, UserRow } from '../../db/tables/accounts';
 import type { Database } from '../../db/types';
 import { DAY, HOUR, isoIn, nowIso } from '../../lib/time';
 import { hashToken, newToken } from './tokens';
+import { asMember } from '../../db/rowLocks';
 
 export const TOKEN_LIFETIME: Record<EmailTokenPurpose, number> = {
   reset: HOUR,
@@ -18,7 +19,7 @@ export async function createEmailToken(
 ): Promise<string> {
   const token = newToken();
   const now = nowIso();
-  await db.transaction().execute(async (trx) => {
+  await asMember(db, user.id, async (trx) => {
     await trx
       .updateTable('email_tokens')
       .set({ used_at: now })

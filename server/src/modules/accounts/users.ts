@@ -93,8 +93,12 @@ export function isOwnRecord(ctx: Context, user: { id?: number | null }): boolean
 export function loadUser(ctx: Context, id: number): Promise<MemberRow | null> {
   return ctx
     .loader<number, MemberRow | null>('accounts.userById', async (ids) => {
-      const rows = await runReusable(ctx.db, 'users.byId', ids, () =>
-        ctx.db.selectFrom('users').select(MEMBER_COLUMNS).where('id', 'in', ids),
+      const rows = await runReusable(
+        ctx.db,
+        'users.byId',
+        ids,
+        () => ctx.db.selectFrom('users').select(MEMBER_COLUMNS).where('id', 'in', ids),
+        ctx,
       );
       const byId = new Map(rows.map((row) => [row.id, row]));
       return ids.map((key) => byId.get(key) ?? null);

@@ -24,29 +24,42 @@ export function gamePlayStatusFromRow(row: GamePlayStatusRow): GamePlayStatusRec
   };
 }
 
-/** The six statuses, read once per request. */
-export function loadPlayStatus(ctx: Context, id: number): Promise<PlayStatusRow | null> {
-  return ctx
-    .loader<number, PlayStatusRow | null>('collection.playStatus', async (ids) => {
-      const rows = await runReusable(ctx.db, 'collection.playStatuses', [], () =>
-        ctx.db.selectFrom('play_statuses').selectAll(),
-      );
-      const byId = new Map(rows.map((r) => [r.id, r]));
-      return ids.map((key) => byId.get(key) ?? null);
-    })
-    .load(id);
+// The six statuses are the schema's own rows (written by its migration, never by a request):
+// read once per database and process, not once per request.
+const statusesByDb = new WeakMap<object, Promise<Map<number, PlayStatusRow>>>();
+
+function playStatusesById(ctx: Context): Promise<Map<number, PlayStatusRow>> {
+  let statuses = statusesByDb.get(ctx.db);
+  if (!statuses) {
+    statuses = runReusable(ctx.db, 'collection.playStatuses', [], () =>
+      ctx.db.selectFrom('play_statuses').selectAll(),
+    ).then((rows) => new Map(rows.map((r) => [r.id, r])));
+    // A failed read is tried again by the next request.
+    statuses.catch(() => statusesByDb.delete(ctx.db));
+    statusesByDb.set(ctx.db, statuses);
+  }
+  return statuses;
+}
+
+export async function loadPlayStatus(ctx: Context, id: number): Promise<PlayStatusRow | null> {
+  return (await playStatusesById(ctx)).get(id) ?? null;
 }
 
 function ownStatusLoader(ctx: Context, userId: number) {
   return ctx.loader<number, GamePlayStatusRow | null>(
     `collection.ownStatus.${userId}`,
     async (gameIds) => {
-      const rows = await runReusable(ctx.db, 'collection.ownStatus', [userId, ...gameIds], () =>
-        ctx.db
-          .selectFrom('game_play_statuses')
-          .selectAll()
-          .where('user_id', '=', userId)
-          .where('game_id', 'in', gameIds),
+      const rows = await runReusable(
+        ctx.db,
+        'collection.ownStatus',
+        [userId, ...gameIds],
+        () =>
+          ctx.db
+            .selectFrom('game_play_statuses')
+            .selectAll()
+            .where('user_id', '=', userId)
+            .where('game_id', 'in', gameIds),
+        ctx,
       );
       const byGame = new Map(rows.map((r) => [r.game_id, r]));
       return gameIds.map((id) => byGame.get(id) ?? null);

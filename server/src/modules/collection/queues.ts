@@ -3,6 +3,7 @@ import type { QueueEntryRow } from '../../db/tables/catalogue';
 import { nowIso } from '../../lib/time';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
 import { runReusable } from '../../db/reusableQuery';
+import { asMember } from '../../db/rowLocks';
 
 /** Backlog and wishlist work the same way, each in its own table. */
 export type QueueTable = 'backlog_entries' | 'wishlist_entries';
@@ -111,7 +112,7 @@ export async function addToQueue(
     .where('id', '=', gameId)
     .executeTakeFirst();
   if (!game) throw notFound('Game');
-  const row = await ctx.db.transaction().execute(async (trx) => {
+  const row = await asMember(ctx.db, user.id, async (trx) => {
     const existing = await trx
       .selectFrom(table)
       .selectAll()

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import type { GamePlayStatusRow } from '../../db/tables/catalogue';
 import type { Database } from '../../db/types';
 import { nowIso } from '../../lib/time';
+import { asMember } from '../../db/rowLocks';
 
 /**
  * Sets (1 to 6) or clears (0) a member's status for a game. A new or different status is also
@@ -15,7 +16,7 @@ export async function changePlayStatus(
   gameId: number,
   playStatusId: number,
 ): Promise<GamePlayStatusRow | null> {
-  return db.transaction().execute(async (trx) => {
+  return asMember(db, userId, async (trx) => {
     if (playStatusId === 0) {
       await trx
         .deleteFrom('game_play_statuses')

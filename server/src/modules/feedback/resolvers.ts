@@ -1,6 +1,7 @@
 import { badInput, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
+import { requestLog } from '../../observability/log';
 
 const SUBJECT_MAX = 200;
 const BODY_MAX = 5000;
@@ -20,7 +21,7 @@ export const resolvers: Resolvers = {
         .values({ user_id: me.id, subject, body, created_at: nowIso() })
         .returning('id')
         .executeTakeFirstOrThrow();
-      console.log(`feedback #${row.id} received`);
+      requestLog(ctx.requestId ?? '-').info({ feedback: row.id }, 'feedback received');
       return true;
     },
   },

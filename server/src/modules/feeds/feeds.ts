@@ -1,5 +1,8 @@
+import { sql } from 'kysely';
+
 import type { Context } from '../../context';
 import type { ActivityItemRow } from '../../db/tables/catalogue';
+import { isPostgres } from '../../db/dialect';
 import { runReusable } from '../../db/reusableQuery';
 import type { ResolversTypes } from '../../generated/resolvers';
 
@@ -54,21 +57,26 @@ export function feedPage(
   if ('followedBy' in whose) {
     const values =
       before === null ? [whose.followedBy, FEED_PAGE] : [whose.followedBy, before, FEED_PAGE];
-    return runReusable(db, 'feeds.followed', values, () =>
-      db
-        .selectFrom('activity_items')
-        .selectAll()
-        .where('id', 'in', (eb) => {
-          let page = eb
-            .selectFrom('follows as f')
-            .innerJoin('activity_items as a', 'a.user_id', 'f.followee_id')
-            .select('a.id')
-            .where('f.follower_id', '=', whose.followedBy);
-          if (before !== null) page = page.where('a.id', '<', before);
-          return page.orderBy('a.id', 'desc').limit(FEED_PAGE);
-        })
-        .orderBy('id', 'desc'),
-    );
+    return runReusable(db, 'feeds.followed', values, () => {
+      let page = db
+        .selectFrom('follows as f')
+        .innerJoin('activity_items as a', 'a.user_id', 'f.followee_id')
+        .select('a.id')
+        .where('f.follower_id', '=', whose.followedBy);
+      if (before !== null) page = page.where('a.id', '<', before);
+      page = page.orderBy('a.id', 'desc').limit(FEED_PAGE);
+      return (
+        db
+          .selectFrom('activity_items')
+          .selectAll()
+          // PostgreSQL plans `id IN (page)` as a hash join over every activity row; the page
+          // as an array is read first, and only its rows are fetched by key.
+          .where(
+            isPostgres(db) ? sql<boolean>`id = any(array(${page}))` : sql<boolean>`id in (${page})`,
+          )
+          .orderBy('id', 'desc')
+      );
+    });
   }
   const values = before === null ? [whose.userId, FEED_PAGE] : [whose.userId, before, FEED_PAGE];
   return runReusable(db, 'feeds.member', values, () => {

@@ -427,6 +427,8 @@ describe('queries per list of games', () => {
   }
 
   it('costs the same number of queries for 3 games as for 30', async () => {
+    // The first request also reads the play statuses, which the process then keeps.
+    await count(3);
     const few = await count(3);
     const many = await count(30);
     assert.equal(many, few);

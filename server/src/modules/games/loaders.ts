@@ -14,8 +14,12 @@ import { GAME_RECORD_COLUMNS, gameFromRow, type GameRecord, type GameRecordRow }
 
 function gameLoader(ctx: Context) {
   return ctx.loader<number, GameRecordRow | null>('games.byId', async (ids) => {
-    const rows = await runReusable(ctx.db, 'games.byId', ids, () =>
-      ctx.db.selectFrom('games').select(GAME_RECORD_COLUMNS).where('id', 'in', ids),
+    const rows = await runReusable(
+      ctx.db,
+      'games.byId',
+      ids,
+      () => ctx.db.selectFrom('games').select(GAME_RECORD_COLUMNS).where('id', 'in', ids),
+      ctx,
     );
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.map((key) => byId.get(key) ?? null);
@@ -55,7 +59,7 @@ function byGame<Row extends { game_id: number }>(
 ): Promise<Row[]> {
   return ctx
     .loader<number, Row[]>(name, async (ids) => {
-      const rows = await runReusable(ctx.db, name, ids, () => fetch(ctx.db, [...ids]));
+      const rows = await runReusable(ctx.db, name, ids, () => fetch(ctx.db, [...ids]), ctx);
       const grouped = new Map<number, Row[]>();
       for (const row of rows) {
         const list = grouped.get(row.game_id);
@@ -215,12 +219,17 @@ export const loadAlternativeNames = (ctx: Context, gameId: number) =>
 export function loadRatingCount(ctx: Context, gameId: number): Promise<number> {
   return ctx
     .loader<number, number>('games.ratingCount', async (ids) => {
-      const rows = await runReusable(ctx.db, 'games.ratingCount', ids, () =>
-        ctx.db
-          .selectFrom('ratings')
-          .select((eb) => ['game_id', eb.fn.countAll<number>().as('n')])
-          .where('game_id', 'in', ids)
-          .groupBy('game_id'),
+      const rows = await runReusable(
+        ctx.db,
+        'games.ratingCount',
+        ids,
+        () =>
+          ctx.db
+            .selectFrom('ratings')
+            .select((eb) => ['game_id', eb.fn.countAll<number>().as('n')])
+            .where('game_id', 'in', ids)
+            .groupBy('game_id'),
+        ctx,
       );
       const counts = new Map(rows.map((r) => [r.game_id, Number(r.n)]));
       return ids.map((id) => counts.get(id) ?? 0);

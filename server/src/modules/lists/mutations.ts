@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 
 import { type Context, badInput, forbidden, notFound, requireUser } from '../../context';
 import type { ListRow, NewList } from '../../db/tables/community';
+import { asMember } from '../../db/rowLocks';
 import type { Database } from '../../db/types';
 import { violatesUnique } from '../../db/uniqueViolation';
 import type { InputMaybe, ListGameInput, ListInput } from '../../generated/resolvers';
@@ -59,17 +60,19 @@ export async function createList(
   const me = requireUser(ctx);
   const title = cleanTitle(input?.title);
   const now = nowIso();
-  const row = await insertList(ctx.db, {
-    user_id: me.id,
-    title,
-    slug: slugifyTitle(title),
-    description: cleanDescription(input?.description),
-    ranked: input?.ranked ? 1 : 0,
-    private: input?.private ? 1 : 0,
-    position: await topPosition(ctx.db, me.id),
-    created_at: now,
-    updated_at: now,
-  });
+  const row = await asMember(ctx.db, me.id, async (trx) =>
+    insertList(trx, {
+      user_id: me.id,
+      title,
+      slug: slugifyTitle(title),
+      description: cleanDescription(input?.description),
+      ranked: input?.ranked ? 1 : 0,
+      private: input?.private ? 1 : 0,
+      position: await topPosition(trx, me.id),
+      created_at: now,
+      updated_at: now,
+    }),
+  );
   return listFromRow(row);
 }
 
@@ -102,7 +105,7 @@ export async function editList(
 export async function cloneList(ctx: Context, id: number): Promise<ListModel> {
   const me = requireUser(ctx);
   const source = await requireVisibleList(ctx, id);
-  return ctx.db.transaction().execute(async (trx) => {
+  return asMember(ctx.db, me.id, async (trx) => {
     const now = nowIso();
     const copy = await insertList(trx, {
       user_id: me.id,
@@ -151,11 +154,11 @@ export async function mergeLists(
   sourceId: number,
   destinationId: number,
 ): Promise<boolean> {
-  requireUser(ctx);
+  const me = requireUser(ctx);
   if (sourceId === destinationId) throw badInput('A list cannot be merged into itself.');
   const source = await requireOwnList(ctx, sourceId);
   const destination = await requireOwnList(ctx, destinationId);
-  await ctx.db.transaction().execute(async (trx) => {
+  await asMember(ctx.db, me.id, async (trx) => {
     const last = await trx
       .selectFrom('list_games')
       .select((eb) => eb.fn.max<number | null>('rank').as('max'))
@@ -210,7 +213,7 @@ export async function setListPositions(
     return id;
   });
   if (new Set(ids).size !== ids.length) throw badInput('A list appears more than once.');
-  return ctx.db.transaction().execute(async (trx) => {
+  return asMember(ctx.db, me.id, async (trx) => {
     const mine = await trx
       .selectFrom('lists')
       .select('id')
@@ -253,7 +256,7 @@ export async function addGameToList(
 ) {
   const list = await requireOwnList(ctx, listId);
   const game = await requireExistingGame(ctx, gameId);
-  await ctx.db.transaction().execute(async (trx) => {
+  await asMember(ctx.db, list.user_id, async (trx) => {
     const held = await trx
       .selectFrom('list_games')
       .select('id')
@@ -289,7 +292,7 @@ export async function removeGameFromList(
 ): Promise<boolean> {
   const list = await requireOwnList(ctx, listId);
   if (gameId === null || gameId === undefined) throw notFound('Game');
-  await ctx.db.transaction().execute(async (trx) => {
+  await asMember(ctx.db, list.user_id, async (trx) => {
     const entry = await trx
       .selectFrom('list_games')
       .select(['id', 'rank'])
@@ -326,7 +329,7 @@ export async function updateListGames(
       .execute();
     if (found.length !== gameIds.length) throw notFound('Game');
   }
-  await ctx.db.transaction().execute(async (trx) => {
+  await asMember(ctx.db, list.user_id, async (trx) => {
     const existing = await trx
       .selectFrom('list_games')
       .select(['id', 'game_id'])
@@ -366,7 +369,7 @@ export async function updateListGames(
 export async function toggleListLike(ctx: Context, id: number): Promise<ListModel> {
   const me = requireUser(ctx);
   const list = await requireVisibleList(ctx, id);
-  return ctx.db.transaction().execute(async (trx) => {
+  return asMember(ctx.db, me.id, async (trx) => {
     const removed = await trx
       .deleteFrom('list_likes')
       .where('list_id', '=', list.id)

@@ -9,6 +9,7 @@ import { nowIso } from '../../lib/time';
 import { newShareToken } from '../../lib/shareTokens';
 import { type ReviewModel, reviewFromRow } from './models';
 import { cleanDisplayText } from '../../lib/invisibleText';
+import { asMember } from '../../db/rowLocks';
 
 export const BODY_MAX = 10_000;
 
@@ -76,7 +77,7 @@ export async function createReview(
   const clean = cleanBody(body);
   const rating = cleanRating(ratingValue);
   const game = await requireExistingGame(ctx, gameId);
-  return ctx.db.transaction().execute(async (trx) => {
+  return asMember(ctx.db, me.id, async (trx) => {
     const now = nowIso();
     const row = await trx
       .insertInto('reviews')
@@ -106,7 +107,7 @@ export async function updateReview(
   const review = await requireOwnReview(ctx, id);
   const clean = cleanBody(body);
   const rating = ratingValue === undefined ? review.rating_value : cleanRating(ratingValue);
-  return ctx.db.transaction().execute(async (trx) => {
+  return asMember(ctx.db, review.user_id, async (trx) => {
     await trx
       .updateTable('reviews')
       .set({ body: clean, rating_value: rating, updated_at: nowIso() })
@@ -131,7 +132,7 @@ export async function setPinned(ctx: Context, id: number, pinned: boolean): Prom
 export async function toggleReviewLike(ctx: Context, id: number): Promise<ReviewModel> {
   const me = requireUser(ctx);
   const review = await requireReview(ctx, id);
-  return ctx.db.transaction().execute(async (trx) => {
+  return asMember(ctx.db, me.id, async (trx) => {
     const removed = await trx
       .deleteFrom('review_likes')
       .where('review_id', '=', review.id)

@@ -13,6 +13,7 @@ import {
   SUB_RECORDS,
   type SubRecordKind,
 } from './proposal';
+import { lockRow } from '../../db/rowLocks';
 
 export interface RevisionSummary {
   id: number;
@@ -319,6 +320,8 @@ async function writeGame(
  */
 export async function applyRevision(db: Kysely<Database>, id: number): Promise<number> {
   return db.transaction().execute(async (trx) => {
+    // Two reviewers applying it at once: the second waits, then finds it applied.
+    await lockRow(trx, 'game_revisions', id);
     const row = await revision(trx, id);
     if (row.status !== 'pending')
       throw new RevisionError(`Revision ${id} is already ${row.status}.`);
