@@ -4,6 +4,7 @@
 /** Addresses the server answers itself, and the folders of the web build. */
 export const SERVER_SEGMENTS = [
   'graphql',
+  'auth',
   'healthz',
   'readyz',
   'metrics',

@@ -123,6 +123,11 @@ describe('registerUser', () => {
       /reserved/,
     ],
     [
+      'the sign-out address as a name',
+      { username: 'auth', email: 'a6a@example.com', password: 'password1' },
+      /reserved/,
+    ],
+    [
       'a name the web addresses use themselves',
       { username: 'Games', email: 'a6b@example.com', password: 'password1' },
       /Vorra's own web addresses/,

@@ -1,4 +1,5 @@
 import { isReservedPathSegment } from '../../web/reservedPaths';
+import { isImpersonatingName } from './reservedNames';
 
 export interface UsernameCheck {
   valid: boolean;
@@ -17,17 +18,6 @@ export const DISPLAY_NAME_MAX = 50;
 export const BIO_MAX = 320;
 const EMAIL_MAX = 254;
 
-// Names that would pass for the team or the system.
-const RESERVED = new Set([
-  'admin',
-  'administrator',
-  'root',
-  'support',
-  'system',
-  'moderator',
-  'vorra',
-  'staff',
-]);
 
 function refuse(reason: string, msg: string, desc: string): UsernameCheck {
   return { valid: false, reason, msg, desc };
@@ -58,7 +48,7 @@ export function checkUsernameShape(username: string): UsernameCheck {
       'Usernames can only contain letters, numbers and underscores.',
     );
   }
-  if (RESERVED.has(username.toLowerCase())) {
+  if (isImpersonatingName(username)) {
     return refuse(
       'reserved',
       'Username reserved',
