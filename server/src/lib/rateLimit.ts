@@ -15,6 +15,8 @@ export interface Limit {
 export const ATTEMPTS: Limit = { max: 10, windowMs: 15 * MINUTE };
 /** Failures from one address across all accounts: many names guessed from one place. */
 export const SOURCE_ATTEMPTS: Limit = { max: 50, windowMs: 15 * MINUTE };
+/** Reset mails to one member, whichever of their names or addresses asked for them. */
+export const RESET_MAILS: Limit = { max: 5, windowMs: HOUR };
 /** New accounts from one address. */
 export const SIGN_UPS: Limit = { max: 20, windowMs: HOUR };
 

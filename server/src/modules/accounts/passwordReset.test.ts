@@ -137,7 +137,21 @@ describe('forgotPassword and resetPassword', () => {
       ),
     );
     assert.equal(results.filter((r) => r.errors === undefined).length, 10);
-    assert.equal(t.mailer.sent.length, 10);
+    assert.equal(t.mailer.sent.length, 5);
+  });
+
+  it('mails one member at most five times an hour, whichever names and addresses ask', async () => {
+    const logins = ['forgetful', 'forgetful@example.com', 'FORGETFUL', 'Forgetful@Example.com'];
+    const results = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        t.gql(FORGOT, { usernameOrEmail: logins[i % logins.length] }, undefined, {
+          ip: `198.51.100.${i}`,
+        }),
+      ),
+    );
+    // Each of the two names answers ten times, as a name nobody has would; the rest are refused.
+    assert.equal(results.filter((r) => r.data?.forgotPassword === true).length, 20);
+    assert.equal(t.mailer.sent.length, 5);
   });
 
   it('limits reset requests per name', async () => {
@@ -146,7 +160,7 @@ describe('forgotPassword and resetPassword', () => {
       ip: 'elsewhere',
     });
     assert.match(result.errors?.[0].message ?? '', /^Too many attempts/);
-    assert.equal(t.mailer.sent.length, 10);
+    assert.equal(t.mailer.sent.length, 5);
   });
 
   it('runs the whole reset through the e-mailed web page', async () => {

@@ -4,7 +4,7 @@ import { nowIso } from '../../lib/time';
 import { resetMessage, sendInBackground } from './accountMail';
 import { createEmailToken } from './emailTokens';
 import { hashPassword } from './passwords';
-import { ATTEMPTS, reserveAttempt, tooManyAttempts } from '../../lib/rateLimit';
+import { ATTEMPTS, RESET_MAILS, reserveAttempt, tooManyAttempts } from '../../lib/rateLimit';
 import { revokeAllAuthTokens } from './sessions';
 import { hashToken } from './tokens';
 import { findUserByLogin } from './users';
@@ -32,6 +32,10 @@ export async function requestPasswordReset(
 
   const user = await findUserByLogin(deps.db, trimmed);
   if (!user) return;
+  // Past the member's own allowance nothing is sent, and the answer still looks the same, so it
+  // tells nobody that the account exists.
+  if (!(await reserveAttempt(deps.db, [{ key: `reset:user:${user.id}`, limit: RESET_MAILS }])))
+    return;
   const token = await createEmailToken(deps.db, user, 'reset');
   sendInBackground(deps.mailer, resetMessage(deps.config.publicUrl, user, token));
 }
