@@ -4,6 +4,7 @@ import { createYoga, maskError, type Plugin, type YogaLogger } from 'graphql-yog
 
 import { createLoaderCache, type Context } from '../context';
 import { freshReads } from '../db/connection';
+import { clientGroup } from '../lib/clientAddress';
 import type { AppDeps } from '../deps';
 import { bearerToken, userForToken } from '../modules/accounts/sessions';
 import { log, requestLog } from '../observability/log';
@@ -69,7 +70,8 @@ export async function requestContext(
   const token = bearerToken(authorization ?? null);
   // A stale or made-up token simply means signed out.
   const user = token ? await userForToken(db, token, config.tokenLifetime) : null;
-  return { db, config, mailer, ip, requestId, user, loader: createLoaderCache() };
+  // Every per-address limit counts an IPv6 client by its /64.
+  return { db, config, mailer, ip: clientGroup(ip), requestId, user, loader: createLoaderCache() };
 }
 
 /** `known`, when given, learns every query document that passes the pipeline. */

@@ -20,6 +20,20 @@ export function bufferedRequest(
   return request;
 }
 
+/**
+ * The same request with other headers, of the same class and over the same body: bytes the
+ * bridge has read stay in memory rather than going through a stream again.
+ */
+export function withHeaders(request: Request, headers: Headers): Request {
+  const RequestClass = request.constructor as new (url: URL | string, init: RequestInit) => Request;
+  const init = { method: request.method, headers };
+  const buffered = bufferedBodies.get(request);
+  if (buffered) return bufferedRequest(request.url, init, buffered, RequestClass);
+  // A streamed body needs `duplex`, which the DOM types do not list yet.
+  const streamed: RequestInit & { duplex: 'half' } = { ...init, body: request.body, duplex: 'half' };
+  return new RequestClass(request.url, streamed);
+}
+
 /** Reads the whole body, giving up as soon as it grows past `limit` bytes. */
 export async function readLimitedBody(
   request: Request,

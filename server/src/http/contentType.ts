@@ -1,4 +1,4 @@
-import { textResponse } from './body';
+import { textResponse, withHeaders } from './body';
 
 /** GraphQL over POST comes as JSON; anything a plain HTML form can send is refused. */
 const POST_TYPES = ['application/json', 'application/graphql-response+json'];
@@ -18,5 +18,5 @@ export function jsonPostOnly(request: Request): Request | Response {
   if (type === 'application/json') return request;
   const headers = new Headers(request.headers);
   headers.set('content-type', 'application/json');
-  return new Request(request, { headers });
+  return withHeaders(request, headers);
 }

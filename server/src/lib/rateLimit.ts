@@ -30,10 +30,29 @@ function since(windowMs: number): string {
   return new Date(Date.now() - windowMs).toISOString();
 }
 
-/** One counter to charge; without a limit it is only counted. */
+/**
+ * Past `free` events in the window, each further one must wait twice as long after the one
+ * before it as the last did: `baseMs`, then twice that, up to `maxMs`.
+ */
+export interface Backoff {
+  free: number;
+  windowMs: number;
+  baseMs: number;
+  maxMs: number;
+}
+
+/** The wait an event needs after the latest one, with `count` already in the window. */
+export function backoffGapMs(backoff: Backoff, count: number): number {
+  const over = count - backoff.free;
+  if (over < 0) return 0;
+  return Math.min(backoff.maxMs, backoff.baseMs * 2 ** Math.min(over, 30));
+}
+
+/** One counter to charge; without a limit or a back-off it is only counted. */
 export interface Charge {
   key: string;
   limit?: Limit;
+  backoff?: Backoff;
 }
 
 /** The events a successful reservation wrote, so a success can hand them back. */
@@ -63,7 +82,8 @@ export async function reserveAttempt(
       );
       await trx.deleteFrom('rate_limit_events').where('at', '<=', since(DAY)).execute();
       const ids: number[] = [];
-      for (const { key, limit } of charges) {
+      for (const { key, limit, backoff } of charges) {
+        if (backoff && !(await backoffAllows(trx, key, backoff))) throw new OverLimit();
         // Count and insert in one statement: the insert happens only while under the limit.
         const row = limit
           ? await sql<{ id: number }>`
@@ -88,6 +108,22 @@ export async function reserveAttempt(
     if (error instanceof OverLimit) return null;
     throw error;
   }
+}
+
+async function backoffAllows(
+  trx: Kysely<Database>,
+  key: string,
+  backoff: Backoff,
+): Promise<boolean> {
+  const row = await trx
+    .selectFrom('rate_limit_events')
+    .select((eb) => [eb.fn.countAll<number>().as('hits'), eb.fn.max('at').as('latest')])
+    .where('key', '=', key)
+    .where('at', '>', since(backoff.windowMs))
+    .executeTakeFirst();
+  const gap = backoffGapMs(backoff, Number(row?.hits ?? 0));
+  if (gap === 0 || !row?.latest) return true;
+  return Date.now() - Date.parse(row.latest) >= gap;
 }
 
 /** Attempts counted against `key` within the window. */

@@ -1,5 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import { badInput, requireUser } from '../../context';
 import { violatesUnique } from '../../db/uniqueViolation';
 import type { Resolvers } from '../../generated/resolvers';
@@ -54,7 +52,6 @@ export const authResolvers: Resolvers = {
       const attempt = { userId: user?.id ?? null, login, source: ctx.ip };
       const admission = await admitSignIn(ctx.db, attempt);
       if (!admission) throw tooManyAttempts();
-      if (admission.delayMs > 0) await sleep(admission.delayMs);
 
       const ok = user
         ? await verifyPassword(secret, user.password_hash)

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { createTestServer, type TestServer } from '../../testing';
+import { ACCOUNT_BUDGET, accountBudgetWithin } from './signInThrottle';
 
 const SIGN_IN = `
   mutation signIn($username: String!, $password: String!) {
@@ -111,36 +112,52 @@ describe('signIn attempts are limited', () => {
     await t.close();
   });
 
-  it('keeps the member signing in during a guessing run from other addresses', async () => {
+  it('lets 200 wrong passwords from 50 addresses reach the check only within the account budget', async () => {
     const t = await createTestServer();
     await t.seed.user({ username: 'target', password: 'the right one' });
-    await Promise.all(
-      Array.from({ length: 40 }, (_, i) => wrong(t, 'target', `203.0.113.${i % 4}`, i)),
-    );
-    // Each guessing address is cut off after its own ten.
-    assert.match(messageOf(await wrong(t, 'target', '203.0.113.1')) ?? '', /^Too many attempts/);
-
-    // A new address is only slowed down; the right password still works.
     const started = Date.now();
-    const fresh = await t.gql<SignInData>(
-      SIGN_IN,
-      { username: 'target', password: 'the right one' },
-      undefined,
-      { ip: '192.0.2.50' },
+    const results = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => wrong(t, 'target', `198.51.${i % 50}.7`, i)),
     );
-    assert.equal(fresh.errors, undefined);
-    assert.ok(Date.now() - started >= 1000, 'an untrusted address waits while under attack');
+    const elapsed = Date.now() - started;
+    const checked = results.filter((r) => messageOf(r) === INCORRECT).length;
+    const refused = results.filter((r) => /^Too many attempts/.test(messageOf(r) ?? '')).length;
+    assert.ok(checked >= ACCOUNT_BUDGET.free, `${checked} checked`);
+    assert.ok(checked <= accountBudgetWithin(elapsed), `${checked} checked in ${elapsed} ms`);
+    assert.equal(checked + refused, 200);
+    await t.close();
+  });
 
-    // Once signed in from there, the address is trusted: no wait.
-    const again = Date.now();
-    const trusted = await t.gql<SignInData>(
-      SIGN_IN,
-      { username: 'target', password: 'the right one' },
-      undefined,
-      { ip: '192.0.2.50' },
+  it('counts the addresses of one IPv6 /64 as one', async () => {
+    const t = await createTestServer();
+    // A name nobody has: only the per-address limit applies.
+    const answers = [];
+    for (let i = 0; i < 11; i++) answers.push(await wrong(t, 'nobody', `2001:db8:5:6::${i + 1}`, i));
+    assert.equal(answers.filter((r) => messageOf(r) === INCORRECT).length, 10);
+    assert.match(messageOf(answers[10]) ?? '', /^Too many attempts/);
+    // The next /64 is another source.
+    assert.equal(messageOf(await wrong(t, 'nobody', '2001:db8:5:7::1')), INCORRECT);
+    await t.close();
+  });
+
+  it('keeps the member signing in from a known address while strangers are held off', async () => {
+    const t = await createTestServer();
+    await t.seed.user({ username: 'target', password: 'the right one' });
+    const signIn = (ip: string) =>
+      t.gql<SignInData>(SIGN_IN, { username: 'target', password: 'the right one' }, undefined, {
+        ip,
+      });
+    assert.equal((await signIn('192.0.2.50')).errors, undefined);
+    assert.equal((await signIn('2001:db8:9:9::1')).errors, undefined);
+    await Promise.all(
+      Array.from({ length: 40 }, (_, i) => wrong(t, 'target', `203.0.113.${i % 20}`, i)),
     );
-    assert.equal(trusted.errors, undefined);
-    assert.ok(Date.now() - again < 1000);
+    // Past the budget a stranger is refused before any password is checked, even the right one.
+    assert.match(messageOf(await signIn('192.0.2.99')) ?? '', /^Too many attempts/);
+    // The member's own address, and its neighbours in an IPv6 /64, are not held to it.
+    assert.equal((await signIn('192.0.2.50')).errors, undefined);
+    assert.equal((await signIn('2001:db8:9:9::ffff')).errors, undefined);
+    assert.match(messageOf(await signIn('2001:db8:9:10::1')) ?? '', /^Too many attempts/);
     await t.close();
   });
 

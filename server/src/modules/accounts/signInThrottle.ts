@@ -4,8 +4,9 @@ import type { Database } from '../../db/types';
 import { DAY, MINUTE, nowIso } from '../../lib/time';
 import {
   ATTEMPTS,
+  type Backoff,
+  backoffGapMs,
   type Charge,
-  countAttempts,
   releaseReservation,
   type Reservation,
   reserveAttempt,
@@ -13,18 +14,34 @@ import {
 } from '../../lib/rateLimit';
 
 /**
- * Sign-in throttling that a stranger cannot turn into a lock-out:
- * - one account (or unknown name) from one address: a hard limit, the real guard on guessing;
+ * Sign-in throttling that a stranger cannot turn into a lock-out for the member:
+ * - one account (or unknown name) from one address: a hard limit;
  * - one address across all accounts: a hard, higher limit, waived for an address the member
  *   has signed in from before, so a shared address does not shut its members out;
- * - one account from everywhere: never refuses, only slows untrusted addresses down.
+ * - one account from every address it has not been signed in from: a budget kept in the
+ *   database, so every process and machine shares it. Past ten failures in the window each
+ *   further attempt must wait twice as long after the one before; an earlier one is refused
+ *   without checking the password. The member's own known addresses are exempt.
+ * Addresses are the groups of `clientGroup` (an IPv6 client counts by its /64).
  */
 export const TRUST_MS = 90 * DAY;
-const ACCOUNT_WINDOW_MS = 15 * MINUTE;
-/** Failures on an account, from anywhere, before untrusted addresses are slowed down. */
-const ACCOUNT_FREE_FAILURES = 10;
-const DELAY_STEP_MS = 100;
-const MAX_DELAY_MS = 2000;
+export const ACCOUNT_BUDGET: Backoff = {
+  free: 10,
+  windowMs: 15 * MINUTE,
+  baseMs: 1000,
+  maxMs: 15 * MINUTE,
+};
+
+/** The most attempts on one account from untrusted addresses that can pass within `ms`. */
+export function accountBudgetWithin(ms: number): number {
+  let passed = ACCOUNT_BUDGET.free;
+  let waited = 0;
+  for (;;) {
+    waited += backoffGapMs(ACCOUNT_BUDGET, passed);
+    if (waited > ms) return passed;
+    passed++;
+  }
+}
 
 export interface SignInAttempt {
   /** The account the login names, or null for a name nobody has. */
@@ -35,8 +52,6 @@ export interface SignInAttempt {
 
 export interface Admission {
   reservation: Reservation;
-  /** How long to wait before checking the password. */
-  delayMs: number;
   trusted: boolean;
 }
 
@@ -60,12 +75,6 @@ async function isTrusted(db: Kysely<Database>, userId: number, source: string): 
   return row !== undefined && Date.now() - Date.parse(row.last_success_at) < TRUST_MS;
 }
 
-/** The extra wait an untrusted address gets while the account is under a guessing run. */
-export function accountDelayMs(accountFailures: number): number {
-  const over = accountFailures - ACCOUNT_FREE_FAILURES;
-  return over <= 0 ? 0 : Math.min(MAX_DELAY_MS, over * DELAY_STEP_MS);
-}
-
 /**
  * Reserves this attempt as a failure before the password is checked; null when the address has
  * used up its allowance. A success hands the reservation back through `signInSucceeded`.
@@ -77,16 +86,12 @@ export async function admitSignIn(
   const trusted = attempt.userId !== null && (await isTrusted(db, attempt.userId, attempt.source));
   const charges: Charge[] = [{ key: pairKey(attempt), limit: ATTEMPTS }];
   if (!trusted) charges.push({ key: `signin:ip:${attempt.source}`, limit: SOURCE_ATTEMPTS });
-  if (attempt.userId !== null) charges.push({ key: accountKey(attempt.userId) });
-  const reservation = await reserveAttempt(db, charges);
-  if (!reservation) return null;
-  let delayMs = 0;
-  if (attempt.userId !== null && !trusted) {
-    // This attempt is already counted; the member's own first try is free.
-    const failures = (await countAttempts(db, accountKey(attempt.userId), ACCOUNT_WINDOW_MS)) - 1;
-    delayMs = accountDelayMs(failures);
+  if (attempt.userId !== null) {
+    const key = accountKey(attempt.userId);
+    charges.push(trusted ? { key } : { key, backoff: ACCOUNT_BUDGET });
   }
-  return { reservation, delayMs, trusted };
+  const reservation = await reserveAttempt(db, charges);
+  return reservation ? { reservation, trusted } : null;
 }
 
 /** The right password: the attempt is not held against anyone, and the address is trusted. */
