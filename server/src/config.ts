@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { isPostgresUrl } from './db/dialect';
+import { DEFAULT_HTTP_LIMITS, type HttpLimits } from './http/connectionLimits';
 import { DAY } from './lib/time';
 import type { S3Settings } from './storage/types';
 
@@ -45,6 +46,8 @@ export interface ServerConfig {
   overload: OverloadLimits;
   /** Server processes sharing the port and the database file; 1 serves in the starting process. */
   workers: number;
+  /** Time limits of a connection, and how many one client may hold open. */
+  http: HttpLimits;
 }
 
 export interface TokenLifetime {
@@ -283,6 +286,14 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
       maxInFlight: parseCount('VORRA_MAX_IN_FLIGHT', env.VORRA_MAX_IN_FLIGHT, 64),
       maxQueued: parseCount('VORRA_MAX_QUEUED', env.VORRA_MAX_QUEUED, 256, 0),
       maxWaitMs: 5000,
+    },
+    http: {
+      ...DEFAULT_HTTP_LIMITS,
+      maxConnectionsPerClient: parseCount(
+        'VORRA_MAX_CONNECTIONS_PER_CLIENT',
+        env.VORRA_MAX_CONNECTIONS_PER_CLIENT,
+        DEFAULT_HTTP_LIMITS.maxConnectionsPerClient,
+      ),
     },
   };
 }

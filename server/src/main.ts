@@ -122,7 +122,7 @@ function serve(
 ): Promise<{ stop(): Promise<void> }> {
   const app = createServerApp({ db, config, mailer: createMailer(config) });
   sweepUnusedUploads({ config, db });
-  const server = createNodeServer(app, config.trustedProxies);
+  const server = createNodeServer(app, config.trustedProxies, config.http);
   const connections = handed ? takeHandedConnections(server) : null;
   const listen = handed
     ? { port: 0, host: '127.0.0.1' }
@@ -180,6 +180,8 @@ async function main(): Promise<void> {
       lock.childEnv(),
       { port: config.port, host: config.host, backlog: LISTEN_BACKLOG },
       (err) => listenFailed(config, err),
+      config.http.maxConnectionsPerClient,
+      config.trustedProxies,
     );
     stopServing = () => pool.stop();
   } else {

@@ -4,6 +4,13 @@ import net from 'node:net';
 import { gatherWorkerMetrics } from './observability/clusterMetrics';
 import { log } from './observability/log';
 
+import {
+  connectionCounter,
+  isUncapped,
+  refuseConnection,
+  socketGroup,
+} from './http/connectionLimits';
+
 // A worker that keeps dying is not restarted forever: past this many exits a minute, the
 // server stops with the workers' own messages above.
 const MAX_RESTARTS_PER_MINUTE = 5;
@@ -72,8 +79,13 @@ export interface ConnectionTaker {
  * worker and 10 on another, and kept-alive connections never move: the busiest worker's members
  * wait three times as long.
  */
-export function connectionBalancer<W extends ConnectionTaker>() {
+export function connectionBalancer<W extends ConnectionTaker>(
+  maxPerClient = Infinity,
+  uncapped: ReadonlySet<string> = new Set(),
+) {
   const open = new Map<W, number>();
+  // Per client across every worker: the primary is the one place that sees them all.
+  const clients = connectionCounter(maxPerClient);
   const waiting: net.Socket[] = [];
   let next = 0;
 
@@ -99,6 +111,22 @@ export function connectionBalancer<W extends ConnectionTaker>() {
     if (count !== undefined) open.set(worker, Math.max(0, count - 1));
   };
 
+  const accept = (socket: net.Socket): void => {
+    // A balancer in front carries many clients: its connections are not capped.
+    if (isUncapped(socket, uncapped)) {
+      hand(socket);
+      return;
+    }
+    const group = socketGroup(socket);
+    if (!clients.take(group)) {
+      refuseConnection(socket);
+      return;
+    }
+    // Known before the handle moves to a worker, which reports the close with it.
+    (socket as net.Socket & { clientGroup?: string }).clientGroup = group;
+    hand(socket);
+  };
+
   const hand = (socket: net.Socket): void => {
     const worker = pick();
     if (!worker) {
@@ -106,22 +134,27 @@ export function connectionBalancer<W extends ConnectionTaker>() {
       return;
     }
     open.set(worker, (open.get(worker) ?? 0) + 1);
-    worker.send({ vorra: CONNECTION }, socket, (error) => {
+    const group = (socket as net.Socket & { clientGroup?: string }).clientGroup;
+    worker.send({ vorra: CONNECTION, client: group }, socket, (error) => {
       if (!error) return;
       // The worker went away before it took the connection: the client connects again.
       socket.destroy();
       release(worker);
+      if (group !== undefined) clients.release(group);
     });
   };
 
   return {
-    hand,
+    hand: accept,
     /** `worker` takes connections from now on; any that waited for one go out. */
     ready(worker: W): void {
       if (open.has(worker)) return;
       open.set(worker, 0);
       worker.on('message', (message) => {
-        if (isMessage(message, CLOSED)) release(worker);
+        if (!isMessage(message, CLOSED)) return;
+        release(worker);
+        const { client } = message as { client?: unknown };
+        if (typeof client === 'string') clients.release(client);
       });
       for (const socket of waiting.splice(0)) hand(socket);
     },
@@ -144,10 +177,12 @@ export function startWorkers(
   env: Record<string, string>,
   listen: ListenOptions,
   onListenError: (error: NodeJS.ErrnoException) => void,
+  maxConnectionsPerClient = Infinity,
+  uncapped: readonly string[] = [],
 ): Promise<WorkerPool> {
   let stopping = false;
   const exits: number[] = [];
-  const balancer = connectionBalancer<Worker>();
+  const balancer = connectionBalancer<Worker>(maxConnectionsPerClient, new Set(uncapped));
   const listener = net.createServer({ pauseOnConnect: true }, balancer.hand);
   listener.on('error', onListenError);
   listener.listen(listen);
@@ -224,10 +259,11 @@ export function takeHandedConnections(server: Server): HandedConnections {
   const open = new Set<net.Socket>();
   process.on('message', (message: unknown, socket: unknown) => {
     if (!isMessage(message, CONNECTION) || !(socket instanceof net.Socket)) return;
+    const { client } = message as { client?: unknown };
     open.add(socket);
     socket.once('close', () => {
       open.delete(socket);
-      if (process.connected) process.send?.({ vorra: CLOSED });
+      if (process.connected) process.send?.({ vorra: CLOSED, client });
     });
     // As node:http sets it on connections it accepts itself: an answer written in two pieces
     // must not wait for the client's delayed acknowledgement.

@@ -15,6 +15,23 @@ import { observeRequest, routeLabel } from '../observability/metrics';
 import { bufferedRequest, concat, textResponse } from './body';
 import { type BufferedAnswer, type BufferedRequest, isBufferedAnswer } from './buffered';
 import { clientAddress } from './clientAddress';
+import {
+  applyHttpLimits,
+  checkingIntervalMs,
+  DEFAULT_HTTP_LIMITS,
+  type HttpLimits,
+} from './connectionLimits';
+
+/** The client closed the connection (or was cut off) before its request was in. */
+class ClientGone extends Error {}
+
+const GONE_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
+
+function clientWentAway(err: unknown, req: IncomingMessage): boolean {
+  if (err instanceof ClientGone) return true;
+  const code = (err as { code?: unknown } | null)?.code;
+  return (typeof code === 'string' && GONE_CODES.has(code)) || req.socket.destroyed;
+}
 
 // Hard cap for any body; each route applies its own, smaller limit on top.
 const MAX_BODY = 16 * 1024 * 1024;
@@ -38,7 +55,11 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null>
       chunks.push(chunk);
     });
     req.on('end', () => resolve(concat(chunks, total)));
-    req.on('error', reject);
+    req.on('error', () => reject(new ClientGone()));
+    // Cut off by the request time limit, or gone: 'end' never comes.
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
   });
 }
 
@@ -186,13 +207,23 @@ export function inTurn(): (job: () => void) => void {
 }
 
 /**
- * Runs the fetch-style app on node:http. Requests from `trustedProxies` (the balancers in
- * front) count against the client address they forward.
+ * Runs the fetch-style app on node:http, within the time and connection limits. Requests from
+ * `trustedProxies` (the balancers in front) count against the client address they forward, and
+ * their connections against no client's cap.
  */
-export function createNodeServer(app: App, trustedProxies: readonly string[] = []): Server {
+export function createNodeServer(
+  app: App,
+  trustedProxies: readonly string[] = [],
+  limits: HttpLimits = DEFAULT_HTTP_LIMITS,
+): Server {
   const turn = inTurn();
   const trusted = new Set(trustedProxies);
-  return createServer((req, res) => turn(() => void respond(app, req, res, trusted)));
+  const server = createServer(
+    { connectionsCheckingInterval: checkingIntervalMs(limits) },
+    (req, res) => turn(() => void respond(app, req, res, trusted)),
+  );
+  applyHttpLimits(server, limits, trusted);
+  return server;
 }
 
 async function respond(
@@ -217,6 +248,11 @@ async function respond(
       await writeResponse(res, response);
     }
   } catch (err) {
+    // Nobody is left to answer: not a fault of the server's.
+    if (clientWentAway(err, req)) {
+      res.destroy();
+      return;
+    }
     requestLog(env.requestId ?? '-').error(
       { err, method: req.method, path: (req.url ?? '/').split('?')[0] },
       'request failed',
