@@ -8,6 +8,7 @@ import { type CompiledQuery, compileQuery, isCompiledQuery } from 'graphql-jit';
 import type { Plugin, YogaInitialContext } from 'graphql-yoga';
 
 import type { Context } from '../context';
+import { queryCost } from './queryCost';
 
 /** What a POST body asks for, once it is known to be a plain query with nothing else. */
 export interface QueryParams {
@@ -32,6 +33,7 @@ function keyOf(query: string, operationName: string | null | undefined): string 
  */
 export class KnownQueries {
   readonly #compiled = new Map<string, CompiledQuery>();
+  readonly #documents = new WeakMap<CompiledQuery, DocumentNode>();
 
   constructor(private readonly schema: GraphQLSchema) {}
 
@@ -61,6 +63,13 @@ export class KnownQueries {
       if (!oldest.done) this.#compiled.delete(oldest.value);
     }
     this.#compiled.set(key, compiled);
+    this.#documents.set(compiled, document);
+  }
+
+  /** What `queryCost` makes of the known document with these variables. */
+  cost(compiled: CompiledQuery, params: QueryParams): number {
+    const document = this.#documents.get(compiled);
+    return document ? queryCost(this.schema, document, params.operationName, params.variables) : 0;
   }
 
   /** The compiled query for these params, or null when the pipeline has not passed it yet. */

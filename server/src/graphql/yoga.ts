@@ -12,6 +12,7 @@ import { compiledQueries } from './compiledExecution';
 import { idempotentMutations } from './idempotency';
 import { observedOperations, type RequestTrace } from './observedOperations';
 import type { KnownQueries } from './knownQueries';
+import { costLimit } from './queryCost';
 import { executableSchema } from './schema';
 
 /** What the HTTP layer hands to every request besides the Request itself. */
@@ -91,6 +92,8 @@ export function createGraphqlHandler(deps: AppDeps, known?: KnownQueries) {
     plugins: [
       ...(config.dev ? [] : [noIntrospection()]),
       ...armorPlugins(config.dev),
+      // Before the compiled executor and the known-query list: a refused query never runs.
+      costLimit(),
       ...(deps.executor === 'reference' ? [] : compiledQueries()),
       ...(known ? [known.plugin()] : []),
       observedOperations(),

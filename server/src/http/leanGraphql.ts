@@ -1,6 +1,7 @@
 import { GRAPHQL_BODY_LIMIT } from '../app';
 import type { AppDeps } from '../deps';
 import type { KnownQueries, QueryParams } from '../graphql/knownQueries';
+import { MAX_QUERY_COST } from '../graphql/queryCost';
 import { requestContext, type RequestEnv } from '../graphql/yoga';
 import { operationLabel } from '../observability/metrics';
 import {
@@ -89,6 +90,8 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
       if (!params) return null;
       const compiled = known.find(params);
       if (!compiled) return null;
+      // Its page sizes can make a known document too costly: the full pipeline refuses it.
+      if (known.cost(compiled, params) > MAX_QUERY_COST) return null;
 
       if (env.trace) env.trace.operation = operationLabel(params.operationName);
       const context = await requestContext(deps, headers.authorization, env.ip, env.requestId);
