@@ -62,6 +62,11 @@ export interface OverloadLimits {
   maxQueued: number;
   /** A queued request that waits longer than this is answered 503 instead. */
   maxWaitMs: number;
+  /**
+   * Share of its time (0 to 1) a process may spend working; past it, with requests waiting,
+   * new API requests are answered 503 at once.
+   */
+  cpuShare: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -123,6 +128,12 @@ function parseCount(name: string, raw: string | undefined, fallback: number, min
   if (!Number.isInteger(value) || value < min) {
     throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}".`);
   }
+  return value;
+}
+
+function parsePercent(name: string, raw: string | undefined, fallback: number): number {
+  const value = parseCount(name, raw, fallback);
+  if (value > 100) throw new Error(`${name} must be a percentage from 1 to 100, got "${raw}".`);
   return value;
 }
 
@@ -286,6 +297,7 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
       maxInFlight: parseCount('VORRA_MAX_IN_FLIGHT', env.VORRA_MAX_IN_FLIGHT, 64),
       maxQueued: parseCount('VORRA_MAX_QUEUED', env.VORRA_MAX_QUEUED, 256, 0),
       maxWaitMs: 5000,
+      cpuShare: parsePercent('VORRA_CPU_BUDGET', env.VORRA_CPU_BUDGET, 90) / 100,
     },
     http: {
       ...DEFAULT_HTTP_LIMITS,

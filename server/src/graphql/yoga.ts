@@ -22,6 +22,8 @@ export interface RequestEnv {
   requestId?: string;
   /** Filled in as the request is answered, for its metrics. */
   trace?: RequestTrace;
+  /** `performance.now()` when the bridge had the request's headers, to bound its whole wait. */
+  arrivedAt?: number;
 }
 
 // Loose enough for every document the app sends (a test checks them all), tight enough

@@ -30,7 +30,11 @@ export function withHeaders(request: Request, headers: Headers): Request {
   const buffered = bufferedBodies.get(request);
   if (buffered) return bufferedRequest(request.url, init, buffered, RequestClass);
   // A streamed body needs `duplex`, which the DOM types do not list yet.
-  const streamed: RequestInit & { duplex: 'half' } = { ...init, body: request.body, duplex: 'half' };
+  const streamed: RequestInit & { duplex: 'half' } = {
+    ...init,
+    body: request.body,
+    duplex: 'half',
+  };
   return new RequestClass(request.url, streamed);
 }
 

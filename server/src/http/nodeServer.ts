@@ -220,7 +220,10 @@ export function createNodeServer(
   const trusted = new Set(trustedProxies);
   const server = createServer(
     { connectionsCheckingInterval: checkingIntervalMs(limits) },
-    (req, res) => turn(() => void respond(app, req, res, trusted)),
+    (req, res) => {
+      const arrivedAt = performance.now();
+      turn(() => void respond(app, req, res, trusted, arrivedAt));
+    },
   );
   applyHttpLimits(server, limits, trusted);
   return server;
@@ -231,12 +234,14 @@ async function respond(
   req: IncomingMessage,
   res: ServerResponse,
   trustedProxies: ReadonlySet<string>,
+  arrivedAt: number,
 ): Promise<void> {
   const started = performance.now();
   const env: RequestEnv = {
     ip: clientAddress(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies),
     requestId: requestIdFrom(req.headers['x-request-id']),
     trace: { operation: null },
+    arrivedAt,
   };
   try {
     const response = await answer(req, app, env);

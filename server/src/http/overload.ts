@@ -4,7 +4,7 @@ import { textResponse } from './body';
 
 export const RETRY_AFTER_SECONDS = 1;
 
-function overloaded(): Response {
+export function overloaded(): Response {
   countOverloadRefusal();
   return textResponse(503, 'The server is busy. Please try again in a moment.', {
     'retry-after': String(RETRY_AFTER_SECONDS),
@@ -15,7 +15,10 @@ function overloaded(): Response {
 /**
  * Bounds the work one process takes on: up to `maxInFlight` requests run, up to `maxQueued` more
  * wait their turn, and past that the answer is an immediate 503 with Retry-After, so a crowd gets
- * a fast "try again" instead of an ever longer queue. Limits are per process on purpose.
+ * a fast "try again" instead of an ever longer queue. A request's wait counts from its arrival,
+ * and is checked again when its turn comes: a timer cannot fire while the process is busy, and a
+ * request read late behind a burst has waited before it reached the gate. Limits are per process
+ * on purpose.
  */
 export class OverloadGate {
   #running = 0;
@@ -33,35 +36,48 @@ export class OverloadGate {
     return this.#waiting.length;
   }
 
-  async run<T>(work: () => Promise<T>): Promise<T | Response> {
+  /** `arrivedAt` (from `performance.now()`) is when the request came in; now by default. */
+  async run<T>(work: () => Promise<T>, arrivedAt = performance.now()): Promise<T | Response> {
+    if (performance.now() - arrivedAt > this.limits.maxWaitMs) return overloaded();
     if (this.#running < this.limits.maxInFlight) {
       this.#running++;
     } else {
       if (this.#waiting.length >= this.limits.maxQueued) return overloaded();
       // A finishing request hands its slot straight over, so nobody can slip in between.
-      if (!(await this.#wait())) return overloaded();
+      if (!(await this.#wait(arrivedAt))) return overloaded();
     }
     try {
       return await work();
     } finally {
-      const next = this.#waiting.shift();
-      if (next) next();
-      else this.#running--;
+      this.#handOver();
     }
   }
 
+  #handOver(): void {
+    const next = this.#waiting.shift();
+    if (next) next();
+    else this.#running--;
+  }
+
   /** True once a slot is free; false when the wait ran out first. */
-  #wait(): Promise<boolean> {
+  #wait(arrivedAt: number): Promise<boolean> {
     return new Promise((resolve) => {
       const wake = () => {
         clearTimeout(timer);
-        resolve(true);
+        if (performance.now() - arrivedAt <= this.limits.maxWaitMs) {
+          resolve(true);
+          return;
+        }
+        // Past its time when the slot came: the slot goes on to the next in line.
+        resolve(false);
+        this.#handOver();
       };
+      const left = Math.max(0, this.limits.maxWaitMs - (performance.now() - arrivedAt));
       const timer = setTimeout(() => {
         const at = this.#waiting.indexOf(wake);
         if (at >= 0) this.#waiting.splice(at, 1);
         resolve(false);
-      }, this.limits.maxWaitMs);
+      }, left);
       this.#waiting.push(wake);
     });
   }

@@ -91,7 +91,7 @@ describe('API guards', () => {
 
   it('answers 503 with Retry-After at once when the queue is full', async () => {
     const { t, app } = await serverApp({
-      overload: { maxInFlight: 1, maxQueued: 1, maxWaitMs: 5000 },
+      overload: { maxInFlight: 1, maxQueued: 1, maxWaitMs: 5000, cpuShare: 0.9 },
     });
     await t.seed.user({ username: 'busy', password: 'the right one' });
     // Sign-ins spend real time on the password hash, so they pile up.
@@ -115,6 +115,36 @@ describe('API guards', () => {
     assert.ok(Date.now() - started < 2000);
     await t.close();
   });
+
+  it('turns new API requests away at once while over its CPU budget with requests waiting', async () => {
+    // No share of the time is allowed, so any work at all is over the budget.
+    const { t, app } = await serverApp({
+      overload: { maxInFlight: 1, maxQueued: 10, maxWaitMs: 5000, cpuShare: 0 },
+    });
+    await t.seed.user({ username: 'busy', password: 'the right one' });
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const signIn = () =>
+      app.fetch(
+        new Request('https://vorra.example/graphql', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            query: 'mutation { signIn(username: "busy", password: "the right one") { authToken } }',
+          }),
+        }),
+        { ip: 'crowd' },
+      );
+    const running = signIn();
+    const waiting = signIn();
+    await new Promise((resolve) => setImmediate(resolve));
+    const shed = await signIn();
+    assert.equal(shed.status, 503);
+    assert.equal(shed.headers.get('retry-after'), '1');
+    // Those taken on before are served; with nobody waiting, the next is taken on again.
+    assert.deepEqual([(await running).status, (await waiting).status], [200, 200]);
+    assert.equal((await signIn()).status, 200);
+    await t.close();
+  });
 });
 
 describe('OverloadGate', () => {
@@ -127,7 +157,7 @@ describe('OverloadGate', () => {
   }
 
   it('never runs more than its limit, hands slots to the queue in order, and gives up on long waits', async () => {
-    const gate = new OverloadGate({ maxInFlight: 2, maxQueued: 2, maxWaitMs: 50 });
+    const gate = new OverloadGate({ maxInFlight: 2, maxQueued: 2, maxWaitMs: 50, cpuShare: 1 });
     const jobs = Array.from({ length: 5 }, deferred);
     const order: number[] = [];
     const answers = jobs.map((job, i) =>
@@ -154,6 +184,33 @@ describe('OverloadGate', () => {
     jobs[2].finish();
     assert.equal((await answers[2]).status, 200);
     assert.equal(await (await newcomer).text(), 'late');
+    assert.equal(gate.running, 0);
+  });
+
+  it('counts the wait from arrival, and refuses one whose slot comes too late', async () => {
+    const gate = new OverloadGate({ maxInFlight: 1, maxQueued: 5, maxWaitMs: 50, cpuShare: 1 });
+    const ran: string[] = [];
+    const job = (name: string) => () => (ran.push(name), Promise.resolve(new Response(name)));
+    // Read from its socket long after it came in: refused without running.
+    assert.equal((await gate.run(job('stale'), performance.now() - 60)).status, 503);
+
+    // The process is blocked past the queued request's time, so its timer cannot fire first.
+    const first = gate.run(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      const until = performance.now() + 80;
+      while (performance.now() < until);
+      return job('first')();
+    });
+    const queued = gate.run(job('queued'));
+    await new Promise((resolve) => setImmediate(resolve));
+    // Queued while the process is blocked, only just before the slot frees: still in time.
+    const later = new Promise<Response>((resolve) =>
+      setImmediate(() => resolve(gate.run(job('later')))),
+    );
+    assert.equal((await first).status, 200);
+    assert.equal((await queued).status, 503);
+    assert.equal((await later).status, 200);
+    assert.deepEqual(ran, ['first', 'later']);
     assert.equal(gate.running, 0);
   });
 });

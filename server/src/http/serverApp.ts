@@ -6,8 +6,9 @@ import { handleSignOut, SIGN_OUT_PATH } from '../modules/accounts/signOutRoute';
 import { jsonPostOnly } from './contentType';
 import { withCors } from './cors';
 import { createLeanGraphql } from './leanGraphql';
+import { CpuBudget } from './cpuBudget';
 import { operationalRoute } from './operational';
-import { OverloadGate } from './overload';
+import { OverloadGate, overloaded } from './overload';
 
 const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH]);
 
@@ -19,6 +20,10 @@ const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH]);
 export function createServerApp(deps: AppDeps): App {
   const app = createApp(deps);
   const gate = new OverloadGate(deps.config.overload);
+  const cpu = new CpuBudget(deps.config.overload.cpuShare);
+  // Over its CPU budget with requests already waiting, the process turns new ones away at
+  // once: a heavy crowd gets "try again" instead of a queue it will wait seconds in.
+  const shedding = () => gate.queued > 0 && cpu.over;
   const cors = { origins: deps.config.corsOrigins };
   const lean = app.knownQueries ? createLeanGraphql(deps, app.knownQueries, cors) : null;
 
@@ -40,15 +45,18 @@ export function createServerApp(deps: AppDeps): App {
       const { pathname } = new URL(request.url);
       const operational = operationalRoute(pathname, deps);
       if (operational) return operational;
-      return gate.run(() => guarded(request, pathname, env));
+      if (API_PATHS.has(pathname) && shedding()) return Promise.resolve(overloaded());
+      return gate.run(() => guarded(request, pathname, env), env?.arrivedAt);
     },
     serveBuffered(request, env, toRequest) {
       if (!lean?.accepts(request)) return null;
+      if (shedding()) return Promise.resolve(overloaded());
       freshReads(deps.db);
       // The same slot serves the full pipeline when the short way declines.
       return gate.run(
         async () =>
           (await lean.answer(request, env)) ?? guarded(toRequest(request), '/graphql', env),
+        env.arrivedAt,
       );
     },
   };
