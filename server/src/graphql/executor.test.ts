@@ -39,6 +39,12 @@ describe('compiled executor', () => {
       ['mutation($v: Float!) { setRating(gameId: 1, value: $v) { id } }', { v: 7 }],
       ['query($id: Int) { getList(id: $id) { id title } }', { id: 999999 }],
       ['mutation { deleteAccount }', {}],
+      ['{ listGamesForStatus(playStatusId: "2") { id } }', {}],
+      [
+        '{ a: listGamesForStatus(playStatusId: "2") { id } ping b: getList(id: 999999) { id } }',
+        {},
+      ],
+      ['query { ...F ping } fragment F on Query { x: getList(id: 999999) { id } }', {}],
     ];
     let errors = 0;
     for (const [query, variables] of cases) {
@@ -46,6 +52,6 @@ describe('compiled executor', () => {
       assert.equal(compiled, await answer(reference, query, variables, ''), query);
       if (compiled.includes('"errors"')) errors++;
     }
-    assert.ok(errors >= 2, 'the cases include real errors');
+    assert.ok(errors >= 5, 'the cases include real errors');
   });
 });

@@ -78,21 +78,23 @@ export class KnownQueries {
   }
 
   /**
-   * The answer's JSON text when the query ran without an error; null otherwise, for the full
-   * pipeline to answer (errors are shaped and masked there).
+   * The answer's JSON text when the query ran without an error; the result when a field failed,
+   * for the full pipeline to shape and mask its errors without running it again; null when it
+   * could not run at all.
    */
   async run(
     compiled: CompiledQuery,
     params: QueryParams,
     context: Context,
-  ): Promise<string | null> {
+  ): Promise<{ text: string } | { failed: ExecutionResult } | null> {
     let result: ExecutionResult;
     try {
       result = await compiled.query(undefined, context, params.variables);
     } catch {
       return null;
     }
-    if (result.errors?.length || result.extensions) return null;
-    return compiled.stringify(result);
+    if (result.extensions) return null;
+    if (result.errors?.length) return { failed: result };
+    return { text: compiled.stringify(result) };
   }
 }

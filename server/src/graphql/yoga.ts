@@ -1,5 +1,5 @@
 import { EnvelopArmor } from '@escape.tech/graphql-armor';
-import { NoSchemaIntrospectionCustomRule } from 'graphql';
+import { type ExecutionResult, NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createYoga, maskError, type Plugin, type YogaLogger } from 'graphql-yoga';
 
 import { createLoaderCache, type Context } from '../context';
@@ -24,6 +24,8 @@ export interface RequestEnv {
   trace?: RequestTrace;
   /** `performance.now()` when the bridge had the request's headers, to bound its whole wait. */
   arrivedAt?: number;
+  /** The query's result when the short way has run it already (and a field failed). */
+  executed?: ExecutionResult;
 }
 
 // Loose enough for every document the app sends (a test checks them all), tight enough

@@ -1,3 +1,5 @@
+import type { ExecutionResult } from 'graphql';
+
 import { GRAPHQL_BODY_LIMIT } from '../app';
 import type { AppDeps } from '../deps';
 import type { KnownQueries, QueryParams } from '../graphql/knownQueries';
@@ -80,7 +82,14 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
       );
     },
 
-    async answer(request: BufferedRequest, env: RequestEnv): Promise<BufferedAnswer | null> {
+    /**
+     * The answer; or, when a field failed, the query's result for the full pipeline to answer
+     * from; or null for the full pipeline to take the request from the start.
+     */
+    async answer(
+      request: BufferedRequest,
+      env: RequestEnv,
+    ): Promise<BufferedAnswer | { executed: ExecutionResult } | null> {
       const { headers } = request;
       const origin = headers.origin;
       if (origin !== undefined && !allowedOrigin(origin, headers.host)) return null;
@@ -95,10 +104,11 @@ export function createLeanGraphql(deps: AppDeps, known: KnownQueries, cors: Cors
 
       if (env.trace) env.trace.operation = operationLabel(params.operationName);
       const context = await requestContext(deps, headers.authorization, env.ip, env.requestId);
-      const text = await known.run(compiled, params, context);
-      if (text === null) return null;
+      const ran = await known.run(compiled, params, context);
+      if (ran === null) return null;
+      if ('failed' in ran) return { executed: ran.failed };
 
-      let body: Uint8Array = Buffer.from(text);
+      let body: Uint8Array = Buffer.from(ran.text);
       let encoding: Encoding | null = null;
       // The same steps, in the same order, as the full pipeline's CORS and compression layers.
       const vary: string[] = origin === undefined ? [] : ['Origin'];

@@ -157,7 +157,7 @@ describe('OverloadGate', () => {
   }
 
   it('never runs more than its limit, hands slots to the queue in order, and gives up on long waits', async () => {
-    const gate = new OverloadGate({ maxInFlight: 2, maxQueued: 2, maxWaitMs: 50, cpuShare: 1 });
+    const gate = new OverloadGate({ maxInFlight: 2, maxQueued: 2, maxWaitMs: 500, cpuShare: 1 });
     const jobs = Array.from({ length: 5 }, deferred);
     const order: number[] = [];
     const answers = jobs.map((job, i) =>

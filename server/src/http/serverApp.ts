@@ -53,11 +53,13 @@ export function createServerApp(deps: AppDeps): App {
       if (shedding()) return Promise.resolve(overloaded());
       freshReads(deps.db);
       // The same slot serves the full pipeline when the short way declines.
-      return gate.run(
-        async () =>
-          (await lean.answer(request, env)) ?? guarded(toRequest(request), '/graphql', env),
-        env.arrivedAt,
-      );
+      return gate.run(async () => {
+        const outcome = await lean.answer(request, env);
+        if (outcome && 'buffered' in outcome) return outcome;
+        // A query that ran and failed is answered from that run, not run again.
+        const full = outcome ? { ...env, executed: outcome.executed } : env;
+        return guarded(toRequest(request), '/graphql', full);
+      }, env.arrivedAt);
     },
   };
 }

@@ -28,10 +28,7 @@ const STAFF_WORDS = new Set([
 const SERVICE_NAME = 'vorra';
 
 function comparable(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/_/g, '')
-    .replace(/\d+$/, '');
+  return name.toLowerCase().replace(/_/g, '').replace(/\d+$/, '');
 }
 
 /** True for a name that impersonates the service or the people who run it. */

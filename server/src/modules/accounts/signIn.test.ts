@@ -132,7 +132,8 @@ describe('signIn attempts are limited', () => {
     const t = await createTestServer();
     // A name nobody has: only the per-address limit applies.
     const answers = [];
-    for (let i = 0; i < 11; i++) answers.push(await wrong(t, 'nobody', `2001:db8:5:6::${i + 1}`, i));
+    for (let i = 0; i < 11; i++)
+      answers.push(await wrong(t, 'nobody', `2001:db8:5:6::${i + 1}`, i));
     assert.equal(answers.filter((r) => messageOf(r) === INCORRECT).length, 10);
     assert.match(messageOf(answers[10]) ?? '', /^Too many attempts/);
     // The next /64 is another source.

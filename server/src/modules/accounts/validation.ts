@@ -18,7 +18,6 @@ export const DISPLAY_NAME_MAX = 50;
 export const BIO_MAX = 320;
 const EMAIL_MAX = 254;
 
-
 function refuse(reason: string, msg: string, desc: string): UsernameCheck {
   return { valid: false, reason, msg, desc };
 }
