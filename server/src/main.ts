@@ -8,6 +8,7 @@ import { DataFolderInUseError, type DataFolderLock, lockDataFolder } from './db/
 import type { Database } from './db/types';
 import { createNodeServer } from './http/nodeServer';
 import { stopTakingTraffic } from './http/operational';
+import { primaryGone, watchPrimary } from './primaryWatch';
 import { createServerApp } from './http/serverApp';
 import { nowIso } from './lib/time';
 import { createMailer } from './mail/mailer';
@@ -119,10 +120,16 @@ function serve(
   config: ServerConfig,
   db: Kysely<Database>,
   handed = false,
-): Promise<{ stop(): Promise<void> }> {
+): Promise<{ stop(): Promise<void>; abandon(): void }> {
   const app = createServerApp({ db, config, mailer: createMailer(config) });
   sweepUnusedUploads({ config, db });
-  const server = createNodeServer(app, config.trustedProxies, config.http);
+  // A worker takes nothing more on once its primary, the data folder's holder, is gone.
+  const server = createNodeServer(
+    app,
+    config.trustedProxies,
+    config.http,
+    handed ? () => !primaryGone() : undefined,
+  );
   const connections = handed ? takeHandedConnections(server) : null;
   const listen = handed
     ? { port: 0, host: '127.0.0.1' }
@@ -131,6 +138,11 @@ function serve(
     server.on('error', (err: NodeJS.ErrnoException) => listenFailed(config, err));
     server.listen(listen, () =>
       resolve({
+        // Nothing more is read or answered: connections mid-request are cut, not finished.
+        abandon: () => {
+          server.close();
+          server.closeAllConnections();
+        },
         stop: async () => {
           await Promise.all([
             new Promise<void>((closed) => {
@@ -150,9 +162,16 @@ function serve(
 async function worker(): Promise<void> {
   const config = loadConfig(process.env, { argv: process.argv.slice(2) });
   const served = await serve(config, openDatabase(config.databaseUrl ?? config.dbFile), true);
-  process.on('disconnect', () => {
-    stopTakingTraffic();
-    void served.stop().then(() => process.exit(0));
+  watchPrimary({
+    stopped: () => {
+      stopTakingTraffic();
+      void served.stop().then(() => process.exit(0));
+    },
+    lost: () => {
+      served.abandon();
+      console.error('The primary server process is gone; this worker stops.');
+      process.exit(1);
+    },
   });
   // The primary forwards the stop; a signal of our own is not a reason to leave early.
   process.on('SIGINT', () => {});

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { EventEmitter, once } from 'node:events';
-import { createServer, type Socket } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -348,3 +348,131 @@ describe('handing connections to workers', () => {
     assert.deepEqual(balancer.counts(), [5], 'a refused connection is not counted');
   });
 });
+
+describe('connections per client across workers', () => {
+  function clientSocket(address: string) {
+    const socket = Object.assign(new EventEmitter(), {
+      remoteAddress: address,
+      ended: '',
+      destroyed: false,
+      end: (text: string) => (socket.ended = text),
+      destroy: () => (socket.destroyed = true),
+    });
+    return socket as unknown as Socket & { ended: string };
+  }
+
+  it('refuses one past the limit for a client, counting an IPv6 /64 as one, until one closes', () => {
+    const balancer = connectionBalancer<FakeWorker>(2);
+    const worker = new FakeWorker();
+    balancer.ready(worker);
+    const sockets = ['2001:db8:1:1::1', '2001:db8:1:1::2', '2001:db8:1:1::3', '2001:db8:1:2::1'].map(
+      clientSocket,
+    );
+    for (const socket of sockets) balancer.hand(socket);
+    assert.deepEqual(
+      sockets.map((s) => s.ended.split('\r\n')[0]),
+      ['', '', 'HTTP/1.1 503 Service Unavailable', ''],
+    );
+    assert.equal(worker.taken.length, 3);
+    // The worker reports a closed connection with its client; that client may connect again.
+    worker.emit('message', { vorra: 'vorra:connection-closed', client: '2001:db8:1:1::/64' });
+    const again = clientSocket('2001:db8:1:1::9');
+    balancer.hand(again);
+    assert.equal(again.ended, '');
+    assert.equal(worker.taken.length, 4);
+
+    // A worker that dies takes its connections with it: its clients' counts are let go.
+    const next = new FakeWorker();
+    balancer.ready(next);
+    balancer.gone(worker);
+    const after = ['2001:db8:1:1::a', '2001:db8:1:1::b'].map(clientSocket);
+    for (const socket of after) balancer.hand(socket);
+    assert.deepEqual(after.map((s) => s.ended), ['', '']);
+    assert.equal(next.taken.length, 2);
+  });
+});
+
+describe('a worker whose primary is killed', () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'vorra-orphans-'));
+  let child: ChildProcess;
+  let port: number;
+  let output = '';
+
+  before(async () => {
+    // On the embedded file whatever the run's database: only the processes are under test.
+    const db = openDatabase(path.join(dataDir, 'vorra.sqlite'));
+    await migrate(db);
+    await db.insertInto('server_meta').values({ key: 'demo_seeded', value: 'test' }).execute();
+    await db.destroy();
+    port = await freePort();
+    child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
+      env: {
+        ...process.env,
+        DATABASE_URL: '',
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        VORRA_DATA_DIR: dataDir,
+        VORRA_WORKERS: '2',
+        VORRA_DEMO_PASSWORD: 'test-password',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const deadline = Date.now() + 60_000;
+    while (!/Serving from \d+ processes/.test(output)) {
+      assert.equal(child.exitCode, null, `the server stopped:\n${output}`);
+      assert.ok(Date.now() < deadline, `the server did not start:\n${output}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
+
+  after(async () => {
+    if (child.exitCode === null) child.kill('SIGKILL');
+    for (const pid of workerPids(child.pid ?? 0)) process.kill(pid, 'SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('cuts its connections at once instead of finishing the requests queued on them', async () => {
+    const socket = connect(port, '127.0.0.1');
+    await once(socket, 'connect');
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    socket.on('error', () => {});
+    const request = (query: string) => {
+      const body = JSON.stringify({ query });
+      return `POST /graphql HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+    };
+    socket.write(request('{ ping }'));
+    while (!received.includes('PONG')) await new Promise((r) => setTimeout(r, 10));
+
+    // Sign-ins one after another on the connection, each spending tens of milliseconds on a
+    // password hash: together far longer than the worker may go on once its primary is gone.
+    received = '';
+    const signIns = 12;
+    const signIn = request('mutation { signIn(username: "nobody", password: "guess") { authToken } }');
+    socket.write(signIn.repeat(signIns));
+    const workers = workerPids(child.pid ?? 0);
+    await new Promise((r) => setTimeout(r, 5));
+    child.kill('SIGKILL');
+    await Promise.race([once(socket, 'close'), new Promise((r) => setTimeout(r, 10_000))]);
+    const answered = received.split('HTTP/1.1 ').length - 1;
+    assert.equal(socket.destroyed, true, 'the worker closed the connection');
+    assert.ok(answered < signIns / 2, `${answered} of ${signIns} answered after the primary died`);
+    const deadline = Date.now() + 10_000;
+    while (workers.some((pid) => existsPid(pid))) {
+      assert.ok(Date.now() < deadline, 'the workers are still running');
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  });
+});
+
+function existsPid(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+

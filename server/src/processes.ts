@@ -86,6 +86,16 @@ export function connectionBalancer<W extends ConnectionTaker>(
   const open = new Map<W, number>();
   // Per client across every worker: the primary is the one place that sees them all.
   const clients = connectionCounter(maxPerClient);
+  // Which clients each worker holds connections of, to let them go if the worker dies.
+  const clientsOf = new Map<W, string[]>();
+  const dropClient = (worker: W, group: string): void => {
+    const held = clientsOf.get(worker);
+    const at = held?.indexOf(group) ?? -1;
+    if (held && at >= 0) {
+      held.splice(at, 1);
+      clients.release(group);
+    }
+  };
   const waiting: net.Socket[] = [];
   let next = 0;
 
@@ -135,12 +145,13 @@ export function connectionBalancer<W extends ConnectionTaker>(
     }
     open.set(worker, (open.get(worker) ?? 0) + 1);
     const group = (socket as net.Socket & { clientGroup?: string }).clientGroup;
+    if (group !== undefined) clientsOf.get(worker)?.push(group);
     worker.send({ vorra: CONNECTION, client: group }, socket, (error) => {
       if (!error) return;
       // The worker went away before it took the connection: the client connects again.
       socket.destroy();
       release(worker);
-      if (group !== undefined) clients.release(group);
+      if (group !== undefined) dropClient(worker, group);
     });
   };
 
@@ -150,16 +161,20 @@ export function connectionBalancer<W extends ConnectionTaker>(
     ready(worker: W): void {
       if (open.has(worker)) return;
       open.set(worker, 0);
+      clientsOf.set(worker, []);
       worker.on('message', (message) => {
         if (!isMessage(message, CLOSED)) return;
         release(worker);
         const { client } = message as { client?: unknown };
-        if (typeof client === 'string') clients.release(client);
+        if (typeof client === 'string') dropClient(worker, client);
       });
       for (const socket of waiting.splice(0)) hand(socket);
     },
     gone(worker: W): void {
       open.delete(worker);
+      // Its connections went with it.
+      for (const group of clientsOf.get(worker) ?? []) clients.release(group);
+      clientsOf.delete(worker);
     },
     /** Open connections per worker, for tests. */
     counts: (): number[] => [...open.values()],

@@ -18,7 +18,8 @@ export const DEFAULT_HTTP_LIMITS: HttpLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
-  maxConnectionsPerClient: 64,
+  // Far above what one browser or app opens, low enough that one host cannot hold them all.
+  maxConnectionsPerClient: 256,
 };
 
 const REFUSED =

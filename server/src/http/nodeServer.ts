@@ -209,12 +209,14 @@ export function inTurn(): (job: () => void) => void {
 /**
  * Runs the fetch-style app on node:http, within the time and connection limits. Requests from
  * `trustedProxies` (the balancers in front) count against the client address they forward, and
- * their connections against no client's cap.
+ * their connections against no client's cap. While `accepting` says no, a request is not
+ * started: its connection is closed unanswered.
  */
 export function createNodeServer(
   app: App,
   trustedProxies: readonly string[] = [],
   limits: HttpLimits = DEFAULT_HTTP_LIMITS,
+  accepting: () => boolean = () => true,
 ): Server {
   const turn = inTurn();
   const trusted = new Set(trustedProxies);
@@ -222,7 +224,10 @@ export function createNodeServer(
     { connectionsCheckingInterval: checkingIntervalMs(limits) },
     (req, res) => {
       const arrivedAt = performance.now();
-      turn(() => void respond(app, req, res, trusted, arrivedAt));
+      turn(() => {
+        if (accepting()) void respond(app, req, res, trusted, arrivedAt);
+        else req.socket.destroy();
+      });
     },
   );
   applyHttpLimits(server, limits, trusted);

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { isPlainKey } from '../storage/keys';
 import { pictureStore } from '../storage/pictureStore';
 import type { PictureStore } from '../storage/types';
+import { diskFullResponse, isDiskFull } from './diskFull';
 import { ensureGeneratedImage, parseGeneratedKey } from './generated';
 import { imageResponse, notModified, textResponse } from './http';
 import { decodeImageRequest, type ImageEdits } from './imageRequest';
@@ -85,7 +86,12 @@ export async function handleCdn(
 
   let info = await store.info(key);
   if (!info && parseGeneratedKey(key) && (await isCataloguePicture(deps.db, key))) {
-    await ensureGeneratedImage(store, key);
+    try {
+      await ensureGeneratedImage(store, key);
+    } catch (error) {
+      if (isDiskFull(error)) return diskFullResponse();
+      throw error;
+    }
     info = await store.info(key);
   }
   if (!info) return textResponse(404, 'No such picture');

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { BodyTooLargeError, readLimitedBody } from '../http/body';
 import { isPlainKey } from '../storage/keys';
 import { pictureStore } from '../storage/pictureStore';
+import { diskFullResponse, isDiskFull } from './diskFull';
 import { textResponse } from './http';
 import { PROFILE_IMAGE_PREFIX, setProfileImage } from './profileImages';
 import { inRenderSlot } from './renderQueue';
@@ -20,8 +21,22 @@ const CORS = {
 
 const GENERIC_TYPES = ['', 'application/octet-stream', 'binary/octet-stream'];
 
-/** `PUT /radurori/<key>?expires&type[&member]&sig`: stores a picture at a key the server signed. */
+/**
+ * `PUT /radurori/<key>?expires&type[&member]&sig`: stores a picture at a key the server signed.
+ * A full disk is answered 507, for the app to say so and try again later.
+ */
 export async function handleUpload(
+  ...args: Parameters<typeof storeUpload>
+): Promise<Response> {
+  try {
+    return await storeUpload(...args);
+  } catch (error) {
+    if (isDiskFull(error)) return diskFullResponse(CORS);
+    throw error;
+  }
+}
+
+async function storeUpload(
   request: Request,
   url: URL,
   encodedKey: string,
