@@ -172,6 +172,8 @@ describe('OverloadGate', () => {
 
     jobs[0].finish();
     await answers[0];
+    // Well after the others came, so its own wait has time left when the fourth's runs out.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     // A newcomer cannot take the freed slot ahead of the queue.
     const newcomer = gate.run(() => Promise.resolve(new Response('late')));
     await new Promise((resolve) => setImmediate(resolve));
