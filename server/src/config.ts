@@ -302,8 +302,8 @@ export function loadConfig(env: Env = process.env, options: LoadConfigOptions = 
     http: {
       ...DEFAULT_HTTP_LIMITS,
       maxConnectionsPerClient: parseCount(
-        'VORRA_MAX_CONNECTIONS_PER_CLIENT',
-        env.VORRA_MAX_CONNECTIONS_PER_CLIENT,
+        'VORRA_CLIENT_CONNECTIONS',
+        env.VORRA_CLIENT_CONNECTIONS,
         DEFAULT_HTTP_LIMITS.maxConnectionsPerClient,
       ),
     },

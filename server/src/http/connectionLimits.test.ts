@@ -61,7 +61,7 @@ describe('HTTP time limits', () => {
     assert.equal(server.keepAliveTimeout, 5_000);
     assert.equal(testConfig().http.requestTimeoutMs, 30_000);
     const cap = loadConfig(
-      { VORRA_MAX_CONNECTIONS_PER_CLIENT: '7' },
+      { VORRA_CLIENT_CONNECTIONS: '7' },
       { argv: [], secret: () => 'x'.repeat(64) },
     );
     assert.equal(cap.http.maxConnectionsPerClient, 7);
