@@ -23,6 +23,8 @@ export interface App {
   Request?: RequestClass;
   /** Query documents the GraphQL pipeline has accepted, when queries run compiled. */
   knownQueries?: KnownQueries;
+  /** True while the app would rather refuse new work: the bridge then answers 503 at once. */
+  busy?(): boolean;
   /**
    * A request with its body read, answered without a Request object where the app can; null when
    * it cannot tell without one. `toRequest` makes that object when it turns out to be needed.

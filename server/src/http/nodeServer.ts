@@ -21,6 +21,7 @@ import {
   DEFAULT_HTTP_LIMITS,
   type HttpLimits,
 } from './connectionLimits';
+import { OVERLOADED_TEXT, RETRY_AFTER_SECONDS } from './overload';
 
 /** The client closed the connection (or was cut off) before its request was in. */
 class ClientGone extends Error {}
@@ -183,12 +184,14 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
  * them, and a connection could wait out two rounds of the others. Queued here as they are read,
  * requests are answered in the order they came.
  */
-export function inTurn(): (job: () => void) => void {
+export function inTurn(): ((job: () => void) => void) & { readonly waitedMs: number } {
   const queue: (() => void)[] = [];
+  const queuedAt: number[] = [];
   let scheduled = false;
   const runNext = () => {
     scheduled = false;
     try {
+      queuedAt.shift();
       queue.shift()?.();
     } finally {
       // Queued from inside a check-phase callback, this runs after the next poll.
@@ -200,10 +203,32 @@ export function inTurn(): (job: () => void) => void {
     scheduled = true;
     setImmediate(runNext);
   };
-  return (job) => {
+  const add = (job: () => void) => {
     queue.push(job);
+    queuedAt.push(performance.now());
     schedule();
   };
+  // How long the oldest job still queued has waited: how far behind the process is.
+  return Object.defineProperty(add, 'waitedMs', {
+    get: () => (queuedAt.length === 0 ? 0 : performance.now() - queuedAt[0]),
+  }) as typeof add & { readonly waitedMs: number };
+}
+
+// Requests waiting their turn this long mean the process is behind, not merely busy.
+const BEHIND_MS = 100;
+
+/**
+ * The 503 of the overload gate, written before the request is queued. The connection stays open:
+ * closed, a crowd would connect again at once and fill the queue of new connections, where
+ * newcomers would then wait seconds to be let in at all.
+ */
+function answerBusy(res: ServerResponse): void {
+  res.writeHead(503, {
+    'retry-after': String(RETRY_AFTER_SECONDS),
+    'cache-control': 'no-store',
+    'content-type': 'text/plain; charset=utf-8',
+  });
+  res.end(OVERLOADED_TEXT);
 }
 
 /**
@@ -224,6 +249,12 @@ export function createNodeServer(
     { connectionsCheckingInterval: checkingIntervalMs(limits) },
     (req, res) => {
       const arrivedAt = performance.now();
+      // Behind on the requests it has and over its CPU budget: a newcomer is turned away at once
+      // rather than queued behind them.
+      if (turn.waitedMs > BEHIND_MS && app.busy?.() && req.url !== '/healthz') {
+        answerBusy(res);
+        return;
+      }
       turn(() => {
         if (accepting()) void respond(app, req, res, trusted, arrivedAt);
         else req.socket.destroy();

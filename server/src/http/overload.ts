@@ -3,10 +3,11 @@ import { countOverloadRefusal, watchGate } from '../observability/metrics';
 import { textResponse } from './body';
 
 export const RETRY_AFTER_SECONDS = 1;
+export const OVERLOADED_TEXT = 'The server is busy. Please try again in a moment.';
 
 export function overloaded(): Response {
   countOverloadRefusal();
-  return textResponse(503, 'The server is busy. Please try again in a moment.', {
+  return textResponse(503, OVERLOADED_TEXT, {
     'retry-after': String(RETRY_AFTER_SECONDS),
     'cache-control': 'no-store',
   });

@@ -40,6 +40,7 @@ export function createServerApp(deps: AppDeps): App {
 
   return {
     Request: app.Request,
+    busy: () => cpu.over,
     fetch(request, env) {
       freshReads(deps.db);
       const { pathname } = new URL(request.url);
