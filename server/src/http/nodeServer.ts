@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import type { App } from '../app';
 import type { RequestEnv } from '../graphql/yoga';
 import { log, requestIdFrom, requestLog } from '../observability/log';
-import { observeRequest, routeLabel } from '../observability/metrics';
+import { countOverloadRefusal, observeRequest, routeLabel } from '../observability/metrics';
 import { bufferedRequest, concat, textResponse } from './body';
 import { type BufferedAnswer, type BufferedRequest, isBufferedAnswer } from './buffered';
 import { clientAddress } from './clientAddress';
@@ -223,6 +223,7 @@ const BEHIND_MS = 100;
  * newcomers would then wait seconds to be let in at all.
  */
 function answerBusy(res: ServerResponse): void {
+  countOverloadRefusal();
   res.writeHead(503, {
     'retry-after': String(RETRY_AFTER_SECONDS),
     'cache-control': 'no-store',

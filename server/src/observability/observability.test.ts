@@ -53,7 +53,7 @@ describe('logs', () => {
 
 describe('overload refusals', () => {
   it('are counted', async () => {
-    const gate = new OverloadGate({ maxInFlight: 1, maxQueued: 0, maxWaitMs: 1000 });
+    const gate = new OverloadGate({ maxInFlight: 1, maxQueued: 0, maxWaitMs: 1000, cpuShare: 1 });
     const refusals = async () => sample(await processMetrics(), 'vorra_overload_refusals_total');
     const before = await refusals();
     let release = () => {};
