@@ -264,12 +264,17 @@ const PIPELINE: [hooks: string, plugin: string, why: string][] = [
   ['onValidate', 'armor: alias limit', 'validation'],
   ['onValidate', 'armor: cost limit', 'validation'],
   ['onValidate', 'armor: depth limit', 'validation'],
-  ['onExecute onSubscribe', 'graphql-jit', 'the short way runs the same compiled query'],
   [
     'onExecute',
-    'reference executor for failed queries',
-    'an answer with an error is left to the full pipeline',
+    'query cost limit',
+    'the short way computes the same cost with the variables, and leaves a query past the bound to the full pipeline',
   ],
+  [
+    'onExecute',
+    'failed queries in graphql-js shape',
+    'an answer with an error goes to the full pipeline, with the result of its one run',
+  ],
+  ['onExecute onSubscribe', 'graphql-jit', 'the short way runs the same compiled query'],
   ['onExecute', 'KnownQueries learning documents', 'what fills the short way'],
   [
     'onExecute onValidate',
