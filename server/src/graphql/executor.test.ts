@@ -40,10 +40,7 @@ describe('compiled executor', () => {
       ['query($id: Int) { getList(id: $id) { id title } }', { id: 999999 }],
       ['mutation { deleteAccount }', {}],
       ['{ listGamesForStatus(playStatusId: "2") { id } }', {}],
-      [
-        '{ a: listGamesForStatus(playStatusId: "2") { id } ping b: getList(id: 999999) { id } }',
-        {},
-      ],
+      ['{ ping b: getList(id: 999999) { id } c: getCurrentUser { id } }', {}],
       ['query { ...F ping } fragment F on Query { x: getList(id: 999999) { id } }', {}],
     ];
     let errors = 0;

@@ -71,15 +71,16 @@ export async function reserveAttempt(
   db: Kysely<Database>,
   charges: readonly Charge[],
 ): Promise<Reservation | null> {
-  const at = nowIso();
   try {
     return await db.transaction().execute(async (trx) => {
       // A write first, so the transaction holds SQLite's write lock before it counts anything;
       // on PostgreSQL, concurrent attempts on the same counters count one after the other.
       await lockKeys(
         trx,
-        charges.filter((charge) => charge.limit).map((charge) => charge.key),
+        charges.filter((charge) => charge.limit || charge.backoff).map((charge) => charge.key),
       );
+      // Taken once the counters are ours: a back-off measures from the latest attempt's time.
+      const at = nowIso();
       await trx.deleteFrom('rate_limit_events').where('at', '<=', since(DAY)).execute();
       const ids: number[] = [];
       for (const { key, limit, backoff } of charges) {
