@@ -1,5 +1,7 @@
 /* Native pieces a test machine lacks. Everything else (client, server, navigation) runs for real. */
 import type * as NodeStreams from 'node:stream/web';
+import type * as InActModule from './test/inAct';
+import { inAct } from './test/inAct';
 import 'react-native-gesture-handler/jestSetup';
 
 // React Native defines a navigator; the Jest environment does not (the client's dev tools read it).
@@ -120,3 +122,47 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+/*
+ * Two libraries update their state from timers of their own: a list re-measures its window 50 ms
+ * after each update, and the modal stack sets its options on the next macrotask. Under Jest those
+ * updates land wherever the test happens to be, which React reports as updates outside act(),
+ * more or less often with the machine's load. They run inside act() here, like any other event.
+ */
+
+{
+  type ListInstance = {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender: () => void;
+    props: { updateCellsBatchingPeriod?: number };
+  };
+  const lists = jest.requireActual<{
+    default: { VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(): void } } };
+  }>('@react-native/virtualized-lists');
+  const proto = lists.default.VirtualizedList.prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  proto._scheduleCellsToRenderUpdate = function (this: ListInstance) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      inAct(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
+
+jest.mock('react-native-modalfy/lib/commonjs/utils', () => {
+  const actual = jest.requireActual<Record<string, unknown>>(
+    'react-native-modalfy/lib/commonjs/utils',
+  );
+  return {
+    ...actual,
+    queueMacroTask: (fn: unknown, delay = 0) => {
+      const { inAct } = jest.requireActual<typeof InActModule>('./test/inAct');
+      if (typeof fn === 'function') setTimeout(() => inAct(fn as () => void), delay);
+    },
+  };
+});
