@@ -215,7 +215,9 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   };
   const onEdit = () => {
     setActionsOpen(false);
-    navigation.dispatch(CommonActions.navigate('EditList', { id, onSave: routeCallback(() => void refresh()) }));
+    navigation.dispatch(
+      CommonActions.navigate('EditList', { id, onSave: routeCallback(() => void refresh()) }),
+    );
   };
   const onMerge = () => {
     navigation.dispatch(CommonActions.navigate('MergeLists', { sourceList: list }));

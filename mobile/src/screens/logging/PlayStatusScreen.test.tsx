@@ -30,7 +30,11 @@ async function openPicker({
   const onSave = jest.fn();
   await openRoute(
     'PlayStatus',
-    { game: { id: game.id, name: game.name }, gamePlayStatusId: status, onSave: routeCallback(onSave) },
+    {
+      game: { id: game.id, name: game.name },
+      gamePlayStatusId: status,
+      onSave: routeCallback(onSave),
+    },
     { PlayStatus: PlayStatusScreen },
     { client, token: signedIn ? await server.tokenFor(member.id) : null },
   );
