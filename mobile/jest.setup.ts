@@ -112,10 +112,22 @@ jest.mock('react-native/Libraries/Share/Share', () => ({
   default: { share: jest.fn(async () => ({ action: 'sharedAction' })) },
 }));
 
-// Reanimated 4 runs on the worklets mock: animations finish at once.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
+// Reanimated 4 runs on the worklets mock: animations finish at once. What a worklet hands back to
+// React runs inside act(), like the timers below.
+jest.mock('react-native-worklets', () => {
+  const mock = jest.requireActual<Record<string, unknown>>('react-native-worklets/lib/module/mock');
+  const { inAct } = jest.requireActual<typeof InActModule>('./test/inAct');
+  const runOnJS =
+    (fun: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) =>
+      queueMicrotask(() => inAct(() => void fun(...args)));
+  return {
+    ...mock,
+    runOnJS,
+    scheduleOnRN: (fun: (...args: unknown[]) => unknown, ...args: unknown[]) =>
+      runOnJS(fun)(...args),
+  };
+});
 jest.requireActual('react-native-reanimated').setUpTests();
 
 jest.mock(
@@ -124,45 +136,23 @@ jest.mock(
 );
 
 /*
- * Two libraries update their state from timers of their own: a list re-measures its window 50 ms
- * after each update, and the modal stack sets its options on the next macrotask. Under Jest those
- * updates land wherever the test happens to be, which React reports as updates outside act(),
- * more or less often with the machine's load. They run inside act() here, like any other event.
+ * Libraries update their state from timers of their own: a list re-measures its window 50 ms after
+ * each update, the tab view settles 32 ms after switching, the modal stack sets its options on the
+ * next macrotask; the carousel hears from its animation thread (see the worklets mock above).
+ * Under Jest those updates land wherever the test happens to be, which React reports as updates
+ * outside act(), more or less often with the machine's load. Such callbacks run inside act()
+ * here, as events do (see test/inAct.ts).
  */
-
-{
-  type ListInstance = {
-    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
-    _updateCellsToRender: () => void;
-    props: { updateCellsBatchingPeriod?: number };
-  };
-  const lists = jest.requireActual<{
-    default: { VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(): void } } };
-  }>('@react-native/virtualized-lists');
-  const proto = lists.default.VirtualizedList.prototype;
-  const schedule = proto._scheduleCellsToRenderUpdate;
-  proto._scheduleCellsToRenderUpdate = function (this: ListInstance) {
-    const before = this._updateCellsToRenderTimeoutID;
-    schedule.call(this);
-    const timer = this._updateCellsToRenderTimeoutID;
-    if (timer == null || timer === before) return;
-    clearTimeout(timer);
-    this._updateCellsToRenderTimeoutID = setTimeout(() => {
-      this._updateCellsToRenderTimeoutID = null;
-      inAct(() => this._updateCellsToRender());
-    }, this.props.updateCellsBatchingPeriod ?? 50);
-  };
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const timers = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const original = timers[name]!;
+  const wrapped = (callback: unknown, ...rest: unknown[]) =>
+    original(
+      typeof callback === 'function'
+        ? (...args: unknown[]) =>
+            inAct(() => void (callback as (...a: unknown[]) => unknown)(...args))
+        : callback,
+      ...rest,
+    );
+  timers[name] = Object.assign(wrapped, original);
 }
-
-jest.mock('react-native-modalfy/lib/commonjs/utils', () => {
-  const actual = jest.requireActual<Record<string, unknown>>(
-    'react-native-modalfy/lib/commonjs/utils',
-  );
-  return {
-    ...actual,
-    queueMacroTask: (fn: unknown, delay = 0) => {
-      const { inAct } = jest.requireActual<typeof InActModule>('./test/inAct');
-      if (typeof fn === 'function') setTimeout(() => inAct(fn as () => void), delay);
-    },
-  };
-});
