@@ -26,6 +26,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: ['expo-secure-store'],
-  // Every setting the app reads, with its default when the variable is unset.
-  extra: settingsFromEnv(process.env),
+  extra: {
+    // Every setting the app reads, with its default when the variable is unset.
+    ...settingsFromEnv(process.env),
+    // The app routes with React Navigation. Without a router root of its own, Expo's bundler takes
+    // src/app (start-up and route table) for an Expo Router folder and says so on every build.
+    router: { root: 'app' },
+  },
 });

@@ -1,5 +1,7 @@
 /* Native pieces a test machine lacks. Everything else (client, server, navigation) runs for real. */
 import type * as NodeStreams from 'node:stream/web';
+import type * as InActModule from './test/inAct';
+import { inAct } from './test/inAct';
 import 'react-native-gesture-handler/jestSetup';
 
 // React Native defines a navigator; the Jest environment does not (the client's dev tools read it).
@@ -110,13 +112,47 @@ jest.mock('react-native/Libraries/Share/Share', () => ({
   default: { share: jest.fn(async () => ({ action: 'sharedAction' })) },
 }));
 
-// Reanimated 4 runs on the worklets mock: animations finish at once.
-jest.mock('react-native-worklets', () =>
-  jest.requireActual('react-native-worklets/lib/module/mock'),
-);
+// Reanimated 4 runs on the worklets mock: animations finish at once. What a worklet hands back to
+// React runs inside act(), like the timers below.
+jest.mock('react-native-worklets', () => {
+  const mock = jest.requireActual<Record<string, unknown>>('react-native-worklets/lib/module/mock');
+  const { inAct } = jest.requireActual<typeof InActModule>('./test/inAct');
+  const runOnJS =
+    (fun: (...args: unknown[]) => unknown) =>
+    (...args: unknown[]) =>
+      queueMicrotask(() => inAct(() => void fun(...args)));
+  return {
+    ...mock,
+    runOnJS,
+    scheduleOnRN: (fun: (...args: unknown[]) => unknown, ...args: unknown[]) =>
+      runOnJS(fun)(...args),
+  };
+});
 jest.requireActual('react-native-reanimated').setUpTests();
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+/*
+ * Libraries update their state from timers of their own: a list re-measures its window 50 ms after
+ * each update, the tab view settles 32 ms after switching, the modal stack sets its options on the
+ * next macrotask; the carousel hears from its animation thread (see the worklets mock above).
+ * Under Jest those updates land wherever the test happens to be, which React reports as updates
+ * outside act(), more or less often with the machine's load. Such callbacks run inside act()
+ * here, as events do (see test/inAct.ts).
+ */
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const timers = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const original = timers[name]!;
+  const wrapped = (callback: unknown, ...rest: unknown[]) =>
+    original(
+      typeof callback === 'function'
+        ? (...args: unknown[]) =>
+            inAct(() => void (callback as (...a: unknown[]) => unknown)(...args))
+        : callback,
+      ...rest,
+    );
+  timers[name] = Object.assign(wrapped, original);
+}

@@ -6,26 +6,42 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Kysely } from 'kysely';
 import { fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
+import type { Database } from '../../server/src/db/types';
+import { handleSignOut } from '../../server/src/modules/accounts/signOutRoute';
 import { createClient } from '../src/api/client';
 import { AppProviders } from '../src/app/AppProviders';
 import { RootView } from '../src/app/App';
 import { Typography } from '../src/common/widgets/Typography';
+import { allowConsole } from './console';
 import { secureStore } from './secureStore';
 
 /** What `createTestServer()` (server/src/testing.ts) hands out that the app needs. */
 export interface InProcessServer {
   app: { fetch(request: Request): Promise<Response> };
+  /** Its database, for the sign-out address the HTTP bridge serves beside the app. */
+  db?: Kysely<Database>;
 }
 
 /** A fetch that hands every request to the in-process server: no port, no network. */
 export function serverFetch(server: InProcessServer): typeof fetch {
-  return ((input: RequestInfo | URL, init?: RequestInit) =>
-    server.app.fetch(new Request(input, init))) as typeof fetch;
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    const signedOut = server.db ? await handleSignOut(request, server.db) : null;
+    return signedOut ?? server.app.fetch(request);
+  }) as typeof fetch;
 }
+
+// Requests the app sends past its client (revoking the token on sign-out) take the client's way
+// too. A delegate, so that a test may still spy on the global fetch.
+let outsideTransport: typeof fetch | undefined;
+const unmockedFetch = globalThis.fetch;
+globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+  (outsideTransport ?? unmockedFetch)(input, init)) as typeof fetch;
 
 export interface ProviderOptions {
   /** The server the client talks to, e.g. `await createTestServer()`. */
@@ -39,9 +55,8 @@ export interface ProviderOptions {
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
-function clientFor(options: ProviderOptions): ApolloClient {
+function clientFor(options: ProviderOptions, transport: typeof fetch | undefined): ApolloClient {
   if (options.client) return options.client;
-  const transport = options.fetch ?? (options.server ? serverFetch(options.server) : undefined);
   if (!transport) throw new Error('renderWithProviders needs a server, a fetch or a client');
   return createClient({ uri: 'http://vorra.test/graphql', fetch: transport });
 }
@@ -50,13 +65,18 @@ function clientFor(options: ProviderOptions): ApolloClient {
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   if (options.token) secureStore().set('authToken', options.token);
   else if (options.token === null) secureStore().delete('authToken');
-  const client = clientFor(options);
+  const transport = options.fetch ?? (options.server ? serverFetch(options.server) : undefined);
+  outsideTransport = transport;
+  const client = clientFor(options, transport);
   const result = render(<AppProviders client={client}>{ui}</AppProviders>, options.renderOptions);
   return { ...result, client };
 }
 
 /** The whole app (route table included) over the given server. */
 export function renderApp(options: ProviderOptions = {}) {
+  // The route table's names are fixed: the "Home" tab opens on "Home" (and "MyProfile" on
+  // "MyProfile"), which React Navigation's development check reports.
+  allowConsole('warn', /^Found screens with the same name nested inside one another/);
   return renderWithProviders(<RootView />, options);
 }
 

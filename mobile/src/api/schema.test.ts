@@ -16,11 +16,12 @@ import * as feed from './feed';
 import * as gameEdit from './gameEdit';
 import * as games from './games';
 import * as lists from './lists';
+import * as platforms from './platforms';
 import * as playStatus from './playStatus';
 import * as ratings from './ratings';
 import * as reviews from './reviews';
 import * as session from './session';
-import * as stores from './stores';
+import * as storefronts from './storefronts';
 import * as wishlist from './wishlist';
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -31,11 +32,12 @@ const modules: Record<string, Record<string, unknown>> = {
   gameEdit,
   games,
   lists,
+  platforms,
   playStatus,
   ratings,
   reviews,
   session,
-  stores,
+  storefronts,
   wishlist,
 };
 

@@ -15,10 +15,13 @@ jest.mock('../api/client', () => {
   const actual = jest.requireActual<typeof ClientModule>('../api/client');
   const throughServer = ((input: RequestInfo | URL, init?: RequestInit) =>
     mockServer.app.fetch(new Request(input, init))) as typeof fetch;
-  return {
-    ...actual,
-    client: actual.createClient({ uri: 'http://vorra.test/graphql', fetch: throughServer }),
-  };
+  const testClient = actual.createClient({
+    uri: 'http://vorra.test/graphql',
+    fetch: throughServer,
+  });
+  // The connection check runs as the module loads, before any test server exists (client.test
+  // covers it); left to the module's own client, it would ask an address nothing answers here.
+  return { ...actual, client: testClient, checkConnectionOnce: jest.fn() };
 });
 
 beforeEach(async () => {

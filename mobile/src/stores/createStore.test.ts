@@ -1,4 +1,4 @@
-import { createStore, withDraftUpdates, type SetState } from './createStore';
+import { createStore, type SetState } from './createStore';
 
 interface Counter {
   items: { label: string; n: number }[];
@@ -26,13 +26,11 @@ const definition = (set: SetState<Counter & { total: number }>) => ({
 });
 
 const makeStore = () =>
-  createStore<Counter, { total: number }>(
-    definition,
-    { total: (state) => state.items.reduce((sum, item) => sum + item.n, 0) },
-    [withDraftUpdates],
-  );
+  createStore<Counter, { total: number }>(definition, {
+    total: (state) => state.items.reduce((sum, item) => sum + item.n, 0),
+  });
 
-describe('createStore with withDraftUpdates', () => {
+describe('createStore', () => {
   it('computes derived values at creation and after every kind of change', () => {
     const store = makeStore();
     expect(store.getState().total).toBe(1);
@@ -67,12 +65,5 @@ describe('createStore with withDraftUpdates', () => {
     store.getState().add('c');
     unsubscribe();
     expect(seen).toEqual([2]);
-  });
-
-  it('refuses a function update when the store was built without the wrapper', () => {
-    const store = createStore<Counter, { total: number }>(definition, { total: () => 0 });
-    expect(() => store.getState().add('b')).toThrow(/withDraftUpdates/);
-    store.getState().rename('plain records still merge');
-    expect(store.getState().title).toBe('plain records still merge');
   });
 });

@@ -2,7 +2,7 @@ import { type Draft } from 'immer';
 import isEqual from 'lodash/isEqual';
 
 import type { GameLinkType, Region, ReleaseDatePrecision } from '../api/generated/graphql';
-import { createStore, withDraftUpdates } from './createStore';
+import { createStore } from './createStore';
 import * as edit from './gameEdit';
 import type {
   DraftCover,
@@ -128,5 +128,4 @@ export const useGameStore = createStore<GameStoreState, GameStoreDerived>(
     };
   },
   { hasEdits: (state) => !isEqual(state.currentGame, state.clonedGame) },
-  [withDraftUpdates],
 );

@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 
-import { createStore, withDraftUpdates } from './createStore';
+import { createStore } from './createStore';
 import * as edit from './listEdit';
 import type { EditableList, ListEditState, ListEntry, ListEntryGame } from './listEdit';
 
@@ -73,5 +73,4 @@ export const useListStore = createStore<ListStoreState, ListStoreDerived>(
       state.clonedList !== null &&
       !isEqual(state.currentList, state.clonedList),
   },
-  [withDraftUpdates],
 );

@@ -25,6 +25,8 @@ function isDocument(value: unknown): value is DocumentNode {
 /**
  * Every document the phone app exports from mobile/src/api, as built: the app interpolates
  * shared selection text into its `gql` templates, so the modules are loaded, not their text read.
+ * Files in name order, each file's documents in source order (the generated types follow it).
+ * The one loader of them: the server's checks and the type generator (codegen.ts) both use it.
  */
 export function loadAppDocuments(apiDir = DEFAULT_API_DIR): AppDocumentExport[] {
   const found: AppDocumentExport[] = [];
@@ -33,12 +35,19 @@ export function loadAppDocuments(apiDir = DEFAULT_API_DIR): AppDocumentExport[] 
     .sort();
   for (const file of files) {
     const source = path.join(apiDir, file);
-    if (!/\bgql`/.test(readFileSync(source, 'utf8'))) continue;
+    const text = readFileSync(source, 'utf8');
+    if (!/\bgql`/.test(text)) continue;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const exported = require(source) as Record<string, unknown>;
-    for (const [exportName, value] of Object.entries(exported)) {
-      if (isDocument(value)) found.push({ exportName, document: value });
-    }
+    const documents = Object.entries(exported)
+      .filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]))
+      .map(([exportName, document]) => ({
+        exportName,
+        document,
+        at: text.search(new RegExp(`export const ${exportName}\\b`)),
+      }))
+      .sort((a, b) => a.at - b.at);
+    for (const { exportName, document } of documents) found.push({ exportName, document });
   }
   return found;
 }

@@ -1749,6 +1749,11 @@ export type ToggleListLikeMutation = { __typename?: 'Mutation', toggleListLike: 
 
 export type UpdatedListFragment = { __typename?: 'List', likesCount?: number | null, likedByCurrentUser?: boolean | null };
 
+export type PlatformsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlatformsQuery = { __typename?: 'Query', platforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
+
 export type ListPlayStatusesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -1920,11 +1925,6 @@ export type StoresQueryVariables = Exact<{
 
 
 export type StoresQuery = { __typename?: 'Query', stores: Array<{ __typename?: 'Store', id: string, vorradbId?: number | null, name?: string | null }> };
-
-export type PlatformsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type PlatformsQuery = { __typename?: 'Query', platforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
 
 export type WishlistGamesQueryVariables = Exact<{
   filter?: InputMaybe<WishlistFilter>;

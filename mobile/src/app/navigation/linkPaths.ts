@@ -1,5 +1,6 @@
 // Every screen's web address, both ways: the pattern an address is read with, and how a
 // screen's parameters (as screens hand them over) are written back as an address.
+import { PLAY_STATUS_IDS, PLAYED_STATUS_IDS } from '@vorra/codes';
 import type { PathConfigMap } from '@react-navigation/native';
 
 import type { RootParamList } from './types';
@@ -52,9 +53,6 @@ export const PLAY_STATUS_SLUGS: Readonly<Record<number, string>> = {
 const STATUS_OF_SLUG = new Map(
   Object.entries(PLAY_STATUS_SLUGS).map(([id, slug]) => [slug, Number(id)]),
 );
-export const ALL_STATUS_IDS = [1, 2, 3, 4, 5, 6] as const;
-/** The profile's "Played" count: every status but "not started yet". */
-export const PLAYED_SET_IDS = [2, 3, 4, 5, 6] as const;
 
 /** Which of a member's games a collection screen shows, as its address names them. */
 export type CollectionScope = { statusId: number } | { set: 'all' | 'played' };
@@ -79,8 +77,8 @@ export function collectionScope(params: Params): CollectionScope | null {
   const ids = params?.collections;
   if (Array.isArray(ids)) {
     const sorted = ids.map(Number).sort((a, b) => a - b);
-    if (sameIds(sorted, ALL_STATUS_IDS)) return { set: 'all' };
-    if (sameIds(sorted, PLAYED_SET_IDS)) return { set: 'played' };
+    if (sameIds(sorted, PLAY_STATUS_IDS)) return { set: 'all' };
+    if (sameIds(sorted, PLAYED_STATUS_IDS)) return { set: 'played' };
     return sorted.length === 1 && PLAY_STATUS_SLUGS[sorted[0]] ? { statusId: sorted[0] } : null;
   }
   // `/<username>/collection` names no status: the whole collection.

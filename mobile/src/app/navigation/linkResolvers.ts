@@ -1,6 +1,7 @@
 // Screens opened from an address get what the address names (a token, a username); screens
 // want what the app hands over (a record's id). These turn one into the other, and, for
 // screens opened inside the app, read back from the cache what their address needs.
+import { PLAY_STATUS_IDS, PLAYED_STATUS_IDS } from '@vorra/codes';
 import { type ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
 
 import { GET_USER } from '../../api/account';
@@ -8,7 +9,7 @@ import { GET_GAME_BY_TOKEN } from '../../api/games';
 import { GET_LIST } from '../../api/lists';
 import { LIST_PLAY_STATUSES } from '../../api/playStatus';
 import { GET_REVIEW } from '../../api/reviews';
-import { ALL_STATUS_IDS, collectionScope, PLAYED_SET_IDS } from './linkPaths';
+import { collectionScope } from './linkPaths';
 
 export type Params = Record<string, unknown>;
 
@@ -234,8 +235,8 @@ const collection: LinkResolver = {
     const member = { userId: found.id, username: found.username };
     if ('set' in scope) {
       return scope.set === 'all'
-        ? { ...member, collections: [...ALL_STATUS_IDS], collectionName: 'Collection' }
-        : { ...member, collections: [...PLAYED_SET_IDS], collectionName: 'Played' };
+        ? { ...member, collections: [...PLAY_STATUS_IDS], collectionName: 'Collection' }
+        : { ...member, collections: [...PLAYED_STATUS_IDS], collectionName: 'Played' };
     }
     // The statuses' names are the server's, as on the profile's tiles.
     const { data } = await client.query({ query: LIST_PLAY_STATUSES });

@@ -124,7 +124,7 @@ describe('addresses', () => {
           },
         },
         // A picker over it has no address of its own: the page under it keeps its address.
-        { name: 'PlayStatus', params: { game: { id: 9 }, onSave: () => undefined } },
+        { name: 'PlayStatus', params: { game: { id: 9 }, onSave: 'callback:1' } },
       ],
     };
     expect(pathFromState(state)).toBe('/games/q1/celeste/players');

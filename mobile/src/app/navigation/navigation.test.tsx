@@ -66,13 +66,13 @@ describe('routes', () => {
   it('stays on the landing screen without a token and opens sign-in from it', async () => {
     server = await createTestServer();
     renderApp({ server });
-    await act(async () => fireEvent.press(await screen.findByLabelText('Sign In')));
+    fireEvent.press(await screen.findByLabelText('Sign In'));
     expect(await screen.findByText('Sign-in form')).toBeTruthy();
   });
 
   it('drops the signed-in history on sign-out and shows the landing screen', async () => {
     await signedInApp();
-    await act(async () => fireEvent.press(await screen.findByTestId('tab.menu')));
+    fireEvent.press(await screen.findByTestId('tab.menu'));
     await act(async () => fireEvent.press(screen.getByLabelText('Sign Out')));
     expect(await screen.findByText('Landing')).toBeTruthy();
     expect(screen.queryByTestId('tab.home')).toBeNull();
@@ -80,7 +80,7 @@ describe('routes', () => {
 
   it('opens shared screens inside the current tab, and back returns to the one before', async () => {
     await signedInApp();
-    await act(async () => fireEvent.press(await screen.findByTestId('tab.search')));
+    fireEvent.press(await screen.findByTestId('tab.search'));
     await act(async () => fireEvent.press(screen.getByLabelText('open review')));
     expect(await screen.findByText('Review')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('open game')));
@@ -122,7 +122,7 @@ describe('modal stack', () => {
 
   it('opens the log-game sheet with the game handed over', async () => {
     await signedInApp();
-    await act(async () => fireEvent.press(await screen.findByTestId('tab.search')));
+    fireEvent.press(await screen.findByTestId('tab.search'));
     await act(async () => fireEvent.press(screen.getByLabelText('log game')));
     expect(await screen.findByTestId('logGame')).toBeTruthy();
     expect(screen.getByText('Celeste')).toBeTruthy();

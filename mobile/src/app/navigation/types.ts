@@ -12,6 +12,7 @@ import type {
   Review,
   User,
 } from '../../api/generated/graphql';
+import type { RouteCallback } from './routeCallbacks';
 
 /** Every field optional, all the way down: what a query that selected some of them returns. */
 export type DeepPartial<T> = T extends (infer U)[]
@@ -91,7 +92,7 @@ export type MainTabParamList = {
 export type TabName = keyof MainTabParamList;
 
 export type ListEntryParams =
-  { listGame: ListGameParam } | { listGame: ListGameParam; insert: true; onCancel: () => void };
+  { listGame: ListGameParam } | { listGame: ListGameParam; insert: true; onCancel: RouteCallback };
 
 /** One row of the collection's sort table. */
 export interface SortOptionRecord {
@@ -119,7 +120,7 @@ export interface AppliedCollectionFilters {
 export type AppStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList>;
   CreateList: undefined;
-  EditList: { id: List['id']; onSave: () => void };
+  EditList: { id: List['id']; onSave: RouteCallback };
   MergeLists: { sourceList: ListParam };
   ListEntries: undefined;
   ListEntry: ListEntryParams;
@@ -132,16 +133,16 @@ export type AppStackParamList = {
     game: GameParam;
     /** Absent when the member has no status for the game. */
     gamePlayStatusId?: PlayStatus['id'];
-    onSave: () => void;
+    onSave: RouteCallback;
   };
   UserCollectionFilter: {
-    applyFilters: (applied: AppliedCollectionFilters) => void;
+    applyFilters: RouteCallback<[applied: AppliedCollectionFilters]>;
     currentSort?: SortOptionRecord;
     currentFilter?: CollectionFilterParam;
   };
   UserCollectionFilterPlatforms: {
     currentPlatforms: CollectionPlatformRecord[];
-    applyPlatforms: (platforms: CollectionPlatformRecord[]) => void;
+    applyPlatforms: RouteCallback<[platforms: CollectionPlatformRecord[]]>;
   };
   EditProfile: undefined;
   AccountDelete: undefined;

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { GameParam, UserParam } from '../../app/navigation/types';
 import { GameSummaryCard } from '../cards/GameSummaryCard';
 import { Avatar } from '../images/Avatar';
@@ -64,7 +65,7 @@ export function ActivityRow({ activity, refetchItem, onLayout }: ActivityRowProp
   const openStatusPicker = () => {
     if (!game) return;
     navigation.dispatch(
-      StackActions.push('PlayStatus', { game, gamePlayStatusId: ownId, onSave: refetchItem }),
+      StackActions.push('PlayStatus', { game, gamePlayStatusId: ownId, onSave: routeCallback(refetchItem) }),
     );
   };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { allowConsole } from '../../../test/console';
 import type * as WorldModule from '../../../test/gameEditWorld';
 import { gameEditWorldPerTest, JPEG_BYTES, PNG_BYTES } from '../../../test/gameEditWorld';
 import { openRoute } from '../../../test/renderWithProviders';
@@ -237,6 +238,7 @@ describe('edit game: pictures and submission', () => {
   });
 
   it('keeps the button and the draft after a failed upload, and a retry sends it all', async () => {
+    allowConsole('error', /^Submitting the game correction failed UploadError/);
     const { member, game } = await seedGame();
     await openEditor(game.id, member.id);
     await openTab('covers');
@@ -260,6 +262,7 @@ describe('edit game: pictures and submission', () => {
   });
 
   it('shows why the server refused a revision and lets the member fix it', async () => {
+    allowConsole('error', /^Submitting the game correction failed CombinedGraphQLErrors/);
     const { member, game } = await seedGame();
     await openEditor(game.id, member.id);
     await openTab('links');
@@ -486,6 +489,7 @@ describe('edit game tabs: links, stores and pictures', () => {
   });
 
   it('adds nothing when the picker is cancelled or the server refuses the file', async () => {
+    allowConsole('error', /^Asking for a picture upload address failed/);
     const { member, game } = await seedGame();
     await openEditor(game.id, member.id);
     await openTab('screenshots');

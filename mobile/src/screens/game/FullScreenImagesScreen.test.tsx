@@ -81,8 +81,8 @@ describe('full-screen viewer', () => {
     restOn(5);
     await makeBackdrop();
     expect(await screen.findByText('Backdrop set')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('viewer.menu')).toBeNull());
     expect(await backdropOf(member.id)).toBe('media/test/viewer-game/screenshot-5.jpg');
-    expect(screen.queryByTestId('viewer.menu')).toBeNull();
   });
 
   it('shows nothing and leaves the profile alone when the request fails', async () => {

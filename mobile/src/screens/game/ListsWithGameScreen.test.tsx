@@ -51,7 +51,8 @@ describe('ListsWithGame', () => {
     ]);
 
     const list = screen.getByTestId('listsWithGame.list');
-    await act(async () => list.props.onEndReached());
+    // The page arrives after act() returns: wait for it at once, so it lands inside waitFor.
+    act(() => list.props.onEndReached());
     // The list holds all twelve; it draws them in batches.
     const held = () =>
       (screen.getByTestId('listsWithGame.list').props.data as { id: number }[]).map((l) => l.id);
@@ -59,7 +60,7 @@ describe('ListsWithGame', () => {
     expect(transport.named('getListsByGame')[1]).toMatchObject({ offset: 10 });
 
     // The short page was the last: the end asks for nothing more.
-    await act(async () => screen.getByTestId('listsWithGame.list').props.onEndReached());
+    act(() => screen.getByTestId('listsWithGame.list').props.onEndReached());
     expect(transport.named('getListsByGame')).toHaveLength(2);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
@@ -29,7 +30,7 @@ async function openEditor(listId: number, ownerId: number, transport = flakyTran
   const onSave = jest.fn();
   const rendered = await openRoute(
     'EditList',
-    { id: listId, onSave },
+    { id: listId, onSave: routeCallback(onSave) },
     { EditList: EditListScreen as unknown as ComponentType<never> },
     { client, token: await server.tokenFor(ownerId), standIns: ['ListEntries'] },
   );
@@ -91,7 +92,7 @@ describe('EditList loading', () => {
     const onSave = jest.fn();
     await openRoute(
       'EditList',
-      { id: list.id, onSave },
+      { id: list.id, onSave: routeCallback(onSave) },
       { EditList: EditListScreen as unknown as ComponentType<never> },
       {
         client,

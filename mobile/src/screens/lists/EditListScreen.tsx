@@ -12,6 +12,7 @@ import {
 
 import { EDIT_LIST, GET_LIST, UPDATE_LIST_GAMES } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
+import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { showError } from '../../common/platform/toast';
@@ -24,7 +25,8 @@ import { FormHeader, HeaderAction } from './parts/FormHeader';
 import { ListFields } from './parts/ListFields';
 
 export function EditListScreen({ route, navigation }: ScreenProps<'EditList'>) {
-  const { id, onSave } = route.params;
+  const { id } = route.params;
+  const onSave = useRouteCallback(route.params.onSave);
   useScreenTitle('Edit list');
   const client = useApolloClient();
   const setCurrentList = useListStore((state) => state.setCurrentList);

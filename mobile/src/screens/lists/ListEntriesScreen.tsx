@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { hapticImpact } from '../../common/platform/haptics';
@@ -75,7 +76,7 @@ export function ListEntriesScreen({ navigation }: ScreenProps<'ListEntries'>) {
     navigation.navigate('ListEntry', {
       listGame: added,
       insert: true,
-      onCancel: () => listActions.removeGame(added),
+      onCancel: routeCallback(() => listActions.removeGame(added)),
     });
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { colors } from '../../common/theme/colors';
@@ -15,14 +16,14 @@ export function ListEntryScreen({ route, navigation }: ScreenProps<'ListEntry'>)
   const params = route.params;
   const entry = params.listGame as ListEntry;
   const insert = 'insert' in params && params.insert === true;
-  const onCancel = 'onCancel' in params ? params.onCancel : undefined;
+  const onCancel = useRouteCallback('onCancel' in params ? params.onCancel : undefined);
   useScreenTitle('Game');
   const listActions = useListStore((state) => state.listActions);
   const [note, setNote] = useState(entry.note ?? '');
   const [position, setPosition] = useState(String(entry.rank ?? ''));
 
   const cancel = () => {
-    onCancel?.();
+    onCancel();
     navigation.goBack();
   };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Alert, Share, type AlertButton } from 'react-native';
 
+import { callRouteCallback, type RouteCallback } from '../../app/navigation/routeCallbacks';
 import { listLikesOnServer } from '../../../test/listTestWorld';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
@@ -278,10 +279,10 @@ describe('List page actions', () => {
     fireEvent.press(screen.getByTestId('list.actions.edit'));
     await screen.findByTestId('standIn.EditList');
     await waitFor(() => expect(opened).toHaveLength(1));
-    const edit = opened[0].params as { id: number; onSave: () => void };
+    const edit = opened[0].params as { id: number; onSave: RouteCallback };
     expect(edit.id).toBe(list.id);
     const before = transport.named('getList').length;
-    await act(async () => edit.onSave());
+    await act(async () => callRouteCallback(edit.onSave));
     await waitFor(() => expect(transport.named('getList').length).toBe(before + 1));
     await waitFor(() => expect(transport.named('gamesForList').length).toBeGreaterThanOrEqual(2));
     fireEvent.press(await screen.findByTestId('standIn.EditList'));

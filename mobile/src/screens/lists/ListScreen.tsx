@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListGameOrderField, SortDirection } from '../../api/generated/graphql';
 import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
 import type { ModalStackParams } from '../../app/modalTypes';
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { GameParam, ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
@@ -214,7 +215,9 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   };
   const onEdit = () => {
     setActionsOpen(false);
-    navigation.dispatch(CommonActions.navigate('EditList', { id, onSave: () => void refresh() }));
+    navigation.dispatch(
+      CommonActions.navigate('EditList', { id, onSave: routeCallback(() => void refresh()) }),
+    );
   };
   const onMerge = () => {
     navigation.dispatch(CommonActions.navigate('MergeLists', { sourceList: list }));

@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 import { BackHandler, Pressable, StyleSheet } from 'react-native';
 import { useModal } from 'react-native-modalfy';
 
+import { callRouteCallback, type RouteCallback } from '../../app/navigation/routeCallbacks';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { renderStack } from '../../../test/renderWithProviders';
 import { resetModalStack, waitUntil } from '../../../test/sheets';
@@ -244,8 +245,8 @@ describe('log-game sheet: state and ways out', () => {
     expect(opened[0]?.params).toMatchObject({ game, gamePlayStatusId: 2 });
 
     await server.seed.playStatus({ user: member.id, game: game.id, status: 5 });
-    const onSave = opened[0]?.params?.onSave as () => void;
-    await act(async () => onSave());
+    const onSave = opened[0]?.params?.onSave as RouteCallback;
+    await act(async () => callRouteCallback(onSave));
     await waitFor(() => expect(transport.named('getGamePlayStatus')).toHaveLength(2));
     expect(
       client.readQuery({ query: GET_GAME_PLAY_STATUS, variables: { gameId: game.id } })

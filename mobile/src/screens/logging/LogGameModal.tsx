@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LogGameNavigation, ModalProps } from '../../app/modalTypes';
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { AppStackParamList, GameParam } from '../../app/navigation/types';
 import { hapticImpact } from '../../common/platform/haptics';
 import { useDialogFocus } from '../../common/platform/useDialogFocus';
@@ -159,7 +160,7 @@ function LogGameSheet({ game, navigation, close }: SheetProps) {
               open('PlayStatus', {
                 game,
                 gamePlayStatusId: data.playStatusId,
-                onSave: () => void refetchPlayStatus(client, game.id),
+                onSave: routeCallback(() => void refetchPlayStatus(client, game.id)),
               })
             }
             testID="logGame.playStatus"

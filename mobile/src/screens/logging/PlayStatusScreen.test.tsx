@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
@@ -29,7 +30,11 @@ async function openPicker({
   const onSave = jest.fn();
   await openRoute(
     'PlayStatus',
-    { game: { id: game.id, name: game.name }, gamePlayStatusId: status, onSave },
+    {
+      game: { id: game.id, name: game.name },
+      gamePlayStatusId: status,
+      onSave: routeCallback(onSave),
+    },
     { PlayStatus: PlayStatusScreen },
     { client, token: signedIn ? await server.tokenFor(member.id) : null },
   );

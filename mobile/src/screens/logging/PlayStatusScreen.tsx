@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LIST_PLAY_STATUSES, SET_PLAY_STATUS } from '../../api/playStatus';
+import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
 import { colors } from '../../common/theme/colors';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
@@ -12,7 +13,8 @@ import { CloseCross } from './ReviewEditor/LeaveControls';
 
 /** Choose the play status of one game, or clear it; the caller refreshes itself in `onSave`. */
 export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'>) {
-  const { game, gamePlayStatusId, onSave } = route.params;
+  const { game, gamePlayStatusId } = route.params;
+  const onSave = useRouteCallback(route.params.onSave);
   const insets = useSafeAreaInsets();
   // 0 is "no status", which the server takes to mean: remove it.
   const [selected, setSelected] = useState<number>(gamePlayStatusId ?? 0);

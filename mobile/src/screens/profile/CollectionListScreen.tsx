@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { WANT_TO_PLAY } from '@vorra/codes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,6 @@ import { ScreenHeader } from './components/ScreenHeader';
 import { useOffsetPaging } from './components/useOffsetPaging';
 
 export const COLLECTION_PAGE = 20;
-const WANT_TO_PLAY = 1;
 
 /** One member's games in one play status, or in several with each game's status under its cover. */
 export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {

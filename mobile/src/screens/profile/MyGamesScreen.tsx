@@ -11,6 +11,7 @@ import type {
   CollectionFilterParam,
   SortOptionRecord,
 } from '../../app/navigation/types';
+import { routeCallback } from '../../app/navigation/routeCallbacks';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { SortFilterButton } from '../../common/sortFilter/SortFilterButton';
@@ -98,7 +99,7 @@ export function MyGamesScreen() {
         testID="myGames.sortFilter"
         onPress={() =>
           navigation.navigate('UserCollectionFilter', {
-            applyFilters,
+            applyFilters: routeCallback(applyFilters),
             currentSort: sort,
             currentFilter: filter,
           })

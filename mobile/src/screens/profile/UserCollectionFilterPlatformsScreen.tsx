@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLLECTION_PLATFORMS } from '../../api/collection';
+import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { CollectionPlatformRecord, ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
@@ -22,7 +23,8 @@ export function UserCollectionFilterPlatformsScreen({
 }: ScreenProps<'UserCollectionFilterPlatforms'>) {
   useScreenTitle('Platforms');
   const insets = useSafeAreaInsets();
-  const { currentPlatforms = [], applyPlatforms } = route.params;
+  const { currentPlatforms = [] } = route.params;
+  const applyPlatforms = useRouteCallback(route.params.applyPlatforms);
   const { currentUser } = useCurrentUser();
   const [selected, setSelected] = useState<CollectionPlatformRecord[]>(currentPlatforms);
   const { data } = useQuery(COLLECTION_PLATFORMS, {
@@ -33,7 +35,7 @@ export function UserCollectionFilterPlatformsScreen({
   const changed = platformSelectionChanged(currentPlatforms, selected);
 
   const save = () => {
-    applyPlatforms?.(selected);
+    applyPlatforms(selected);
     navigation.goBack();
   };
 

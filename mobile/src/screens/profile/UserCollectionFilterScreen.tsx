@@ -10,6 +10,7 @@ import type {
   ScreenProps,
   SortOptionRecord,
 } from '../../app/navigation/types';
+import { routeCallback, useRouteCallback } from '../../app/navigation/routeCallbacks';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { SortOptionChip } from '../../common/sortFilter/SortOptionChip';
@@ -32,7 +33,8 @@ import { toPlatformRecords } from './collectionFilter/toPlatformRecords';
 export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'UserCollectionFilter'>) {
   useScreenTitle('Sort and Filter');
   const insets = useSafeAreaInsets();
-  const { applyFilters, currentSort, currentFilter } = route.params;
+  const { currentSort, currentFilter } = route.params;
+  const applyFilters = useRouteCallback(route.params.applyFilters);
   const { currentUser } = useCurrentUser();
   const [chosenSort, setChosenSort] = useState<SortOptionRecord>(
     currentSort ?? DEFAULT_COLLECTION_SORT,
@@ -74,7 +76,7 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
   };
 
   const apply = () => {
-    applyFilters?.({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
+    applyFilters({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
     navigation.goBack();
   };
 
@@ -123,7 +125,7 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
           onPress={() =>
             navigation.navigate('UserCollectionFilterPlatforms', {
               currentPlatforms: selected,
-              applyPlatforms: setPicked,
+              applyPlatforms: routeCallback(setPicked),
             })
           }
           testID="collectionFilter.selectPlatforms"

@@ -1,3 +1,4 @@
+import { GAME_LINK_TYPES, REGIONS, RELEASE_DATE_PRECISIONS } from '@vorra/codes';
 import type { ColumnType, Generated, Insertable, Selectable } from 'kysely';
 
 /** ISO-8601 UTC text. */
@@ -7,29 +8,13 @@ type Counter = ColumnType<number, never, never>;
 /** Has a default; may be left out of an insert. */
 type Defaulted<T> = ColumnType<T, T | undefined, T>;
 
-export const RELEASE_PRECISIONS = ['TBD', 'DAY', 'MONTH', 'QUARTER', 'YEAR'] as const;
+export const RELEASE_PRECISIONS = RELEASE_DATE_PRECISIONS;
 export type ReleasePrecision = (typeof RELEASE_PRECISIONS)[number];
 
-export const REGIONS = [
-  'WORLDWIDE',
-  'NORTH_AMERICA',
-  'EUROPE',
-  'JAPAN',
-  'AUSTRALIA',
-  'NEW_ZEALAND',
-] as const;
+export { REGIONS };
 export type RegionCode = (typeof REGIONS)[number];
 
-export const LINK_TYPES = [
-  'OFFICIAL',
-  'DISCORD',
-  'FACEBOOK',
-  'INSTAGRAM',
-  'TWITCH',
-  'TWITTER',
-  'WIKIPEDIA',
-  'YOUTUBE',
-] as const;
+export const LINK_TYPES = GAME_LINK_TYPES;
 export type LinkType = (typeof LINK_TYPES)[number];
 
 export const REVISION_STATUSES = ['pending', 'applied', 'rejected'] as const;

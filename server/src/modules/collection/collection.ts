@@ -2,12 +2,11 @@ import { sql } from 'kysely';
 
 import { badInput, type Context } from '../../context';
 import type { GamePlayStatusRow, GameRow, PlatformRow } from '../../db/tables/catalogue';
+import type { CollectionOrderField } from '../../generated/resolvers';
 import { direction, pageLimit, pageOffset } from '../../lib/paging';
 import { optionalId } from '../../lib/ids';
 import { primeGames } from '../games/loaders';
 import { isStatusId } from './playStatuses';
-
-export type CollectionOrderField = 'GAME_NAME' | 'USER_RATING' | 'GAME_RATING';
 
 export interface CollectionArgs {
   userId: number;

@@ -3,15 +3,8 @@ import type { GamePlayStatusRow, PlayStatusRow } from '../../db/tables/catalogue
 import type { ResolversTypes } from '../../generated/resolvers';
 import { runReusable } from '../../db/reusableQuery';
 
-/** Not started yet. */
-export const WANT_TO_PLAY = 1;
-/** The status `usersPlayingGame` looks for. */
-export const PLAYING = 2;
-/** Every status that means the member has played the game. */
-export const PLAYED_STATUSES = [2, 3, 4, 5, 6] as const;
-export const STATUS_IDS = [1, 2, 3, 4, 5, 6] as const;
-
-export const isStatusId = (id: number): boolean => Number.isInteger(id) && id >= 1 && id <= 6;
+export { PLAYED_STATUS_IDS as PLAYED_STATUSES, PLAYING, WANT_TO_PLAY } from '@vorra/codes';
+export { PLAY_STATUS_IDS as STATUS_IDS, isPlayStatusId as isStatusId } from '@vorra/codes';
 
 export type GamePlayStatusRecord = Awaited<ResolversTypes['GamePlayStatus']>;
 

@@ -2,19 +2,20 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo } from 'react';
 
 import { GET_GAME } from '../../../api/games';
-import { PLATFORMS, STORES } from '../../../api/stores';
+import { PLATFORMS } from '../../../api/platforms';
+import { STOREFRONTS } from '../../../api/storefronts';
 import { useGameStore } from '../../../stores/useGameStore';
 import type { NamedChoice } from './editUi';
 
 /**
- * The game, platforms and stores, and the draft of this game. Each new copy of the game is loaded
+ * The game, platforms and storefronts, and the draft of this game. Each new copy of the game is loaded
  * into the store unless the store holds edits of this same game; a draft of another game is
  * replaced, so it is never shown, submitted or uploaded as an edit of this one.
  */
 export function useEditGameData(gameId: number) {
   const game = useQuery(GET_GAME, { variables: { id: String(gameId) } });
   const platforms = useQuery(PLATFORMS);
-  const stores = useQuery(STORES);
+  const storefronts = useQuery(STOREFRONTS);
   const setCurrentGame = useGameStore((state) => state.setCurrentGame);
   const loaded = game.data?.getGame;
 
@@ -31,13 +32,13 @@ export function useEditGameData(gameId: number) {
 
   useLoggedError('game', game.error);
   useLoggedError('platforms', platforms.error);
-  useLoggedError('stores', stores.error);
+  useLoggedError('stores', storefronts.error);
 
   return {
     draft,
     hasEdits: !!draft && hasEdits,
     platforms: useChoosable(platforms.data?.platforms),
-    stores: useChoosable(stores.data?.stores),
+    stores: useChoosable(storefronts.data?.stores),
   };
 }
 

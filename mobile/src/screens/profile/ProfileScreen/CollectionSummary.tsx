@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { PLAY_STATUS_IDS as STATUS_IDS } from '@vorra/codes';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LIST_PLAY_STATUSES } from '../../../api/playStatus';
@@ -7,7 +8,6 @@ import { CollectionStatusTile } from './CollectionStatusTile';
 import { SectionHeading } from './SectionHeading';
 import { useSharedPush } from './useSharedPush';
 
-const STATUS_IDS = [1, 2, 3, 4, 5, 6] as const;
 const TILE_HEIGHT = 55;
 
 /** A little more than two tiles across the window. */

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { View } from 'react-native';
 
-import { STORES } from '../../../../api/stores';
+import { STOREFRONTS } from '../../../../api/storefronts';
 import { tw } from '../../../../common/theme/tw';
 import { ReadMoreText } from '../../../../common/widgets/ReadMoreText';
 import { Typography } from '../../../../common/widgets/Typography';
@@ -30,8 +30,7 @@ function NameList({ title, names, testID }: { title: string; names: string[]; te
 
 /** Everything the catalogue knows about the game, read-only. */
 export function OverviewTab({ game, onOpenScreenshot, onEditGame }: Props) {
-  const { data: storeData } = useQuery(STORES);
-  const stores = storeData?.stores;
+  const storefronts = useQuery(STOREFRONTS).data?.stores;
 
   return (
     <View style={tw`px-4 pt-4 pb-24`} testID="game.overview">
@@ -77,7 +76,7 @@ export function OverviewTab({ game, onOpenScreenshot, onEditGame }: Props) {
       <Section title="Stores" hasContent={game.gameStores.length > 0} testID="game.overview.stores">
         <View style={tw`flex-row flex-wrap`}>
           {game.gameStores.map((store) => {
-            const name = storeName(store.storeId, store.url, stores);
+            const name = storeName(store.storeId, store.url, storefronts);
             return (
               <Chip
                 key={store.id}

@@ -1,0 +1,5 @@
+import { installConsoleGuard } from './console';
+import { endInAct } from './inAct';
+
+installConsoleGuard();
+afterAll(endInAct);
