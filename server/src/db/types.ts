@@ -11,8 +11,4 @@ import type { RequestTables } from './tables/requests';
  * ratings, reviews, likes), media (upload addresses handed out), requests (the first answers to repeated creates).
  */
 export interface Database
-  extends AccountTables,
-    CatalogueTables,
-    CommunityTables,
-    MediaTables,
-    RequestTables {}
+  extends AccountTables, CatalogueTables, CommunityTables, MediaTables, RequestTables {}

@@ -76,8 +76,7 @@ export async function handleUpload(
   const hash = contentHash(stored);
   const claim = await claimUpload(deps.db, key, hash);
   if (claim === 'unknown') return textResponse(403, 'Upload address is no longer valid', CORS);
-  if (claim === 'used')
-    return textResponse(409, 'This upload address has already been used', CORS);
+  if (claim === 'used') return textResponse(409, 'This upload address has already been used', CORS);
   if (claim === 'repeat') return new Response(null, { status: 200, headers: { etag, ...CORS } });
 
   try {
