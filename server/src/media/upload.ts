@@ -21,6 +21,11 @@ const CORS = {
 
 const GENERIC_TYPES = ['', 'application/octet-stream', 'binary/octet-stream'];
 
+async function memberExists({ db }: MediaDeps, id: number): Promise<boolean> {
+  const row = await db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst();
+  return row !== undefined;
+}
+
 /** `PUT /radurori/<key>?expires&type[&member]&sig`: stores a picture at a key the server signed. */
 export async function handleUpload(
   request: Request,
@@ -75,7 +80,12 @@ export async function handleUpload(
   // Each address stores one picture: nothing can replace it once it may have been named.
   const hash = contentHash(stored);
   const claim = await claimUpload(deps.db, key, hash);
-  if (claim === 'unknown') return textResponse(403, 'Upload address is no longer valid', CORS);
+  if (claim === 'unknown') {
+    // A deleted member's addresses go with them.
+    if (grant.profileOf !== null && !(await memberExists(deps, grant.profileOf)))
+      return textResponse(410, 'The member no longer exists', CORS);
+    return textResponse(403, 'Upload address is no longer valid', CORS);
+  }
   if (claim === 'used') return textResponse(409, 'This upload address has already been used', CORS);
   if (claim === 'repeat') return new Response(null, { status: 200, headers: { etag, ...CORS } });
 
