@@ -63,7 +63,10 @@ export async function fixPictures(
   const store = pictureStore(deps.config);
   const fixed = new Map<string, string>();
   for (const [key, kind] of named) {
-    const bytes = await store.read(key, UPLOAD_MAX_BYTES);
+    const found = await store.info(key);
+    if (found && found.size > UPLOAD_MAX_BYTES)
+      throw badInput(`The new ${kind} picture is larger than 10 MB.`);
+    const bytes = found ? await store.read(key, UPLOAD_MAX_BYTES) : null;
     if (!bytes) throw badInput(`The new ${kind} picture was never uploaded.`);
     // Uploads straight to the store were never looked at: they are checked here, once.
     const picture = await inRenderSlot(() => readPicture(bytes));
