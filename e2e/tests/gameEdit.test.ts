@@ -274,12 +274,24 @@ describe('game editor', () => {
       }>(e2e.url, GAME, { id: game.id }, token);
       assert.equal(getGame.description, description);
       assert.ok(getGame.gameLinks.some((l) => l.type === 'YOUTUBE' && l.url === url));
-      for (const uploaded of puts) {
-        const key = uploaded.replace('/radurori/', '');
-        assert.ok(
-          [...getGame.gameCovers, ...getGame.gameScreenshots].some((p) => p.path === key),
-          `${key} is part of the game`,
+      // Each upload is kept under a key of its content, so its address can change nothing live.
+      const fixed = (list: { path: string }[]) =>
+        list.filter((p) =>
+          new RegExp(`^media/game_images/${game.id}/[0-9a-f]{64}\\.jpg$`).test(p.path),
         );
+      assert.equal(fixed(getGame.gameCovers).length, 1, JSON.stringify(getGame.gameCovers));
+      assert.equal(
+        fixed(getGame.gameScreenshots).length,
+        1,
+        JSON.stringify(getGame.gameScreenshots),
+      );
+
+      for (const { path } of [...fixed(getGame.gameCovers), ...fixed(getGame.gameScreenshots)]) {
+        const record = { bucket: 'radurori', key: path, edits: { resize: { width: 64 } } };
+        const drawn = await fetch(
+          `${e2e.url}/cdn/${Buffer.from(JSON.stringify(record)).toString('base64')}`,
+        );
+        assert.equal(drawn.status, 200, path);
       }
 
       // The game page shows the applied correction.

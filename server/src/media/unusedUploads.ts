@@ -8,6 +8,7 @@ import { isCataloguePicture } from './cdn';
 import { log } from '../observability/log';
 import { PROFILE_IMAGE_PREFIX, UPLOADED_NAME } from './profileImages';
 import type { MediaDeps } from './types';
+import { forgetOldUploads } from './uploadRecords';
 
 /** An upload nobody has put in a correction within this long will never be used. */
 export const UNUSED_UPLOAD_MS = DAY;
@@ -69,6 +70,8 @@ export async function removeUnusedUploads(deps: MediaDeps, now = Date.now()): Pr
     await store.remove(key);
     removed.push(key);
   }
+  // Long after its address expired an upload is either named or swept: its note can go.
+  await forgetOldUploads(deps.db, now - 2 * UNUSED_UPLOAD_MS);
   return removed;
 }
 

@@ -22,7 +22,24 @@ describe('PUT /radurori/<key>', () => {
   let config: ReturnType<typeof testConfig>;
   let jpeg: Buffer;
 
+  /** Notes the address as handed out, as asking for it through GraphQL does. */
+  const handOut = async (url: string) => {
+    const key = decodeURIComponent(new URL(url).pathname.replace('/radurori/', ''));
+    await db
+      .insertInto('picture_uploads')
+      .values({
+        key,
+        member_id: null,
+        created_at: new Date().toISOString(),
+        uploaded_at: null,
+        content_hash: null,
+        used_at: null,
+      })
+      .onConflict((oc) => oc.column('key').doNothing())
+      .execute();
+  };
   const put = async (url: string, body: Buffer, headers: Record<string, string> = {}) => {
+    await handOut(url);
     const response = await handleMediaRequest(
       new Request(url, { method: 'PUT', body: new Uint8Array(body), headers }),
       { config, db },
@@ -56,8 +73,32 @@ describe('PUT /radurori/<key>', () => {
     const response = await put(url, jpeg);
     assert.equal(response.status, 200);
     assert.deepEqual(await readFile(path.join(media.dir, 'media/game_images/3/new.jpg')), jpeg);
-    // The same address may be used again (a retried submission uploads again).
-    assert.equal((await put(url, jpeg)).status, 200);
+  });
+
+  test('an address stores one picture: a retry of it succeeds, another picture is refused', async () => {
+    const url = address({ key: 'media/game_images/3/once.jpg' });
+    const file = path.join(media.dir, 'media/game_images/3/once.jpg');
+    const other = await samplePicture(41, 30);
+    const [first, second] = await Promise.all([put(url, jpeg), put(url, other)]);
+    const statuses = [first.status, second.status].sort();
+    assert.deepEqual(statuses, [200, 409]);
+    const kept = await readFile(file);
+    assert.ok(kept.equals(first.status === 200 ? jpeg : other));
+    const loser = first.status === 200 ? other : jpeg;
+    // A submission retried after a failure uploads the same picture again.
+    assert.equal((await put(url, kept)).status, 200);
+    const refused = await put(url, loser);
+    assert.equal(refused.status, 409);
+    assert.match(await refused.text(), /already been used/);
+    assert.ok((await readFile(file)).equals(kept));
+
+    // Signed with the secret but never handed out (or forgotten since): refused.
+    const unknown = address({ key: 'media/game_images/3/never-handed-out.jpg' });
+    const response = await handleMediaRequest(
+      new Request(unknown, { method: 'PUT', body: new Uint8Array(jpeg) }),
+      { config, db },
+    );
+    assert.equal(response?.status, 403);
   });
 
   test('refuses uploads the address does not allow', async () => {

@@ -9,6 +9,7 @@ import { PROFILE_IMAGE_PREFIX, setProfileImage } from './profileImages';
 import { inRenderSlot } from './renderQueue';
 import { readPicture, storedBytes } from './storedPicture';
 import { UPLOAD_MAX_BYTES, verifyUpload } from './signing';
+import { claimUpload, contentHash, releaseUpload } from './uploadRecords';
 import type { MediaDeps } from './types';
 
 /** Headers any client may send with a PUT here; the signature in the address is the only credential. */
@@ -20,6 +21,11 @@ const CORS = {
 };
 
 const GENERIC_TYPES = ['', 'application/octet-stream', 'binary/octet-stream'];
+
+async function memberExists({ db }: MediaDeps, id: number): Promise<boolean> {
+  const row = await db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst();
+  return row !== undefined;
+}
 
 /**
  * `PUT /radurori/<key>?expires&type[&member]&sig`: stores a picture at a key the server signed.
@@ -82,11 +88,29 @@ async function storeUpload(
   if (picture.type !== grant.type)
     return textResponse(415, `This address takes only a ${grant.type} picture`, CORS);
   const stored = await inRenderSlot(() => storedBytes(bytes, picture));
+  const etag = `"${createHash('md5').update(stored).digest('hex')}"`;
+  if (grant.profileOf !== null && !key.startsWith(PROFILE_IMAGE_PREFIX))
+    return textResponse(403, 'Upload address does not match', CORS);
 
-  if (grant.profileOf !== null) {
-    if (!key.startsWith(PROFILE_IMAGE_PREFIX))
-      return textResponse(403, 'Upload address does not match', CORS);
+  // Each address stores one picture: nothing can replace it once it may have been named.
+  const hash = contentHash(stored);
+  const claim = await claimUpload(deps.db, key, hash);
+  if (claim === 'unknown') {
+    // A deleted member's addresses go with them.
+    if (grant.profileOf !== null && !(await memberExists(deps, grant.profileOf)))
+      return textResponse(410, 'The member no longer exists', CORS);
+    return textResponse(403, 'Upload address is no longer valid', CORS);
+  }
+  if (claim === 'used') return textResponse(409, 'This upload address has already been used', CORS);
+  if (claim === 'repeat') return new Response(null, { status: 200, headers: { etag, ...CORS } });
+
+  try {
     await store.write(key, stored, picture.type);
+  } catch (error) {
+    await releaseUpload(deps.db, key, hash);
+    throw error;
+  }
+  if (grant.profileOf !== null) {
     const set = await setProfileImage(
       deps,
       grant.profileOf,
@@ -96,9 +120,6 @@ async function storeUpload(
       await store.remove(key);
       return textResponse(410, 'The member no longer exists', CORS);
     }
-  } else {
-    await store.write(key, stored, picture.type);
   }
-  const etag = `"${createHash('md5').update(stored).digest('hex')}"`;
   return new Response(null, { status: 200, headers: { etag, ...CORS } });
 }

@@ -7,7 +7,7 @@ export const resolvers: Resolvers = {
   Mutation: {
     requestImageUpload: async (_parent, { fileName }, ctx) => {
       const user = requireUser(ctx);
-      const address = profileUploadAddress(ctx.config, user.id, fileName);
+      const address = await profileUploadAddress(ctx, user.id, fileName);
       await chargeProfileUpload(ctx.db, user.id);
       return address;
     },
@@ -23,7 +23,7 @@ export const resolvers: Resolvers = {
         .executeTakeFirst();
       if (!game) throw notFound('Game');
       // Signed first so a refused file name costs nothing; unused uploads are swept after a day.
-      const address = await gameUploadAddress(ctx.config, game.id, fileName);
+      const address = await gameUploadAddress(ctx, user.id, game.id, fileName);
       await chargeGameUpload(ctx.db, user.id);
       return address;
     },

@@ -4,6 +4,7 @@ import { badInput } from '../../context';
 import { PROFILE_IMAGE_PREFIX, profileImageName } from '../../media/profileImages';
 import { uploadAddress, uploadTypeOf, type UploadGrant } from '../../media/signing';
 import type { MediaDeps } from '../../media/types';
+import { recordUpload } from '../../media/uploadRecords';
 import { pictureStore } from '../../storage/pictureStore';
 
 /** A profile picture is uploaded right after the address is asked for. */
@@ -31,11 +32,11 @@ function expiresIn(seconds: number): number {
  * Always this server's own, whatever the store: the app sends nothing after the PUT, so the
  * picture has to become the member's on arrival, which only a server can do.
  */
-export function profileUploadAddress(
-  config: MediaDeps['config'],
+export async function profileUploadAddress(
+  { config, db }: MediaDeps,
   memberId: number,
   fileName: string,
-): string {
+): Promise<string> {
   const { extension, type } = pictureType(fileName);
   const grant: UploadGrant = {
     key: PROFILE_IMAGE_PREFIX + profileImageName(extension),
@@ -43,16 +44,20 @@ export function profileUploadAddress(
     expires: expiresIn(PROFILE_UPLOAD_SECONDS),
     profileOf: memberId,
   };
-  return uploadAddress(config.publicUrl, config.secret, grant);
+  const address = uploadAddress(config.publicUrl, config.secret, grant);
+  await recordUpload(db, grant.key, memberId);
+  return address;
 }
 
 /**
  * Address for `media/game_images/<gameId>/<uuid>.<ext>`; a correction then refers to that path.
  * With an object store it is the store's own pre-signed PUT, so the bytes never pass through
- * a server; the CDN checks them when it draws them.
+ * a server; the store cannot make it single-use, so a correction naming the picture copies it
+ * to a key of its content (see fixedPictures).
  */
 export async function gameUploadAddress(
-  config: MediaDeps['config'],
+  { config, db }: MediaDeps,
+  memberId: number,
   gameId: number,
   fileName: string,
 ): Promise<string> {
@@ -64,5 +69,8 @@ export async function gameUploadAddress(
     profileOf: null,
   };
   const direct = await pictureStore(config).directUploadAddress(grant.key, GAME_UPLOAD_SECONDS);
-  return direct ?? uploadAddress(config.publicUrl, config.secret, grant);
+  const address = direct ?? uploadAddress(config.publicUrl, config.secret, grant);
+  // Kept with its member: only they may name the picture, and only once.
+  await recordUpload(db, grant.key, memberId);
+  return address;
 }

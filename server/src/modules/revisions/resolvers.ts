@@ -2,6 +2,7 @@ import { notFound, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { requiredId } from '../../lib/ids';
+import { fixPictures } from '../media/fixedPictures';
 import { liveGame } from './proposal';
 import { buildProposal } from './validate';
 
@@ -13,7 +14,12 @@ export const resolvers: Resolvers = {
       const gameId = requiredId(id, 'Game id');
       const live = await liveGame(ctx.db, gameId);
       if (!live) throw notFound('Game');
-      const proposed = await buildProposal(ctx.db, input, { gameId, live });
+      const proposed = await fixPictures(
+        ctx,
+        user.id,
+        await buildProposal(ctx.db, input, { gameId, live }),
+        live,
+      );
       await ctx.db
         .insertInto('game_revisions')
         .values({
@@ -30,7 +36,12 @@ export const resolvers: Resolvers = {
 
     submitNewGame: async (_parent, { input }, ctx) => {
       const user = requireUser(ctx);
-      const proposed = await buildProposal(ctx.db, input, null);
+      const proposed = await fixPictures(
+        ctx,
+        user.id,
+        await buildProposal(ctx.db, input, null),
+        null,
+      );
       await ctx.db
         .insertInto('game_revisions')
         .values({

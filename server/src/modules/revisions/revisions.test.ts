@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { runRevisionsCommand } from '../../cli/revisions';
 import type { GameRow } from '../../db/tables/catalogue';
+import { samplePicture, tempMediaDir } from '../../media/testSupport';
 import { createTestServer, type TestServer } from '../../testing';
 import { liveGame } from './proposal';
 import { applyRevision, RevisionError } from './review';
@@ -40,14 +41,35 @@ describe('game corrections', () => {
   let t: TestServer;
   let token = '';
   let game: GameRow;
+  let media: Awaited<ReturnType<typeof tempMediaDir>>;
 
   before(async () => {
-    t = await createTestServer();
+    media = await tempMediaDir();
+    t = await createTestServer({ mediaDir: media.dir, publicUrl: 'http://vorra.test' });
     await t.seed.platform({ name: 'PC', vorradbId: 6 });
     await t.seed.store({ name: 'Steam', vorradbId: 1 });
     token = await t.tokenFor((await t.seed.user({ username: 'editor' })).id);
   });
-  after(() => t.close());
+  after(async () => {
+    await t.close();
+    await media.cleanup();
+  });
+
+  /** Uploads a picture for the game as the app does, and returns the path it names. */
+  async function uploaded(gameId: number): Promise<string> {
+    const { requestGameImageUpload: address } = await t.gqlData<{ requestGameImageUpload: string }>(
+      `mutation($id: ID!) { requestGameImageUpload(id: $id, fileName: "p.jpg") }`,
+      { id: String(gameId) },
+      token,
+    );
+    const url = new URL(address);
+    const put = await t.request(url.pathname + url.search, {
+      method: 'PUT',
+      body: new Uint8Array(await samplePicture(40, 30)),
+    });
+    assert.equal(put.status, 200);
+    return decodeURIComponent(url.pathname).replace('/radurori/', '');
+  }
 
   beforeEach(async () => {
     const pc = await t.db
@@ -117,7 +139,7 @@ describe('game corrections', () => {
         {
           id: TEMP(1),
           gameId: game.id,
-          path: `media/game_images/${game.id}/new-cover.jpg`,
+          path: await uploaded(game.id),
           caption: 'New box',
         },
         ...d.gameCovers,
@@ -126,7 +148,7 @@ describe('game corrections', () => {
         {
           id: TEMP(2),
           gameId: game.id,
-          path: `media/game_images/${game.id}/shot.jpg`,
+          path: await uploaded(game.id),
           caption: '',
         },
       ],
@@ -185,7 +207,7 @@ describe('game corrections', () => {
 
     const shown = await runRevisionsCommand(t.db, ['show', String(id)]);
     assert.match(shown, /name: "Original" -> "Corrected"/);
-    assert.match(shown, /\+ new media\/game_images\/\d+\/new-cover\.jpg/);
+    assert.match(shown, /\+ new media\/game_images\/\d+\/[0-9a-f]{64}\.jpg/);
     assert.match(shown, /- \d+ TWITTER https:\/\/twitter\.com\/original/);
     assert.match(
       await runRevisionsCommand(t.db, ['list']),
@@ -195,7 +217,10 @@ describe('game corrections', () => {
     assert.match(await runRevisionsCommand(t.db, ['apply', String(id)]), /applied/);
     const after = await read(game.id);
     assert.equal(after.name, 'Corrected');
-    assert.equal(after.coverPath, `media/game_images/${game.id}/new-cover.jpg`);
+    assert.match(
+      after.coverPath ?? '',
+      new RegExp(`^media/game_images/${game.id}/[0-9a-f]{64}\\.jpg$`),
+    );
     assert.deepEqual(
       after.gameCovers.map((c) => c.caption),
       ['New box', 'Box'],
