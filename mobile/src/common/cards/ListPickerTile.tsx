@@ -73,7 +73,7 @@ export function ListPickerTile({ list, holdsGame, onPress, testID }: ListPickerT
       )}
       {holdsGame ? (
         <View style={styles.badge} testID={testID ? `${testID}.check` : undefined}>
-          <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+          <Ionicons name="checkmark" size={18} color={colors['vorra-on-accent']} />
         </View>
       ) : null}
     </Pressable>
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors['vorra-interaction'],
+    backgroundColor: colors['vorra-accent'],
   },
 });

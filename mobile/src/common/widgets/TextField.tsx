@@ -51,7 +51,7 @@ export function TextField({
     >
       <TextInput
         ref={ref}
-        selectionColor="#47ED3A"
+        selectionColor={colors['vorra-green']}
         placeholderTextColor={PLACEHOLDER}
         underlineColorAndroid="transparent"
         secureTextEntry={secure}

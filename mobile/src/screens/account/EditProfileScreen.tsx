@@ -137,7 +137,7 @@ function ProfileForm({ user, onSaved }: { user: CurrentUser; onSaved: () => void
         </View>
         <ProfileFlag value={draft.kfbf} onToggle={() => edit({ kfbf: !draft.kfbf })} />
         {saveError ? (
-          <Typography color="#ff6b6b" size="sm" role="alert" testID="editProfile.saveError">
+          <Typography color="vorra-danger" size="sm" role="alert" testID="editProfile.saveError">
             {saveError}
           </Typography>
         ) : null}

@@ -104,7 +104,7 @@ export function TextAction({
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       testID={testID}
     >
-      <Typography color={tone === 'danger' ? 'vorra-pink' : 'vorra-green'} size="sm">
+      <Typography color={tone === 'danger' ? 'vorra-danger' : 'vorra-success'} size="sm">
         {text}
       </Typography>
     </Pressable>

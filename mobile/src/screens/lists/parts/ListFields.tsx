@@ -42,6 +42,9 @@ function Toggle({
         accessibilityLabel={label}
         aria-labelledby={`${testID}.label`}
         trackColor={{ true: colors['vorra-green'], false: colors['vorra-background-500'] }}
+        thumbColor={colors['vorra-hc']}
+        // The web's switch paints its own teal thumb when on unless told otherwise.
+        {...{ activeThumbColor: colors['vorra-hc'] }}
         style={styles.switch}
         testID={testID}
       />
