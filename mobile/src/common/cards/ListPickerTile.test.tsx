@@ -25,7 +25,7 @@ describe('ListPickerTile', () => {
   ])('draws the plain box for %s', (_, value) => {
     render(<ListPickerTile list={value} testID="tile" />);
     expect(screen.queryByTestId('tile.frame')).toBeNull();
-    expect(screen.getByText(`${value.gameCount} Games`)).toBeTruthy();
+    expect(screen.getByText(`${value.gameCount} games`)).toBeTruthy();
     expect(screen.getByText('Cosy nights')).toBeTruthy();
   });
 

@@ -57,13 +57,13 @@ export function AccountDeleteScreen({ navigation }: ScreenProps<'AccountDelete'>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Nevermind"
+          accessibilityLabel="Keep My Account"
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.button, styles.nevermind, pressed && styles.pressed]}
           testID="accountDelete.nevermind"
         >
           <Typography color="vorra-hc" style={styles.bold}>
-            Nevermind
+            Keep My Account
           </Typography>
         </Pressable>
         <Pressable

@@ -233,7 +233,7 @@ describe('Profile screen', () => {
     fireEvent(plot, 'responderGrant', {
       nativeEvent: { locationX: (4.4 / AXIS_MAX) * chartWidth, locationY: 50 },
     });
-    expect(screen.getByText('4.5 Stars')).toBeOnTheScreen();
+    expect(screen.getByText('4.5 stars')).toBeOnTheScreen();
     expect(within(screen.getByTestId('ratingSpread.tooltip')).getByText('3')).toBeOnTheScreen();
   });
 

@@ -81,7 +81,7 @@ export function ChoiceBox({
   );
 }
 
-/** A small text button ("copy", "remove"); `context` tells screen readers what it acts on. */
+/** A small text button ("Copy", "Remove"); `context` tells screen readers what it acts on. */
 export function TextAction({
   text,
   context,

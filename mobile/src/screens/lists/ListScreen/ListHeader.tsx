@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(6, 16, 31, 0.6)',

@@ -26,7 +26,7 @@ export interface ProfileScreenProps {
   routeName: 'MyProfile' | 'UserProfile';
 }
 
-const BAR_BUTTON = 36;
+const BAR_BUTTON = 44;
 
 /** A member's header and the five sections under it, in one pull-to-refresh scroll. */
 export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProps) {
