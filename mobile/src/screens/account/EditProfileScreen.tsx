@@ -34,6 +34,7 @@ import { ProfileFlag } from './EditProfileScreen/ProfileFlag';
 import { ProfilePicture } from './EditProfileScreen/ProfilePicture';
 import { useProfilePictureChange } from './EditProfileScreen/useProfilePictureChange';
 import { CloseBar } from '../../common/headers/CloseBar';
+import { showSuccess } from '../../common/platform/toast';
 
 type Props = ScreenProps<'EditProfile'>;
 
@@ -77,6 +78,7 @@ function ProfileForm({ user, onSaved }: { user: CurrentUser; onSaved: () => void
       return;
     }
     void refetch();
+    showSuccess('Profile saved');
     onSaved();
   };
 

@@ -14,7 +14,7 @@ import { EDIT_LIST, GET_LIST, UPDATE_LIST_GAMES } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
-import { showError } from '../../common/platform/toast';
+import { showError, showSuccess } from '../../common/platform/toast';
 import { colors } from '../../common/theme/colors';
 import { entryInputs, type EditableList } from '../../stores/listEdit';
 import { useListStore } from '../../stores/useListStore';
@@ -93,6 +93,7 @@ export function EditListScreen({ route, navigation }: ScreenProps<'EditList'>) {
       showError(`Couldn't save the list. ${parseGraphQLError(failure.reason)}`);
       return;
     }
+    showSuccess('List saved');
     onSave();
     navigation.goBack();
   };
