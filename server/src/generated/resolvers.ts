@@ -765,6 +765,8 @@ export type Query = {
   /** Reviews by the members the signed-in member follows. */
   reviewsFromFriends: Array<Review>;
   stores: Array<Store>;
+  /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
+  suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
@@ -1026,6 +1028,11 @@ export type QueryReviewsFromFriendsArgs = {
 
 export type QueryStoresArgs = {
   filter?: InputMaybe<StoreFilter>;
+};
+
+
+export type QuerySuggestedMembersArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1733,6 +1740,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   reviewsCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryReviewsCountArgs>>;
   reviewsFromFriends?: Resolver<Array<ResolversTypes['Review']>, ParentType, ContextType, Partial<QueryReviewsFromFriendsArgs>>;
   stores?: Resolver<Array<ResolversTypes['Store']>, ParentType, ContextType, Partial<QueryStoresArgs>>;
+  suggestedMembers?: Resolver<Array<ResolversTypes['FollowEntry']>, ParentType, ContextType, Partial<QuerySuggestedMembersArgs>>;
   trendingAmongFriends?: Resolver<Array<ResolversTypes['Game']>, ParentType, ContextType>;
   usernameAvailable?: Resolver<ResolversTypes['UsernameCheck'], ParentType, ContextType, RequireFields<QueryUsernameAvailableArgs, 'username'>>;
   usersPlayingGame?: Resolver<Array<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryUsersPlayingGameArgs>>;

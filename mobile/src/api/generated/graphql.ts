@@ -762,6 +762,8 @@ export type Query = {
   /** Reviews by the members the signed-in member follows. */
   reviewsFromFriends: Array<Review>;
   stores: Array<Store>;
+  /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
+  suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
@@ -1023,6 +1025,11 @@ export type QueryReviewsFromFriendsArgs = {
 
 export type QueryStoresArgs = {
   filter?: InputMaybe<StoreFilter>;
+};
+
+
+export type QuerySuggestedMembersArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1925,6 +1932,13 @@ export type PlatformsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type PlatformsQuery = { __typename?: 'Query', platforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
+
+export type SuggestedMembersQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SuggestedMembersQuery = { __typename?: 'Query', suggestedMembers: Array<{ __typename?: 'FollowEntry', isFollowingUser?: boolean | null, user: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } }> };
 
 export type WishlistGamesQueryVariables = Exact<{
   filter?: InputMaybe<WishlistFilter>;

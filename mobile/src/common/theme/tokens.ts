@@ -5,12 +5,12 @@
  */
 
 /** The one accent: buttons, links, selected chips, checks, switches. */
-export const ACCENT = '#47ED3A';
+export const ACCENT = '#47ed3a';
 /** Text and glyphs drawn on the accent. */
 export const ON_ACCENT = '#06101F';
 
 export const semantic = {
-  success: '#47ED3A',
+  success: '#47ed3a',
   warning: '#F5A524',
   danger: '#FF6B6B',
   /** A filled danger button: dark enough for white text on it. */

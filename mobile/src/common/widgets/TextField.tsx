@@ -25,7 +25,7 @@ export interface TextFieldProps extends TextInputProps {
 }
 
 const PHOTO_FILL = 'rgba(7, 18,  36, 0.75)';
-const PLACEHOLDER = 'rgba(255, 255, 255, 0.3)';
+const PHOTO_PLACEHOLDER = 'rgba(255, 255, 255, 0.3)';
 // Android's input already carries its own vertical padding; the web's does not.
 const VERTICAL_INSET = Platform.OS === 'android' ? 0 : 8;
 // Browsers draw a square focus ring inside the pill; the web shows focus on the pill's border instead.
@@ -65,7 +65,7 @@ export function TextField({
       <TextInput
         ref={ref}
         selectionColor={colors['vorra-green']}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={onPage ? colors['vorra-lc'] : PHOTO_PLACEHOLDER}
         underlineColorAndroid="transparent"
         secureTextEntry={secure}
         accessibilityLabel={accessibilityLabel ?? rest.placeholder}

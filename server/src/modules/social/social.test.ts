@@ -134,3 +134,42 @@ describe('follower and following lists', () => {
     await t.close();
   });
 });
+
+describe('suggested members', () => {
+  const SUGGESTED = `query($limit: Int) { suggestedMembers(limit: $limit) { user { id username } isFollowingUser } }`;
+  let t: TestServer;
+
+  before(async () => {
+    t = await createTestServer();
+  });
+  after(() => t.close());
+
+  it('offers the most followed members the member does not follow yet, never themselves', async () => {
+    const me = await t.seed.user({ username: 'newcomer' });
+    const popular = await t.seed.user({ username: 'popular' });
+    const known = await t.seed.user({ username: 'known' });
+    await t.seed.user({ username: 'quiet' });
+    const fans = [await t.seed.user({ username: 'fan1' }), await t.seed.user({ username: 'fan2' })];
+    for (const fan of fans) await t.gqlData(FOLLOW, { id: popular.id }, await t.tokenFor(fan.id));
+    await t.gqlData(FOLLOW, { id: known.id }, await t.tokenFor(fans[0].id));
+    const token = await t.tokenFor(me.id);
+    await t.gqlData(FOLLOW, { id: known.id }, token);
+
+    const { suggestedMembers } = await t.gqlData<{
+      suggestedMembers: { user: { id: number; username: string }; isFollowingUser: boolean }[];
+    }>(SUGGESTED, {}, token);
+    const names = suggestedMembers.map((entry) => entry.user.username);
+    assert.equal(names[0], 'popular');
+    assert.ok(names.includes('quiet'));
+    assert.ok(!names.includes('known'), 'a followed member is not suggested');
+    assert.ok(!names.includes('newcomer'), 'nobody is suggested to themselves');
+    assert.ok(suggestedMembers.every((entry) => entry.isFollowingUser === false));
+
+    const one = await t.gqlData<{ suggestedMembers: unknown[] }>(SUGGESTED, { limit: 1 }, token);
+    assert.equal(one.suggestedMembers.length, 1);
+  });
+
+  it('is empty for a visitor who is not signed in', async () => {
+    assert.deepEqual(await t.gqlData(SUGGESTED, {}), { suggestedMembers: [] });
+  });
+});
