@@ -21,7 +21,7 @@ import * as ratings from './ratings';
 import * as reviews from './reviews';
 import * as session from './session';
 import * as stores from './stores';
-import * as suggestions from './suggestions';
+import * as friends from './friends';
 import * as wishlist from './wishlist';
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -37,7 +37,7 @@ const modules: Record<string, Record<string, unknown>> = {
   reviews,
   session,
   stores,
-  suggestions,
+  friends,
   wishlist,
 };
 

@@ -111,6 +111,17 @@ export type FollowEntry = {
   user: User;
 };
 
+/** How the members the signed-in member follows have taken to one game. */
+export type FriendsOnGame = {
+  __typename?: 'FriendsOnGame';
+  /** The average of those ratings, 0.5 to 5; null when none of them rated it. */
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Followed members with a status that means they played it (playing, played, completed, mastered, abandoned). */
+  played: Scalars['Int']['output'];
+  /** Followed members who rated it. */
+  ratings: Scalars['Int']['output'];
+};
+
 export type Game = {
   __typename?: 'Game';
   cover?: Maybe<ImageRef>;
@@ -704,6 +715,8 @@ export type Query = {
   collectionPlatforms: Array<Platform>;
   /** Number of members who have played the game (id is the game's id). */
   countUsersPlayedGame: Scalars['Int']['output'];
+  /** The followed members' figures for a game; zeros when signed out. */
+  friendsOnGame: FriendsOnGame;
   /** Number of the member's games whose status is one of collections (play status ids). */
   gameCount: Scalars['Int']['output'];
   gamesForList: Array<ListGame>;
@@ -811,6 +824,11 @@ export type QueryCollectionPlatformsArgs = {
 
 export type QueryCountUsersPlayedGameArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryFriendsOnGameArgs = {
+  gameId: Scalars['ID']['input'];
 };
 
 
@@ -1319,6 +1337,7 @@ export type ResolversTypes = ResolversObject<{
   CompanyRole: ResolverTypeWrapper<Partial<CompanyRole>>;
   Float: ResolverTypeWrapper<Partial<Scalars['Float']['output']>>;
   FollowEntry: ResolverTypeWrapper<Partial<FollowEntry>>;
+  FriendsOnGame: ResolverTypeWrapper<Partial<FriendsOnGame>>;
   Game: ResolverTypeWrapper<Partial<Game>>;
   GameAlternativeName: ResolverTypeWrapper<Partial<GameAlternativeName>>;
   GameCompany: ResolverTypeWrapper<Partial<GameCompany>>;
@@ -1396,6 +1415,7 @@ export type ResolversParentTypes = ResolversObject<{
   CompanyRole: Partial<CompanyRole>;
   Float: Partial<Scalars['Float']['output']>;
   FollowEntry: Partial<FollowEntry>;
+  FriendsOnGame: Partial<FriendsOnGame>;
   Game: Partial<Game>;
   GameAlternativeName: Partial<GameAlternativeName>;
   GameCompany: Partial<GameCompany>;
@@ -1495,6 +1515,12 @@ export type FollowEntryResolvers<ContextType = Context, ParentType extends Resol
   followingCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   isFollowingUser?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+}>;
+
+export type FriendsOnGameResolvers<ContextType = Context, ParentType extends ResolversParentTypes['FriendsOnGame'] = ResolversParentTypes['FriendsOnGame']> = ResolversObject<{
+  averageRating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  played?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  ratings?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 }>;
 
 export type GameResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Game'] = ResolversParentTypes['Game']> = ResolversObject<{
@@ -1697,6 +1723,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   collectionGames?: Resolver<Array<ResolversTypes['CollectionEntry']>, ParentType, ContextType, Partial<QueryCollectionGamesArgs>>;
   collectionPlatforms?: Resolver<Array<ResolversTypes['Platform']>, ParentType, ContextType, RequireFields<QueryCollectionPlatformsArgs, 'userId'>>;
   countUsersPlayedGame?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryCountUsersPlayedGameArgs>>;
+  friendsOnGame?: Resolver<ResolversTypes['FriendsOnGame'], ParentType, ContextType, RequireFields<QueryFriendsOnGameArgs, 'gameId'>>;
   gameCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryGameCountArgs>>;
   gamesForList?: Resolver<Array<ResolversTypes['ListGame']>, ParentType, ContextType, RequireFields<QueryGamesForListArgs, 'listId'>>;
   getActivityItem?: Resolver<Maybe<ResolversTypes['ActivityItem']>, ParentType, ContextType, Partial<QueryGetActivityItemArgs>>;
@@ -1823,6 +1850,7 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   Company?: CompanyResolvers<ContextType>;
   CompanyRole?: CompanyRoleResolvers<ContextType>;
   FollowEntry?: FollowEntryResolvers<ContextType>;
+  FriendsOnGame?: FriendsOnGameResolvers<ContextType>;
   Game?: GameResolvers<ContextType>;
   GameAlternativeName?: GameAlternativeNameResolvers<ContextType>;
   GameCompany?: GameCompanyResolvers<ContextType>;

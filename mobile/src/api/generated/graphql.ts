@@ -108,6 +108,17 @@ export type FollowEntry = {
   user: User;
 };
 
+/** How the members the signed-in member follows have taken to one game. */
+export type FriendsOnGame = {
+  __typename?: 'FriendsOnGame';
+  /** The average of those ratings, 0.5 to 5; null when none of them rated it. */
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Followed members with a status that means they played it (playing, played, completed, mastered, abandoned). */
+  played: Scalars['Int']['output'];
+  /** Followed members who rated it. */
+  ratings: Scalars['Int']['output'];
+};
+
 export type Game = {
   __typename?: 'Game';
   cover?: Maybe<ImageRef>;
@@ -701,6 +712,8 @@ export type Query = {
   collectionPlatforms: Array<Platform>;
   /** Number of members who have played the game (id is the game's id). */
   countUsersPlayedGame: Scalars['Int']['output'];
+  /** The followed members' figures for a game; zeros when signed out. */
+  friendsOnGame: FriendsOnGame;
   /** Number of the member's games whose status is one of collections (play status ids). */
   gameCount: Scalars['Int']['output'];
   gamesForList: Array<ListGame>;
@@ -808,6 +821,11 @@ export type QueryCollectionPlatformsArgs = {
 
 export type QueryCountUsersPlayedGameArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryFriendsOnGameArgs = {
+  gameId: Scalars['ID']['input'];
 };
 
 
@@ -1524,6 +1542,20 @@ export type GetActivityItemQueryVariables = Exact<{
 
 export type GetActivityItemQuery = { __typename?: 'Query', getActivityItem?: { __typename?: 'ActivityItem', id: number, timestamp?: string | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, profileBackground?: string | null, kfbf?: boolean | null, bio?: string | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null };
 
+export type SuggestedMembersQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SuggestedMembersQuery = { __typename?: 'Query', suggestedMembers: Array<{ __typename?: 'FollowEntry', isFollowingUser?: boolean | null, user: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } }> };
+
+export type FriendsOnGameQueryVariables = Exact<{
+  gameId: Scalars['ID']['input'];
+}>;
+
+
+export type FriendsOnGameQuery = { __typename?: 'Query', friendsOnGame: { __typename?: 'FriendsOnGame', played: number, ratings: number, averageRating?: number | null } };
+
 export type SubmitGameRevisionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input?: InputMaybe<GameInput>;
@@ -1932,13 +1964,6 @@ export type PlatformsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type PlatformsQuery = { __typename?: 'Query', platforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
-
-export type SuggestedMembersQueryVariables = Exact<{
-  limit?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type SuggestedMembersQuery = { __typename?: 'Query', suggestedMembers: Array<{ __typename?: 'FollowEntry', isFollowingUser?: boolean | null, user: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } }> };
 
 export type WishlistGamesQueryVariables = Exact<{
   filter?: InputMaybe<WishlistFilter>;

@@ -3,6 +3,7 @@ import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { parseId, userFromRow } from '../accounts/users';
 import { currentUserFollows, followerCount, followingCount } from './follows';
+import { friendsOnGame } from './friendsOnGame';
 
 export const FOLLOW_PAGE_SIZE = 20;
 export const SUGGESTION_LIMIT = 10;
@@ -86,6 +87,7 @@ export const resolvers: Resolvers = {
     listFollowees: (_parent, { userId, offset }, ctx) =>
       followPage(ctx, 'followees', parseId(userId), offset),
     suggestedMembers: (_parent, { limit }, ctx) => suggestedMembers(ctx, limit),
+    friendsOnGame: (_parent, { gameId }, ctx) => friendsOnGame(ctx, parseId(gameId)),
   },
 
   Mutation: {

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
 
-import { SUGGESTED_MEMBERS } from '../../../api/suggestions';
+import { SUGGESTED_MEMBERS } from '../../../api/friends';
 import { UserFollowRow } from '../../../common/rows/UserFollowRow';
 import { space } from '../../../common/theme/tokens';
 import { Typography } from '../../../common/widgets/Typography';

@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type {
+  FriendsOnGameQuery,
+  FriendsOnGameQueryVariables,
   SuggestedMembersQuery,
   SuggestedMembersQueryVariables,
 } from './generated/graphql';
@@ -20,3 +22,14 @@ export const SUGGESTED_MEMBERS: TypedDocumentNode<
   }
   ${UserFragments}
 `;
+
+export const FRIENDS_ON_GAME: TypedDocumentNode<FriendsOnGameQuery, FriendsOnGameQueryVariables> =
+  gql`
+    query friendsOnGame($gameId: ID!) {
+      friendsOnGame(gameId: $gameId) {
+        played
+        ratings
+        averageRating
+      }
+    }
+  `;
