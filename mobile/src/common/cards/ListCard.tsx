@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors['vorra-midground'],
   },
-  like: { flexDirection: 'row', alignItems: 'center', minHeight: 24, minWidth: 24 },
+  like: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
   username: { maxWidth: 160 },

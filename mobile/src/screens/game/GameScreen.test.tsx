@@ -109,7 +109,7 @@ describe('game page', () => {
     ]);
 
     expect(screen.getByText('Metroidvania, Puzzle')).toBeTruthy();
-    expect(screen.getByTestId('game.overview.developers.na')).toHaveTextContent('N/A');
+    expect(screen.queryByTestId('game.overview.developers')).toBeNull();
     expect(screen.getByText('Lantern Pub')).toBeTruthy();
     expect(screen.getByText('Discord')).toBeTruthy();
     expect(screen.getByTestId('game.overview.screenshots.more')).toHaveTextContent('+2');
@@ -145,7 +145,7 @@ describe('game page', () => {
       'links',
       'stores',
     ]) {
-      expect(screen.getByTestId(`game.overview.${section}.na`)).toHaveTextContent('N/A');
+      expect(screen.queryByTestId(`game.overview.${section}`)).toBeNull();
     }
     expect(screen.queryByTestId('game.overview.screenshots')).toBeNull();
     expect(screen.queryByTestId('game.overview.description')).toBeNull();

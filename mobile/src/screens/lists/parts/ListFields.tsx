@@ -62,6 +62,7 @@ export function ListFields({ values, onTitle, onDescription, onPrivate, onRanked
       <TextField
         value={values.title}
         onChangeText={onTitle}
+        placeholder="Give your list a name"
         accessibilityLabel="Title"
         aria-labelledby={`${testID}.titleLabel`}
         testID={`${testID}.title`}
@@ -72,6 +73,7 @@ export function ListFields({ values, onTitle, onDescription, onPrivate, onRanked
       <TextField
         value={values.description}
         onChangeText={onDescription}
+        placeholder="What is it about? (optional)"
         multiline
         textAlignVertical="top"
         accessibilityLabel="Description"
