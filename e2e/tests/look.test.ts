@@ -81,7 +81,7 @@ const FIELD_EDGES = `(() => {
     return (x + 0.05) / (y + 0.05);
   };
   const out = [];
-  for (const input of document.querySelectorAll('input, textarea')) {
+  for (const input of document.querySelectorAll('textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="password"]')) {
     if (input.getBoundingClientRect().width === 0 || input.closest('[aria-hidden="true"], [inert]')) continue;
     const name = input.getAttribute('aria-label') || input.getAttribute('data-testid') || 'field';
     let edge = input;

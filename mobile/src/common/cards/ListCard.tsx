@@ -88,7 +88,6 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
                     game={game}
                     width={cover.width}
                     height={cover.height}
-                    showText={false}
                     testID={game ? `${testID}.cover.${index}` : `${testID}.placeholder.${index}`}
                   />
                 </View>
