@@ -1627,6 +1627,14 @@ export type CountUsersPlayedGameQueryVariables = Exact<{
 
 export type CountUsersPlayedGameQuery = { __typename?: 'Query', countUsersPlayedGame: number };
 
+export type SearchGameReleasesQueryVariables = Exact<{
+  search?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SearchGameReleasesQuery = { __typename?: 'Query', listGames: Array<{ __typename?: 'Game', id: number, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null, platform?: string | null }> }> };
+
 export type ListsQueryVariables = Exact<{
   filter?: InputMaybe<ListFilter>;
   order?: InputMaybe<ListOrder>;
