@@ -77,6 +77,15 @@ export type CollectionFilter = {
   userId?: InputMaybe<Scalars['Int']['input']>;
 };
 
+/** A member's status and rating of one game, as marks on its cover. */
+export type CollectionMark = {
+  __typename?: 'CollectionMark';
+  gameId: Scalars['Int']['output'];
+  playStatusId?: Maybe<Scalars['Int']['output']>;
+  /** 0.5 to 5; null when the member has not rated the game. */
+  ratingValue?: Maybe<Scalars['Float']['output']>;
+};
+
 export type CollectionOrder = {
   direction?: InputMaybe<SortDirection>;
   field: CollectionOrderField;
@@ -711,6 +720,8 @@ export type Query = {
   backlogCount: Scalars['Int']['output'];
   backlogGames: Array<BacklogEntry>;
   collectionGames: Array<CollectionEntry>;
+  /** The member's status and rating of each of the given games (the signed-in member's when userId is absent); games with neither are left out. */
+  collectionMarks: Array<CollectionMark>;
   /** Platforms that occur in the member's collection. */
   collectionPlatforms: Array<Platform>;
   /** Number of members who have played the game (id is the game's id). */
@@ -814,6 +825,12 @@ export type QueryCollectionGamesArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
   offset?: InputMaybe<Scalars['Int']['input']>;
   order?: InputMaybe<CollectionOrder>;
+};
+
+
+export type QueryCollectionMarksArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1331,6 +1348,7 @@ export type ResolversTypes = ResolversObject<{
   Boolean: ResolverTypeWrapper<Partial<Scalars['Boolean']['output']>>;
   CollectionEntry: ResolverTypeWrapper<Partial<CollectionEntry>>;
   CollectionFilter: ResolverTypeWrapper<Partial<CollectionFilter>>;
+  CollectionMark: ResolverTypeWrapper<Partial<CollectionMark>>;
   CollectionOrder: ResolverTypeWrapper<Partial<CollectionOrder>>;
   CollectionOrderField: ResolverTypeWrapper<Partial<CollectionOrderField>>;
   Company: ResolverTypeWrapper<Partial<Company>>;
@@ -1410,6 +1428,7 @@ export type ResolversParentTypes = ResolversObject<{
   Boolean: Partial<Scalars['Boolean']['output']>;
   CollectionEntry: Partial<CollectionEntry>;
   CollectionFilter: Partial<CollectionFilter>;
+  CollectionMark: Partial<CollectionMark>;
   CollectionOrder: Partial<CollectionOrder>;
   Company: Partial<Company>;
   CompanyRole: Partial<CompanyRole>;
@@ -1498,6 +1517,12 @@ export type CollectionEntryResolvers<ContextType = Context, ParentType extends R
   game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
   gameId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+}>;
+
+export type CollectionMarkResolvers<ContextType = Context, ParentType extends ResolversParentTypes['CollectionMark'] = ResolversParentTypes['CollectionMark']> = ResolversObject<{
+  gameId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  playStatusId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  ratingValue?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
 }>;
 
 export type CompanyResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Company'] = ResolversParentTypes['Company']> = ResolversObject<{
@@ -1721,6 +1746,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   backlogCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryBacklogCountArgs>>;
   backlogGames?: Resolver<Array<ResolversTypes['BacklogEntry']>, ParentType, ContextType, Partial<QueryBacklogGamesArgs>>;
   collectionGames?: Resolver<Array<ResolversTypes['CollectionEntry']>, ParentType, ContextType, Partial<QueryCollectionGamesArgs>>;
+  collectionMarks?: Resolver<Array<ResolversTypes['CollectionMark']>, ParentType, ContextType, RequireFields<QueryCollectionMarksArgs, 'gameIds'>>;
   collectionPlatforms?: Resolver<Array<ResolversTypes['Platform']>, ParentType, ContextType, RequireFields<QueryCollectionPlatformsArgs, 'userId'>>;
   countUsersPlayedGame?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryCountUsersPlayedGameArgs>>;
   friendsOnGame?: Resolver<ResolversTypes['FriendsOnGame'], ParentType, ContextType, RequireFields<QueryFriendsOnGameArgs, 'gameId'>>;
@@ -1847,6 +1873,7 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   AverageRating?: AverageRatingResolvers<ContextType>;
   BacklogEntry?: BacklogEntryResolvers<ContextType>;
   CollectionEntry?: CollectionEntryResolvers<ContextType>;
+  CollectionMark?: CollectionMarkResolvers<ContextType>;
   Company?: CompanyResolvers<ContextType>;
   CompanyRole?: CompanyRoleResolvers<ContextType>;
   FollowEntry?: FollowEntryResolvers<ContextType>;

@@ -74,6 +74,15 @@ export type CollectionFilter = {
   userId?: InputMaybe<Scalars['Int']['input']>;
 };
 
+/** A member's status and rating of one game, as marks on its cover. */
+export type CollectionMark = {
+  __typename?: 'CollectionMark';
+  gameId: Scalars['Int']['output'];
+  playStatusId?: Maybe<Scalars['Int']['output']>;
+  /** 0.5 to 5; null when the member has not rated the game. */
+  ratingValue?: Maybe<Scalars['Float']['output']>;
+};
+
 export type CollectionOrder = {
   direction?: InputMaybe<SortDirection>;
   field: CollectionOrderField;
@@ -708,6 +717,8 @@ export type Query = {
   backlogCount: Scalars['Int']['output'];
   backlogGames: Array<BacklogEntry>;
   collectionGames: Array<CollectionEntry>;
+  /** The member's status and rating of each of the given games (the signed-in member's when userId is absent); games with neither are left out. */
+  collectionMarks: Array<CollectionMark>;
   /** Platforms that occur in the member's collection. */
   collectionPlatforms: Array<Platform>;
   /** Number of members who have played the game (id is the game's id). */
@@ -811,6 +822,12 @@ export type QueryCollectionGamesArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
   offset?: InputMaybe<Scalars['Int']['input']>;
   order?: InputMaybe<CollectionOrder>;
+};
+
+
+export type QueryCollectionMarksArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 
@@ -1519,6 +1536,14 @@ export type TrendingAmongFriendsQueryVariables = Exact<{ [key: string]: never; }
 
 
 export type TrendingAmongFriendsQuery = { __typename?: 'Query', trendingAmongFriends: Array<{ __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null }> };
+
+export type CollectionMarksQueryVariables = Exact<{
+  userId?: InputMaybe<Scalars['ID']['input']>;
+  gameIds: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
+}>;
+
+
+export type CollectionMarksQuery = { __typename?: 'Query', collectionMarks: Array<{ __typename?: 'CollectionMark', gameId: number, playStatusId?: number | null, ratingValue?: number | null }> };
 
 export type GetHomeFeedQueryVariables = Exact<{
   keyset?: InputMaybe<Scalars['Int']['input']>;

@@ -193,7 +193,7 @@ export const ListHeader = memo(function ListHeader({
 
 // The sort controls stay small to the eye; what takes a press reaches past them.
 const SORT_TARGET = { ...hitArea(null, 20), justifyContent: 'center' } as const;
-const DIRECTION_TARGET = { ...hitArea(16, 16), alignItems: 'center', justifyContent: 'center' } as const;
+const DIRECTION_TARGET = { ...hitArea(null, 16), alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT },
