@@ -75,11 +75,15 @@ const screenOptions: BottomTabNavigationOptions = {
   },
 };
 
+// Icons only, as on a phone: a narrow rail.
+const RAIL_WIDTH = 80;
+
 const railOptions: BottomTabNavigationOptions = {
   ...screenOptions,
   tabBarPosition: 'left',
   tabBarVariant: 'material',
   tabBarStyle: {
+    width: RAIL_WIDTH,
     backgroundColor: colors['vorra-background-900'],
     borderRightColor: colors['vorra-background-700'],
     borderRightWidth: StyleSheet.hairlineWidth,

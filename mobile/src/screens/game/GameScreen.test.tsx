@@ -134,7 +134,7 @@ describe('game page', () => {
     await openGame(game.id, member.id);
 
     await waitFor(() =>
-      expect(screen.getByTestId('game.header.averageValue')).toHaveTextContent('N/A'),
+      expect(screen.getByTestId('game.header.averageValue')).toHaveTextContent('No ratings yet'),
     );
     expect(screen.getByTestId('game.header.noCover')).toHaveTextContent('Bare Bones');
     for (const section of [
