@@ -128,7 +128,19 @@ describe('game page', () => {
     ).toBe(`${gameContentScore.value}%`);
   });
 
-  it('says "N/A" where the catalogue has nothing and draws no screenshot grid', async () => {
+  it('draws the page shape with the known name while loading, and says so when the game is gone', async () => {
+    const member = await server.seed.user();
+    renderStack(
+      { Game: GameWithParams as ComponentType<never> },
+      { initialParams: { id: 987654, name: 'Lost Game' }, server, token: await server.tokenFor(member.id) },
+    );
+    expect(screen.getByTestId('game.skeleton.cover')).toBeOnTheScreen();
+    expect(screen.getByText('Lost Game')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(await screen.findByTestId('game.skeleton.missing')).toHaveTextContent(/could not be loaded/);
+  });
+
+  it('leaves out what the catalogue has nothing for and draws no screenshot grid', async () => {
     const member = await server.seed.user();
     const game = await server.seed.game({ name: 'Bare Bones' });
     await openGame(game.id, member.id);
