@@ -21,6 +21,12 @@ export interface StarRatingInputProps {
 }
 
 const STARS = [1, 2, 3, 4, 5] as const;
+
+// Where in the target a press landed: phones report locationX, a browser's click its offsetX.
+function pressX(event: GestureResponderEvent): number | undefined {
+  const native = event.nativeEvent as { locationX?: number; offsetX?: number };
+  return native.locationX ?? native.offsetX;
+}
 const HALF_STEPS = [{ name: 'increment' }, { name: 'decrement' }];
 const HALF_HINT = 'The left half of a star gives a half star; arrow keys step by halves.';
 // A finger that moves further than this is dragging across the row, not tapping one star.
@@ -167,7 +173,7 @@ export function StarRatingInput({
             onAccessibilityAction={(event) =>
               step(event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5)
             }
-            onPress={(event) => choose(valueOfPress(star, event.nativeEvent.locationX))}
+            onPress={(event) => choose(valueOfPress(star, pressX(event)))}
             {...{ onKeyDown: onStepKey }}
             style={{
               position: 'absolute',

@@ -35,7 +35,9 @@ describe('sign-in', () => {
     await waitFor(() => expect(client.cache.extract()).toHaveProperty([`User:${ada.id}`]));
     // The earlier session's answer is gone (the new Home may load bob again, as a suggestion).
     expect(
-      Object.keys(client.cache.extract().ROOT_QUERY ?? {}).filter((key) => key.startsWith('getUser(')),
+      Object.keys((client.cache.extract() as Record<string, object>).ROOT_QUERY ?? {}).filter(
+        (key) => key.startsWith('getUser('),
+      ),
     ).toEqual([]);
   });
 

@@ -48,7 +48,9 @@ describe('sign-up', () => {
     );
     // The earlier session's answer is gone (the new Home may load bob again, as a suggestion).
     expect(
-      Object.keys(client.cache.extract().ROOT_QUERY ?? {}).filter((key) => key.startsWith('getUser(')),
+      Object.keys((client.cache.extract() as Record<string, object>).ROOT_QUERY ?? {}).filter(
+        (key) => key.startsWith('getUser('),
+      ),
     ).toEqual([]);
   });
 

@@ -24,7 +24,14 @@ export function CoverMarks({ playStatusId, ratingValue, testID }: CoverMarksProp
     .filter(Boolean)
     .join(', ');
   return (
-    <View style={styles.bar} pointerEvents="none" accessible accessibilityLabel={said} testID={testID}>
+    <View
+      style={styles.bar}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={said}
+      testID={testID}
+    >
       {status ? <View style={[styles.dot, { backgroundColor: status }]} testID={`${testID}.status`} /> : null}
       {ratingValue ? (
         <View style={styles.rating} testID={`${testID}.rating`}>
