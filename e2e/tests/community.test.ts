@@ -116,7 +116,7 @@ describe('game community', () => {
         .locator('[data-testid^="community.players.avatar."]:visible')
         .count();
       assert.equal(avatars, Math.min(6, community.usersPlayingGame.length));
-      assert.equal(await page.getByText('coming soon!').count(), 2);
+      assert.equal(await page.getByText(/coming soon/).count(), 0, 'no placeholder rows');
       await page.waitForTimeout(800);
       await screenshot(page, 'community-tab');
       await expectAccessible(page, 'community tab');

@@ -439,7 +439,7 @@ describe('lists', () => {
         pages.push(vars?.offset ?? 0);
       });
       await page.goto(listPath(archive));
-      await page.getByTestId('list.count').getByText('1000 Games').waitFor(VISIBLE);
+      await page.getByTestId('list.count').getByText('1,000 games').waitFor(VISIBLE);
       await page.locator('[data-testid^="list.entry."]').first().waitFor(VISIBLE);
       await page.waitForTimeout(1500);
       assert.deepEqual(pages, [0], 'only the first page is asked for on opening');

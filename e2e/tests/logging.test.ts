@@ -152,7 +152,8 @@ describe('logging a game', () => {
       assert.equal(await page.getByTestId('logGame.title').innerText(), game.name);
       await screenshot(page, 'logging-sheet');
 
-      await page.getByTestId('logGame.rating.3.5').click();
+      // The left half of the fourth star.
+      await page.getByTestId('logGame.rating.4').click({ position: { x: 8, y: 22 } });
       await page.getByTestId('logGame.wishlist').click();
       await page.getByTestId('logGame.backlog').click();
       await page.locator('[data-testid="logGame.wishlist"][aria-pressed="true"]').waitFor(VISIBLE);

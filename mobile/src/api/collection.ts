@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type {
+  CollectionMarksQuery,
+  CollectionMarksQueryVariables,
   CollectionGamesQuery,
   CollectionGamesQueryVariables,
   CollectionPlatformsQuery,
@@ -151,3 +153,16 @@ export const queryPolicies = {
   listGamesForStatuses: offsetPolicy(['userId', 'statusIds', 'limit']),
   collectionGames: offsetPolicy(['filter', 'order']),
 };
+
+export const COLLECTION_MARKS: TypedDocumentNode<
+  CollectionMarksQuery,
+  CollectionMarksQueryVariables
+> = gql`
+  query collectionMarks($userId: ID, $gameIds: [Int!]!) {
+    collectionMarks(userId: $userId, gameIds: $gameIds) {
+      gameId
+      playStatusId
+      ratingValue
+    }
+  }
+`;

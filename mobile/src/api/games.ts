@@ -1,6 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type {
+  SearchGameReleasesQuery,
+  SearchGameReleasesQueryVariables,
   GetGameQuery,
   GetGameQueryVariables,
   GetGameByTokenQuery,
@@ -253,5 +255,21 @@ export const COUNT_USERS_PLAYED_GAME: TypedDocumentNode<
 > = gql`
   query countUsersPlayedGame($id: ID) {
     countUsersPlayedGame(id: $id)
+  }
+`;
+
+// The same search with only what tells same-named games apart: when and where each came out.
+export const SEARCH_GAME_RELEASES: TypedDocumentNode<
+  SearchGameReleasesQuery,
+  SearchGameReleasesQueryVariables
+> = gql`
+  query searchGameReleases($search: String, $limit: Int) {
+    listGames(search: $search, limit: $limit) {
+      id
+      releaseDates {
+        date
+        platform
+      }
+    }
   }
 `;

@@ -22,6 +22,7 @@ import * as ratings from './ratings';
 import * as reviews from './reviews';
 import * as session from './session';
 import * as storefronts from './storefronts';
+import * as friends from './friends';
 import * as wishlist from './wishlist';
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -38,6 +39,7 @@ const modules: Record<string, Record<string, unknown>> = {
   reviews,
   session,
   storefronts,
+  friends,
   wishlist,
 };
 

@@ -1,11 +1,25 @@
-import { createModalStack } from 'react-native-modalfy';
+import { Dimensions } from 'react-native';
+import { createModalStack, type ModalTransitionOptions } from 'react-native-modalfy';
 
 import { LogGameModal } from '../screens/logging/LogGameModal';
 import type { ModalStackParams } from './modalTypes';
 
 export const MODAL_BACKDROP_OPACITY = 0.6;
 
+// A sheet rises from the foot of the window, opaque all the way, instead of fading in.
+const slideUp: ModalTransitionOptions = (progress) => ({
+  transform: [
+    {
+      translateY: progress.interpolate({
+        inputRange: [0, 1, 2],
+        outputRange: [Dimensions.get('window').height, 0, 0],
+        extrapolate: 'clamp',
+      }),
+    },
+  ],
+});
+
 export const modalStack = createModalStack<ModalStackParams>(
-  { LogGame: LogGameModal },
+  { LogGame: { modal: LogGameModal, transitionOptions: slideUp } },
   { backdropOpacity: MODAL_BACKDROP_OPACITY },
 );

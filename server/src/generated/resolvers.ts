@@ -77,6 +77,15 @@ export type CollectionFilter = {
   userId?: InputMaybe<Scalars['Int']['input']>;
 };
 
+/** A member's status and rating of one game, as marks on its cover. */
+export type CollectionMark = {
+  __typename?: 'CollectionMark';
+  gameId: Scalars['Int']['output'];
+  playStatusId?: Maybe<Scalars['Int']['output']>;
+  /** 0.5 to 5; null when the member has not rated the game. */
+  ratingValue?: Maybe<Scalars['Float']['output']>;
+};
+
 export type CollectionOrder = {
   direction?: InputMaybe<SortDirection>;
   field: CollectionOrderField;
@@ -109,6 +118,17 @@ export type FollowEntry = {
   /** Whether the signed-in member follows this row's user. */
   isFollowingUser?: Maybe<Scalars['Boolean']['output']>;
   user: User;
+};
+
+/** How the members the signed-in member follows have taken to one game. */
+export type FriendsOnGame = {
+  __typename?: 'FriendsOnGame';
+  /** The average of those ratings, 0.5 to 5; null when none of them rated it. */
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Followed members with a status that means they played it (playing, played, completed, mastered, abandoned). */
+  played: Scalars['Int']['output'];
+  /** Followed members who rated it. */
+  ratings: Scalars['Int']['output'];
 };
 
 export type Game = {
@@ -700,10 +720,14 @@ export type Query = {
   backlogCount: Scalars['Int']['output'];
   backlogGames: Array<BacklogEntry>;
   collectionGames: Array<CollectionEntry>;
+  /** The member's status and rating of each of the given games (the signed-in member's when userId is absent); games with neither are left out. */
+  collectionMarks: Array<CollectionMark>;
   /** Platforms that occur in the member's collection. */
   collectionPlatforms: Array<Platform>;
   /** Number of members who have played the game (id is the game's id). */
   countUsersPlayedGame: Scalars['Int']['output'];
+  /** The followed members' figures for a game; zeros when signed out. */
+  friendsOnGame: FriendsOnGame;
   /** Number of the member's games whose status is one of collections (play status ids). */
   gameCount: Scalars['Int']['output'];
   gamesForList: Array<ListGame>;
@@ -765,6 +789,8 @@ export type Query = {
   /** Reviews by the members the signed-in member follows. */
   reviewsFromFriends: Array<Review>;
   stores: Array<Store>;
+  /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
+  suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
@@ -802,6 +828,12 @@ export type QueryCollectionGamesArgs = {
 };
 
 
+export type QueryCollectionMarksArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QueryCollectionPlatformsArgs = {
   userId: Scalars['ID']['input'];
 };
@@ -809,6 +841,11 @@ export type QueryCollectionPlatformsArgs = {
 
 export type QueryCountUsersPlayedGameArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryFriendsOnGameArgs = {
+  gameId: Scalars['ID']['input'];
 };
 
 
@@ -1026,6 +1063,11 @@ export type QueryReviewsFromFriendsArgs = {
 
 export type QueryStoresArgs = {
   filter?: InputMaybe<StoreFilter>;
+};
+
+
+export type QuerySuggestedMembersArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1306,12 +1348,14 @@ export type ResolversTypes = ResolversObject<{
   Boolean: ResolverTypeWrapper<Partial<Scalars['Boolean']['output']>>;
   CollectionEntry: ResolverTypeWrapper<Partial<CollectionEntry>>;
   CollectionFilter: ResolverTypeWrapper<Partial<CollectionFilter>>;
+  CollectionMark: ResolverTypeWrapper<Partial<CollectionMark>>;
   CollectionOrder: ResolverTypeWrapper<Partial<CollectionOrder>>;
   CollectionOrderField: ResolverTypeWrapper<Partial<CollectionOrderField>>;
   Company: ResolverTypeWrapper<Partial<Company>>;
   CompanyRole: ResolverTypeWrapper<Partial<CompanyRole>>;
   Float: ResolverTypeWrapper<Partial<Scalars['Float']['output']>>;
   FollowEntry: ResolverTypeWrapper<Partial<FollowEntry>>;
+  FriendsOnGame: ResolverTypeWrapper<Partial<FriendsOnGame>>;
   Game: ResolverTypeWrapper<Partial<Game>>;
   GameAlternativeName: ResolverTypeWrapper<Partial<GameAlternativeName>>;
   GameCompany: ResolverTypeWrapper<Partial<GameCompany>>;
@@ -1384,11 +1428,13 @@ export type ResolversParentTypes = ResolversObject<{
   Boolean: Partial<Scalars['Boolean']['output']>;
   CollectionEntry: Partial<CollectionEntry>;
   CollectionFilter: Partial<CollectionFilter>;
+  CollectionMark: Partial<CollectionMark>;
   CollectionOrder: Partial<CollectionOrder>;
   Company: Partial<Company>;
   CompanyRole: Partial<CompanyRole>;
   Float: Partial<Scalars['Float']['output']>;
   FollowEntry: Partial<FollowEntry>;
+  FriendsOnGame: Partial<FriendsOnGame>;
   Game: Partial<Game>;
   GameAlternativeName: Partial<GameAlternativeName>;
   GameCompany: Partial<GameCompany>;
@@ -1473,6 +1519,12 @@ export type CollectionEntryResolvers<ContextType = Context, ParentType extends R
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
 }>;
 
+export type CollectionMarkResolvers<ContextType = Context, ParentType extends ResolversParentTypes['CollectionMark'] = ResolversParentTypes['CollectionMark']> = ResolversObject<{
+  gameId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  playStatusId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  ratingValue?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+}>;
+
 export type CompanyResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Company'] = ResolversParentTypes['Company']> = ResolversObject<{
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1488,6 +1540,12 @@ export type FollowEntryResolvers<ContextType = Context, ParentType extends Resol
   followingCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   isFollowingUser?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+}>;
+
+export type FriendsOnGameResolvers<ContextType = Context, ParentType extends ResolversParentTypes['FriendsOnGame'] = ResolversParentTypes['FriendsOnGame']> = ResolversObject<{
+  averageRating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  played?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  ratings?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 }>;
 
 export type GameResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Game'] = ResolversParentTypes['Game']> = ResolversObject<{
@@ -1688,8 +1746,10 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   backlogCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryBacklogCountArgs>>;
   backlogGames?: Resolver<Array<ResolversTypes['BacklogEntry']>, ParentType, ContextType, Partial<QueryBacklogGamesArgs>>;
   collectionGames?: Resolver<Array<ResolversTypes['CollectionEntry']>, ParentType, ContextType, Partial<QueryCollectionGamesArgs>>;
+  collectionMarks?: Resolver<Array<ResolversTypes['CollectionMark']>, ParentType, ContextType, RequireFields<QueryCollectionMarksArgs, 'gameIds'>>;
   collectionPlatforms?: Resolver<Array<ResolversTypes['Platform']>, ParentType, ContextType, RequireFields<QueryCollectionPlatformsArgs, 'userId'>>;
   countUsersPlayedGame?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryCountUsersPlayedGameArgs>>;
+  friendsOnGame?: Resolver<ResolversTypes['FriendsOnGame'], ParentType, ContextType, RequireFields<QueryFriendsOnGameArgs, 'gameId'>>;
   gameCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryGameCountArgs>>;
   gamesForList?: Resolver<Array<ResolversTypes['ListGame']>, ParentType, ContextType, RequireFields<QueryGamesForListArgs, 'listId'>>;
   getActivityItem?: Resolver<Maybe<ResolversTypes['ActivityItem']>, ParentType, ContextType, Partial<QueryGetActivityItemArgs>>;
@@ -1733,6 +1793,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   reviewsCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryReviewsCountArgs>>;
   reviewsFromFriends?: Resolver<Array<ResolversTypes['Review']>, ParentType, ContextType, Partial<QueryReviewsFromFriendsArgs>>;
   stores?: Resolver<Array<ResolversTypes['Store']>, ParentType, ContextType, Partial<QueryStoresArgs>>;
+  suggestedMembers?: Resolver<Array<ResolversTypes['FollowEntry']>, ParentType, ContextType, Partial<QuerySuggestedMembersArgs>>;
   trendingAmongFriends?: Resolver<Array<ResolversTypes['Game']>, ParentType, ContextType>;
   usernameAvailable?: Resolver<ResolversTypes['UsernameCheck'], ParentType, ContextType, RequireFields<QueryUsernameAvailableArgs, 'username'>>;
   usersPlayingGame?: Resolver<Array<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryUsersPlayingGameArgs>>;
@@ -1812,9 +1873,11 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   AverageRating?: AverageRatingResolvers<ContextType>;
   BacklogEntry?: BacklogEntryResolvers<ContextType>;
   CollectionEntry?: CollectionEntryResolvers<ContextType>;
+  CollectionMark?: CollectionMarkResolvers<ContextType>;
   Company?: CompanyResolvers<ContextType>;
   CompanyRole?: CompanyRoleResolvers<ContextType>;
   FollowEntry?: FollowEntryResolvers<ContextType>;
+  FriendsOnGame?: FriendsOnGameResolvers<ContextType>;
   Game?: GameResolvers<ContextType>;
   GameAlternativeName?: GameAlternativeNameResolvers<ContextType>;
   GameCompany?: GameCompanyResolvers<ContextType>;

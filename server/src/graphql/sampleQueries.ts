@@ -36,6 +36,7 @@ export function variablesFor(name: string, op: OperationDefinitionNode, s: Sampl
       statusId: '2',
       statusIds: ['2', '3'],
       collections: ['3'],
+      gameIds: [s.game.id],
       filter: /^(RATING|REVIEWS|GET_RATINGS|GET_LISTS)/.test(name)
         ? { gameId: s.game.id }
         : type === 'StoreFilter'

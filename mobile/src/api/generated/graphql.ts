@@ -74,6 +74,15 @@ export type CollectionFilter = {
   userId?: InputMaybe<Scalars['Int']['input']>;
 };
 
+/** A member's status and rating of one game, as marks on its cover. */
+export type CollectionMark = {
+  __typename?: 'CollectionMark';
+  gameId: Scalars['Int']['output'];
+  playStatusId?: Maybe<Scalars['Int']['output']>;
+  /** 0.5 to 5; null when the member has not rated the game. */
+  ratingValue?: Maybe<Scalars['Float']['output']>;
+};
+
 export type CollectionOrder = {
   direction?: InputMaybe<SortDirection>;
   field: CollectionOrderField;
@@ -106,6 +115,17 @@ export type FollowEntry = {
   /** Whether the signed-in member follows this row's user. */
   isFollowingUser?: Maybe<Scalars['Boolean']['output']>;
   user: User;
+};
+
+/** How the members the signed-in member follows have taken to one game. */
+export type FriendsOnGame = {
+  __typename?: 'FriendsOnGame';
+  /** The average of those ratings, 0.5 to 5; null when none of them rated it. */
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Followed members with a status that means they played it (playing, played, completed, mastered, abandoned). */
+  played: Scalars['Int']['output'];
+  /** Followed members who rated it. */
+  ratings: Scalars['Int']['output'];
 };
 
 export type Game = {
@@ -697,10 +717,14 @@ export type Query = {
   backlogCount: Scalars['Int']['output'];
   backlogGames: Array<BacklogEntry>;
   collectionGames: Array<CollectionEntry>;
+  /** The member's status and rating of each of the given games (the signed-in member's when userId is absent); games with neither are left out. */
+  collectionMarks: Array<CollectionMark>;
   /** Platforms that occur in the member's collection. */
   collectionPlatforms: Array<Platform>;
   /** Number of members who have played the game (id is the game's id). */
   countUsersPlayedGame: Scalars['Int']['output'];
+  /** The followed members' figures for a game; zeros when signed out. */
+  friendsOnGame: FriendsOnGame;
   /** Number of the member's games whose status is one of collections (play status ids). */
   gameCount: Scalars['Int']['output'];
   gamesForList: Array<ListGame>;
@@ -762,6 +786,8 @@ export type Query = {
   /** Reviews by the members the signed-in member follows. */
   reviewsFromFriends: Array<Review>;
   stores: Array<Store>;
+  /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
+  suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
@@ -799,6 +825,12 @@ export type QueryCollectionGamesArgs = {
 };
 
 
+export type QueryCollectionMarksArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 export type QueryCollectionPlatformsArgs = {
   userId: Scalars['ID']['input'];
 };
@@ -806,6 +838,11 @@ export type QueryCollectionPlatformsArgs = {
 
 export type QueryCountUsersPlayedGameArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type QueryFriendsOnGameArgs = {
+  gameId: Scalars['ID']['input'];
 };
 
 
@@ -1023,6 +1060,11 @@ export type QueryReviewsFromFriendsArgs = {
 
 export type QueryStoresArgs = {
   filter?: InputMaybe<StoreFilter>;
+};
+
+
+export type QuerySuggestedMembersArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1495,6 +1537,14 @@ export type TrendingAmongFriendsQueryVariables = Exact<{ [key: string]: never; }
 
 export type TrendingAmongFriendsQuery = { __typename?: 'Query', trendingAmongFriends: Array<{ __typename?: 'Game', id: number, name?: string | null, description?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null }> };
 
+export type CollectionMarksQueryVariables = Exact<{
+  userId?: InputMaybe<Scalars['ID']['input']>;
+  gameIds: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
+}>;
+
+
+export type CollectionMarksQuery = { __typename?: 'Query', collectionMarks: Array<{ __typename?: 'CollectionMark', gameId: number, playStatusId?: number | null, ratingValue?: number | null }> };
+
 export type GetHomeFeedQueryVariables = Exact<{
   keyset?: InputMaybe<Scalars['Int']['input']>;
 }>;
@@ -1516,6 +1566,20 @@ export type GetActivityItemQueryVariables = Exact<{
 
 
 export type GetActivityItemQuery = { __typename?: 'Query', getActivityItem?: { __typename?: 'ActivityItem', id: number, timestamp?: string | null, user?: { __typename?: 'User', id: number, displayName?: string | null, username?: string | null, gravatarHash?: string | null, profileImageName?: string | null, profileBackground?: string | null, kfbf?: boolean | null, bio?: string | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null, slug?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null };
+
+export type SuggestedMembersQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SuggestedMembersQuery = { __typename?: 'Query', suggestedMembers: Array<{ __typename?: 'FollowEntry', isFollowingUser?: boolean | null, user: { __typename?: 'User', id: number, username?: string | null, gravatarHash?: string | null, bio?: string | null, displayName?: string | null, role?: string | null, profileBackground?: string | null, profileImageName?: string | null, kfbf?: boolean | null } }> };
+
+export type FriendsOnGameQueryVariables = Exact<{
+  gameId: Scalars['ID']['input'];
+}>;
+
+
+export type FriendsOnGameQuery = { __typename?: 'Query', friendsOnGame: { __typename?: 'FriendsOnGame', played: number, ratings: number, averageRating?: number | null } };
 
 export type SubmitGameRevisionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -1587,6 +1651,14 @@ export type CountUsersPlayedGameQueryVariables = Exact<{
 
 
 export type CountUsersPlayedGameQuery = { __typename?: 'Query', countUsersPlayedGame: number };
+
+export type SearchGameReleasesQueryVariables = Exact<{
+  search?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SearchGameReleasesQuery = { __typename?: 'Query', listGames: Array<{ __typename?: 'Game', id: number, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null, platform?: string | null }> }> };
 
 export type ListsQueryVariables = Exact<{
   filter?: InputMaybe<ListFilter>;

@@ -4,9 +4,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../common/theme/colors';
+import { layout } from '../../common/theme/tokens';
 import { HomeStack, MyGamesStack, MyProfileStack, SearchStack } from './TabStacks';
 import type { MainTabParamList, TabName } from './types';
 import { useUpdateAvailable } from './updateBadge';
@@ -74,10 +75,28 @@ const screenOptions: BottomTabNavigationOptions = {
   },
 };
 
+// Icons only, as on a phone: a narrow rail.
+const RAIL_WIDTH = 80;
+
+const railOptions: BottomTabNavigationOptions = {
+  ...screenOptions,
+  tabBarPosition: 'left',
+  tabBarVariant: 'material',
+  tabBarStyle: {
+    width: RAIL_WIDTH,
+    backgroundColor: colors['vorra-background-900'],
+    borderRightColor: colors['vorra-background-700'],
+    borderRightWidth: StyleSheet.hairlineWidth,
+  },
+};
+
 /** "Main": the five tabs of the signed-in app. */
 export function MainTabs() {
+  const { width } = useWindowDimensions();
+  // A wide window keeps its height for content: the tabs become a rail at the left.
+  const rail = width >= layout.railFrom;
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={rail ? railOptions : screenOptions}>
       <Tab.Screen name="Home" component={HomeStack} options={optionsFor('Home')} />
       <Tab.Screen name="My Games" component={MyGamesStack} options={optionsFor('My Games')} />
       <Tab.Screen name="Search" component={SearchStack} options={optionsFor('Search')} />
@@ -95,6 +114,6 @@ const styles = StyleSheet.create({
     width: 12,
     height: 12,
     borderRadius: 6,
-    backgroundColor: '#EF4444',
+    backgroundColor: colors['vorra-danger'],
   },
 });

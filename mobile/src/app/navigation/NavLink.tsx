@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppStackParamList, SharedRoute, SharedStackParamList } from './types';
+import { hitArea } from '../../common/layout/hitArea';
 
 type LinkableParamList = SharedStackParamList & Omit<AppStackParamList, 'Main'>;
 
@@ -49,6 +50,9 @@ interface Props {
  * A pressable area that opens a route. Shared screens open inside the current tab (a new
  * "Shared" entry), so the tab bar stays and going back returns here.
  */
+// Links wrap short text or a small picture: their box is grown to a full target around it.
+const LINK_TARGET = hitArea(null, 20);
+
 export function NavLink({
   mobile,
   style,
@@ -70,7 +74,7 @@ export function NavLink({
   return (
     <Pressable
       onPress={onPress}
-      style={style}
+      style={[LINK_TARGET, style]}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../common/theme/colors';
 
 interface Props {
   onClose: () => void;
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
-  text: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  text: { color: colors['vorra-hc'], fontSize: 20, fontWeight: 'bold' },
 });

@@ -9,11 +9,13 @@ import { useGameOpeners } from '../navigation/useGameOpeners';
 
 export interface GameSummaryCardProps {
   game: GameParam;
+  /** A line under the name, such as the release year and platforms. */
+  facts?: string;
   testID?: string;
 }
 
 /** A game's cover, name and description in a card; a tap opens the game. */
-export function GameSummaryCard({ game, testID }: GameSummaryCardProps) {
+export function GameSummaryCard({ game, facts, testID }: GameSummaryCardProps) {
   const { openGame } = useGameOpeners();
   // Sized from the window once, like the rest of the discovery screens.
   const [coverWidth] = useState(() => Dimensions.get('window').width * 0.25);
@@ -29,6 +31,11 @@ export function GameSummaryCard({ game, testID }: GameSummaryCardProps) {
         <Typography color="vorra-hc" numberOfLines={2} style={styles.name}>
           {game.name ?? ''}
         </Typography>
+        {facts ? (
+          <Typography color="vorra-lc" size="sm" numberOfLines={1} testID={testID ? `${testID}.facts` : undefined}>
+            {facts}
+          </Typography>
+        ) : null}
         <Typography color="vorra-mc" size="sm" numberOfLines={4}>
           {game.description ?? ''}
         </Typography>

@@ -34,7 +34,7 @@ describe('ListCard', () => {
     const list = await server.seed.list({ user: owner.id, games: 3, ...flags });
     await showCards(owner.id, await server.tokenFor(owner.id));
     expect((await screen.findByTestId(`listCard.${list.id}.meta`)).props.children).toBe(
-      ` ${mark} • 3 Games`,
+      ` ${mark} • 3 games`,
     );
   });
 

@@ -13,6 +13,7 @@ import { LikeButton } from '../widgets/LikeButton';
 import { Typography } from '../widgets/Typography';
 import { fanCoverSize, fanOffsets, fanSlots, visibilityOf, type Size } from './ListCard/coverFan';
 import { useToggleListLike } from './ListCard/listLikes';
+import { plural } from '../text/plural';
 
 /** The list as the card reads it: any list query's selection of it will do. */
 export type ListCardList = ListParam;
@@ -72,7 +73,7 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
           <View style={styles.meta}>
             <FontAwesome5 name={MARK_ICONS[mark]} size={10} color={colors['vorra-lc']} />
             <Typography size="xs" color="vorra-lc" testID={`${testID}.meta`}>
-              {` ${mark} • ${count} Games`}
+              {` ${mark} • ${plural(count, 'game')}`}
             </Typography>
           </View>
           {games.length > 0 ? (
@@ -87,7 +88,6 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
                     game={game}
                     width={cover.width}
                     height={cover.height}
-                    showText={false}
                     testID={game ? `${testID}.cover.${index}` : `${testID}.placeholder.${index}`}
                   />
                 </View>
@@ -112,7 +112,7 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
           onPress={onHeart}
           size={16}
           color={colors['vorra-visual-cue']}
-          label={`${liked ? 'Unlike' : 'Like'} list${likes > 0 ? `, ${likes} ${likes === 1 ? 'like' : 'likes'}` : ''}`}
+          label={`${liked ? 'Unlike' : 'Like'} list${likes > 0 ? `, ${plural(likes, 'like')}` : ''}`}
           testID={`${testID}.like`}
           style={styles.like}
         >
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors['vorra-midground'],
   },
-  like: { flexDirection: 'row', alignItems: 'center', minHeight: 24, minWidth: 24 },
+  like: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 24 },
   username: { maxWidth: 160 },

@@ -20,12 +20,12 @@ const layout = (width: number, height: number) => ({
 
 describe('ListPickerTile', () => {
   it.each([
-    ['no entries', list([])],
-    ['a first game without any header picture', list([{ game: bare }], 1)],
-  ])('draws the plain box for %s', (_, value) => {
+    ['no entries', list([]), '0 games'],
+    ['a first game without any header picture', list([{ game: bare }], 1), '1 game'],
+  ])('draws the plain box for %s', (_, value, count) => {
     render(<ListPickerTile list={value} testID="tile" />);
     expect(screen.queryByTestId('tile.frame')).toBeNull();
-    expect(screen.getByText(`${value.gameCount} Games`)).toBeTruthy();
+    expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByText('Cosy nights')).toBeTruthy();
   });
 

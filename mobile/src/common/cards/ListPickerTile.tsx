@@ -8,6 +8,7 @@ import { getHeaderUrl } from '../images/imageUrls';
 import { colors } from '../theme/colors';
 import { Typography } from '../widgets/Typography';
 import { useWidestLayout } from '../layout/useWidestLayout';
+import { plural } from '../text/plural';
 
 type ListRecord = ListsQuery['lists'][number];
 
@@ -38,7 +39,7 @@ export function ListPickerTile({ list, holdsGame, onPress, testID }: ListPickerT
   const content = (
     <View style={styles.content}>
       <Typography size="sm" color="vorra-lc">
-        {`${count} Games`}
+        {plural(count, 'game')}
       </Typography>
       <Typography color="vorra-hc" numberOfLines={2} style={styles.title}>
         {list.title ?? ''}
@@ -73,7 +74,7 @@ export function ListPickerTile({ list, holdsGame, onPress, testID }: ListPickerT
       )}
       {holdsGame ? (
         <View style={styles.badge} testID={testID ? `${testID}.check` : undefined}>
-          <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+          <Ionicons name="checkmark" size={18} color={colors['vorra-on-accent']} />
         </View>
       ) : null}
     </Pressable>
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors['vorra-interaction'],
+    backgroundColor: colors['vorra-accent'],
   },
 });

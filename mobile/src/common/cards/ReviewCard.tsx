@@ -14,6 +14,7 @@ import { StarRow } from '../widgets/StarRow';
 import { Typography } from '../widgets/Typography';
 import { LikeButton } from '../widgets/LikeButton';
 import { useToggleReviewLike } from '../reviews/reviewLikes';
+import { plural } from '../text/plural';
 
 export type ReviewCardReview = Pick<Review, 'id'> &
   Partial<Pick<Review, 'body' | 'ratingValue' | 'pinned' | 'likesCount' | 'likedByCurrentUser'>> & {
@@ -123,7 +124,7 @@ export function ReviewCard({
           size={16}
           color={colors['vorra-visual-cue']}
           testID={`${testID}.like`}
-          label={`${liked ? 'Unlike' : 'Like'} review${likes > 0 ? `, ${likes} ${likes === 1 ? 'like' : 'likes'}` : ''}`}
+          label={`${liked ? 'Unlike' : 'Like'} review${likes > 0 ? `, ${plural(likes, 'like')}` : ''}`}
           style={styles.like}
         >
           {likes > 0 ? (

@@ -79,14 +79,14 @@ describe('RatingSpreadChart', () => {
     fireEvent(plot, 'responderGrant', { nativeEvent: { locationX: xOf(4.4, 330), locationY: 40 } });
     expect(fillOf(4.5)).toBe(GREEN);
     expect(fillOf(3)).toBe(CUE);
-    expect(screen.getByText('4.5 Stars')).toBeOnTheScreen();
+    expect(screen.getByText('4.5 stars')).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
 
     // Sliding the finger moves the highlight with it.
     fireEvent(plot, 'responderMove', { nativeEvent: { locationX: xOf(3.1, 330), locationY: 40 } });
     expect(fillOf(3)).toBe(GREEN);
     expect(fillOf(4.5)).toBe(CUE);
-    expect(screen.getByText('3 Stars')).toBeOnTheScreen();
+    expect(screen.getByText('3 stars')).toBeOnTheScreen();
 
     fireEvent(plot, 'responderRelease', { nativeEvent: {} });
     expect(screen.queryByTestId('ratingSpread.tooltip')).toBeNull();

@@ -14,6 +14,7 @@ import {
   nearestPoint,
   type RatingSpreadPoint,
 } from './ratingSpreadGeometry';
+import { plural } from '../text/plural';
 
 export interface RatingSpreadChartProps {
   /** Count per star value. Absent while loading (or when the server gave none): a sample bell is drawn. An empty list draws no bars. */
@@ -102,7 +103,7 @@ export function RatingSpreadChart({
               opacity: tooltipSize.width > 0 ? 1 : 0,
             }}
           >
-            <Typography color="white" size="xs">{`${active.value} Stars`}</Typography>
+            <Typography color="white" size="xs">{plural(active.value, 'star')}</Typography>
             <Typography color="white" size="xs">
               {String(active.count)}
             </Typography>

@@ -73,9 +73,9 @@ export function MoveButtons({ name, canMoveUp, canMoveDown, onMove, focus, testI
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 2, marginRight: 4 },
   button: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

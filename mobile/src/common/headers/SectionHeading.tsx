@@ -1,14 +1,12 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ColorToken } from '../theme/colors';
+import { hitArea } from '../layout/hitArea';
 import { Typography } from '../widgets/Typography';
 
 export interface SectionHeadingProps {
   title: string;
   /** Opens the section's full screen; without it there is no "View all". */
   onViewAll?: () => void;
-  /** The colour of "View all", which differs between screens. */
-  viewAllColor?: ColorToken;
   /** Spacing around the row, which each screen sets for its own layout. */
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -18,7 +16,6 @@ export interface SectionHeadingProps {
 export function SectionHeading({
   title,
   onViewAll,
-  viewAllColor = 'vorra-mc',
   style,
   testID,
 }: SectionHeadingProps) {
@@ -37,7 +34,7 @@ export function SectionHeading({
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
           testID={`${testID}.viewAll`}
         >
-          <Typography color={viewAllColor} size="sm" style={styles.linkText}>
+          <Typography color="vorra-accent" size="sm" style={styles.linkText}>
             View all
           </Typography>
         </Pressable>
@@ -54,7 +51,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontWeight: '700', flexShrink: 1 },
-  link: { minHeight: 24, justifyContent: 'center', paddingHorizontal: 4 },
+  link: { ...hitArea(null, 24), justifyContent: 'center', paddingHorizontal: 4 },
   linkText: { fontWeight: '600' },
   pressed: { opacity: 0.6 },
 });

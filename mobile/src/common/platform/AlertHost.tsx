@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   pressed: { backgroundColor: colors['vorra-foreground-700'] },
-  buttonText: { color: colors['vorra-interaction'], fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors['vorra-accent'], fontSize: 16, fontWeight: '600' },
   cancelText: { color: colors['vorra-mc'], fontWeight: '400' },
-  destructiveText: { color: '#FF453A' },
+  destructiveText: { color: colors['vorra-danger'] },
 });

@@ -9,6 +9,7 @@ import { AlertHost } from './AlertHost';
 import { clearAlerts } from './alertStore';
 import { hapticImpact, hapticNotification, hapticSelection } from './haptics';
 import { LINK_COPIED, shareLink } from './share';
+import { colors } from '../theme/colors';
 import { showError, showSuccess } from './toast';
 
 function onPlatform(os: typeof Platform.OS) {
@@ -62,7 +63,7 @@ describe('showAlert', () => {
       expect(alert).not.toHaveBeenCalled();
       expect(screen.getByText('Delete list?')).toBeTruthy();
       expect(screen.getByText('This cannot be undone.')).toBeTruthy();
-      expect(screen.getByText('Delete')).toHaveStyle({ color: '#FF453A' });
+      expect(screen.getByText('Delete')).toHaveStyle({ color: colors['vorra-danger'] });
 
       fireEvent.press(screen.getByLabelText('Delete'));
       expect(remove).toHaveBeenCalledTimes(1);

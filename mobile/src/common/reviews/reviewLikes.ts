@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { TOGGLE_REVIEW_LIKE, UPDATED_REVIEW } from '../../api/reviews';
+import { plural } from '../text/plural';
 
 export interface LikeState {
   likesCount: number;
@@ -21,7 +22,7 @@ export function toggledLike(shown: {
 /** "1 like", "5 likes"; nothing for none. */
 export function likesText(count: number | null | undefined): string {
   if (!count || count <= 0) return '';
-  return count === 1 ? '1 like' : `${count} likes`;
+  return plural(count, 'like');
 }
 
 // Reviews whose toggle is on its way, across every card and page. A second tap before the

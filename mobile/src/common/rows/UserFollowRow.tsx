@@ -8,6 +8,7 @@ import type { UserInfoFragment } from '../../api/generated/graphql';
 import { useImperativeQuery } from '../../api/useImperativeQuery';
 import { Avatar } from '../images/Avatar';
 import { colors } from '../theme/colors';
+import { MIN_TARGET } from '../theme/tokens';
 import { Typography } from '../widgets/Typography';
 
 export interface UserFollowRowProps {
@@ -116,6 +117,8 @@ const styles = StyleSheet.create({
   bio: { marginTop: 8 },
   pill: {
     width: PILL_WIDTH,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: 6,
     borderRadius: 999,
     borderWidth: 1,

@@ -50,10 +50,10 @@ export function SortFilterButton({
           testID={`${testID}.badge`}
           style={[
             tw`ml-2 h-5 w-5 items-center justify-center rounded-full`,
-            { backgroundColor: colors['vorra-purple'] },
+            { backgroundColor: colors['vorra-accent'] },
           ]}
         >
-          <Typography size="xs" color="vorra-hc" style={tw`font-bold`}>
+          <Typography size="xs" color="vorra-on-accent" style={tw`font-bold`}>
             {String(count)}
           </Typography>
         </View>

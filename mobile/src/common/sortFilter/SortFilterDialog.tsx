@@ -97,7 +97,7 @@ function DialogPanel({
             onPress={onReset}
             hitSlop={8}
           >
-            <Typography color="violet-400" style={tw`font-semibold`}>
+            <Typography color="vorra-accent" style={tw`font-semibold`}>
               Reset
             </Typography>
           </Pressable>

@@ -7,7 +7,7 @@ import { Typography } from '../widgets/Typography';
 export interface SortOptionChipProps {
   /** The visible text, also the accessible name. */
   label: string;
-  /** Drawn in purple with bright text when true, else in the card colour with dim text. */
+  /** Drawn in the accent with dark text when true, else in the card colour with dim text. */
   selected: boolean;
   onPress: () => void;
   /**
@@ -39,11 +39,11 @@ export function SortOptionChip({
       aria-checked={role === 'radio' ? selected : undefined}
       style={({ pressed }) => [
         tw`rounded-full px-3 py-1.5 mr-2 mb-2`,
-        { backgroundColor: selected ? colors['vorra-purple'] : colors['vorra-foreground'] },
+        { backgroundColor: selected ? colors['vorra-accent'] : colors['vorra-foreground'] },
         pressed && { opacity: 0.7 },
       ]}
     >
-      <Typography size="sm" color={selected ? 'vorra-hc' : 'vorra-mc'}>
+      <Typography size="sm" color={selected ? 'vorra-on-accent' : 'vorra-mc'}>
         {label}
       </Typography>
     </Pressable>

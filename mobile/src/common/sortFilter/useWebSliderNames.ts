@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
+import { plural } from '../text/plural';
 
 interface DomNode {
   querySelectorAll(selector: string): ArrayLike<{ setAttribute(name: string, value: string): void }>;
@@ -8,7 +9,7 @@ interface DomNode {
 const isDomNode = (node: unknown): node is DomNode =>
   typeof (node as Partial<DomNode> | null)?.querySelectorAll === 'function';
 
-const starsText = (value: number) => `${value} ${value === 1 ? 'star' : 'stars'}`;
+const starsText = (value: number) => plural(value, 'star');
 
 /**
  * The range slider names its thumbs "min" and "max" and hands its values over in a form the web

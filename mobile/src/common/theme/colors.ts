@@ -1,10 +1,13 @@
+import { ACCENT, ON_ACCENT, semantic } from './tokens';
+
 /**
  * The app palette. Keys are the class tokens used with `tw` (`bg-vorra-background`,
  * `text-vorra-hc`, ...); the values are also read directly where a widget needs a plain colour.
  * Numbered steps follow the usual convention: 50 is the lightest, 900 the darkest.
  */
 export const colors = {
-  'vorra-green': '#47ed3a',
+  // The accent under its first name, which most screens use.
+  'vorra-green': ACCENT,
 
   // Page background and its steps (tab bar, borders, boxes drawn on the page).
   'vorra-background': '#06101F',
@@ -40,11 +43,13 @@ export const colors = {
   'vorra-mc': '#C2C9D6',
   'vorra-lc': '#7D8799',
 
-  // Accents.
-  'vorra-interaction': '#3D7EF0',
+  // The one accent and the semantic colours (see tokens.ts); pink is kept for likes only.
+  'vorra-accent': ACCENT,
+  'vorra-on-accent': ON_ACCENT,
+  'vorra-success': semantic.success,
+  'vorra-warning': semantic.warning,
+  'vorra-danger': semantic.danger,
   'vorra-pink': '#F0457A',
-  // Dark enough for white text at small sizes (chips, badges).
-  'vorra-purple': '#7C3AED',
   'vorra-visual-cue': '#5A6A8C',
 } as const;
 

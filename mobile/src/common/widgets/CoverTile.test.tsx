@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { CoverTile } from './CoverTile';
 import { CoverTileCompact } from './CoverTileCompact';
 
@@ -21,10 +23,23 @@ describe.each([
     expect(screen.queryByTestId('tile.image')).toBeNull();
   });
 
-  it('leaves a plain box when showText is false', () => {
+  it('marks a missing picture, and without text draws only the mark', () => {
     render(<Tile testID="tile" game={withoutCover} width={40} height={60} showText={false} />);
     expect(screen.queryByText('Hollow Spire')).toBeNull();
-    expect(screen.getByTestId('tile')).toBeOnTheScreen();
+    expect(screen.getByTestId('tile.missing')).toBeOnTheScreen();
+  });
+
+  it('draws a picture on its way unlike a missing one', () => {
+    render(
+      <>
+        <Tile testID="loading" game={withCover} width={100} height={150} />
+        <Tile testID="missing" game={withoutCover} width={100} height={150} />
+      </>,
+    );
+    expect(screen.queryByTestId('loading.missing')).toBeNull();
+    expect(screen.getByTestId('missing.missing')).toBeOnTheScreen();
+    const fill = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(fill('loading')).not.toBe(fill('missing'));
   });
 
   it('hides the name once the picture loads and shows it again when a picture fails', () => {
@@ -38,6 +53,7 @@ describe.each([
 
     fireEvent(image, 'error', { nativeEvent: { error: 'gone' } });
     expect(screen.getByText('Hollow Spire')).toBeOnTheScreen();
+    expect(screen.getByTestId('tile.missing')).toBeOnTheScreen();
   });
 
   it('shows the name again for a new cover until that one loads', () => {

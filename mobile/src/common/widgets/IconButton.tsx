@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { MIN_TARGET } from '../theme/tokens';
 
 export const ICON_FAMILIES = {
   AntDesign,
@@ -86,7 +87,7 @@ export function IconButton<F extends IconFamily>({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       style={({ pressed }) => [
-        { alignItems: 'center', justifyContent: 'center' },
+        { alignItems: 'center', justifyContent: 'center', minWidth: MIN_TARGET, minHeight: MIN_TARGET },
         style,
         pressed ? (underlayColor ? { backgroundColor: underlayColor } : { opacity: 0.6 }) : null,
       ]}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hitArea } from '../layout/hitArea';
 import { colors } from '../theme/colors';
 
 interface Props {
@@ -29,7 +30,7 @@ export function LikeButton({ liked, onPress, size, color, testID, label, style, 
       // A button is pressed, not selected, on the web; phones announce the selected state.
       {...(Platform.OS === 'web' ? { 'aria-pressed': liked } : { 'aria-selected': liked })}
       testID={testID}
-      style={style}
+      style={[hitArea(null, size), { flexDirection: 'row', alignItems: 'center' }, style]}
     >
       <Ionicons
         name={liked ? 'heart' : 'heart-outline'}

@@ -1,4 +1,5 @@
 import { colors } from '../theme/colors';
+import { MIN_TARGET } from '../theme/tokens';
 import type { LogButtonProps } from './LogButton';
 import { installWebRules } from './webRules';
 
@@ -11,11 +12,15 @@ const CLASS_NAME = 'vorra-cover-log';
 // (not a finger) is over it, so the covers look as they do on phones.
 const RULES = `
 .${CLASS_NAME} {
-  position: absolute; right: 4px; bottom: 4px; margin: 0; padding: 3px 8px;
-  border-radius: 10px; border: 1px solid ${colors['vorra-green']};
+  position: absolute; right: 0; bottom: 0; margin: 0; padding: 10px 4px 4px 0;
+  min-width: ${MIN_TARGET}px; min-height: ${MIN_TARGET}px; border: 0; background: none;
+  display: flex; align-items: flex-end; justify-content: flex-end; cursor: pointer; opacity: 0;
+}
+.${CLASS_NAME} > span {
+  padding: 3px 8px; border-radius: 10px; border: 1px solid ${colors['vorra-green']};
   background-color: ${colors['vorra-background-900']}; color: ${colors['vorra-hc']};
   font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
-  font-size: 12px; line-height: 16px; font-weight: 700; cursor: pointer; opacity: 0;
+  font-size: 12px; line-height: 16px; font-weight: 700;
 }
 .${CLASS_NAME}:focus { opacity: 1; }
 @media (hover: hover) { .${CLASS_NAME}:hover { opacity: 1; } }
@@ -38,7 +43,7 @@ export function LogButton({ name, onPress, testID }: LogButtonProps) {
       data-testid={testID ? `${testID}.log` : undefined}
       onClick={onPress}
     >
-      Log
+      <span>Log</span>
     </button>
   );
 }

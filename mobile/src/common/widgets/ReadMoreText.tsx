@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Typography } from './Typography';
+import { hitArea } from '../layout/hitArea';
 
 export interface ReadMoreTextProps {
   text: string;
@@ -86,6 +87,7 @@ export function ReadMoreText({
           accessibilityLabel={expanded ? lessLabel : moreLabel}
           onPress={() => setExpanded((value) => !value)}
           hitSlop={8}
+          style={hitArea(null, 24)}
         >
           <Typography style={readMoreStyle}>{expanded ? lessLabel : moreLabel}</Typography>
         </Pressable>

@@ -41,25 +41,55 @@ describe('StarRatingInput', () => {
     expect(screen.getByTestId('stars')).toHaveStyle({ width: 204, height: 36 });
   });
 
+  // The sheet's stars: 36 wide with a gap of 6, each target 44 wide, its middle at x = 22.
   it.each([
-    ['Rate 0.5 stars', 0.5],
-    ['Rate 1 star', 1],
-    ['Rate 3.5 stars', 3.5],
-    ['Rate 4 stars', 4],
-    ['Rate 5 stars', 5],
-  ])('the left half gives the half value, the right half the whole: %s', (label, value) => {
+    ['Rate 1 star', 5, 0.5],
+    ['Rate 1 star', 30, 1],
+    ['Rate 4 stars', 21, 3.5],
+    ['Rate 4 stars', 23, 4],
+    ['Rate 5 stars', 40, 5],
+  ])('the left half gives the half value, the right half the whole: %s at x = %d', (label, x, value) => {
     const onPress = jest.fn();
     render(<StarRatingInput rating={2} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: label }), { nativeEvent: { locationX: x } });
     expect(onPress).toHaveBeenCalledWith(value);
+  });
+
+  it('gives each star one target of at least 44 × 44, and a keyboard press the whole star', () => {
+    const onPress = jest.fn();
+    render(<StarRatingInput rating={0} onPress={onPress} />);
+    const stars = screen.getAllByRole('button');
+    expect(stars).toHaveLength(5);
+    for (const star of stars) expect(star).toHaveStyle({ width: 44, height: 44 });
+    fireEvent.press(stars[2]!, { nativeEvent: {} });
+    expect(onPress).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['ArrowLeft', 3.5],
+    ['ArrowDown', 3.5],
+    ['ArrowRight', 4.5],
+    ['ArrowUp', 4.5],
+  ])('%s steps the rating by a half star', (key, value) => {
+    const onPress = jest.fn();
+    render(<StarRatingInput rating={4} onPress={onPress} />);
+    fireEvent(screen.getByLabelText('Rate 2 stars'), 'keyDown', { key });
+    expect(onPress).toHaveBeenCalledWith(value);
+  });
+
+  it('steps by halves for a screen reader too, never past 0 or 5', () => {
+    const onPress = jest.fn();
+    render(<StarRatingInput rating={5} onPress={onPress} />);
+    const star = screen.getByLabelText('Rate 5 stars');
+    fireEvent(star, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(star, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onPress.mock.calls.map(([value]) => value)).toEqual([5, 4.5]);
   });
 
   it('offers only whole stars without halves', () => {
     const onPress = jest.fn();
     render(<StarRatingInput rating={0} onPress={onPress} allowHalves={false} />);
-    expect(screen.getAllByRole('button')).toHaveLength(5);
-    expect(screen.queryByLabelText('Rate 2.5 stars')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Rate 3 stars'));
+    fireEvent.press(screen.getByLabelText('Rate 3 stars'), { nativeEvent: { locationX: 1 } });
     expect(onPress).toHaveBeenCalledWith(3);
   });
 
@@ -67,7 +97,7 @@ describe('StarRatingInput', () => {
     const onPress = jest.fn();
     render(<StarRatingInput rating={4} onPress={onPress} />);
     expect(screen.getByLabelText('Rate 4 stars')).toBeSelected();
-    fireEvent.press(screen.getByLabelText('Rate 4 stars'));
+    fireEvent.press(screen.getByLabelText('Rate 4 stars'), { nativeEvent: { locationX: 40 } });
     expect(onPress).toHaveBeenCalledWith(0);
   });
 
@@ -83,7 +113,8 @@ describe('StarRatingInput', () => {
         xOffset={30}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Rate 0.5 stars'));
+    // The left half of the first star, when 0.5 is already chosen, asks for 0: raised to 0.5.
+    fireEvent.press(screen.getByLabelText('Rate 1 star'), { nativeEvent: { locationX: 2 } });
     expect(onPress).toHaveBeenLastCalledWith(0.5);
   });
 

@@ -13,7 +13,7 @@ export interface StarRowProps {
   testID?: string;
 }
 
-const STAR_GREEN = '#47ed3a';
+const STAR_GREEN = colors['vorra-green'];
 
 /** A read-only row of five stars for a rating from 0 to 5. */
 export function StarRow({

@@ -2,9 +2,10 @@ import { type ComponentRef, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { colors, isColorToken, type ColorToken } from '../theme/colors';
+import { typeScale, type TypeStep } from '../theme/tokens';
 import { tw } from '../theme/tw';
 
-export type TextSize = 'xs' | 'sm' | 'base' | 'lg' | 'xl' | '2xl' | '3xl' | '4xl' | '5xl';
+export type TextSize = TypeStep;
 
 export interface TypographyProps extends TextProps {
   /** A palette token such as `vorra-hc`; a plain colour ("white", "#fff") also works. */
@@ -21,20 +22,10 @@ export function resolveColor(color: string): string {
 }
 
 /**
- * Tailwind's type scale (`text-xs` … `text-5xl`), written out so that text never needs the
- * utility-class styler made: the first screen of the web build draws without it.
+ * The type scale of the theme, read without the utility-class styler so that text never needs it
+ * made: the first screen of the web build draws without it.
  */
-export const TEXT_SIZES: Record<TextSize, TextStyle> = {
-  xs: { fontSize: 12, lineHeight: 16 },
-  sm: { fontSize: 14, lineHeight: 20 },
-  base: { fontSize: 16, lineHeight: 24 },
-  lg: { fontSize: 18, lineHeight: 28 },
-  xl: { fontSize: 20, lineHeight: 28 },
-  '2xl': { fontSize: 24, lineHeight: 32 },
-  '3xl': { fontSize: 30, lineHeight: 36 },
-  '4xl': { fontSize: 36, lineHeight: 40 },
-  '5xl': { fontSize: 48, lineHeight: 48 },
-};
+export const TEXT_SIZES: Record<TextSize, TextStyle> = typeScale;
 
 // Text is drawn often (every cover of a long grid), so sizes and colours are resolved once each.
 const sizeStyles = new Map<TextSize, TextStyle>();

@@ -1,3 +1,5 @@
+import { plural } from '../text/plural';
+
 export interface StarGeometry {
   size: number;
   gap: number;
@@ -26,5 +28,5 @@ export function ratingAtPosition(x: number, { size, gap, allowHalves }: StarGeom
 
 /** "Rate 4 stars", "Rate 3.5 stars", "Rate 1 star". */
 export function rateLabel(value: number): string {
-  return `Rate ${value} ${value === 1 ? 'star' : 'stars'}`;
+  return `Rate ${plural(value, 'star')}`;
 }

@@ -56,7 +56,7 @@ describe('account deletion', () => {
     expect(await memberRow(member.id)).toBeUndefined();
   });
 
-  it('"Cancel" leaves the deletion screen for the account settings; "Nevermind" does too', async () => {
+  it('"Cancel" leaves the deletion screen for the account settings; "Keep My Account" does too', async () => {
     const { member } = await openDeletion();
     fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
     act(() => confirmation().button('Cancel').onPress?.());
@@ -65,7 +65,7 @@ describe('account deletion', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
     await screen.findByText("We're sorry to see you go");
-    fireEvent.press(screen.getByRole('button', { name: 'Nevermind' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Keep My Account' }));
     await waitFor(() => expect(screen.queryByText("We're sorry to see you go")).toBeNull());
     expect(await memberRow(member.id)).toBeDefined();
   });

@@ -10,6 +10,7 @@ import { showAlert } from '../../common/platform/alert';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import { WavingPicture } from './AccountDeleteScreen/WavingPicture';
+import { semantic } from '../../common/theme/tokens';
 
 export function AccountDeleteScreen({ navigation }: ScreenProps<'AccountDelete'>) {
   useScreenTitle('Delete Account');
@@ -56,13 +57,13 @@ export function AccountDeleteScreen({ navigation }: ScreenProps<'AccountDelete'>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Nevermind"
+          accessibilityLabel="Keep My Account"
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.button, styles.nevermind, pressed && styles.pressed]}
           testID="accountDelete.nevermind"
         >
           <Typography color="vorra-hc" style={styles.bold}>
-            Nevermind
+            Keep My Account
           </Typography>
         </Pressable>
         <Pressable
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   buttons: { alignSelf: 'stretch', gap: 14, alignItems: 'center', marginTop: 8 },
   button: { paddingVertical: 12, borderRadius: 999, alignItems: 'center' },
   nevermind: { width: '50%', borderWidth: 1.5, borderColor: colors['vorra-green'] },
-  delete: { paddingHorizontal: 24, backgroundColor: '#d92c2c' },
+  delete: { paddingHorizontal: 24, backgroundColor: semantic.dangerFill },
   pressed: { opacity: 0.7 },
 });

@@ -10,8 +10,9 @@ import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
 import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
 import { CloseBar } from '../../common/headers/CloseBar';
+import { semantic } from '../../common/theme/tokens';
 
-const DANGER = '#ff4d4d';
+const DANGER = colors['vorra-danger'];
 
 export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettings'>) {
   useScreenTitle('Account Settings');
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 10,
-    backgroundColor: '#d92c2c',
+    backgroundColor: semantic.dangerFill,
   },
   pressed: { opacity: 0.7 },
 });

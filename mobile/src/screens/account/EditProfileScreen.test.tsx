@@ -15,6 +15,7 @@ import {
   removePictureFiles,
   uploadThrough,
 } from '../../../test/pictureTools';
+import { colors } from '../../common/theme/colors';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
 import { secureStore } from '../../../test/secureStore';
@@ -92,7 +93,7 @@ describe('edit profile: texts', () => {
       'x'.repeat(51),
       'editProfile.displayNameLeft',
       '-1',
-      '#ff5c5c',
+      colors['vorra-danger'],
     ],
     [
       'a bio of exactly 320 characters shows 0, muted',
@@ -127,7 +128,7 @@ describe('edit profile: texts', () => {
 
     fireEvent.changeText(screen.getByLabelText('Display Name'), '  Ada Lovelace ');
     fireEvent.changeText(screen.getByLabelText('Bio'), '\n Engines and puzzles.  ');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Vevuz Izaro Doru Dediza' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Open to playing together' }));
     expect(screen.getByRole('checkbox')).toBeChecked();
     await act(async () => fireEvent.press(screen.getByLabelText('Save')));
 

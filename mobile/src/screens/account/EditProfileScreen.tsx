@@ -34,6 +34,7 @@ import { ProfileFlag } from './EditProfileScreen/ProfileFlag';
 import { ProfilePicture } from './EditProfileScreen/ProfilePicture';
 import { useProfilePictureChange } from './EditProfileScreen/useProfilePictureChange';
 import { CloseBar } from '../../common/headers/CloseBar';
+import { showSuccess } from '../../common/platform/toast';
 
 type Props = ScreenProps<'EditProfile'>;
 
@@ -77,6 +78,7 @@ function ProfileForm({ user, onSaved }: { user: CurrentUser; onSaved: () => void
       return;
     }
     void refetch();
+    showSuccess('Profile saved');
     onSaved();
   };
 
@@ -137,7 +139,7 @@ function ProfileForm({ user, onSaved }: { user: CurrentUser; onSaved: () => void
         </View>
         <ProfileFlag value={draft.kfbf} onToggle={() => edit({ kfbf: !draft.kfbf })} />
         {saveError ? (
-          <Typography color="#ff6b6b" size="sm" role="alert" testID="editProfile.saveError">
+          <Typography color="vorra-danger" size="sm" role="alert" testID="editProfile.saveError">
             {saveError}
           </Typography>
         ) : null}

@@ -17,7 +17,15 @@ export function AuthField({ next, ...props }: Props) {
         onSubmitEditing: () => next.current?.focus(),
       } as const)
     : null;
-  return <TextField autoCapitalize="none" autoCorrect={false} {...toNext} {...props} />;
+  return (
+    <TextField
+      surface="photo"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...toNext}
+      {...props}
+    />
+  );
 }
 
 interface PasswordProps {

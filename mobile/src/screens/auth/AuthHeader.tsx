@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../common/widgets/IconButton';
 import { AuthLogo } from './AuthLogo';
+import { colors } from '../../common/theme/colors';
 
 interface Props {
   onBack: () => void;
@@ -18,7 +19,7 @@ export function AuthHeader({ onBack }: Props) {
         type="Ionicons"
         name="arrow-back"
         size={22}
-        color="#FFFFFF"
+        color={colors['vorra-hc']}
         accessibilityLabel="Back"
         testID="auth.header.back"
         onPress={onBack}

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../common/widgets/Typography';
+import { colors } from '../../common/theme/colors';
 
-export const ERROR_RED = '#F87171';
+export const ERROR_RED = colors['vorra-danger'];
 
 interface Props {
   message: string | null;

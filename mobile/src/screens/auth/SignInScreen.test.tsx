@@ -33,7 +33,12 @@ describe('sign-in', () => {
     expect(transport.named('signIn')).toEqual([{ username: 'ada', password: 'password123' }]);
     expect(secureStore().get('authToken')).toEqual(expect.any(String));
     await waitFor(() => expect(client.cache.extract()).toHaveProperty([`User:${ada.id}`]));
-    expect(client.cache.extract()).not.toHaveProperty([`User:${bob.id}`]);
+    // The earlier session's answer is gone (the new Home may load bob again, as a suggestion).
+    expect(
+      Object.keys((client.cache.extract() as Record<string, object>).ROOT_QUERY ?? {}).filter(
+        (key) => key.startsWith('getUser('),
+      ),
+    ).toEqual([]);
   });
 
   it('takes the e-mail address in place of the username', async () => {

@@ -46,7 +46,12 @@ describe('sign-up', () => {
     await waitFor(() =>
       expect(JSON.stringify(client.cache.extract())).toContain('"username":"newbie"'),
     );
-    expect(client.cache.extract()).not.toHaveProperty([`User:${bob.id}`]);
+    // The earlier session's answer is gone (the new Home may load bob again, as a suggestion).
+    expect(
+      Object.keys((client.cache.extract() as Record<string, object>).ROOT_QUERY ?? {}).filter(
+        (key) => key.startsWith('getUser('),
+      ),
+    ).toEqual([]);
   });
 
   it.each([

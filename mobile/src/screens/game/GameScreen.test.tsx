@@ -109,7 +109,7 @@ describe('game page', () => {
     ]);
 
     expect(screen.getByText('Metroidvania, Puzzle')).toBeTruthy();
-    expect(screen.getByTestId('game.overview.developers.na')).toHaveTextContent('N/A');
+    expect(screen.queryByTestId('game.overview.developers')).toBeNull();
     expect(screen.getByText('Lantern Pub')).toBeTruthy();
     expect(screen.getByText('Discord')).toBeTruthy();
     expect(screen.getByTestId('game.overview.screenshots.more')).toHaveTextContent('+2');
@@ -128,13 +128,25 @@ describe('game page', () => {
     ).toBe(`${gameContentScore.value}%`);
   });
 
-  it('says "N/A" where the catalogue has nothing and draws no screenshot grid', async () => {
+  it('draws the page shape with the known name while loading, and says so when the game is gone', async () => {
+    const member = await server.seed.user();
+    renderStack(
+      { Game: GameWithParams as ComponentType<never> },
+      { initialParams: { id: 987654, name: 'Lost Game' }, server, token: await server.tokenFor(member.id) },
+    );
+    expect(screen.getByTestId('game.skeleton.cover')).toBeOnTheScreen();
+    expect(screen.getByText('Lost Game')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(await screen.findByTestId('game.skeleton.missing')).toHaveTextContent(/could not be loaded/);
+  });
+
+  it('leaves out what the catalogue has nothing for and draws no screenshot grid', async () => {
     const member = await server.seed.user();
     const game = await server.seed.game({ name: 'Bare Bones' });
     await openGame(game.id, member.id);
 
     await waitFor(() =>
-      expect(screen.getByTestId('game.header.averageValue')).toHaveTextContent('N/A'),
+      expect(screen.getByTestId('game.header.averageValue')).toHaveTextContent('No ratings yet'),
     );
     expect(screen.getByTestId('game.header.noCover')).toHaveTextContent('Bare Bones');
     for (const section of [
@@ -145,7 +157,7 @@ describe('game page', () => {
       'links',
       'stores',
     ]) {
-      expect(screen.getByTestId(`game.overview.${section}.na`)).toHaveTextContent('N/A');
+      expect(screen.queryByTestId(`game.overview.${section}`)).toBeNull();
     }
     expect(screen.queryByTestId('game.overview.screenshots')).toBeNull();
     expect(screen.queryByTestId('game.overview.description')).toBeNull();

@@ -17,6 +17,7 @@ import { CommunityTab } from './GameScreen/CommunityTab';
 import { GAME_TAB_KEYS, GameTabs } from './GameScreen/GameTabs';
 import { Header } from './GameScreen/Header';
 import { OverviewTab } from './GameScreen/overview/OverviewTab';
+import { GameSkeleton } from './GameScreen/GameSkeleton';
 import { shareGame } from './GameScreen/shareGame';
 import { gameParam } from './GameScreen/types';
 
@@ -27,7 +28,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const id = route.params.id;
   const insets = useSafeAreaInsets();
   const { openModal } = useModal<ModalStackParams>();
-  const { data: gameData } = useQuery(GET_GAME, { variables: { id } });
+  const { data: gameData, loading: gameLoading } = useQuery(GET_GAME, { variables: { id } });
   const { data: averageData } = useQuery(GET_AVERAGE_RATING, { variables: { gameId: id } });
   const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, { variables: { gameId: id } });
   const tab = route.params.tab;
@@ -42,7 +43,15 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const name = game?.name ?? route.params.name;
   const onCommunity = GAME_TAB_KEYS[collapsing.index] === 'community';
   useScreenTitle(name && onCommunity ? `${name} · Community` : name);
-  if (!game) return <View style={tw`flex-1 bg-vorra-background`} testID="screen.Game.empty" />;
+  if (!game)
+    return (
+      <GameSkeleton
+        name={name}
+        missing={!gameLoading}
+        topInset={insets.top}
+        onBack={() => navigation.goBack()}
+      />
+    );
 
   const { headerHeight, animated } = collapsing;
   const onShare = () => {

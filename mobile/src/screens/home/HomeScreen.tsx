@@ -16,6 +16,7 @@ import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
 import { LoadFailed } from './feeds/LoadFailed';
 import { useRefresh } from './feeds/useRefresh';
+import { FollowSuggestions } from './HomeScreen/FollowSuggestions';
 import { GamesStrip } from './HomeScreen/GamesStrip';
 import { PagedCarousel } from './HomeScreen/PagedCarousel';
 import { SectionHeading } from './HomeScreen/SectionHeading';
@@ -79,6 +80,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         testID="home.scroll"
       >
         {currentUser && currentUser.verified === false ? <VerifyBanner email={currentUser.email ?? ''} /> : null}
+
+        {entries && entries.length === 0 ? <FollowSuggestions currentUser={currentUser} /> : null}
 
         <View testID="home.updates">
           <SectionHeading title="Latest Updates" onViewAll={() => navigation.push('FriendActivity')} testID="home.updates" />

@@ -119,14 +119,26 @@ describe('SearchResults', () => {
     expect(screen.queryByText(/No results for/)).toBeNull();
   });
 
-  it('finds games by part of their name and opens the one pressed', async () => {
-    const celeste = await server.seed.game({ name: 'Celeste', description: 'Climb the mountain.' });
+  it('finds games by part of their name, with year and platforms, and opens the one pressed', async () => {
+    const [pc, handheld] = [
+      await server.seed.platform({ name: 'PC' }),
+      await server.seed.platform({ name: 'Switch' }),
+    ];
+    const celeste = await server.seed.game({
+      name: 'Celeste',
+      description: 'Climb the mountain.',
+      releaseDates: [
+        { platform: handheld, date: '2018-06-20' },
+        { platform: pc, date: '2018-01-25' },
+      ],
+    });
     await server.seed.game({ name: 'Hades' });
     await renderExplore();
 
     submit('cele');
     const card = await screen.findByTestId(`search.games.game.${celeste.id}`);
     expect(within(card).getByText('Climb the mountain.')).toBeTruthy();
+    expect(await within(card).findByText('2018 · Switch, PC')).toBeTruthy();
     expect(screen.queryByText('Hades')).toBeNull();
 
     fireEvent.press(card);

@@ -73,6 +73,6 @@ export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActiv
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingBottom: 8 },
-  back: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors['vorra-midground'] },
+  back: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors['vorra-midground'] },
   title: { flex: 1, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { CREATE_LIST } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
-import { showError } from '../../common/platform/toast';
+import { showError, showSuccess } from '../../common/platform/toast';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { FormHeader, HeaderAction } from './parts/FormHeader';
@@ -25,6 +25,7 @@ export function CreateListScreen({ navigation }: ScreenProps<'CreateList'>) {
   const onSave = async () => {
     try {
       await createList({ variables: { list: values } });
+      showSuccess('List created');
       leave(navigation);
     } catch (error) {
       console.error('Creating the list failed', error);

@@ -101,7 +101,7 @@ describe('EditList loading', () => {
     );
     await ready();
     expect(transport.named('gamesForList')).toHaveLength(2);
-    expect(count()).toBe('1 games');
+    expect(count()).toBe('1 game');
   });
 
   it.each([

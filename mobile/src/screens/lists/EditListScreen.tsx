@@ -15,7 +15,7 @@ import { parseGraphQLError } from '../../api/parseGraphQLError';
 import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
-import { showError } from '../../common/platform/toast';
+import { showError, showSuccess } from '../../common/platform/toast';
 import { colors } from '../../common/theme/colors';
 import { entryInputs, type EditableList } from '../../stores/listEdit';
 import { useListStore } from '../../stores/useListStore';
@@ -95,6 +95,7 @@ export function EditListScreen({ route, navigation }: ScreenProps<'EditList'>) {
       showError(`Couldn't save the list. ${parseGraphQLError(failure.reason)}`);
       return;
     }
+    showSuccess('List saved');
     onSave();
     navigation.goBack();
   };

@@ -49,10 +49,10 @@ beforeEach(async () => {
 
 describe('List page header', () => {
   it.each([
-    { games: 3, played: 2, likes: 0, count: '3 Games', share: '67%', like: 'Like' },
-    { games: 8, played: 1, likes: 1, count: '8 Games', share: '13%', like: '1 like' },
-    { games: 1, played: 0, likes: 2, count: '1 Games', share: '0%', like: '2 likes' },
-    { games: 0, played: 0, likes: 0, count: '0 Games', share: null, like: 'Like' },
+    { games: 3, played: 2, likes: 0, count: '3 games', share: '67%', like: 'Like' },
+    { games: 8, played: 1, likes: 1, count: '8 games', share: '13%', like: '1 like' },
+    { games: 1, played: 0, likes: 2, count: '1 game', share: '0%', like: '2 likes' },
+    { games: 0, played: 0, likes: 0, count: '0 games', share: null, like: 'Like' },
   ])(
     '$count, $played played, $likes likes',
     async ({ games, played, likes, count, share, like }) => {

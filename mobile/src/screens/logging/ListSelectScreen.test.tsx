@@ -61,11 +61,11 @@ describe('add-to-list picker', () => {
     expect(lists.map((list) => checked(list.id))).toEqual([false, false, true]);
 
     const empty = within(screen.getByTestId(`listSelect.list.${lists[0].id}`));
-    expect(empty.getByText('0 Games')).toBeTruthy();
+    expect(empty.getByText('0 games')).toBeTruthy();
     expect(empty.getByText('Favourites 0')).toBeTruthy();
     expect(screen.queryByTestId(`listSelect.list.${lists[0].id}.picture`)).toBeNull();
     const full = within(screen.getByTestId(`listSelect.list.${lists[2].id}`));
-    expect(full.getByText('2 Games')).toBeTruthy();
+    expect(full.getByText('2 games')).toBeTruthy();
   });
 
   it('flips the check at once, sends the change, and ends with the server’s ids', async () => {

@@ -14,6 +14,7 @@ import {
   refetchListsContainingGame,
   toggleListMembership,
 } from './ListSelectScreen/listMembership';
+import { EmptyState } from '../../common/widgets/EmptyState';
 
 const PAGE_SIZE = 10;
 
@@ -35,6 +36,7 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
   const held = new Set(containing.data?.listsContainingGame ?? []);
   // While a new search is on its way, the last answer stays on screen rather than a blank page.
   const items = (lists.data ?? lists.previousData)?.lists ?? [];
+  const listsLoaded = lists.data !== undefined;
 
   const fetchingMore = useRef(false);
   const loadMore = useCallback(() => {
@@ -89,6 +91,19 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
           />
         )}
         ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          listsLoaded ? (
+            search === undefined ? (
+              <EmptyState
+                message="You have no lists yet. Make one and this game goes straight into it."
+                action={{ label: 'Create a List', onPress: () => navigation.navigate('CreateList') }}
+                testID="listSelect.empty"
+              />
+            ) : (
+              <EmptyState message={`None of your lists is called “${search}”.`} testID="listSelect.noMatch" />
+            )
+          ) : null
+        }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}

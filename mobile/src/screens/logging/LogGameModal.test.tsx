@@ -8,6 +8,7 @@ import { callRouteCallback, type RouteCallback } from '../../app/navigation/rout
 import { recordingTransport } from '../../../test/recordingTransport';
 import { renderStack } from '../../../test/renderWithProviders';
 import { resetModalStack, waitUntil } from '../../../test/sheets';
+import { pressStars, shownStars } from '../../../test/starRating';
 import { serverPerTest } from '../../../test/testServer';
 import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
 import type { GameParam } from '../../app/navigation/types';
@@ -70,9 +71,8 @@ async function closeSheet() {
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 const glyphColor = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(`${testID}.glyph`).props.style).color;
-const star = (value: number) => screen.getByTestId(`logGame.rating.${value}`);
-const shownRating = () =>
-  [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5].find((v) => star(v).props.accessibilityState.selected);
+const tapStars = (value: number) => pressStars('logGame.rating', value);
+const shownRating = () => shownStars('logGame.rating');
 
 async function serverRating(userId: number, gameId: number) {
   const row = await server.db
@@ -93,11 +93,11 @@ describe('log-game sheet: rating', () => {
     jest.mocked(Haptics.impactAsync).mockClear();
 
     jest.useFakeTimers();
-    fireEvent.press(star(2));
+    tapStars(2);
     act(() => jest.advanceTimersByTime(600));
-    fireEvent.press(star(3.5));
+    tapStars(3.5);
     act(() => jest.advanceTimersByTime(900));
-    fireEvent.press(star(4));
+    tapStars(4);
     expect(shownRating()).toBe(4);
     act(() => jest.advanceTimersByTime(999));
     expect(transport.named('setRating')).toEqual([]);
@@ -115,7 +115,7 @@ describe('log-game sheet: rating', () => {
   it('still sends a rating tapped just before the sheet closes, and shows it when reopened', async () => {
     const { member, game, transport } = await setUp();
     await openSheet(transport);
-    fireEvent.press(star(3.5));
+    tapStars(3.5);
     await closeSheet();
     expect(transport.named('setRating')).toEqual([]);
 
@@ -140,7 +140,7 @@ describe('log-game sheet: rating', () => {
     await waitFor(() => expect(shownRating()).toBe(2.5));
 
     jest.useFakeTimers();
-    fireEvent.press(star(2.5));
+    tapStars(2.5);
     expect(shownRating()).toBeUndefined();
     act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();

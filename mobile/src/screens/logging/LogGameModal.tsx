@@ -9,6 +9,7 @@ import type { AppStackParamList, GameParam } from '../../app/navigation/types';
 import { hapticImpact } from '../../common/platform/haptics';
 import { useDialogFocus } from '../../common/platform/useDialogFocus';
 import { colors } from '../../common/theme/colors';
+import { MIN_TARGET } from '../../common/theme/tokens';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { StarRatingInput } from '../../common/widgets/StarRatingInput';
 import { Typography } from '../../common/widgets/Typography';
@@ -199,7 +200,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: colors['vorra-foreground'],
   },
-  handleArea: { alignSelf: 'center', paddingTop: 10, paddingBottom: 14, paddingHorizontal: 24 },
+  handleArea: {
+    alignSelf: 'center',
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingTop: 10,
+    paddingBottom: 14,
+    paddingHorizontal: 24,
+  },
   handle: {
     width: 40,
     height: 5,

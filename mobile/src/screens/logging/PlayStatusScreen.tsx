@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { parseGraphQLError } from '../../api/parseGraphQLError';
 import { LIST_PLAY_STATUSES, SET_PLAY_STATUS } from '../../api/playStatus';
 import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -10,6 +11,7 @@ import { colors } from '../../common/theme/colors';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
 import { StatusRow } from './PlayStatusScreen/StatusRow';
 import { CloseCross } from './ReviewEditor/LeaveControls';
+import { showError, showSuccess } from '../../common/platform/toast';
 
 /** Choose the play status of one game, or clear it; the caller refreshes itself in `onSave`. */
 export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'>) {
@@ -31,8 +33,10 @@ export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'
       await setPlayStatus({ variables: { gameId: game.id, playStatusId: selected } });
     } catch (error) {
       console.error('There was an error saving the play status', error);
+      showError(`Couldn't save the play status. ${parseGraphQLError(error)}`);
       return;
     }
+    showSuccess('Play status saved');
     onSave();
     navigation.goBack();
   };

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
+import { pressStars, shownStars } from '../../../test/starRating';
 import { serverPerTest } from '../../../test/testServer';
 import { GET_REVIEW } from '../../api/reviews';
 import { EditReviewScreen } from './EditReviewScreen';
@@ -26,10 +27,7 @@ async function open(
   return { member, game, transport, ...rendered };
 }
 
-const shownRating = () =>
-  [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5].find(
-    (v) => screen.getByTestId(`review.rating.${v}`).props.accessibilityState.selected,
-  );
+const shownRating = () => shownStars('review.rating', 40);
 
 async function reviewsOf(userId: number) {
   return server.db.selectFrom('reviews').selectAll().where('user_id', '=', userId).execute();
@@ -59,7 +57,7 @@ describe('writing a review', () => {
     const { member, transport } = await open('WriteReview', async ({ gameId }) => ({
       game: { id: gameId, name: 'Tunic' },
     }));
-    fireEvent.press(screen.getByTestId('review.rating.4.5'));
+    pressStars('review.rating', 4.5);
     fireEvent.press(screen.getByTestId('review.save'));
     expect(await screen.findByTestId('review.error')).toHaveTextContent(
       'Please write something about the game.',

@@ -57,7 +57,7 @@ describe('CollectionList', () => {
     await waitFor(() => expect(covers()).toHaveLength(shown));
     expect(bars()).toHaveLength(hasBars ? shown : 0);
     expect(screen.queryByTestId('collection.dice') !== null).toBe(hasDice);
-    expect(screen.getByTestId('collection.count')).toHaveTextContent(`${shown} Games`);
+    expect(screen.getByTestId('collection.count')).toHaveTextContent(shown === 1 ? '1 game' : `${shown} games`);
   });
 
   it('shows no count until it arrives', async () => {
@@ -71,7 +71,7 @@ describe('CollectionList', () => {
     await waitFor(() => expect(covers()).toHaveLength(2));
     expect(screen.queryByTestId('collection.count')).toBeNull();
     await act(async () => release());
-    expect(await screen.findByText('2 Games')).toBeOnTheScreen();
+    expect(await screen.findByText('2 games')).toBeOnTheScreen();
   });
 
   it('opens a random game of the member\'s status 1 from the dice', async () => {

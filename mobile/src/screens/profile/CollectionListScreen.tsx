@@ -15,6 +15,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { CoverGrid } from './components/CoverGrid';
 import { ScreenHeader } from './components/ScreenHeader';
 import { useOffsetPaging } from './components/useOffsetPaging';
+import { plural } from '../../common/text/plural';
 
 export const COLLECTION_PAGE = 20;
 
@@ -73,7 +74,7 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
         testID="collection.header"
         right={
           typeof total === 'number' ? (
-            <Typography color="vorra-mc" testID="collection.count">{`${total} Games`}</Typography>
+            <Typography color="vorra-mc" testID="collection.count">{plural(total, 'game')}</Typography>
           ) : null
         }
       />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { renderStack } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
+import { playStatusColors } from '../../common/theme/playStatus';
 import { MyGamesScreen } from './MyGamesScreen';
 import { UserCollectionFilterPlatformsScreen } from './UserCollectionFilterPlatformsScreen';
 import { UserCollectionFilterScreen } from './UserCollectionFilterScreen';
@@ -53,6 +54,16 @@ async function openFilter() {
 }
 
 describe('My Games and its sort and filter screens', () => {
+  it("marks each cover with the member's status and rating", async () => {
+    const { games } = await collectionWorld();
+    const marks = await screen.findByTestId(`myGames.grid.game.${games.Bravo}.marks`);
+    expect(marks).toHaveProp('accessibilityLabel', 'You played it, rated 5');
+    expect(screen.getByTestId(`myGames.grid.game.${games.Bravo}.marks.status`)).toHaveStyle({
+      backgroundColor: playStatusColors[3],
+    });
+    expect(screen.getByTestId(`myGames.grid.game.${games.Alpha}.marks.rating`)).toHaveTextContent(/2$/);
+  });
+
   it('sorts, filters by a platform, and resets, with the badge counting what differs', async () => {
     const { transport } = await collectionWorld();
     await waitFor(() => expect(shownGames()).toEqual(['Alpha', 'Bravo', 'Charlie']));

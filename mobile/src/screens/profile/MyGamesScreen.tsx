@@ -4,7 +4,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { COLLECTION_GAMES } from '../../api/collection';
+import { COLLECTION_GAMES, COLLECTION_MARKS } from '../../api/collection';
 import type { CollectionOrderField } from '../../api/generated/graphql';
 import type {
   AppliedCollectionFilters,
@@ -22,6 +22,7 @@ import {
   DEFAULT_COLLECTION_SORT,
 } from './collectionFilter/collectionFilterRules';
 import { CoverGrid } from './components/CoverGrid';
+import { CoverMarks } from './components/CoverMarks';
 import { ScreenHeader } from './components/ScreenHeader';
 import { useOffsetPaging } from './components/useOffsetPaging';
 
@@ -47,6 +48,9 @@ export function MyGamesScreen() {
     skip: userId == null,
   });
   const entries = data?.collectionGames ?? [];
+  const gameIds = entries.map((entry) => entry.gameId).filter((id): id is number => typeof id === 'number');
+  const marks = useQuery(COLLECTION_MARKS, { variables: { gameIds }, skip: gameIds.length === 0 });
+  const markOf = new Map((marks.data?.collectionMarks ?? []).map((mark) => [mark.gameId, mark]));
   const { loadMore, reset } = useOffsetPaging(entries.length, (offset) =>
     fetchMore({ variables: { offset } }),
   );
@@ -89,6 +93,16 @@ export function MyGamesScreen() {
         items={entries}
         keyOf={(entry) => String(entry.id)}
         gameOf={(entry) => entry.game}
+        renderOver={(entry) => {
+          const mark = entry.gameId ? markOf.get(entry.gameId) : undefined;
+          return mark ? (
+            <CoverMarks
+              playStatusId={mark.playStatusId}
+              ratingValue={mark.ratingValue}
+              testID={`myGames.grid.game.${entry.gameId}.marks`}
+            />
+          ) : null;
+        }}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
         onEndReached={loadMore}

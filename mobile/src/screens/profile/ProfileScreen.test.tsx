@@ -57,7 +57,9 @@ describe('Profile screen', () => {
     await openOwnProfile('ada', 'Ada L.');
     expect(await screen.findByText("ada hasn't written any reviews yet.")).toBeOnTheScreen();
     expect(await screen.findByText("ada hasn't rated any games yet.")).toBeOnTheScreen();
-    expect(await screen.findByText("ada hasn't made any lists yet.")).toBeOnTheScreen();
+    // The member's own lists: said to them, with the way to make one.
+    expect(await screen.findByText(/^You haven't made any lists yet\./)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Create a List' })).toBeOnTheScreen();
     for (const section of ['reviews', 'ratings', 'lists']) {
       expect(screen.queryByTestId(`profile.${section}.heading.viewAll`)).toBeNull();
     }
@@ -65,6 +67,16 @@ describe('Profile screen', () => {
     // The collection and activity links always show.
     expect(screen.getByTestId('profile.collection.heading.viewAll')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.activity.heading.viewAll')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the "open to playing together" flag %s shows %d badges on the profile', async (kfbf, badges) => {
+    const me = await server.seed.user({ username: 'ada', kfbf });
+    renderProfile({ server, token: await server.tokenFor(me.id) });
+    await screen.findByTestId('profile.header');
+    expect(screen.queryAllByText('Open to playing together')).toHaveLength(badges);
   });
 
   it('opens the shared screens from the counts, the tiles and the "View all" links', async () => {
@@ -233,7 +245,7 @@ describe('Profile screen', () => {
     fireEvent(plot, 'responderGrant', {
       nativeEvent: { locationX: (4.4 / AXIS_MAX) * chartWidth, locationY: 50 },
     });
-    expect(screen.getByText('4.5 Stars')).toBeOnTheScreen();
+    expect(screen.getByText('4.5 stars')).toBeOnTheScreen();
     expect(within(screen.getByTestId('ratingSpread.tooltip')).getByText('3')).toBeOnTheScreen();
   });
 

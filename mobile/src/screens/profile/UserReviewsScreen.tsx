@@ -10,6 +10,7 @@ import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import { BATCH } from './components/CoverGrid';
 import { ScreenHeader } from './components/ScreenHeader';
+import { plural } from '../../common/text/plural';
 
 // Everything in one request: a member's reviews are few enough not to page.
 const ALL_REVIEWS = 9999;
@@ -21,7 +22,7 @@ const PINNED_THEN_NEWEST = [
 /** "Reviews" for a count, "Review" for exactly one; the word alone until the count is known. */
 export function reviewCountText(count: number | null | undefined): string {
   if (typeof count !== 'number') return 'Reviews';
-  return `${count} ${count === 1 ? 'Review' : 'Reviews'}`;
+  return plural(count, 'Review');
 }
 
 /** All of a member's reviews, pinned ones first. */

@@ -383,3 +383,45 @@ describe('backlog and wishlist', () => {
     assert.deepEqual(r, { wishlistContainsGame: false, wishlistCount: 0, backlogCount: 1 });
   });
 });
+
+describe('collection marks', () => {
+  const MARKS = `query marks($userId: ID, $gameIds: [Int!]!) {
+    collectionMarks(userId: $userId, gameIds: $gameIds) { gameId playStatusId ratingValue }
+  }`;
+  let t: TestServer;
+  before(async () => {
+    t = await createTestServer();
+  });
+  after(() => t.close());
+
+  it("gives a member's status and rating per asked game, in the order asked, leaving out the rest", async () => {
+    const member = await t.seed.user();
+    const other = await t.seed.user();
+    const [played, rated, both, untouched] = [
+      await t.seed.game(),
+      await t.seed.game(),
+      await t.seed.game(),
+      await t.seed.game(),
+    ];
+    await t.seed.playStatus({ user: member, game: played, status: 3 });
+    await t.seed.rating({ user: member, game: rated, value: 2.5 });
+    await t.seed.playStatus({ user: member, game: both, status: 4 });
+    await t.seed.rating({ user: member, game: both, value: 5 });
+    await t.seed.playStatus({ user: other, game: untouched, status: 2 });
+    const gameIds = [both.id, untouched.id, played.id, rated.id];
+    const expected = [
+      { gameId: both.id, playStatusId: 4, ratingValue: 5 },
+      { gameId: played.id, playStatusId: 3, ratingValue: null },
+      { gameId: rated.id, playStatusId: null, ratingValue: 2.5 },
+    ];
+
+    // Named, as another member's profile asks, and unnamed, as the member's own screen does.
+    assert.deepEqual(
+      (await t.gqlData(MARKS, { userId: String(member.id), gameIds })).collectionMarks,
+      expected,
+    );
+    const token = await t.tokenFor(member.id);
+    assert.deepEqual((await t.gqlData(MARKS, { gameIds }, token)).collectionMarks, expected);
+    assert.deepEqual(await t.gqlData(MARKS, { gameIds }), { collectionMarks: [] });
+  });
+});

@@ -20,6 +20,7 @@ import {
   loadOwnStatus,
   loadPlayStatus,
 } from './playStatuses';
+import { collectionMarks } from './collectionMarks';
 import { addToQueue, queueContains, queueCount, queueEntries, removeFromQueue } from './queues';
 import { changePlayStatus } from './setPlayStatus';
 
@@ -71,6 +72,11 @@ export const resolvers: Resolvers = {
         offset,
       });
       return page.map(({ entryId, game }) => ({ id: String(entryId), gameId: game.id }));
+    },
+
+    collectionMarks: async (_parent, { userId, gameIds }, ctx) => {
+      const member = memberOf(userId, ctx.user);
+      return member === null ? [] : collectionMarks(ctx, member, gameIds);
     },
 
     collectionPlatforms: async (_parent, { userId }, ctx) => {

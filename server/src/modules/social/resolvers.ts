@@ -3,8 +3,10 @@ import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { parseId, userFromRow } from '../accounts/users';
 import { currentUserFollows, followerCount, followingCount } from './follows';
+import { friendsOnGame } from './friendsOnGame';
 
 export const FOLLOW_PAGE_SIZE = 20;
+export const SUGGESTION_LIMIT = 10;
 
 type Direction = 'followers' | 'followees';
 
@@ -34,6 +36,35 @@ async function followPage(
   return rows.map((row) => ({ user: userFromRow(row) }));
 }
 
+/** Members the signed-in member does not follow yet, the most followed first. */
+async function suggestedMembers(ctx: Context, limit: number | null | undefined) {
+  const me = ctx.user?.id;
+  if (me === undefined) return [];
+  const take = Math.min(Math.max(1, limit ?? SUGGESTION_LIMIT), SUGGESTION_LIMIT);
+  const rows = await ctx.db
+    .selectFrom('users')
+    .leftJoin('follows as f', 'f.followee_id', 'users.id')
+    .selectAll('users')
+    .select((eb) => eb.fn.count<number>('f.follower_id').as('followers'))
+    .where('users.id', '!=', me)
+    .where(({ not, exists, selectFrom }) =>
+      not(
+        exists(
+          selectFrom('follows as mine')
+            .select('mine.followee_id')
+            .where('mine.follower_id', '=', me)
+            .whereRef('mine.followee_id', '=', 'users.id'),
+        ),
+      ),
+    )
+    .groupBy('users.id')
+    .orderBy('followers', 'desc')
+    .orderBy('users.id', 'asc')
+    .limit(take)
+    .execute();
+  return rows.map((row) => ({ user: userFromRow(row) }));
+}
+
 async function requireFollowee(ctx: Context, followeeId: number): Promise<number> {
   const me = requireUser(ctx);
   if (followeeId === me.id) throw badInput("You can't follow yourself.");
@@ -55,6 +86,8 @@ export const resolvers: Resolvers = {
       followPage(ctx, 'followers', parseId(userId), offset),
     listFollowees: (_parent, { userId, offset }, ctx) =>
       followPage(ctx, 'followees', parseId(userId), offset),
+    suggestedMembers: (_parent, { limit }, ctx) => suggestedMembers(ctx, limit),
+    friendsOnGame: (_parent, { gameId }, ctx) => friendsOnGame(ctx, parseId(gameId)),
   },
 
   Mutation: {

@@ -134,3 +134,90 @@ describe('follower and following lists', () => {
     await t.close();
   });
 });
+
+describe('suggested members', () => {
+  const SUGGESTED = `query($limit: Int) { suggestedMembers(limit: $limit) { user { id username } isFollowingUser } }`;
+  let t: TestServer;
+
+  before(async () => {
+    t = await createTestServer();
+  });
+  after(() => t.close());
+
+  it('offers the most followed members the member does not follow yet, never themselves', async () => {
+    const me = await t.seed.user({ username: 'newcomer' });
+    const popular = await t.seed.user({ username: 'popular' });
+    const known = await t.seed.user({ username: 'known' });
+    await t.seed.user({ username: 'quiet' });
+    const fans = [await t.seed.user({ username: 'fan1' }), await t.seed.user({ username: 'fan2' })];
+    for (const fan of fans) await t.gqlData(FOLLOW, { id: popular.id }, await t.tokenFor(fan.id));
+    await t.gqlData(FOLLOW, { id: known.id }, await t.tokenFor(fans[0].id));
+    const token = await t.tokenFor(me.id);
+    await t.gqlData(FOLLOW, { id: known.id }, token);
+
+    const { suggestedMembers } = await t.gqlData<{
+      suggestedMembers: { user: { id: number; username: string }; isFollowingUser: boolean }[];
+    }>(SUGGESTED, {}, token);
+    const names = suggestedMembers.map((entry) => entry.user.username);
+    assert.equal(names[0], 'popular');
+    assert.ok(names.includes('quiet'));
+    assert.ok(!names.includes('known'), 'a followed member is not suggested');
+    assert.ok(!names.includes('newcomer'), 'nobody is suggested to themselves');
+    assert.ok(suggestedMembers.every((entry) => entry.isFollowingUser === false));
+
+    const one = await t.gqlData<{ suggestedMembers: unknown[] }>(SUGGESTED, { limit: 1 }, token);
+    assert.equal(one.suggestedMembers.length, 1);
+  });
+
+  it('is empty for a visitor who is not signed in', async () => {
+    assert.deepEqual(await t.gqlData(SUGGESTED, {}), { suggestedMembers: [] });
+  });
+});
+
+describe("followed members' figures on a game", () => {
+  const FRIENDS = `query($id: ID!) { friendsOnGame(gameId: $id) { played ratings averageRating } }`;
+  let t: TestServer;
+
+  before(async () => {
+    t = await createTestServer();
+  });
+  after(() => t.close());
+
+  it('counts only followed members: players by a played status, ratings and their average', async () => {
+    const me = await t.seed.user();
+    const [a, b, c, stranger] = [
+      await t.seed.user(),
+      await t.seed.user(),
+      await t.seed.user(),
+      await t.seed.user(),
+    ];
+    const game = await t.seed.game();
+    const other = await t.seed.game();
+    for (const friend of [a, b, c]) await t.seed.follow(me, friend);
+    await t.seed.playStatus({ user: a, game, status: 4 });
+    await t.seed.playStatus({ user: b, game, status: 2 });
+    // Wanting to play it is not having played it; a stranger and another game do not count.
+    await t.seed.playStatus({ user: c, game, status: 1 });
+    await t.seed.playStatus({ user: stranger, game, status: 3 });
+    await t.seed.playStatus({ user: a, game: other, status: 3 });
+    await t.seed.rating({ user: a, game, value: 4.5 });
+    await t.seed.rating({ user: c, game, value: 3 });
+    await t.seed.rating({ user: stranger, game, value: 0.5 });
+
+    const token = await t.tokenFor(me.id);
+    assert.deepEqual(await t.gqlData(FRIENDS, { id: String(game.id) }, token), {
+      friendsOnGame: { played: 2, ratings: 2, averageRating: 3.75 },
+    });
+    assert.deepEqual(await t.gqlData(FRIENDS, { id: String(other.id) }, token), {
+      friendsOnGame: { played: 1, ratings: 0, averageRating: null },
+    });
+    assert.deepEqual(await t.gqlData(FRIENDS, { id: String(game.id) }), {
+      friendsOnGame: { played: 0, ratings: 0, averageRating: null },
+    });
+  });
+
+  it('says a game that does not exist is not found', async () => {
+    const answer = await t.gql(FRIENDS, { id: '999999' }, await t.tokenFor((await t.seed.user()).id));
+    assert.equal(answer.errors?.[0]?.extensions?.code, 'NOT_FOUND');
+  });
+});

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { TOGGLE_LIST_LIKE, UPDATED_LIST } from '../../../api/lists';
 import { toggledLike } from '../../reviews/reviewLikes';
+import { plural } from '../../text/plural';
 
 export interface LikeableList {
   id: number;
@@ -13,7 +14,7 @@ export interface LikeableList {
 /** The like text of a list page: "Like" for none, else "1 like", "2 likes". */
 export function listLikeText(count: number | null | undefined): string {
   if (!count || count <= 0) return 'Like';
-  return count === 1 ? '1 like' : `${count} likes`;
+  return plural(count, 'like');
 }
 
 // Lists whose toggle is on its way. A second tap before the answer would be worked out from the

@@ -94,7 +94,7 @@ export function UsernameChangeModal({ currentUsername, onClose }: Props) {
           />
           <View style={[styles.message, { height: md ? 32 : 48 }]} aria-live="polite">
             {errorText ? (
-              <Typography color="#ff5c5c" size="sm" testID="usernameModal.error">
+              <Typography color="vorra-danger" size="sm" testID="usernameModal.error">
                 {errorText}
               </Typography>
             ) : available ? (

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../common/widgets/Typography';
 import { remaining } from './profileDraft';
+import { colors } from '../../../common/theme/colors';
 
-const OVER = '#ff5c5c';
+const OVER = colors['vorra-danger'];
 
 /** A field's label with the characters left, red once past the limit. */
 export function CountedLabel({

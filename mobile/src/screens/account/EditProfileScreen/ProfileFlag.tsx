@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 
-export const FLAG_LABEL = 'Vevuz Izaro Doru Dediza';
+export const FLAG_LABEL = 'Open to playing together';
+const FLAG_HINT = 'Shows an "Open to playing together" badge on your profile.';
 
 export function ProfileFlag({ value, onToggle }: { value: boolean; onToggle: () => void }) {
   return (
@@ -12,6 +13,7 @@ export function ProfileFlag({ value, onToggle }: { value: boolean; onToggle: () 
       role="checkbox"
       aria-label={FLAG_LABEL}
       aria-checked={value}
+      accessibilityHint={FLAG_HINT}
       onPress={onToggle}
       style={styles.row}
       testID="editProfile.flag"
@@ -21,13 +23,17 @@ export function ProfileFlag({ value, onToggle }: { value: boolean; onToggle: () 
         size={22}
         color={value ? colors['vorra-green'] : colors['vorra-lc']}
       />
-      <Typography color="vorra-lc" size="sm">
-        {FLAG_LABEL}
-      </Typography>
+      <View style={styles.words}>
+        <Typography color="vorra-hc">{FLAG_LABEL}</Typography>
+        <Typography color="vorra-lc" size="sm">
+          {FLAG_HINT}
+        </Typography>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingVertical: 6 },
+  words: { flexShrink: 1 },
 });

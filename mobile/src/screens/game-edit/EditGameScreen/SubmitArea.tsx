@@ -16,7 +16,7 @@ export function SubmitArea({ submitting, enabled, error, onSubmit, bottomInset }
     <View style={[styles.area, { paddingBottom: bottomInset + 12 }]}>
       {error ? (
         <Typography
-          color="vorra-pink"
+          color="vorra-danger"
           size="sm"
           role="alert"
           style={styles.error}
@@ -27,7 +27,7 @@ export function SubmitArea({ submitting, enabled, error, onSubmit, bottomInset }
       ) : null}
       {submitting ? (
         <ActivityIndicator
-          color="#FFFFFF"
+          color={colors['vorra-hc']}
           accessibilityLabel="Submitting"
           style={styles.spinner}
           testID="editGame.submitting"

@@ -81,7 +81,7 @@ export function ChoiceBox({
   );
 }
 
-/** A small text button ("copy", "remove"); `context` tells screen readers what it acts on. */
+/** A small text button ("Copy", "Remove"); `context` tells screen readers what it acts on. */
 export function TextAction({
   text,
   context,
@@ -104,7 +104,7 @@ export function TextAction({
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       testID={testID}
     >
-      <Typography color={tone === 'danger' ? 'vorra-pink' : 'vorra-green'} size="sm">
+      <Typography color={tone === 'danger' ? 'vorra-danger' : 'vorra-success'} size="sm">
         {text}
       </Typography>
     </Pressable>

@@ -6,6 +6,7 @@ import { parseGraphQLError } from '../../../api/parseGraphQLError';
 import { useGameStore } from '../../../stores/useGameStore';
 import { submitDraft } from './revision';
 import { UploadError, uploadPicture } from './uploadPicture';
+import { showSuccess } from '../../../common/platform/toast';
 
 /** How long the spinner stays after a revision is accepted, before going back. */
 export const BACK_AFTER_MS = 1000;
@@ -64,6 +65,7 @@ export function useSubmission(
       setSubmitting(false);
       return;
     }
+    showSuccess('Thanks! Your correction was sent for review');
     if (mounted.current) backTimer.current = setTimeout(goBack, BACK_AFTER_MS);
   };
 

@@ -4,6 +4,7 @@ import {
   type SortOption,
   type StarRange,
 } from '../../../common/sortFilter/sortFilterRules';
+import { plural } from '../../../common/text/plural';
 
 export type ReviewSortOption = SortOption & { value: ReviewOrderField };
 
@@ -44,6 +45,5 @@ export function reviewsVariables(
 
 /** "0 Reviews", "1 Review", "2 Reviews"; the word alone while the count is unknown. */
 export function reviewsCountText(count: number | null | undefined): string {
-  const word = count === 1 ? 'Review' : 'Reviews';
-  return count === null || count === undefined ? word : `${count} ${word}`;
+  return count === null || count === undefined ? 'Reviews' : plural(count, 'Review');
 }

@@ -3,8 +3,8 @@ import { Pressable } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 
-export const NO_STATUS_BORDER = '#47ed3a';
-export const NO_STATUS_FILL = '#06101F';
+export const NO_STATUS_BORDER = colors['vorra-green'];
+export const NO_STATUS_FILL = colors['vorra-background'];
 
 interface Props {
   /** The member's play-status colour for this game; absent when they have none. */

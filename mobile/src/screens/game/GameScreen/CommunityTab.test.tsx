@@ -16,6 +16,7 @@ const TAB_OPERATIONS = [
   'ratingSpread',
   'getListsByGame',
   'reviews',
+  'friendsOnGame',
 ];
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -57,6 +58,10 @@ describe('community tab', () => {
       players.push(player);
       await server.seed.playStatus({ user: player, game, at: minutesAgo(i) });
     }
+    // The member follows two of the players; one of them rated it.
+    await server.seed.follow(member, players[0]!);
+    await server.seed.follow(member, players[1]!);
+    await server.seed.rating({ user: players[0]!, game, value: 4.5 });
     // Finished it: played, but not playing now.
     await server.seed.playStatus({ game, status: 4 });
     await server.seed.rating({ game, value: 4 });
@@ -118,7 +123,7 @@ describe('community tab', () => {
     expect(screen.getByTestId('community.counts.Wishlists')).toHaveTextContent('2Wishlists');
     expect(screen.getByTestId('community.counts.Backlogs')).toHaveTextContent('1Backlogs');
     await waitFor(() =>
-      expect(screen.getByTestId('community.ratings.count')).toHaveTextContent('2'),
+      expect(screen.getByTestId('community.ratings.count')).toHaveTextContent('3'),
     );
 
     const group = await screen.findByTestId('community.players');
@@ -129,8 +134,11 @@ describe('community tab', () => {
     expect(avatars.map((a) => (a.props.style as { zIndex: number }[]).at(-1)?.zIndex)).toEqual([
       5, 4, 3, 2, 1, 0,
     ]);
-    expect(within(group).getByText('+1 others')).toBeOnTheScreen();
-    expect(screen.getAllByText('coming soon!')).toHaveLength(2);
+    expect(within(group).getByText('+1 other')).toBeOnTheScreen();
+    // The followed members' own figures, where there were placeholders.
+    expect(await screen.findByTestId('community.friendsPlayed')).toHaveTextContent('2 friends');
+    expect(screen.getByText('4.5 from 1 rating')).toBeOnTheScreen();
+    expect(screen.queryByText(/coming soon/)).toBeNull();
 
     await screen.findByTestId(`listCard.${newList.id}`);
     expect(screen.getByTestId(`listCard.${midList.id}`)).toBeOnTheScreen();

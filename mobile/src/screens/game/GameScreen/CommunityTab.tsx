@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation/types';
 import { ListCard } from '../../../common/cards/ListCard';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
-import { ComingSoon, CommunityRow } from './community/CommunityRow';
+import { CommunityRow } from './community/CommunityRow';
+import { FriendsRows } from './community/FriendsRows';
 import { CountsBox } from './community/CountsBox';
 import { CurrentPlayers } from './community/CurrentPlayers';
 import { RatingsBox } from './community/RatingsBox';
 import { SectionHeading } from '../../../common/headers/SectionHeading';
+import { useCurrentUser } from '../../../app/state';
 import { useCommunityData } from './community/useCommunityData';
 import { gameParam, type LoadedGame } from './types';
 
@@ -25,7 +27,8 @@ export function CommunityTab({ game, active = true }: Props) {
   // Once shown, the tab keeps its data when the member swipes back to the overview.
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
-  const data = useCommunityData(game.id, shown);
+  const { currentUser } = useCurrentUser();
+  const data = useCommunityData(game.id, shown, !!currentUser);
   const open = (route: 'GamePlayers' | 'ListsWithGame' | 'GameReviews') =>
     navigation.navigate(route, { game: gameParam(game) });
 
@@ -36,12 +39,7 @@ export function CommunityTab({ game, active = true }: Props) {
         <CommunityRow label="Current Players" testID="community.row.players">
           <CurrentPlayers players={data.players} onPress={() => open('GamePlayers')} />
         </CommunityRow>
-        <CommunityRow label="Friends Played">
-          <ComingSoon />
-        </CommunityRow>
-        <CommunityRow label="Friends Rating">
-          <ComingSoon />
-        </CommunityRow>
+        <FriendsRows figures={data.friends} />
       </View>
       <View style={styles.ratings}>
         <RatingsBox count={data.ratings} spread={data.spread} />

@@ -26,7 +26,7 @@ interface Props {
   onShare: () => void;
 }
 
-const ROUND_BUTTON = tw`h-8 w-8 rounded-full bg-black/50`;
+const ROUND_BUTTON = tw`h-11 w-11 rounded-full bg-black/50`;
 
 /** Cover, name and average over the blurred header picture; it slides up as the tabs scroll. */
 export function Header({

@@ -7,9 +7,9 @@ describe('average rating', () => {
     [2.04, 2, '2'],
     [4.95, 5, '5'],
     [1.15, 1.2, '1.2'],
-    [0, null, 'N/A'],
-    [null, null, 'N/A'],
-    [undefined, null, 'N/A'],
+    [0, null, 'No ratings yet'],
+    [null, null, 'No ratings yet'],
+    [undefined, null, 'No ratings yet'],
   ])('%p shows as %p ("%s")', (value, rounded, text) => {
     expect(roundedAverage(value)).toBe(rounded);
     expect(averageText(value)).toBe(text);

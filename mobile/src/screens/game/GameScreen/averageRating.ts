@@ -7,5 +7,5 @@ export function roundedAverage(value: number | null | undefined): number | null 
 
 export function averageText(value: number | null | undefined): string {
   const rounded = roundedAverage(value);
-  return rounded === null ? 'N/A' : String(rounded);
+  return rounded === null ? 'No ratings yet' : String(rounded);
 }

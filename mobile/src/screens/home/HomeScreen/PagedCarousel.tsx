@@ -4,6 +4,7 @@ import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carous
 
 import { colors } from '../../../common/theme/colors';
 import { useDragClickGuard } from '../components/useDragClickGuard';
+import { hitArea } from '../../../common/layout/hitArea';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;
@@ -81,13 +82,17 @@ export function PagedCarousel<T extends { id: number | string }>({
               onIndexChange(i);
             }}
             testID={i === current ? `${testID}.dot.current` : `${testID}.dot`}
-            style={[styles.dot, i === current ? null : styles.otherDot]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, i === current ? null : styles.otherDot]} />
+          </Pressable>
         ))}
       </View>
     </View>
   );
 }
+
+const DOT_TARGET_DRAWN = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 12 },
@@ -104,5 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: DOT_SIZE / 2,
     backgroundColor: colors['vorra-hc'],
   },
+  // A full target around each small dot, reaching past the row without moving it.
+  dotTarget: { ...hitArea(null, DOT_TARGET_DRAWN), alignItems: 'center', justifyContent: 'center' },
   otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

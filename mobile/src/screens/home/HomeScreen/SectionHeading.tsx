@@ -5,9 +5,9 @@ import {
   type SectionHeadingProps,
 } from '../../../common/headers/SectionHeading';
 
-/** Home's sections: 12 from the edges, with a green "View all". */
-export function SectionHeading(props: Omit<SectionHeadingProps, 'style' | 'viewAllColor'>) {
-  return <Heading {...props} viewAllColor="vorra-green" style={styles.row} />;
+/** Home's sections: 12 from the edges. */
+export function SectionHeading(props: Omit<SectionHeadingProps, 'style'>) {
+  return <Heading {...props} style={styles.row} />;
 }
 
 const styles = StyleSheet.create({ row: { paddingHorizontal: 12, marginBottom: 8 } });

@@ -9,6 +9,7 @@ import { playStatusColor } from '../../../common/theme/playStatus';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
 import { STRIP_MAX } from './tileSize';
+import { hitArea } from '../../../common/layout/hitArea';
 
 interface Props {
   entries: readonly ActivityRowActivity[];
@@ -70,10 +71,18 @@ export function UpdatesStrip({ entries, width, height }: Props) {
   );
 }
 
+const MEMBER_TARGET = hitArea(null, 16);
+
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, gap: 8 },
   noCover: { borderRadius: 4, backgroundColor: colors['vorra-foreground'] },
   status: { height: 2, marginTop: 2 },
-  member: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    ...MEMBER_TARGET,
+    marginTop: 6 + Number(MEMBER_TARGET.marginVertical),
+  },
   name: { flex: 1, fontSize: 10 },
 });

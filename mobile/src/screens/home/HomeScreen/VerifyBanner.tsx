@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SEND_VERIFICATION_EMAIL } from '../../../api/account';
 import { colors } from '../../../common/theme/colors';
+import { MIN_TARGET } from '../../../common/theme/tokens';
 import { Typography } from '../../../common/widgets/Typography';
 
 /** Asks an unverified member to open the link sent to them, and can send it again once. */
@@ -66,6 +67,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: 14,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: colors['vorra-green'],
   },

@@ -1,8 +1,11 @@
 import { Dimensions } from 'react-native';
 
-/** Strip covers: a little over three across the window, the fourth peeking in. */
+// On a wide window the strip shows more covers of a normal size instead of three huge ones.
+const WIDEST_TILE = 180;
+
+/** Strip covers: a little over three across a phone, the fourth peeking in. */
 export function stripTileSize(windowWidth = Dimensions.get('window').width) {
-  const width = (windowWidth - 16) / 3.2 - 8;
+  const width = Math.min((windowWidth - 16) / 3.2 - 8, WIDEST_TILE);
   return { width, height: width * 1.5 };
 }
 

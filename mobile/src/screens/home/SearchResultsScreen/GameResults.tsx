@@ -2,7 +2,8 @@ import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { LIST_GAMES } from '../../../api/games';
+import { LIST_GAMES, SEARCH_GAME_RELEASES } from '../../../api/games';
+import { releaseFacts } from '../../../common/text/releaseFacts';
 import { Typography } from '../../../common/widgets/Typography';
 import { GameSummaryCard } from '../../../common/cards/GameSummaryCard';
 import { useLogError } from '../components/useLogError';
@@ -13,6 +14,11 @@ export function GameResults({ searchTerm }: { searchTerm: string }) {
   const navigation = useNavigation();
   const { data, loading, error } = useQuery(LIST_GAMES, { variables: { search: searchTerm } });
   useLogError(error, 'Searching games');
+  const releases = useQuery(SEARCH_GAME_RELEASES, { variables: { search: searchTerm } });
+  useLogError(releases.error, 'Loading the release dates of found games');
+  const factsOf = new Map(
+    (releases.data?.listGames ?? []).map((game) => [game.id, releaseFacts(game.releaseDates)]),
+  );
 
   if (loading) return <ResultsLoading testID="search.games.loading" />;
   const games = data?.listGames;
@@ -23,7 +29,13 @@ export function GameResults({ searchTerm }: { searchTerm: string }) {
     <FlatList
       data={games ?? []}
       keyExtractor={(game) => String(game.id)}
-      renderItem={({ item }) => <GameSummaryCard game={item} testID={`search.games.game.${item.id}`} />}
+      renderItem={({ item }) => (
+        <GameSummaryCard
+          game={item}
+          facts={factsOf.get(item.id)}
+          testID={`search.games.game.${item.id}`}
+        />
+      )}
       contentContainerStyle={resultStyles.list}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={

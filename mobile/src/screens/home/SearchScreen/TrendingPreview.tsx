@@ -5,6 +5,7 @@ import type { ListTrendingGamesQuery } from '../../../api/generated/graphql';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
 import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { hitArea } from '../../../common/layout/hitArea';
 
 export const TRENDING_PREVIEW_COUNT = 8;
 
@@ -31,9 +32,10 @@ export function TrendingPreview({ games, onViewAll }: Props) {
           accessibilityLabel="View all"
           onPress={onViewAll}
           hitSlop={8}
+          style={hitArea(null, 20)}
           testID="search.trending.viewAll"
         >
-          <Typography color="vorra-green" size="sm" style={styles.bold}>
+          <Typography color="vorra-accent" size="sm" style={styles.bold}>
             View all
           </Typography>
         </Pressable>

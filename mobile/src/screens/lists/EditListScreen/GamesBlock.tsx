@@ -5,6 +5,7 @@ import { colors } from '../../../common/theme/colors';
 import { CoverTile } from '../../../common/widgets/CoverTile';
 import { Typography } from '../../../common/widgets/Typography';
 import type { ListEntry } from '../../../stores/listEdit';
+import { plural } from '../../../common/text/plural';
 
 interface Props {
   entries: readonly ListEntry[];
@@ -46,13 +47,13 @@ export function GamesBlock({ entries, count, loading, progress, failed, onRetry,
           </Typography>
         </Pressable>
         <Typography color="vorra-mc" size="sm" testID="editList.count">
-          {`${count} games`}
+          {plural(count, 'game')}
         </Typography>
       </View>
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`Edit games: ${count} games`}
+        accessibilityLabel={`Edit games: ${plural(count, 'game')}`}
         style={[styles.strip, { height: cover.height }]}
         testID="editList.strip"
       >

@@ -24,6 +24,7 @@ import {
   topSpace,
   type SortOption,
 } from './listPage';
+import { hitArea } from '../../../common/layout/hitArea';
 
 export type PageList = NonNullable<GetListQuery['getList']>;
 
@@ -163,6 +164,7 @@ export const ListHeader = memo(function ListHeader({
               accessibilityLabel={`Sort: ${sort.label}`}
               testID="list.sortLabel"
               hitSlop={8}
+              style={SORT_TARGET}
             >
               <Typography color="vorra-hc" size="sm" style={styles.sortLabel}>
                 {sort.label}
@@ -174,6 +176,7 @@ export const ListHeader = memo(function ListHeader({
               accessibilityLabel={direction === 'ASC' ? 'Ascending' : 'Descending'}
               testID="list.direction"
               hitSlop={8}
+              style={DIRECTION_TARGET}
             >
               <FontAwesome5
                 name={directionIcon(sort, direction)}
@@ -188,6 +191,10 @@ export const ListHeader = memo(function ListHeader({
   );
 });
 
+// The sort controls stay small to the eye; what takes a press reaches past them.
+const SORT_TARGET = { ...hitArea(null, 20), justifyContent: 'center' } as const;
+const DIRECTION_TARGET = { ...hitArea(null, 16), alignItems: 'center', justifyContent: 'center' } as const;
+
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT },
   topBar: {
@@ -199,9 +206,9 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(6, 16, 31, 0.6)',

@@ -1,4 +1,5 @@
 import type { ListGameOrderField, SortDirection } from '../../../api/generated/graphql';
+import { plural } from '../../../common/text/plural';
 
 export interface SortOption {
   sortBy: ListGameOrderField;
@@ -41,7 +42,7 @@ export function playedShare(
 }
 
 export function countLine(gameCount: number | null | undefined): string {
-  return `${gameCount ?? 0} Games`;
+  return plural(gameCount ?? 0, 'game');
 }
 
 export function listShareUrl(

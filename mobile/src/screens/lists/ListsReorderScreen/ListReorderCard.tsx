@@ -8,6 +8,7 @@ import { getHeaderUrl } from '../../../common/images/imageUrls';
 import { useWidestLayout } from '../../../common/layout/useWidestLayout';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
+import { plural } from '../../../common/text/plural';
 
 export type ReorderList = NonNullable<ListsQuery['lists'][number]>;
 
@@ -32,7 +33,7 @@ export const ListReorderCard = memo(function ListReorderCard({ data, index }: Pr
       <LinearGradient colors={FADE} style={StyleSheet.absoluteFill} />
       <View style={styles.text}>
         <Typography color="vorra-mc" size="xs">
-          {`${data.gameCount ?? 0} Games`}
+          {plural(data.gameCount ?? 0, 'game')}
         </Typography>
         <Typography color="vorra-hc" numberOfLines={2} style={styles.title}>
           {data.title ?? ''}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../common/theme/colors';
+import { MIN_TARGET } from '../../../common/theme/tokens';
 import { Typography } from '../../../common/widgets/Typography';
 
 interface ActionProps {
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   title: { fontWeight: 'bold', textAlign: 'center' },
-  action: { minHeight: 32, justifyContent: 'center' },
+  action: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   actionText: { fontWeight: 'bold' },
 });

@@ -42,6 +42,9 @@ function Toggle({
         accessibilityLabel={label}
         aria-labelledby={`${testID}.label`}
         trackColor={{ true: colors['vorra-green'], false: colors['vorra-background-500'] }}
+        thumbColor={colors['vorra-hc']}
+        // The web's switch paints its own teal thumb when on unless told otherwise.
+        {...{ activeThumbColor: colors['vorra-hc'] }}
         style={styles.switch}
         testID={testID}
       />
@@ -59,6 +62,7 @@ export function ListFields({ values, onTitle, onDescription, onPrivate, onRanked
       <TextField
         value={values.title}
         onChangeText={onTitle}
+        placeholder="Give your list a name"
         accessibilityLabel="Title"
         aria-labelledby={`${testID}.titleLabel`}
         testID={`${testID}.title`}
@@ -69,6 +73,7 @@ export function ListFields({ values, onTitle, onDescription, onPrivate, onRanked
       <TextField
         value={values.description}
         onChangeText={onDescription}
+        placeholder="What is it about? (optional)"
         multiline
         textAlignVertical="top"
         accessibilityLabel="Description"

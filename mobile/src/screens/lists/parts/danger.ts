@@ -1,2 +1,4 @@
+import { colors } from '../../../common/theme/colors';
+
 // Red that stays readable on the dark panels and cards.
-export const DANGER = '#F87171';
+export const DANGER = colors['vorra-danger'];

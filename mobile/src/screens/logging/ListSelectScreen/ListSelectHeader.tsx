@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../../common/widgets/IconButton';
 import { Typography } from '../../../common/widgets/Typography';
+import { colors } from '../../../common/theme/colors';
 
 interface Props {
   onClose: () => void;
@@ -16,7 +17,7 @@ export function ListSelectHeader({ onClose, onCreate }: Props) {
           type="Ionicons"
           name="close"
           size={24}
-          color="#FFFFFF"
+          color={colors['vorra-hc']}
           accessibilityLabel="Close"
           testID="listSelect.close"
           onPress={onClose}

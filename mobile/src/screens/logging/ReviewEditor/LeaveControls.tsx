@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconButton } from '../../../common/widgets/IconButton';
 import { Typography } from '../../../common/widgets/Typography';
+import { colors } from '../../../common/theme/colors';
 
 /** The white cross at the top of the logging screens. */
 export function CloseCross({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -10,7 +11,7 @@ export function CloseCross({ onPress, testID }: { onPress: () => void; testID: s
       type="Ionicons"
       name="close"
       size={28}
-      color="#FFFFFF"
+      color={colors['vorra-hc']}
       accessibilityLabel="Close"
       testID={testID}
       onPress={onPress}

@@ -81,8 +81,8 @@ export function ReviewEditor({
             xOffset={STARS_LEFT}
             allowHalves
             minRating={0.5}
-            color="#47ed3a"
-            emptyColor="#1b253a"
+            color={colors['vorra-green']}
+            emptyColor={colors['vorra-midground']}
             testID="review.rating"
           />
           <Typography size="sm" color="vorra-lc" style={[styles.label, styles.bodyLabel]}>
@@ -100,7 +100,7 @@ export function ReviewEditor({
             testID="review.body"
           />
           {error ? (
-            <Typography size="sm" color="#FE5353" style={styles.error} testID="review.error">
+            <Typography size="sm" color="vorra-danger" style={styles.error} testID="review.error">
               {error}
             </Typography>
           ) : null}

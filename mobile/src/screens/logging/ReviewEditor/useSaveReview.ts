@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { showSuccess } from '../../../common/platform/toast';
 
 /**
  * The editor's "Save": sends the review and goes back once the server has taken it. A refused
@@ -20,6 +21,7 @@ export function useSaveReview(
       setError(parseGraphQLError(failure));
       return;
     }
+    showSuccess('Review saved');
     goBack();
   };
 

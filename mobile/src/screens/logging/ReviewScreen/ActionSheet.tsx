@@ -55,7 +55,7 @@ export function ActionSheet({
           label="Share"
           testID="review.actions.share"
           onPress={onShare}
-          glyph={<Ionicons name="share-outline" size={22} color="#FFFFFF" />}
+          glyph={<Ionicons name="share-outline" size={22} color={colors['vorra-hc']} />}
         />
         {isAuthor ? (
           <>
@@ -68,7 +68,7 @@ export function ActionSheet({
                 <MaterialCommunityIcons
                   name={pinned ? 'pin' : 'pin-outline'}
                   size={22}
-                  color={pinned ? colors['vorra-green'] : '#FFFFFF'}
+                  color={pinned ? colors['vorra-green'] : colors['vorra-hc']}
                 />
               }
             />
@@ -76,7 +76,7 @@ export function ActionSheet({
               label="Edit"
               testID="review.actions.edit"
               onPress={onEdit}
-              glyph={<Ionicons name="create-outline" size={22} color="#FFFFFF" />}
+              glyph={<Ionicons name="create-outline" size={22} color={colors['vorra-hc']} />}
             />
             <Action
               label="Delete"
@@ -97,7 +97,7 @@ function Action({
   glyph,
   onPress,
   testID,
-  color = '#FFFFFF',
+  color = colors['vorra-hc'],
 }: {
   label: string;
   glyph: ReactNode;

@@ -17,7 +17,7 @@ export type PageReview = NonNullable<GetReviewQuery['getReview']>;
 // Covers are drawn 1.5 times as tall as wide everywhere; this one too.
 const COVER_WIDTH = 75;
 const COVER_HEIGHT = Math.round(COVER_WIDTH * 1.5);
-const GREEN = '#47ed3a';
+const GREEN = colors['vorra-green'];
 
 interface Props {
   review: PageReview;

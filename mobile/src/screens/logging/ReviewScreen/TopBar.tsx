@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../../../common/theme/colors';
 
 interface Props {
   onBack: () => void;
@@ -53,7 +54,7 @@ function RoundControl({
       style={({ pressed }) => [styles.touch, styles[side], pressed && styles.pressed]}
     >
       <View style={styles.circle}>
-        <Ionicons name={glyph} size={18} color="#FFFFFF" />
+        <Ionicons name={glyph} size={18} color={colors['vorra-hc']} />
       </View>
     </Pressable>
   );

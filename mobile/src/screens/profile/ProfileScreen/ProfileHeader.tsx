@@ -16,7 +16,9 @@ import { useCurrentUser } from '../../../app/state';
 import { HeaderBackdrop } from '../../../common/headers/HeaderBackdrop';
 import { Avatar } from '../../../common/images/Avatar';
 import { getImageUrl } from '../../../common/images/imageUrls';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../../common/theme/colors';
+import { radius, space } from '../../../common/theme/tokens';
 import { ReadMoreText } from '../../../common/widgets/ReadMoreText';
 import { Typography } from '../../../common/widgets/Typography';
 import { ProfileStat } from './ProfileStat';
@@ -120,6 +122,14 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
           {name}
         </Typography>
         <Typography color="vorra-mc">{`@${user.username}`}</Typography>
+        {user.kfbf ? (
+          <View style={styles.badge} testID="profile.openToPlay">
+            <Ionicons name="game-controller-outline" size={14} color={colors['vorra-accent']} />
+            <Typography color="vorra-accent" size="xs" style={styles.badgeText}>
+              Open to playing together
+            </Typography>
+          </View>
+        ) : null}
         {canFollow && (
           <Pressable
             testID="profile.follow"
@@ -181,6 +191,18 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
 }
 
 const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space[1],
+    marginTop: space[2],
+    paddingHorizontal: space[3],
+    paddingVertical: space[1],
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors['vorra-accent'],
+  },
+  badgeText: { fontWeight: '600' },
   centre: { alignItems: 'center', paddingHorizontal: 16 },
   name: { fontWeight: '700', marginTop: 12, textAlign: 'center' },
   pill: {

@@ -1,10 +1,13 @@
 import { useQuery } from '@apollo/client/react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserInfoFragment } from '../../../api/generated/graphql';
 import { LISTS } from '../../../api/lists';
+import { useCurrentUser } from '../../../app/state';
 import { ListCard } from '../../../common/cards/ListCard';
+import { EmptyState } from '../../../common/widgets/EmptyState';
 import { Typography } from '../../../common/widgets/Typography';
 import { refetchQuietly } from './refetchQuietly';
 import { SectionHeading } from './SectionHeading';
@@ -21,6 +24,9 @@ export function ProfileListsSection({
   shouldRefetch: boolean;
 }) {
   const push = useSharedPush();
+  const navigation = useNavigation();
+  const { currentUser } = useCurrentUser();
+  const own = currentUser?.id === user.id;
   const { data, refetch } = useQuery(LISTS, {
     variables: { filter: { userId: user.id }, limit: SHOWN },
   });
@@ -36,11 +42,21 @@ export function ProfileListsSection({
         testID="profile.lists.heading"
         onViewAll={lists?.length ? () => push('UserLists', { user: { ...user } }) : undefined}
       />
-      {lists?.length === 0 && (
-        <Typography color="vorra-mc" style={styles.empty} testID="profile.lists.empty">
-          {`${user.username ?? ''} hasn't made any lists yet.`}
-        </Typography>
-      )}
+      {lists?.length === 0 &&
+        (own ? (
+          <EmptyState
+            message="You haven't made any lists yet. Gather games you love, rank them and share them."
+            action={{
+              label: 'Create a List',
+              onPress: () => navigation.dispatch(CommonActions.navigate('CreateList')),
+            }}
+            testID="profile.lists.empty"
+          />
+        ) : (
+          <Typography color="vorra-mc" style={styles.empty} testID="profile.lists.empty">
+            {`${user.username ?? ''} hasn't made any lists yet.`}
+          </Typography>
+        ))}
       {lists && lists.length > 0 && (
         <View style={styles.cards}>
           {lists.slice(0, SHOWN).map((list) => (

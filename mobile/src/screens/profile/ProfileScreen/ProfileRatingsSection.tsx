@@ -13,6 +13,7 @@ import { Typography } from '../../../common/widgets/Typography';
 import { refetchQuietly } from './refetchQuietly';
 import { SectionHeading } from './SectionHeading';
 import { useSharedPush } from './useSharedPush';
+import { pluralWord } from '../../../common/text/plural';
 
 /** Three covers across a row of the given measured width. */
 export const latestCoverWidth = (rowWidth: number) => (rowWidth - 16) / 3 - 8;
@@ -69,7 +70,7 @@ export function ProfileRatingsSection({
               {typeof total === 'number' ? String(total) : ''}
             </Typography>
             <Typography color="vorra-mc" size="sm" style={styles.countWord}>
-              ratings
+              {pluralWord(typeof total === 'number' ? total : 0, 'rating')}
             </Typography>
           </View>
           <RatingSpreadChart

@@ -5,6 +5,7 @@ import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carous
 import type { ReviewsQuery } from '../../../api/generated/graphql';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
 import { colors } from '../../../common/theme/colors';
+import { hitArea } from '../../../common/layout/hitArea';
 
 export const REVIEW_CAROUSEL_HEIGHT = 266;
 const DOTS_HEIGHT = 24;
@@ -61,13 +62,17 @@ export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] 
               setActive(i);
             }}
             testID={i === current ? 'profile.reviews.dot.current' : 'profile.reviews.dot'}
-            style={[styles.dot, i === current ? null : styles.otherDot]}
-          />
+            style={styles.dotTarget}
+          >
+            <View style={[styles.dot, i === current ? null : styles.otherDot]} />
+          </Pressable>
         ))}
       </View>
     </View>
   );
 }
+
+const DOT_TARGET_DRAWN = 8;
 
 const styles = StyleSheet.create({
   block: { height: REVIEW_CAROUSEL_HEIGHT },
@@ -81,5 +86,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   dot: { width: 20, height: 4, borderRadius: 2, backgroundColor: colors['vorra-hc'] },
+  // A full target around each small dot, reaching past the row without moving it.
+  dotTarget: { ...hitArea(null, DOT_TARGET_DRAWN), alignItems: 'center', justifyContent: 'center' },
   otherDot: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

@@ -26,7 +26,7 @@ export interface ProfileScreenProps {
   routeName: 'MyProfile' | 'UserProfile';
 }
 
-const BAR_BUTTON = 36;
+const BAR_BUTTON = 44;
 
 /** A member's header and the five sections under it, in one pull-to-refresh scroll. */
 export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProps) {
@@ -100,28 +100,25 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
               />
             }
           >
-            <ProfileHeader
-              user={user}
-              shouldRefetch={refreshing}
-              topInset={barTop + BAR_BUTTON}
+            {/* Drawn over the header and scrolled away with it, never over the sections below. */}
+            {backButton}
+            <IconButton
+              type="Ionicons"
+              name="share-outline"
+              size={20}
+              color={colors['vorra-hc']}
+              accessibilityLabel="Share this profile"
+              onPress={() => void shareProfile(user.username ?? '')}
+              style={[styles.barButton, styles.right, { top: barTop }]}
+              testID="profile.share"
             />
+            <ProfileHeader user={user} shouldRefetch={refreshing} topInset={barTop + BAR_BUTTON} />
             <CollectionSummary userId={user.id} />
             <ProfileActivitySection user={user} />
             <ProfileReviewsSection user={user} shouldRefetch={refreshing} />
             <ProfileRatingsSection user={user} shouldRefetch={refreshing} />
             <ProfileListsSection user={user} shouldRefetch={refreshing} />
           </ScrollView>
-          {backButton}
-          <IconButton
-            type="Ionicons"
-            name="share-outline"
-            size={20}
-            color={colors['vorra-hc']}
-            accessibilityLabel="Share this profile"
-            onPress={() => void shareProfile(user.username ?? '')}
-            style={[styles.barButton, styles.right, { top: barTop }]}
-            testID="profile.share"
-          />
         </>
       )}
     </View>
@@ -133,6 +130,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 60 },
   barButton: {
     position: 'absolute',
+    zIndex: 2,
     width: BAR_BUTTON,
     height: BAR_BUTTON,
     borderRadius: BAR_BUTTON / 2,

@@ -49,7 +49,7 @@ export function FilterHeader({ title, actionLabel, onAction, onClose, testID }: 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
-  side: { minWidth: 56, height: 36, justifyContent: 'center' },
+  side: { minWidth: 56, height: 44, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: '700' },
   action: { textAlign: 'right', fontWeight: '600' },
 });

@@ -21,6 +21,8 @@ export interface CoverGridProps<T> {
   gameOf: (item: T) => (CoverGame & GameParam) | null | undefined;
   /** Drawn under each cover (a status bar, a star row). */
   renderUnder?: (item: T, coverWidth: number) => ReactNode;
+  /** Drawn over the cover's foot (marks), not taking presses. */
+  renderOver?: (item: T) => ReactNode;
   header?: ReactElement;
   refreshing: boolean;
   onRefresh: () => void;
@@ -36,6 +38,7 @@ export function CoverGrid<T>({
   keyOf,
   gameOf,
   renderUnder,
+  renderOver,
   header,
   refreshing,
   onRefresh,
@@ -81,6 +84,11 @@ export function CoverGrid<T>({
               onLongPress={() => logGame(game)}
               testID={`${testID}.game.${game.id}`}
             />
+            {renderOver ? (
+              <View style={[styles.over, { height: width * 1.5 }]} pointerEvents="box-none">
+                {renderOver(item)}
+              </View>
+            ) : null}
             {renderUnder?.(item, width)}
           </View>
         );
@@ -92,4 +100,5 @@ export function CoverGrid<T>({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 4 },
   tile: { margin: 4 },
+  over: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: colors['vorra-background'],
   },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   title: { flex: 1, fontWeight: '700' },
 });

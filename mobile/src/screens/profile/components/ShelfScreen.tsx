@@ -1,3 +1,4 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -10,6 +11,8 @@ import { colors } from '../../../common/theme/colors';
 import { CoverGrid } from './CoverGrid';
 import { ScreenHeader } from './ScreenHeader';
 import { useOffsetPaging } from './useOffsetPaging';
+import { EmptyState } from '../../../common/widgets/EmptyState';
+import { useCurrentUser } from '../../../app/state';
 
 export const SHELF_PAGE = 50;
 
@@ -27,6 +30,9 @@ export interface ShelfScreenProps {
 export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
   const title = shelf === 'backlog' ? 'My Backlog' : 'My Wishlist';
   useScreenTitle(title);
+  const navigation = useNavigation();
+  const { currentUser } = useCurrentUser();
+  const own = currentUser?.id === userId;
   const [refreshing, setRefreshing] = useState(false);
   const variables = { filter: { userId }, limit: SHELF_PAGE, order: IN_MEMBER_ORDER };
   // Each screen reads only its own list.
@@ -56,6 +62,27 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
     <View style={styles.root} testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}>
       <ScreenHeader title={title} testID={`${shelf}.header`} />
       {refreshing && <ActivityIndicator color={colors['vorra-green']} style={styles.spinner} />}
+      {query.data && entries.length === 0 ? (
+        <EmptyState
+          message={
+            !own
+              ? `This ${shelf} is empty.`
+              : shelf === 'backlog'
+                ? 'Your backlog is empty. Add the games you mean to play from any game page.'
+                : 'Your wishlist is empty. Add the games you would like to own from any game page.'
+          }
+          action={
+            own
+              ? {
+                  label: 'Find Games',
+                  onPress: () =>
+                    navigation.dispatch(CommonActions.navigate('Search', { screen: 'Search' })),
+                }
+              : undefined
+          }
+          testID={`${shelf}.empty`}
+        />
+      ) : null}
       <CoverGrid
         testID={`${shelf}.grid`}
         items={entries}

@@ -54,7 +54,7 @@ function NewCoverCard({
       />
       <ActionRow>
         <TextAction
-          text="remove"
+          text="Remove"
           context={`new cover ${position}`}
           tone="danger"
           onPress={onRemove}

@@ -31,7 +31,7 @@ export const LinksTab = memo(function LinksTab({ draft, actions, openSheet, setC
       {isNewEntry(item) ? (
         <ActionRow>
           <TextAction
-            text="remove"
+            text="Remove"
             context={`link ${index + 1}`}
             tone="danger"
             onPress={() => actions.removeLink(item)}

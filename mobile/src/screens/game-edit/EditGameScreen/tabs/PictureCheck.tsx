@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../../common/widgets/Typography';
+import { colors } from '../../../../common/theme/colors';
 
-const PASS = '#47ed3a';
-const FAIL = '#ff5a5f';
+const PASS = colors['vorra-success'];
+const FAIL = colors['vorra-danger'];
 
 /** A green check or a red cross before the advice it stands for. */
 export function PictureCheck({ passed, text }: { passed: boolean; text: string }) {

@@ -49,14 +49,14 @@ export const ReleasesTab = memo(function ReleasesTab({
         </View>
         <ActionRow>
           <TextAction
-            text="copy"
+            text="Copy"
             context={context}
             onPress={() => actions.copyReleaseDate(item)}
             testID="editGame.release.copy"
           />
           {isNewEntry(item) ? (
             <TextAction
-              text="remove"
+              text="Remove"
               context={context}
               tone="danger"
               onPress={() => actions.removeReleaseDate(item)}

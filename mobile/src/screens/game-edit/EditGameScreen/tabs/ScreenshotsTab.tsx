@@ -84,7 +84,7 @@ export const ScreenshotsTab = memo(function ScreenshotsTab({
                   New Screenshot
                 </Typography>
                 <TextAction
-                  text="remove"
+                  text="Remove"
                   context={`new screenshot ${i + 1}`}
                   tone="danger"
                   onPress={() => actions.removeScreenshot(shot)}

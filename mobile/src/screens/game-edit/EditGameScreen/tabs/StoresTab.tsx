@@ -36,7 +36,7 @@ export const StoresTab = memo(function StoresTab({
       {isNewEntry(item) ? (
         <ActionRow>
           <TextAction
-            text="remove"
+            text="Remove"
             context={`store link ${index + 1}`}
             tone="danger"
             onPress={() => actions.removeStore(item)}

@@ -23,15 +23,6 @@ export function CommunityRow({
   );
 }
 
-/** The right side of a row that has nothing yet. */
-export function ComingSoon() {
-  return (
-    <Typography color="vorra-lc" size="sm" style={styles.light}>
-      coming soon!
-    </Typography>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -42,5 +33,4 @@ const styles = StyleSheet.create({
   },
   label: { fontWeight: '600' },
   value: { flexShrink: 1, alignItems: 'flex-end' },
-  light: { fontWeight: '300' },
 });

@@ -5,6 +5,7 @@ import { Avatar } from '../../../../common/images/Avatar';
 import { colors } from '../../../../common/theme/colors';
 import { Typography } from '../../../../common/widgets/Typography';
 import { stackedPlayers } from './communityRules';
+import { plural } from '../../../../common/text/plural';
 
 type Player = NonNullable<UsersPlayingGameQuery['usersPlayingGame']>[number];
 
@@ -31,7 +32,7 @@ export function CurrentPlayers({
     );
   }
   const { shown, others } = stackedPlayers(players);
-  const count = `${players.length} current ${players.length === 1 ? 'player' : 'players'}`;
+  const count = plural(players.length, 'current player');
   return (
     <Pressable
       accessibilityRole="button"

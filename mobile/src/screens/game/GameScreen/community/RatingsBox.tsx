@@ -5,6 +5,7 @@ import { RatingSpreadChart } from '../../../../common/charts/RatingSpreadChart';
 import { colors } from '../../../../common/theme/colors';
 import { Typography } from '../../../../common/widgets/Typography';
 import { countText } from './communityRules';
+import { pluralWord } from '../../../../common/text/plural';
 
 const CHART_HEIGHT = 100;
 // The tab's 16-unit margins and the box's 12-unit padding on each side.
@@ -31,7 +32,7 @@ export function RatingsBox({
           {countText(count)}
         </Typography>
         <Typography color="vorra-mc" size="sm" style={styles.word}>
-          ratings
+          {pluralWord(count ?? 0, 'rating')}
         </Typography>
       </View>
       <RatingSpreadChart

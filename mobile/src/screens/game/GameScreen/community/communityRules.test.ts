@@ -7,7 +7,7 @@ describe('stacked players', () => {
     [0, 0, ''],
     [1, 1, ''],
     [6, 6, ''],
-    [7, 6, '+1 others'],
+    [7, 6, '+1 other'],
     [40, 6, '+34 others'],
   ])('%i players show %i avatars and "%s"', (count, avatars, others) => {
     const stacked = stackedPlayers(players(count));

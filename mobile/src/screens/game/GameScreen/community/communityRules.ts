@@ -1,3 +1,5 @@
+import { plural } from '../../../../common/text/plural';
+
 /** How many players the tab stacks before it says "+N others". */
 export const STACKED_PLAYERS = 6;
 
@@ -6,7 +8,7 @@ export function stackedPlayers<T>(players: readonly T[]): { shown: T[]; others: 
   const hidden = players.length - STACKED_PLAYERS;
   return {
     shown: players.slice(0, STACKED_PLAYERS),
-    others: hidden > 0 ? `+${hidden} others` : '',
+    others: hidden > 0 ? `+${plural(hidden, 'other')}` : '',
   };
 }
 

@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 
 import { BACKLOG_COUNT } from '../../../../api/backlog';
+import { FRIENDS_ON_GAME } from '../../../../api/friends';
 import { COUNT_USERS_PLAYED_GAME, USERS_PLAYING_GAME } from '../../../../api/games';
 import { GET_LISTS_BY_GAME } from '../../../../api/lists';
 import { GET_RATINGS_COUNT, RATING_SPREAD } from '../../../../api/ratings';
@@ -22,7 +23,7 @@ function useLogged(error: unknown, what: string) {
  * Everything the tab shows, asked for at once (cache first) the first time the tab is shown:
  * none of the requests waits for another.
  */
-export function useCommunityData(gameId: number, shown: boolean) {
+export function useCommunityData(gameId: number, shown: boolean, signedIn: boolean) {
   const skip = !shown;
   const gameFilter = { filter: { gameId } };
   const wishlists = useQuery(WISHLIST_COUNT, { variables: gameFilter, skip });
@@ -40,7 +41,14 @@ export function useCommunityData(gameId: number, shown: boolean) {
     skip,
   });
 
+  // Only a member follows anyone: a visitor's figures would always be zero.
+  const friends = useQuery(FRIENDS_ON_GAME, {
+    variables: { gameId: String(gameId) },
+    skip: skip || !signedIn,
+  });
+
   useLogged(wishlists.error, 'wishlist count');
+  useLogged(friends.error, "followed members' figures");
   useLogged(backlogs.error, 'backlog count');
   useLogged(played.error, 'played count');
   useLogged(players.error, 'current players');
@@ -56,6 +64,7 @@ export function useCommunityData(gameId: number, shown: boolean) {
     players: players.data?.usersPlayingGame ?? undefined,
     ratings: ratings.data?.getRatingsCount,
     spread: spread.data?.ratingSpread,
+    friends: friends.data?.friendsOnGame,
     // At most two, whatever a wider cached page holds.
     lists: (lists.data?.getListsByGame ?? []).slice(0, 2),
     reviews: (reviews.data?.reviews ?? []).slice(0, 2),

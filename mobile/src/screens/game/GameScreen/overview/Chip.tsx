@@ -1,11 +1,13 @@
 import { Pressable } from 'react-native';
 
+
 import { openAddress } from '../../../../common/platform/openAddress';
 import { colors } from '../../../../common/theme/colors';
 import { tw } from '../../../../common/theme/tw';
 import { Typography } from '../../../../common/widgets/Typography';
 import type { Glyph } from './glyphs';
 import { GlyphIcon } from './GlyphIcon';
+import { MIN_TARGET } from '../../../../common/theme/tokens';
 
 interface Props {
   glyph: Glyph;
@@ -27,6 +29,7 @@ export function Chip({ glyph, label, url, fallbackLabel, testID }: Props) {
       onPress={() => void openAddress(url ?? null)}
       style={({ pressed }) => [
         tw`flex-row items-center rounded-full bg-vorra-foreground px-3 py-2 mr-2 mb-2`,
+        { minHeight: MIN_TARGET },
         pressed && tw`opacity-60`,
       ]}
     >

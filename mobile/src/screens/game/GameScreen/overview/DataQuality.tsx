@@ -15,12 +15,16 @@ export function DataQuality({ value, onEdit }: Props) {
   return (
     <View style={tw`mt-6 rounded-lg bg-vorra-foreground p-4`} testID="game.overview.dataQuality">
       <Typography size="lg" color="vorra-hc" style={tw`font-bold mb-3`} accessibilityRole="header">
-        Data Quality
+        How complete this page is
+      </Typography>
+      <Typography color="vorra-mc" size="sm" style={tw`mb-3`}>
+        Out of 100: description, cover, screenshots, release dates, genres, companies, links and
+        stores each count. Add what is missing and the score rises once the change is reviewed.
       </Typography>
       <View
         style={tw`h-8 w-full rounded-md overflow-hidden bg-vorra-background-700 justify-center`}
         accessibilityRole="progressbar"
-        accessibilityLabel={`Data quality ${bar.label}`}
+        accessibilityLabel={`Page completeness ${bar.label}`}
       >
         <View
           testID="game.overview.dataQuality.fill"
@@ -39,7 +43,7 @@ export function DataQuality({ value, onEdit }: Props) {
       <Pressable
         testID="game.overview.editGame"
         accessibilityRole="button"
-        accessibilityLabel="Edit game"
+        accessibilityLabel="Edit Game"
         onPress={onEdit}
         style={({ pressed }) => [
           tw`mt-4 w-full items-center rounded-full border border-vorra-green py-3`,
@@ -47,7 +51,7 @@ export function DataQuality({ value, onEdit }: Props) {
         ]}
       >
         <Typography color="vorra-hc" style={tw`font-bold`}>
-          Edit game
+          Edit Game
         </Typography>
       </Pressable>
     </View>

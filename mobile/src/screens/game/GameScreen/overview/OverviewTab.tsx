@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { STOREFRONTS } from '../../../../api/storefronts';
+import { layout } from '../../../../common/theme/tokens';
 import { tw } from '../../../../common/theme/tw';
 import { ReadMoreText } from '../../../../common/widgets/ReadMoreText';
 import { Typography } from '../../../../common/widgets/Typography';
@@ -33,7 +34,7 @@ export function OverviewTab({ game, onOpenScreenshot, onEditGame }: Props) {
   const storefronts = useQuery(STOREFRONTS).data?.stores;
 
   return (
-    <View style={tw`px-4 pt-4 pb-24`} testID="game.overview">
+    <View style={[tw`px-4 pt-4 pb-24`, styles.column]} testID="game.overview">
       {game.description ? (
         <ReadMoreText
           testID="game.overview.description"
@@ -94,3 +95,8 @@ export function OverviewTab({ game, onOpenScreenshot, onEditGame }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Lines of about 80 characters on a wide window; a phone is narrower than this anyway.
+  column: { width: '100%', maxWidth: layout.readingColumn + 32, alignSelf: 'center' },
+});

@@ -12,21 +12,15 @@ interface Props {
   children?: ReactNode;
 }
 
+/** A titled part of the overview; a part with nothing to show is left out, heading and all. */
 export function Section({ title, hasContent, testID, children }: Props) {
+  if (!hasContent) return null;
   return (
     <View style={tw`mt-6`} testID={testID}>
       <Typography size="lg" color="vorra-hc" style={tw`font-bold mb-2`} accessibilityRole="header">
         {title}
       </Typography>
-      {hasContent ? children : <NotAvailable testID={`${testID}.na`} />}
+      {children}
     </View>
-  );
-}
-
-export function NotAvailable({ testID }: { testID?: string }) {
-  return (
-    <Typography color="vorra-lc" style={tw`font-light`} testID={testID}>
-      N/A
-    </Typography>
   );
 }

@@ -1,4 +1,5 @@
 import { getContrast } from '../../../../common/colors/getContrast';
+import { colors } from '../../../../common/theme/colors';
 
 export interface ContentScoreBand {
   min: number;
@@ -8,10 +9,10 @@ export interface ContentScoreBand {
 
 /** Bands of the data-quality bar; a value on a boundary belongs to the lower band. */
 export const contentScoreOptions: readonly ContentScoreBand[] = [
-  { min: 0, max: 25, color: '#E5484D' },
-  { min: 25, max: 50, color: '#F5A524' },
+  { min: 0, max: 25, color: colors['vorra-danger'] },
+  { min: 25, max: 50, color: colors['vorra-warning'] },
   { min: 50, max: 75, color: '#E8D44D' },
-  { min: 75, max: 100, color: '#47ed3a' },
+  { min: 75, max: 100, color: colors['vorra-success'] },
 ];
 
 export function contentScoreBand(

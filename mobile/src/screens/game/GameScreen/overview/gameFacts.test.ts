@@ -1,3 +1,4 @@
+import { colors } from '../../../../common/theme/colors';
 import { qualityBar } from './contentScore';
 import { companyNames, genreNames, moreScreenshotsLabel, storeName } from './gameFacts';
 
@@ -29,8 +30,8 @@ describe('overview facts', () => {
   });
 
   it.each([
-    [0, { percent: 0, label: '0', color: '#E5484D', labelColor: 'white' }],
-    [25, { percent: 25, label: '25', color: '#E5484D', labelColor: 'white' }],
+    [0, { percent: 0, label: '0', color: colors['vorra-danger'], labelColor: 'black' }],
+    [25, { percent: 25, label: '25', color: colors['vorra-danger'], labelColor: 'black' }],
     [60, { percent: 60, label: '60', color: '#E8D44D', labelColor: 'black' }],
     [100, { percent: 100, label: '100', color: '#47ed3a', labelColor: 'black' }],
     [140, { percent: 100, label: '140', color: undefined, labelColor: 'white' }],
