@@ -47,6 +47,8 @@ export async function runRevisionsCommand(
             escapeForTerminal(r.gameName),
             `by ${escapeForTerminal(r.submittedBy)}`,
             escapeForTerminal(r.createdAt),
+            // A renaming shows the new name last, so the columns before it stay where they were.
+            ...(r.proposedName === r.gameName ? [] : [`-> ${escapeForTerminal(r.proposedName)}`]),
           ].join('\t'),
         )
         .join('\n');
@@ -64,7 +66,10 @@ export async function runRevisionsCommand(
       return `Revision ${id} rejected.`;
     }
     case 'log': {
-      const entries = await listModerationLog(db, arg === undefined ? 50 : positive(arg, 'a count'));
+      const entries = await listModerationLog(
+        db,
+        arg === undefined ? 50 : positive(arg, 'a count'),
+      );
       if (entries.length === 0) return 'No moderation decisions yet.';
       return entries
         .map((e) =>

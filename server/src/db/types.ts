@@ -11,8 +11,4 @@ import type { RequestTables } from './tables/requests';
  * ratings, reviews, likes), moderation (reports, decisions), requests (the first answers to repeated creates).
  */
 export interface Database
-  extends AccountTables,
-    CatalogueTables,
-    CommunityTables,
-    ModerationTables,
-    RequestTables {}
+  extends AccountTables, CatalogueTables, CommunityTables, ModerationTables, RequestTables {}

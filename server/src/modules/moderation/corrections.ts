@@ -5,12 +5,7 @@ import type { GameRevisionRow } from '../../db/tables/catalogue';
 import type { CorrectionStatus, GameCorrection, GameProposal } from '../../generated/resolvers';
 import { pageLimit } from '../../lib/paging';
 import { liveGame, type ProposedGame } from '../revisions/proposal';
-import {
-  AlreadyDecided,
-  applyRevision,
-  rejectRevision,
-  RevisionError,
-} from '../revisions/review';
+import { AlreadyDecided, applyRevision, rejectRevision, RevisionError } from '../revisions/review';
 import { isModerator, requireModerator } from './access';
 
 /** A `GameCorrection` carrying its row, from which the two states are resolved. */

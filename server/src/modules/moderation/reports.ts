@@ -90,8 +90,7 @@ export async function hideReview(ctx: Context, reviewId: number, reason: string)
   const moderator = await requireModerator(ctx);
   const text = cleanDisplayText(reason);
   if (!text) throw badInput('Say why the review is hidden: its author sees it.');
-  if (text.length > MAX_REASON)
-    throw badInput(`A reason can be at most ${MAX_REASON} characters.`);
+  if (text.length > MAX_REASON) throw badInput(`A reason can be at most ${MAX_REASON} characters.`);
   const review = await openReview(ctx, reviewId);
   if (review.hidden_at !== null) throw badInput('This review is already hidden.');
   await ctx.db.transaction().execute(async (trx) => {
@@ -103,7 +102,11 @@ export async function hideReview(ctx: Context, reviewId: number, reason: string)
       .where('hidden_at', 'is', null)
       .executeTakeFirst();
     if (Number(result.numUpdatedRows) === 0) throw badInput('This review is already hidden.');
-    await trx.updateTable('review_reports').set({ open: 0 }).where('review_id', '=', reviewId).execute();
+    await trx
+      .updateTable('review_reports')
+      .set({ open: 0 })
+      .where('review_id', '=', reviewId)
+      .execute();
     await recordDecision(trx, {
       moderatorId: moderator.id,
       moderatorName: moderator.name,

@@ -20,6 +20,8 @@ export interface RevisionSummary {
   id: number;
   gameId: number | null;
   gameName: string;
+  /** The name the correction proposes. */
+  proposedName: string;
   submittedBy: string;
   createdAt: string;
 }
@@ -109,6 +111,7 @@ export async function listPendingRevisions(db: Kysely<Database>): Promise<Revisi
     id: r.id,
     gameId: r.game_id,
     gameName: r.game_name ?? (JSON.parse(r.proposed) as ProposedGame).name,
+    proposedName: (JSON.parse(r.proposed) as ProposedGame).name,
     submittedBy: r.username,
     createdAt: r.created_at,
   }));
