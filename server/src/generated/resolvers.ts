@@ -166,7 +166,7 @@ export type GameContentScore = {
 /** A member's correction of a game (or proposal of a new one) and what became of it. */
 export type GameCorrection = {
   __typename?: 'GameCorrection';
-  /** The game as it is now; null for a proposed new game. Only for moderators. */
+  /** The game as it is now; null for a proposed new game that is not yet approved. */
   current?: Maybe<GameProposal>;
   decidedAt?: Maybe<Scalars['String']['output']>;
   /** The corrected game; null for a proposed new game until it is approved. */

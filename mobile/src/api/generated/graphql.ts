@@ -163,7 +163,7 @@ export type GameContentScore = {
 /** A member's correction of a game (or proposal of a new one) and what became of it. */
 export type GameCorrection = {
   __typename?: 'GameCorrection';
-  /** The game as it is now; null for a proposed new game. Only for moderators. */
+  /** The game as it is now; null for a proposed new game that is not yet approved. */
   current?: Maybe<GameProposal>;
   decidedAt?: Maybe<Scalars['String']['output']>;
   /** The corrected game; null for a proposed new game until it is approved. */
@@ -1931,6 +1931,92 @@ export type ToggleListLikeMutationVariables = Exact<{
 export type ToggleListLikeMutation = { __typename?: 'Mutation', toggleListLike: { __typename?: 'List', id: number, likesCount?: number | null, likedByCurrentUser?: boolean | null } };
 
 export type UpdatedListFragment = { __typename?: 'List', likesCount?: number | null, likedByCurrentUser?: boolean | null };
+
+export type ViewerIsModeratorQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ViewerIsModeratorQuery = { __typename?: 'Query', viewerIsModerator: boolean };
+
+export type PendingCorrectionsQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type PendingCorrectionsQuery = { __typename?: 'Query', pendingCorrections: Array<{ __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null }> };
+
+export type GameCorrectionQueryVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type GameCorrectionQuery = { __typename?: 'Query', gameCorrection?: { __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null, current?: { __typename?: 'GameProposal', name: string, description: string, covers: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, screenshots: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, links: Array<{ __typename?: 'ProposedLink', id: string, type: string, url: string }>, releaseDates: Array<{ __typename?: 'ProposedReleaseDate', id: string, platformName: string, precision: string, region: string, date?: string | null }>, stores: Array<{ __typename?: 'ProposedStore', id: string, storeName: string, url: string }> } | null, proposed: { __typename?: 'GameProposal', name: string, description: string, covers: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, screenshots: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, links: Array<{ __typename?: 'ProposedLink', id: string, type: string, url: string }>, releaseDates: Array<{ __typename?: 'ProposedReleaseDate', id: string, platformName: string, precision: string, region: string, date?: string | null }>, stores: Array<{ __typename?: 'ProposedStore', id: string, storeName: string, url: string }> } } | null };
+
+export type MyCorrectionsQueryVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type MyCorrectionsQuery = { __typename?: 'Query', myCorrections: Array<{ __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null }> };
+
+export type ApproveCorrectionMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type ApproveCorrectionMutation = { __typename?: 'Mutation', approveCorrection: { __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null } };
+
+export type RejectCorrectionMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
+}>;
+
+
+export type RejectCorrectionMutation = { __typename?: 'Mutation', rejectCorrection: { __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null } };
+
+export type ReportedReviewsQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReportedReviewsQuery = { __typename?: 'Query', reportedReviews: Array<{ __typename?: 'ReportedReview', reportCount: number, firstReportedAt: string, reports: Array<{ __typename?: 'ReviewReportTally', reason: ReviewReportReason, count: number }>, review: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, user?: { __typename?: 'User', id: number, username?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null } | null } }> };
+
+export type ModerationLogQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ModerationLogQuery = { __typename?: 'Query', moderationLog: Array<{ __typename?: 'ModerationLogEntry', id: number, moderatorName: string, action: string, correctionId?: number | null, reviewId?: number | null, subject: string, reason: string, createdAt: string }> };
+
+export type ReportReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  reason: ReviewReportReason;
+}>;
+
+
+export type ReportReviewMutation = { __typename?: 'Mutation', reportReview: { __typename?: 'Review', id: number, reportedByCurrentUser?: boolean | null } };
+
+export type HideReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
+}>;
+
+
+export type HideReviewMutation = { __typename?: 'Mutation', hideReview: boolean };
+
+export type DismissReviewReportsMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type DismissReviewReportsMutation = { __typename?: 'Mutation', dismissReviewReports: boolean };
+
+export type ReviewModerationQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReviewModerationQuery = { __typename?: 'Query', getReview?: { __typename?: 'Review', id: number, hiddenReason?: string | null, reportedByCurrentUser?: boolean | null } | null };
 
 export type ListPlayStatusesQueryVariables = Exact<{ [key: string]: never; }>;
 
