@@ -16,6 +16,7 @@ import * as feed from './feed';
 import * as gameEdit from './gameEdit';
 import * as games from './games';
 import * as lists from './lists';
+import * as moderation from './moderation';
 import * as playStatus from './playStatus';
 import * as ratings from './ratings';
 import * as reviews from './reviews';
@@ -31,6 +32,7 @@ const modules: Record<string, Record<string, unknown>> = {
   gameEdit,
   games,
   lists,
+  moderation,
   playStatus,
   ratings,
   reviews,

@@ -23,6 +23,8 @@ import { Comparison } from './ModerationCorrectionScreen/Comparison';
 import { DecisionButton, EmptyState, ErrorLine, formatMoment } from './parts';
 
 const PAGE_MAX = 1200;
+// Large enough to judge a picture, small enough to see a cover whole on a laptop screen.
+const PICTURE_MAX = 420;
 const PADDING = 16;
 
 const STATUS_WORDS = { WAITING: 'Waiting for review', APPROVED: 'Approved', REJECTED: 'Rejected' };
@@ -83,7 +85,7 @@ export function ModerationCorrectionScreen({
   };
 
   const pageWidth = Math.min(window.width, PAGE_MAX);
-  const columnWidth = Math.max(120, (pageWidth - PADDING * 2 - 24 - 12) / 2);
+  const columnWidth = Math.min(PICTURE_MAX, Math.max(120, (pageWidth - PADDING * 2 - 27 - 12) / 2));
   const waiting = correction.status === 'WAITING';
   const isNew = correction.current === null || correction.current === undefined;
 

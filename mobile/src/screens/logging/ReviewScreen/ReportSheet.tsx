@@ -80,7 +80,6 @@ export function ReportSheet({ reviewId, onClose }: { reviewId: number; onClose: 
             onPress={() => void send(reason)}
             disabled={sending !== null}
             accessibilityRole="button"
-            accessibilityLabel={`${label}: ${hint}`}
             accessibilityState={{ disabled: sending !== null, busy: sending === reason }}
             style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
             testID={`review.report.${reason.toLowerCase()}`}

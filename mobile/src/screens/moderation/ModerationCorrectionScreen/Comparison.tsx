@@ -45,7 +45,7 @@ export function Comparison({ current, proposed, columnWidth }: Props) {
   ];
   return (
     <View style={styles.table} testID="correction.comparison">
-      <View style={styles.sides}>
+      <View style={[styles.sides, styles.heads]}>
         <Typography color="vorra-mc" style={[styles.side, styles.bold]}>
           As it is
         </Typography>
@@ -198,6 +198,8 @@ function EntryLine({ mark, text }: { mark: EntryMark; text: string }) {
 const styles = StyleSheet.create({
   table: { gap: 12 },
   sides: { flexDirection: 'row', gap: 12 },
+  // In line with the columns inside each field's box (its padding and border).
+  heads: { paddingHorizontal: 13.5 },
   side: { flex: 1, minWidth: 0 },
   bold: { fontWeight: '700' },
   field: {
