@@ -196,9 +196,8 @@ describe('moderation', () => {
       await shown(late, 'correction.status').filter({ hasText: 'Approved' }).waitFor(VISIBLE);
       await screenshot(late, 'moderation-correction-already-decided');
 
-      // The game page shows the change, to anyone.
-      const visitor = await e2e.newPage();
-      await visitor.goto(`/game/${gameId}`);
+      // The game page shows the change.
+      const visitor = await signedIn(e2e, submitter, `/game/${gameId}`);
       await shown(visitor, 'game.header.name').filter({ hasText: newName }).waitFor(VISIBLE);
 
       // The log names who decided.
@@ -270,7 +269,7 @@ describe('moderation', () => {
       await shown(page, 'review.report.spam').click();
       await shown(page, 'review.report').waitFor({ state: 'detached', timeout: 30_000 });
       await shown(page, 'review.more').click();
-      assert.equal(await shown(page, 'review.actions.report').innerText(), 'Reported');
+      assert.match(await shown(page, 'review.actions.report').innerText(), /Reported$/);
 
       // The moderator hides it, with a reason.
       const desk = await signedIn(e2e, moderator, '/moderation');

@@ -12,12 +12,14 @@ const oneOf = (values: readonly string[]) => values.map((v) => `'${v}'`).join(',
 export async function up(db: Kysely<unknown>): Promise<void> {
   await runDdl(db, [
     `ALTER TABLE users ADD COLUMN moderator INTEGER NOT NULL DEFAULT 0 CHECK (moderator IN (0, 1))`,
-    `ALTER TABLE game_revisions ADD COLUMN decided_by INTEGER REFERENCES users (id) ON DELETE SET NULL`,
     `ALTER TABLE game_revisions ADD COLUMN decision_reason TEXT`,
     `CREATE INDEX game_revisions_submitter_created ON game_revisions (submitted_by, created_at)`,
     `ALTER TABLE reviews ADD COLUMN hidden_at TEXT`,
     `ALTER TABLE reviews ADD COLUMN hidden_reason TEXT`,
     `CREATE INDEX reviews_hidden ON reviews (user_id, game_id) WHERE hidden_at IS NOT NULL`,
+    // A game's ratings are counted and averaged without those of hidden reviews: the member
+    // beside each value keeps that a read of the index alone.
+    `CREATE INDEX ratings_game_value_member ON ratings (game_id, value, user_id)`,
     `CREATE TABLE review_reports (
        id INTEGER PRIMARY KEY AUTOINCREMENT,
        review_id INTEGER NOT NULL REFERENCES reviews (id) ON DELETE CASCADE,
@@ -32,7 +34,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     `CREATE INDEX feedback_user_created ON feedback (user_id, created_at)`,
     `CREATE TABLE moderation_log (
        id INTEGER PRIMARY KEY AUTOINCREMENT,
-       moderator_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+       -- By name, not a reference: the record of a decision outlives the moderator's account.
        moderator_name TEXT NOT NULL,
        action TEXT NOT NULL,
        revision_id INTEGER REFERENCES game_revisions (id) ON DELETE SET NULL,

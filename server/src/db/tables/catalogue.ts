@@ -207,7 +207,6 @@ export interface GameRevisionsTable {
   applied_game_id: number | null;
   created_at: DateText;
   reviewed_at: DateText | null;
-  decided_by: ColumnType<number | null, number | null | undefined, number | null>;
   /** Why a correction was turned down, shown to its submitter. */
   decision_reason: ColumnType<string | null, string | null | undefined, string | null>;
 }

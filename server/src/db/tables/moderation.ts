@@ -25,8 +25,6 @@ export type ModerationAction = (typeof MODERATION_ACTIONS)[number];
 
 export interface ModerationLogTable {
   id: Generated<number>;
-  /** Null once the moderator's account is gone; the name stays. */
-  moderator_id: number | null;
   moderator_name: string;
   action: ModerationAction;
   revision_id: number | null;

@@ -4,7 +4,6 @@ import type { ModerationAction } from '../../db/tables/moderation';
 import type { Database } from '../../db/types';
 
 export interface ModerationEntry {
-  moderatorId: number | null;
   moderatorName: string;
   action: ModerationAction;
   revisionId: number | null;
@@ -22,7 +21,6 @@ export async function recordDecision(
   await trx
     .insertInto('moderation_log')
     .values({
-      moderator_id: entry.moderatorId,
       moderator_name: entry.moderatorName,
       action: entry.action,
       revision_id: entry.revisionId,
@@ -50,7 +48,6 @@ export async function listModerationLog(
     .execute();
   return rows.map((r) => ({
     id: r.id,
-    moderatorId: r.moderator_id,
     moderatorName: r.moderator_name,
     action: r.action,
     revisionId: r.revision_id,

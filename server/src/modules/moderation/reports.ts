@@ -108,7 +108,6 @@ export async function hideReview(ctx: Context, reviewId: number, reason: string)
       .where('review_id', '=', reviewId)
       .execute();
     await recordDecision(trx, {
-      moderatorId: moderator.id,
       moderatorName: moderator.name,
       action: 'hide_review',
       revisionId: null,
@@ -135,7 +134,6 @@ export async function dismissReports(ctx: Context, reviewId: number): Promise<bo
     if (Number(result.numUpdatedRows) === 0)
       throw badInput('This review has no open reports: another moderator has dealt with them.');
     await recordDecision(trx, {
-      moderatorId: moderator.id,
       moderatorName: moderator.name,
       action: 'dismiss_reports',
       revisionId: null,

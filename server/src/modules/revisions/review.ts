@@ -60,7 +60,7 @@ async function claimPending(
 ): Promise<void> {
   const result = await trx
     .updateTable('game_revisions')
-    .set({ status, reviewed_at: at, decided_by: decider.id, decision_reason: reason })
+    .set({ status, reviewed_at: at, decision_reason: reason })
     .where('id', '=', id)
     .where('status', '=', 'pending')
     .executeTakeFirst();
@@ -456,7 +456,6 @@ export async function applyRevision(
       .where('id', '=', id)
       .execute();
     await recordDecision(trx, {
-      moderatorId: decider.id,
       moderatorName: decider.name,
       action: 'approve_correction',
       revisionId: id,
@@ -488,7 +487,6 @@ export async function rejectRevision(
     const row = await revision(trx, id);
     const name = (JSON.parse(row.proposed) as ProposedGame).name;
     await recordDecision(trx, {
-      moderatorId: decider.id,
       moderatorName: decider.name,
       action: 'reject_correction',
       revisionId: id,
