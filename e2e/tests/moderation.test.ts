@@ -274,7 +274,7 @@ describe('moderation', () => {
       // The moderator hides it, with a reason.
       const desk = await signedIn(e2e, moderator, '/moderation');
       await desk.setViewportSize({ width: 1280, height: 800 });
-      await desk.getByRole('tab', { name: /Reported reviews/ }).click();
+      await desk.getByRole('tab', { name: /Reports/ }).click();
       const card = shown(desk, `moderation.report.${createReview.id}`);
       await card.waitFor(VISIBLE);
       assert.match(await card.innerText(), /1 report: Spam 1/);

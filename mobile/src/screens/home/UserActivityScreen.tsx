@@ -53,7 +53,13 @@ export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActiv
           style={styles.back}
           testID="userActivity.back"
         />
-        <Typography color="vorra-hc" size="lg" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Typography
+          color="vorra-hc"
+          size="lg"
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
         </Typography>
       </View>
@@ -72,7 +78,13 @@ export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActiv
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
   back: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors['vorra-midground'] },
   title: { flex: 1, fontWeight: '700' },
 });

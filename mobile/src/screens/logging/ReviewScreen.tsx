@@ -88,9 +88,6 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     <View style={styles.page} testID="screen.Review">
       <ScrollView contentContainerStyle={styles.scroll}>
         <HeaderPicture game={game} />
-        {isAuthor && moderation?.hiddenReason !== null && moderation?.hiddenReason !== undefined ? (
-          <HiddenNotice reason={moderation.hiddenReason} />
-        ) : null}
         <ReviewContent
           review={review}
           game={game}
@@ -98,6 +95,9 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
           onGame={() => navigation.push('Game', game)}
           onLike={() => void toggleLike(review)}
         />
+        {isAuthor && moderation?.hiddenReason !== null && moderation?.hiddenReason !== undefined ? (
+          <HiddenNotice reason={moderation.hiddenReason} />
+        ) : null}
       </ScrollView>
       <TopBar onBack={() => navigation.goBack()} onMore={() => setSheetOpen((open) => !open)} />
       {sheetOpen ? (

@@ -34,7 +34,7 @@ export function ModerationScreen({ navigation }: ScreenProps<'Moderation'>) {
 
   const sections: { key: Section; label: string }[] = [
     { key: 'corrections', label: count('Corrections', corrections.data?.pendingCorrections) },
-    { key: 'reports', label: count('Reported reviews', reports.data?.reportedReviews) },
+    { key: 'reports', label: count('Reports', reports.data?.reportedReviews) },
     { key: 'log', label: 'Log' },
   ];
 

@@ -29,7 +29,10 @@ import { FilterHeader } from './collectionFilter/FilterHeader';
 import { toPlatformRecords } from './collectionFilter/toPlatformRecords';
 
 /** Sort and platform filter of "My Games"; nothing changes there until "Apply". */
-export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'UserCollectionFilter'>) {
+export function UserCollectionFilterScreen({
+  navigation,
+  route,
+}: ScreenProps<'UserCollectionFilter'>) {
   useScreenTitle('Sort and Filter');
   const insets = useSafeAreaInsets();
   const { applyFilters, currentSort, currentFilter } = route.params;
@@ -74,7 +77,11 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
   };
 
   const apply = () => {
-    applyFilters?.({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
+    applyFilters?.({
+      sort: chosenSort,
+      filterCount,
+      filter: { ...filter, platforms: selectedIds },
+    });
     navigation.goBack();
   };
 
@@ -133,7 +140,12 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
         </Pressable>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <ApplyButton label="Apply" enabled={changed} onPress={apply} testID="collectionFilter.apply" />
+        <ApplyButton
+          label="Apply"
+          enabled={changed}
+          onPress={apply}
+          testID="collectionFilter.apply"
+        />
       </View>
     </View>
   );

@@ -23,7 +23,9 @@ export function GameResults({ searchTerm }: { searchTerm: string }) {
     <FlatList
       data={games ?? []}
       keyExtractor={(game) => String(game.id)}
-      renderItem={({ item }) => <GameSummaryCard game={item} testID={`search.games.game.${item.id}`} />}
+      renderItem={({ item }) => (
+        <GameSummaryCard game={item} testID={`search.games.game.${item.id}`} />
+      )}
       contentContainerStyle={resultStyles.list}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={

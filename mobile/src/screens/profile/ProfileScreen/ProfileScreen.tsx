@@ -100,11 +100,7 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
               />
             }
           >
-            <ProfileHeader
-              user={user}
-              shouldRefetch={refreshing}
-              topInset={barTop + BAR_BUTTON}
-            />
+            <ProfileHeader user={user} shouldRefetch={refreshing} topInset={barTop + BAR_BUTTON} />
             <CollectionSummary userId={user.id} />
             <ProfileActivitySection user={user} />
             <ProfileReviewsSection user={user} shouldRefetch={refreshing} />

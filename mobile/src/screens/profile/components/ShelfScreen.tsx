@@ -14,8 +14,7 @@ import { useOffsetPaging } from './useOffsetPaging';
 export const SHELF_PAGE = 50;
 
 type ShelfEntry =
-  | BacklogGamesQuery['backlogGames'][number]
-  | WishlistGamesQuery['wishlistGames'][number];
+  BacklogGamesQuery['backlogGames'][number] | WishlistGamesQuery['wishlistGames'][number];
 const IN_MEMBER_ORDER = { direction: 'ASC', field: 'POSITION' } as const;
 
 export interface ShelfScreenProps {
@@ -53,7 +52,10 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
   };
 
   return (
-    <View style={styles.root} testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}>
+    <View
+      style={styles.root}
+      testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}
+    >
       <ScreenHeader title={title} testID={`${shelf}.header`} />
       {refreshing && <ActivityIndicator color={colors['vorra-green']} style={styles.spinner} />}
       <CoverGrid
