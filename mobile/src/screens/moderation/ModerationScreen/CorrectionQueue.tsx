@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useLinkProps } from '@react-navigation/native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PendingCorrectionsQuery } from '../../../api/generated/graphql';
-import { NavLink } from '../../../app/navigation/NavLink';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 import { EmptyState, ErrorLine, formatMoment } from '../parts';
@@ -37,26 +37,29 @@ export function CorrectionQueue({ corrections, loading, error, onShowReports }: 
   return (
     <View style={styles.list} testID="moderation.corrections">
       {corrections.map((c) => (
-        <NavLink
-          key={c.id}
-          mobile={['ModerationCorrection', { id: c.id }]}
-          contentContainerStyle={styles.row}
-          testID={`moderation.correction.${c.id}`}
-        >
-          <View style={styles.text}>
-            <Typography color="vorra-hc" style={styles.name} numberOfLines={2}>
-              {c.gameId === null || c.gameId === undefined ? `New game: ${c.gameName}` : c.gameName}
-            </Typography>
-            <Typography color="vorra-mc" size="sm">
-              {`Sent by ${c.submittedBy?.username ?? 'a former member'} · ${formatMoment(c.submittedAt)}`}
-            </Typography>
-          </View>
-          <Typography color="vorra-green" style={styles.name}>
-            Review
-          </Typography>
-        </NavLink>
+        <CorrectionRow key={c.id} correction={c} />
       ))}
     </View>
+  );
+}
+
+/** A real link to the correction's own address, so it opens with Enter and in a new tab. */
+function CorrectionRow({ correction: c }: { correction: Correction }) {
+  const link = useLinkProps({ screen: 'ModerationCorrection', params: { id: c.id } });
+  return (
+    <Pressable {...link} style={styles.row} testID={`moderation.correction.${c.id}`}>
+      <View style={styles.text}>
+        <Typography color="vorra-hc" style={styles.name} numberOfLines={2}>
+          {c.gameId === null || c.gameId === undefined ? `New game: ${c.gameName}` : c.gameName}
+        </Typography>
+        <Typography color="vorra-mc" size="sm">
+          {`Sent by ${c.submittedBy?.username ?? 'a former member'} · ${formatMoment(c.submittedAt)}`}
+        </Typography>
+      </View>
+      <Typography color="vorra-green" style={styles.name}>
+        Review
+      </Typography>
+    </Pressable>
   );
 }
 
