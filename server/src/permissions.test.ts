@@ -140,6 +140,11 @@ function signedInMutations(w: World): Case[] {
     ['unpinReview', `mutation($r: Int!) { unpinReview(id: $r) { id } }`, { r }],
     ['toggleReviewLike', `mutation($r: Int!) { toggleReviewLike(id: $r) { id } }`, { r }],
     ['deleteReview', `mutation($r: Int!) { deleteReview(id: $r) }`, { r }],
+    ['approveCorrection', `mutation { approveCorrection(id: 1) { id } }`, {}],
+    ['rejectCorrection', `mutation { rejectCorrection(id: 1, reason: "no") { id } }`, {}],
+    ['reportReview', `mutation($r: Int!) { reportReview(id: $r, reason: SPAM) { id } }`, { r }],
+    ['hideReview', `mutation($r: Int!) { hideReview(id: $r, reason: "no") }`, { r }],
+    ['dismissReviewReports', `mutation($r: Int!) { dismissReviewReports(id: $r) }`, { r }],
   ];
 }
 

@@ -17,6 +17,7 @@ import * as gameEdit from './gameEdit';
 import * as games from './games';
 import * as lists from './lists';
 import * as platforms from './platforms';
+import * as moderation from './moderation';
 import * as playStatus from './playStatus';
 import * as ratings from './ratings';
 import * as reviews from './reviews';
@@ -34,6 +35,7 @@ const modules: Record<string, Record<string, unknown>> = {
   games,
   lists,
   platforms,
+  moderation,
   playStatus,
   ratings,
   reviews,

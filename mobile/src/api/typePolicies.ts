@@ -5,6 +5,7 @@ import { queryPolicies as backlog } from './backlog';
 import { queryPolicies as collection } from './collection';
 import { queryPolicies as feed } from './feed';
 import { queryPolicies as lists } from './lists';
+import { typePolicies as moderationPolicies } from './moderation';
 import { queryPolicies as ratings } from './ratings';
 import { queryPolicies as wishlist } from './wishlist';
 
@@ -25,4 +26,7 @@ export const typePolicies: TypePolicies = {
   Query: {
     fields: policyTables.reduce<PolicyTable>((all, [, table]) => ({ ...all, ...table }), {}),
   },
+  // A correction's two states share record ids (a kept cover is "12" in both); each state is
+  // kept whole inside its correction, so the before and after are never merged into one.
+  ...moderationPolicies,
 };

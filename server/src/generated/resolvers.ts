@@ -110,6 +110,11 @@ export type CompanyRole = {
   name?: Maybe<Scalars['String']['output']>;
 };
 
+export type CorrectionStatus =
+  | 'APPROVED'
+  | 'REJECTED'
+  | 'WAITING';
+
 /** One row of a follower or following list. */
 export type FollowEntry = {
   __typename?: 'FollowEntry';
@@ -176,6 +181,25 @@ export type GameContentScore = {
   __typename?: 'GameContentScore';
   /** 0 to 100. */
   value?: Maybe<Scalars['Float']['output']>;
+};
+
+/** A member's correction of a game (or proposal of a new one) and what became of it. */
+export type GameCorrection = {
+  __typename?: 'GameCorrection';
+  /** The game as it is now; null for a proposed new game that is not yet approved. */
+  current?: Maybe<GameProposal>;
+  decidedAt?: Maybe<Scalars['String']['output']>;
+  /** The corrected game; null for a proposed new game until it is approved. */
+  gameId?: Maybe<Scalars['Int']['output']>;
+  /** The game's name as proposed. */
+  gameName: Scalars['String']['output'];
+  id: Scalars['Int']['output'];
+  proposed: GameProposal;
+  /** Why it was rejected, as the moderator wrote it. */
+  reason?: Maybe<Scalars['String']['output']>;
+  status: CorrectionStatus;
+  submittedAt: Scalars['String']['output'];
+  submittedBy?: Maybe<User>;
 };
 
 export type GameCover = {
@@ -249,6 +273,18 @@ export type GamePlayStatus = {
   playStatus?: Maybe<PlayStatus>;
   playStatusId?: Maybe<Scalars['Int']['output']>;
   userId?: Maybe<Scalars['Int']['output']>;
+};
+
+/** A game as a correction proposes it, or as it is now, field by field. */
+export type GameProposal = {
+  __typename?: 'GameProposal';
+  covers: Array<ProposedPicture>;
+  description: Scalars['String']['output'];
+  links: Array<ProposedLink>;
+  name: Scalars['String']['output'];
+  releaseDates: Array<ProposedReleaseDate>;
+  screenshots: Array<ProposedPicture>;
+  stores: Array<ProposedStore>;
 };
 
 export type GameReleaseDate = {
@@ -398,11 +434,28 @@ export type ListOrderField =
   | 'CREATED'
   | 'LIKES';
 
+/** One decision in the moderation log. */
+export type ModerationLogEntry = {
+  __typename?: 'ModerationLogEntry';
+  /** approve_correction, reject_correction, hide_review or dismiss_reports. */
+  action: Scalars['String']['output'];
+  correctionId?: Maybe<Scalars['Int']['output']>;
+  createdAt: Scalars['String']['output'];
+  id: Scalars['Int']['output'];
+  moderatorName: Scalars['String']['output'];
+  reason: Scalars['String']['output'];
+  reviewId?: Maybe<Scalars['Int']['output']>;
+  /** What was decided on: a game's name, or the opening of a review. */
+  subject: Scalars['String']['output'];
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Makes a waiting correction live. Moderators only. */
+  approveCorrection: GameCorrection;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   createList: List;
@@ -410,18 +463,26 @@ export type Mutation = {
   deleteAccount: Scalars['Boolean']['output'];
   deleteList: Scalars['Boolean']['output'];
   deleteReview: Scalars['Boolean']['output'];
+  /** Closes a review's reports and leaves it shown. Moderators only. */
+  dismissReviewReports: Scalars['Boolean']['output'];
   editList: List;
   followUser: Scalars['Boolean']['output'];
   /** Sends the member an e-mail to finish the reset. */
   forgotPassword: Scalars['Boolean']['output'];
+  /** Hides a review from everyone but its author, who sees the reason. Moderators only. */
+  hideReview: Scalars['Boolean']['output'];
   /** Moves the games of the source list into the destination list. */
   mergeLists: Scalars['Boolean']['output'];
   pinList: List;
   pinReview: Review;
   registerUser: AuthResult;
+  /** Turns a waiting correction down; the submitter sees the reason. Moderators only. */
+  rejectCorrection: GameCorrection;
   removeGameFromBacklog: Scalars['Boolean']['output'];
   removeGameFromList: Scalars['Boolean']['output'];
   removeGameFromWishlist: Scalars['Boolean']['output'];
+  /** Reports a review to the moderators; a member reports a review once. */
+  reportReview: Review;
   /** A pre-signed address to PUT a game picture's bytes to. */
   requestGameImageUpload: Scalars['String']['output'];
   /** A pre-signed address to PUT the profile picture's bytes to. */
@@ -476,6 +537,11 @@ export type MutationAddGameToWishlistArgs = {
 };
 
 
+export type MutationApproveCorrectionArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
 export type MutationCloneListArgs = {
   id: Scalars['Int']['input'];
 };
@@ -503,6 +569,11 @@ export type MutationDeleteReviewArgs = {
 };
 
 
+export type MutationDismissReviewReportsArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
 export type MutationEditListArgs = {
   id: Scalars['Int']['input'];
   list?: InputMaybe<ListInput>;
@@ -516,6 +587,12 @@ export type MutationFollowUserArgs = {
 
 export type MutationForgotPasswordArgs = {
   usernameOrEmail: Scalars['String']['input'];
+};
+
+
+export type MutationHideReviewArgs = {
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
 };
 
 
@@ -542,6 +619,12 @@ export type MutationRegisterUserArgs = {
 };
 
 
+export type MutationRejectCorrectionArgs = {
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
+};
+
+
 export type MutationRemoveGameFromBacklogArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
 };
@@ -555,6 +638,12 @@ export type MutationRemoveGameFromListArgs = {
 
 export type MutationRemoveGameFromWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationReportReviewArgs = {
+  id: Scalars['Int']['input'];
+  reason: ReviewReportReason;
 };
 
 
@@ -713,6 +802,37 @@ export type PlayStatus = {
   title?: Maybe<Scalars['String']['output']>;
 };
 
+export type ProposedLink = {
+  __typename?: 'ProposedLink';
+  id: Scalars['String']['output'];
+  type: Scalars['String']['output'];
+  url: Scalars['String']['output'];
+};
+
+export type ProposedPicture = {
+  __typename?: 'ProposedPicture';
+  caption: Scalars['String']['output'];
+  /** A live record's id, or a new entry's temporary id. */
+  id: Scalars['String']['output'];
+  path: Scalars['String']['output'];
+};
+
+export type ProposedReleaseDate = {
+  __typename?: 'ProposedReleaseDate';
+  date?: Maybe<Scalars['String']['output']>;
+  id: Scalars['String']['output'];
+  platformName: Scalars['String']['output'];
+  precision: Scalars['String']['output'];
+  region: Scalars['String']['output'];
+};
+
+export type ProposedStore = {
+  __typename?: 'ProposedStore';
+  id: Scalars['String']['output'];
+  storeName: Scalars['String']['output'];
+  url: Scalars['String']['output'];
+};
+
 export type Query = {
   __typename?: 'Query';
   /** Whether the game is in the signed-in member's backlog. */
@@ -728,6 +848,8 @@ export type Query = {
   countUsersPlayedGame: Scalars['Int']['output'];
   /** The followed members' figures for a game; zeros when signed out. */
   friendsOnGame: FriendsOnGame;
+  /** One correction; moderators, or the member who sent it. */
+  gameCorrection?: Maybe<GameCorrection>;
   /** Number of the member's games whose status is one of collections (play status ids). */
   gameCount: Scalars['Int']['output'];
   gamesForList: Array<ListGame>;
@@ -777,6 +899,12 @@ export type Query = {
   listsContainingGame: Array<Scalars['Int']['output']>;
   /** Lists of the members the signed-in member follows; cursor is the id of the last list held. */
   listsFromFriends: Array<List>;
+  /** The latest decisions, newest first. Moderators only. */
+  moderationLog: Array<ModerationLogEntry>;
+  /** The signed-in member's corrections, newest first, of one game when gameId is given. */
+  myCorrections: Array<GameCorrection>;
+  /** Waiting corrections, oldest first. Moderators only. */
+  pendingCorrections: Array<GameCorrection>;
   /** PONG when the server is reachable. */
   ping: Scalars['String']['output'];
   platforms: Array<Platform>;
@@ -784,6 +912,8 @@ export type Query = {
   randomGameFromStatus?: Maybe<GamePlayStatus>;
   /** Distribution of a member's (userId) or a game's (gameId) ratings. */
   ratingSpread: Array<RatingSpreadEntry>;
+  /** Reviews with open reports, longest waiting first. Moderators only. */
+  reportedReviews: Array<ReportedReview>;
   reviews: Array<Review>;
   reviewsCount: Scalars['Int']['output'];
   /** Reviews by the members the signed-in member follows. */
@@ -795,6 +925,8 @@ export type Query = {
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
   usersPlayingGame: Array<User>;
+  /** Whether the signed-in member may moderate. */
+  viewerIsModerator: Scalars['Boolean']['output'];
   /** Whether the game is in the signed-in member's wishlist. */
   wishlistContainsGame: Scalars['Boolean']['output'];
   wishlistCount: Scalars['Int']['output'];
@@ -846,6 +978,11 @@ export type QueryCountUsersPlayedGameArgs = {
 
 export type QueryFriendsOnGameArgs = {
   gameId: Scalars['ID']['input'];
+};
+
+
+export type QueryGameCorrectionArgs = {
+  id: Scalars['Int']['input'];
 };
 
 
@@ -1031,6 +1168,22 @@ export type QueryListsFromFriendsArgs = {
 };
 
 
+export type QueryModerationLogArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryMyCorrectionsArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryPendingCorrectionsArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
 export type QueryRandomGameFromStatusArgs = {
   statusId: Scalars['ID']['input'];
 };
@@ -1039,6 +1192,11 @@ export type QueryRandomGameFromStatusArgs = {
 export type QueryRatingSpreadArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
   userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryReportedReviewsArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1158,10 +1316,21 @@ export type ReleaseDateSummary = {
   platform?: Maybe<Scalars['String']['output']>;
 };
 
+/** A review with open reports, for the moderation queue. */
+export type ReportedReview = {
+  __typename?: 'ReportedReview';
+  firstReportedAt: Scalars['String']['output'];
+  reportCount: Scalars['Int']['output'];
+  reports: Array<ReviewReportTally>;
+  review: Review;
+};
+
 export type Review = {
   __typename?: 'Review';
   body?: Maybe<Scalars['String']['output']>;
   game?: Maybe<Game>;
+  /** Why a moderator hid the review; only on its author's own reviews, null unless hidden. */
+  hiddenReason?: Maybe<Scalars['String']['output']>;
   id: Scalars['Int']['output'];
   insertedAt?: Maybe<Scalars['String']['output']>;
   likedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
@@ -1169,6 +1338,8 @@ export type Review = {
   /** Pinned to the author's profile. */
   pinned?: Maybe<Scalars['Boolean']['output']>;
   ratingValue?: Maybe<Scalars['Float']['output']>;
+  /** Whether the signed-in member has reported this review. */
+  reportedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
   token?: Maybe<Scalars['String']['output']>;
   updatedAt?: Maybe<Scalars['String']['output']>;
   user?: Maybe<User>;
@@ -1192,6 +1363,18 @@ export type ReviewOrderField =
   | 'LIKES'
   | 'PINNED'
   | 'RATING';
+
+export type ReviewReportReason =
+  | 'ABUSE'
+  | 'OTHER'
+  | 'SPAM'
+  | 'SPOILERS';
+
+export type ReviewReportTally = {
+  __typename?: 'ReviewReportTally';
+  count: Scalars['Int']['output'];
+  reason: ReviewReportReason;
+};
 
 /** Sort direction of every order input. */
 export type SortDirection =
@@ -1353,6 +1536,7 @@ export type ResolversTypes = ResolversObject<{
   CollectionOrderField: ResolverTypeWrapper<Partial<CollectionOrderField>>;
   Company: ResolverTypeWrapper<Partial<Company>>;
   CompanyRole: ResolverTypeWrapper<Partial<CompanyRole>>;
+  CorrectionStatus: ResolverTypeWrapper<Partial<CorrectionStatus>>;
   Float: ResolverTypeWrapper<Partial<Scalars['Float']['output']>>;
   FollowEntry: ResolverTypeWrapper<Partial<FollowEntry>>;
   FriendsOnGame: ResolverTypeWrapper<Partial<FriendsOnGame>>;
@@ -1360,6 +1544,7 @@ export type ResolversTypes = ResolversObject<{
   GameAlternativeName: ResolverTypeWrapper<Partial<GameAlternativeName>>;
   GameCompany: ResolverTypeWrapper<Partial<GameCompany>>;
   GameContentScore: ResolverTypeWrapper<Partial<GameContentScore>>;
+  GameCorrection: ResolverTypeWrapper<Partial<GameCorrection>>;
   GameCover: ResolverTypeWrapper<Partial<GameCover>>;
   GameCoverInput: ResolverTypeWrapper<Partial<GameCoverInput>>;
   GameGenre: ResolverTypeWrapper<Partial<GameGenre>>;
@@ -1368,6 +1553,7 @@ export type ResolversTypes = ResolversObject<{
   GameLinkInput: ResolverTypeWrapper<Partial<GameLinkInput>>;
   GameLinkType: ResolverTypeWrapper<Partial<GameLinkType>>;
   GamePlayStatus: ResolverTypeWrapper<Partial<GamePlayStatus>>;
+  GameProposal: ResolverTypeWrapper<Partial<GameProposal>>;
   GameReleaseDate: ResolverTypeWrapper<Partial<GameReleaseDate>>;
   GameReleaseDateInput: ResolverTypeWrapper<Partial<GameReleaseDateInput>>;
   GameScreenshot: ResolverTypeWrapper<Partial<GameScreenshot>>;
@@ -1388,9 +1574,14 @@ export type ResolversTypes = ResolversObject<{
   ListInput: ResolverTypeWrapper<Partial<ListInput>>;
   ListOrder: ResolverTypeWrapper<Partial<ListOrder>>;
   ListOrderField: ResolverTypeWrapper<Partial<ListOrderField>>;
+  ModerationLogEntry: ResolverTypeWrapper<Partial<ModerationLogEntry>>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Platform: ResolverTypeWrapper<Partial<Platform>>;
   PlayStatus: ResolverTypeWrapper<Partial<PlayStatus>>;
+  ProposedLink: ResolverTypeWrapper<Partial<ProposedLink>>;
+  ProposedPicture: ResolverTypeWrapper<Partial<ProposedPicture>>;
+  ProposedReleaseDate: ResolverTypeWrapper<Partial<ProposedReleaseDate>>;
+  ProposedStore: ResolverTypeWrapper<Partial<ProposedStore>>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Rating: ResolverTypeWrapper<Partial<Rating>>;
   RatingFilter: ResolverTypeWrapper<Partial<RatingFilter>>;
@@ -1401,10 +1592,13 @@ export type ResolversTypes = ResolversObject<{
   Region: ResolverTypeWrapper<Partial<Region>>;
   ReleaseDatePrecision: ResolverTypeWrapper<Partial<ReleaseDatePrecision>>;
   ReleaseDateSummary: ResolverTypeWrapper<Partial<ReleaseDateSummary>>;
+  ReportedReview: ResolverTypeWrapper<Partial<ReportedReview>>;
   Review: ResolverTypeWrapper<Partial<Review>>;
   ReviewFilter: ResolverTypeWrapper<Partial<ReviewFilter>>;
   ReviewOrder: ResolverTypeWrapper<Partial<ReviewOrder>>;
   ReviewOrderField: ResolverTypeWrapper<Partial<ReviewOrderField>>;
+  ReviewReportReason: ResolverTypeWrapper<Partial<ReviewReportReason>>;
+  ReviewReportTally: ResolverTypeWrapper<Partial<ReviewReportTally>>;
   SortDirection: ResolverTypeWrapper<Partial<SortDirection>>;
   Store: ResolverTypeWrapper<Partial<Store>>;
   StoreFilter: ResolverTypeWrapper<Partial<StoreFilter>>;
@@ -1439,6 +1633,7 @@ export type ResolversParentTypes = ResolversObject<{
   GameAlternativeName: Partial<GameAlternativeName>;
   GameCompany: Partial<GameCompany>;
   GameContentScore: Partial<GameContentScore>;
+  GameCorrection: Partial<GameCorrection>;
   GameCover: Partial<GameCover>;
   GameCoverInput: Partial<GameCoverInput>;
   GameGenre: Partial<GameGenre>;
@@ -1446,6 +1641,7 @@ export type ResolversParentTypes = ResolversObject<{
   GameLink: Partial<GameLink>;
   GameLinkInput: Partial<GameLinkInput>;
   GamePlayStatus: Partial<GamePlayStatus>;
+  GameProposal: Partial<GameProposal>;
   GameReleaseDate: Partial<GameReleaseDate>;
   GameReleaseDateInput: Partial<GameReleaseDateInput>;
   GameScreenshot: Partial<GameScreenshot>;
@@ -1464,9 +1660,14 @@ export type ResolversParentTypes = ResolversObject<{
   ListGameOrder: Partial<ListGameOrder>;
   ListInput: Partial<ListInput>;
   ListOrder: Partial<ListOrder>;
+  ModerationLogEntry: Partial<ModerationLogEntry>;
   Mutation: Record<PropertyKey, never>;
   Platform: Partial<Platform>;
   PlayStatus: Partial<PlayStatus>;
+  ProposedLink: Partial<ProposedLink>;
+  ProposedPicture: Partial<ProposedPicture>;
+  ProposedReleaseDate: Partial<ProposedReleaseDate>;
+  ProposedStore: Partial<ProposedStore>;
   Query: Record<PropertyKey, never>;
   Rating: Partial<Rating>;
   RatingFilter: Partial<RatingFilter>;
@@ -1474,9 +1675,11 @@ export type ResolversParentTypes = ResolversObject<{
   RatingRange: Partial<RatingRange>;
   RatingSpreadEntry: Partial<RatingSpreadEntry>;
   ReleaseDateSummary: Partial<ReleaseDateSummary>;
+  ReportedReview: Partial<ReportedReview>;
   Review: Partial<Review>;
   ReviewFilter: Partial<ReviewFilter>;
   ReviewOrder: Partial<ReviewOrder>;
+  ReviewReportTally: Partial<ReviewReportTally>;
   Store: Partial<Store>;
   StoreFilter: Partial<StoreFilter>;
   String: Partial<Scalars['String']['output']>;
@@ -1587,6 +1790,19 @@ export type GameContentScoreResolvers<ContextType = Context, ParentType extends 
   value?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
 }>;
 
+export type GameCorrectionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['GameCorrection'] = ResolversParentTypes['GameCorrection']> = ResolversObject<{
+  current?: Resolver<Maybe<ResolversTypes['GameProposal']>, ParentType, ContextType>;
+  decidedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  gameId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  gameName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  proposed?: Resolver<ResolversTypes['GameProposal'], ParentType, ContextType>;
+  reason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['CorrectionStatus'], ParentType, ContextType>;
+  submittedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  submittedBy?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
+}>;
+
 export type GameCoverResolvers<ContextType = Context, ParentType extends ResolversParentTypes['GameCover'] = ResolversParentTypes['GameCover']> = ResolversObject<{
   caption?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   gameId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
@@ -1613,6 +1829,16 @@ export type GamePlayStatusResolvers<ContextType = Context, ParentType extends Re
   playStatus?: Resolver<Maybe<ResolversTypes['PlayStatus']>, ParentType, ContextType>;
   playStatusId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   userId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+}>;
+
+export type GameProposalResolvers<ContextType = Context, ParentType extends ResolversParentTypes['GameProposal'] = ResolversParentTypes['GameProposal']> = ResolversObject<{
+  covers?: Resolver<Array<ResolversTypes['ProposedPicture']>, ParentType, ContextType>;
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  links?: Resolver<Array<ResolversTypes['ProposedLink']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  releaseDates?: Resolver<Array<ResolversTypes['ProposedReleaseDate']>, ParentType, ContextType>;
+  screenshots?: Resolver<Array<ResolversTypes['ProposedPicture']>, ParentType, ContextType>;
+  stores?: Resolver<Array<ResolversTypes['ProposedStore']>, ParentType, ContextType>;
 }>;
 
 export type GameReleaseDateResolvers<ContextType = Context, ParentType extends ResolversParentTypes['GameReleaseDate'] = ResolversParentTypes['GameReleaseDate']> = ResolversObject<{
@@ -1681,26 +1907,42 @@ export type ListGameResolvers<ContextType = Context, ParentType extends Resolver
   rank?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 }>;
 
+export type ModerationLogEntryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ModerationLogEntry'] = ResolversParentTypes['ModerationLogEntry']> = ResolversObject<{
+  action?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  correctionId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  moderatorName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reason?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reviewId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  subject?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = ResolversObject<{
   addGameToBacklog?: Resolver<ResolversTypes['BacklogEntry'], ParentType, ContextType, Partial<MutationAddGameToBacklogArgs>>;
   addGameToList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationAddGameToListArgs>>;
   addGameToWishlist?: Resolver<ResolversTypes['WishlistEntry'], ParentType, ContextType, Partial<MutationAddGameToWishlistArgs>>;
+  approveCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationApproveCorrectionArgs, 'id'>>;
   cloneList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationCloneListArgs, 'id'>>;
   createList?: Resolver<ResolversTypes['List'], ParentType, ContextType, Partial<MutationCreateListArgs>>;
   createReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationCreateReviewArgs, 'body' | 'gameId'>>;
   deleteAccount?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   deleteList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeleteListArgs, 'id'>>;
   deleteReview?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeleteReviewArgs, 'id'>>;
+  dismissReviewReports?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDismissReviewReportsArgs, 'id'>>;
   editList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationEditListArgs, 'id'>>;
   followUser?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationFollowUserArgs, 'followeeId'>>;
   forgotPassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationForgotPasswordArgs, 'usernameOrEmail'>>;
+  hideReview?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationHideReviewArgs, 'id' | 'reason'>>;
   mergeLists?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationMergeListsArgs, 'destinationId' | 'sourceId'>>;
   pinList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationPinListArgs, 'id'>>;
   pinReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationPinReviewArgs, 'id'>>;
   registerUser?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationRegisterUserArgs, 'email' | 'password' | 'username'>>;
+  rejectCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationRejectCorrectionArgs, 'id' | 'reason'>>;
   removeGameFromBacklog?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromBacklogArgs>>;
   removeGameFromList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromListArgs>>;
   removeGameFromWishlist?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromWishlistArgs>>;
+  reportReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationReportReviewArgs, 'id' | 'reason'>>;
   requestGameImageUpload?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRequestGameImageUploadArgs, 'fileName' | 'id'>>;
   requestImageUpload?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRequestImageUploadArgs, 'fileName'>>;
   resetPassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationResetPasswordArgs, 'password' | 'passwordConfirmation' | 'resetToken'>>;
@@ -1741,6 +1983,32 @@ export type PlayStatusResolvers<ContextType = Context, ParentType extends Resolv
   title?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 }>;
 
+export type ProposedLinkResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProposedLink'] = ResolversParentTypes['ProposedLink']> = ResolversObject<{
+  id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
+export type ProposedPictureResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProposedPicture'] = ResolversParentTypes['ProposedPicture']> = ResolversObject<{
+  caption?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  path?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
+export type ProposedReleaseDateResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProposedReleaseDate'] = ResolversParentTypes['ProposedReleaseDate']> = ResolversObject<{
+  date?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  platformName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  precision?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  region?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
+export type ProposedStoreResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ProposedStore'] = ResolversParentTypes['ProposedStore']> = ResolversObject<{
+  id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  storeName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
 export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = ResolversObject<{
   backlogContainsGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<QueryBacklogContainsGameArgs>>;
   backlogCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryBacklogCountArgs>>;
@@ -1750,6 +2018,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   collectionPlatforms?: Resolver<Array<ResolversTypes['Platform']>, ParentType, ContextType, RequireFields<QueryCollectionPlatformsArgs, 'userId'>>;
   countUsersPlayedGame?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryCountUsersPlayedGameArgs>>;
   friendsOnGame?: Resolver<ResolversTypes['FriendsOnGame'], ParentType, ContextType, RequireFields<QueryFriendsOnGameArgs, 'gameId'>>;
+  gameCorrection?: Resolver<Maybe<ResolversTypes['GameCorrection']>, ParentType, ContextType, RequireFields<QueryGameCorrectionArgs, 'id'>>;
   gameCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryGameCountArgs>>;
   gamesForList?: Resolver<Array<ResolversTypes['ListGame']>, ParentType, ContextType, RequireFields<QueryGamesForListArgs, 'listId'>>;
   getActivityItem?: Resolver<Maybe<ResolversTypes['ActivityItem']>, ParentType, ContextType, Partial<QueryGetActivityItemArgs>>;
@@ -1785,10 +2054,14 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   listsContainGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<QueryListsContainGameArgs>>;
   listsContainingGame?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType, RequireFields<QueryListsContainingGameArgs, 'gameId'>>;
   listsFromFriends?: Resolver<Array<ResolversTypes['List']>, ParentType, ContextType, Partial<QueryListsFromFriendsArgs>>;
+  moderationLog?: Resolver<Array<ResolversTypes['ModerationLogEntry']>, ParentType, ContextType, Partial<QueryModerationLogArgs>>;
+  myCorrections?: Resolver<Array<ResolversTypes['GameCorrection']>, ParentType, ContextType, Partial<QueryMyCorrectionsArgs>>;
+  pendingCorrections?: Resolver<Array<ResolversTypes['GameCorrection']>, ParentType, ContextType, Partial<QueryPendingCorrectionsArgs>>;
   ping?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   platforms?: Resolver<Array<ResolversTypes['Platform']>, ParentType, ContextType>;
   randomGameFromStatus?: Resolver<Maybe<ResolversTypes['GamePlayStatus']>, ParentType, ContextType, RequireFields<QueryRandomGameFromStatusArgs, 'statusId'>>;
   ratingSpread?: Resolver<Array<ResolversTypes['RatingSpreadEntry']>, ParentType, ContextType, Partial<QueryRatingSpreadArgs>>;
+  reportedReviews?: Resolver<Array<ResolversTypes['ReportedReview']>, ParentType, ContextType, Partial<QueryReportedReviewsArgs>>;
   reviews?: Resolver<Array<ResolversTypes['Review']>, ParentType, ContextType, Partial<QueryReviewsArgs>>;
   reviewsCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryReviewsCountArgs>>;
   reviewsFromFriends?: Resolver<Array<ResolversTypes['Review']>, ParentType, ContextType, Partial<QueryReviewsFromFriendsArgs>>;
@@ -1797,6 +2070,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   trendingAmongFriends?: Resolver<Array<ResolversTypes['Game']>, ParentType, ContextType>;
   usernameAvailable?: Resolver<ResolversTypes['UsernameCheck'], ParentType, ContextType, RequireFields<QueryUsernameAvailableArgs, 'username'>>;
   usersPlayingGame?: Resolver<Array<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryUsersPlayingGameArgs>>;
+  viewerIsModerator?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   wishlistContainsGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<QueryWishlistContainsGameArgs>>;
   wishlistCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryWishlistCountArgs>>;
   wishlistGames?: Resolver<Array<ResolversTypes['WishlistEntry']>, ParentType, ContextType, Partial<QueryWishlistGamesArgs>>;
@@ -1818,18 +2092,32 @@ export type ReleaseDateSummaryResolvers<ContextType = Context, ParentType extend
   platform?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 }>;
 
+export type ReportedReviewResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ReportedReview'] = ResolversParentTypes['ReportedReview']> = ResolversObject<{
+  firstReportedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reportCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  reports?: Resolver<Array<ResolversTypes['ReviewReportTally']>, ParentType, ContextType>;
+  review?: Resolver<ResolversTypes['Review'], ParentType, ContextType>;
+}>;
+
 export type ReviewResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Review'] = ResolversParentTypes['Review']> = ResolversObject<{
   body?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
+  hiddenReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   insertedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   likedByCurrentUser?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   likesCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   pinned?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   ratingValue?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  reportedByCurrentUser?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   updatedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   user?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
+}>;
+
+export type ReviewReportTallyResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ReviewReportTally'] = ResolversParentTypes['ReviewReportTally']> = ResolversObject<{
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  reason?: Resolver<ResolversTypes['ReviewReportReason'], ParentType, ContextType>;
 }>;
 
 export type StoreResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Store'] = ResolversParentTypes['Store']> = ResolversObject<{
@@ -1882,10 +2170,12 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   GameAlternativeName?: GameAlternativeNameResolvers<ContextType>;
   GameCompany?: GameCompanyResolvers<ContextType>;
   GameContentScore?: GameContentScoreResolvers<ContextType>;
+  GameCorrection?: GameCorrectionResolvers<ContextType>;
   GameCover?: GameCoverResolvers<ContextType>;
   GameGenre?: GameGenreResolvers<ContextType>;
   GameLink?: GameLinkResolvers<ContextType>;
   GamePlayStatus?: GamePlayStatusResolvers<ContextType>;
+  GameProposal?: GameProposalResolvers<ContextType>;
   GameReleaseDate?: GameReleaseDateResolvers<ContextType>;
   GameScreenshot?: GameScreenshotResolvers<ContextType>;
   GameStore?: GameStoreResolvers<ContextType>;
@@ -1894,14 +2184,21 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   ImageRef?: ImageRefResolvers<ContextType>;
   List?: ListResolvers<ContextType>;
   ListGame?: ListGameResolvers<ContextType>;
+  ModerationLogEntry?: ModerationLogEntryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Platform?: PlatformResolvers<ContextType>;
   PlayStatus?: PlayStatusResolvers<ContextType>;
+  ProposedLink?: ProposedLinkResolvers<ContextType>;
+  ProposedPicture?: ProposedPictureResolvers<ContextType>;
+  ProposedReleaseDate?: ProposedReleaseDateResolvers<ContextType>;
+  ProposedStore?: ProposedStoreResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Rating?: RatingResolvers<ContextType>;
   RatingSpreadEntry?: RatingSpreadEntryResolvers<ContextType>;
   ReleaseDateSummary?: ReleaseDateSummaryResolvers<ContextType>;
+  ReportedReview?: ReportedReviewResolvers<ContextType>;
   Review?: ReviewResolvers<ContextType>;
+  ReviewReportTally?: ReviewReportTallyResolvers<ContextType>;
   Store?: StoreResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   UsernameCheck?: UsernameCheckResolvers<ContextType>;

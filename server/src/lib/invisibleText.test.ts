@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { createTestServer } from '../testing';
-import { cleanDisplayText } from './invisibleText';
+import { cleanDisplayText, controlCharacter, escapeForTerminal } from './invisibleText';
 
 describe('cleanDisplayText', () => {
   const cases: [string, string, string][] = [
@@ -25,6 +25,19 @@ describe('cleanDisplayText', () => {
       '\u0645\u06CC\u200C\u062E\u0648\u0627\u0647\u0645',
     ],
     [
+      'default-ignorable fillers and formatting',
+      '\u3164Ada\u00AD \u115F\u1160Lo\u2061ve\u2062\u2063\u2064\u034F\uFFA0\u{1D173}lace',
+      'Ada Lovelace',
+    ],
+    ['a lone variation selector or tag', '\uFE0F\u{E0067}Ada', 'Ada'],
+    // Selectors and tags that complete an emoji or a subdivision flag are kept.
+    ['emoji presentation', '\u2764\uFE0F', '\u2764\uFE0F'],
+    [
+      'subdivision flag',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
+    ],
+    [
       'plain text, including Arabic and Hebrew letters',
       ' مرحبا שלום Ünïcødé ',
       'مرحبا שלום Ünïcødé',
@@ -33,6 +46,26 @@ describe('cleanDisplayText', () => {
   for (const [name, input, expected] of cases) {
     it(name, () => assert.equal(cleanDisplayText(input), expected));
   }
+});
+
+describe('control characters and terminal escapes', () => {
+  it('finds C0, DEL and C1 controls, allowing line breaks only in multi-line text', () => {
+    assert.equal(controlCharacter('Ada\u001B[31m'), 'U+001B');
+    assert.equal(controlCharacter('csi\u009B2J'), 'U+009B');
+    assert.equal(controlCharacter('del\u007F'), 'U+007F');
+    assert.equal(controlCharacter('two\nlines'), 'U+000A');
+    assert.equal(controlCharacter('two\nlines\tand a tab', true), null);
+    assert.equal(controlCharacter('carriage\rreturn', true), 'U+000D');
+    assert.equal(controlCharacter('Ünïcødé 日本'), null);
+  });
+
+  it('escapes what a terminal would act on or hide, and backslashes', () => {
+    assert.equal(
+      escapeForTerminal('a\u001B[2Kb\nc\u202Ed\u200Be\\f\u009Bg'),
+      'a\\u{1B}[2Kb\\u{A}c\\u{202E}d\\u{200B}e\\\\f\\u{9B}g',
+    );
+    assert.equal(escapeForTerminal('Plain «text» 日本'), 'Plain «text» 日本');
+  });
 });
 
 describe('texts members write for others', () => {

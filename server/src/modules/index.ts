@@ -7,6 +7,7 @@ import { resolvers as feeds } from './feeds/resolvers';
 import { resolvers as games } from './games/resolvers';
 import { resolvers as lists } from './lists/resolvers';
 import { resolvers as media } from './media/resolvers';
+import { resolvers as moderation } from './moderation/resolvers';
 import { resolvers as ratings } from './ratings/resolvers';
 import { resolvers as reviews } from './reviews/resolvers';
 import { resolvers as revisions } from './revisions/resolvers';
@@ -27,4 +28,5 @@ export const resolvers: Resolvers = mergeResolvers<Resolvers>(
   lists,
   ratings,
   reviews,
+  moderation,
 );

@@ -97,6 +97,7 @@ async function reviewPage(deps: AppDeps, username: string, token: string): Promi
       'games.cover_path',
     ])
     .where('reviews.token', '=', token)
+    .where('reviews.hidden_at', 'is', null)
     .executeTakeFirst();
   if (!review || review.username.toLowerCase() !== username.toLowerCase()) return NOT_FOUND;
   const stars = review.rating_value !== null ? ` (${review.rating_value} stars)` : '';

@@ -107,6 +107,11 @@ export type CompanyRole = {
   name?: Maybe<Scalars['String']['output']>;
 };
 
+export type CorrectionStatus =
+  | 'APPROVED'
+  | 'REJECTED'
+  | 'WAITING';
+
 /** One row of a follower or following list. */
 export type FollowEntry = {
   __typename?: 'FollowEntry';
@@ -173,6 +178,25 @@ export type GameContentScore = {
   __typename?: 'GameContentScore';
   /** 0 to 100. */
   value?: Maybe<Scalars['Float']['output']>;
+};
+
+/** A member's correction of a game (or proposal of a new one) and what became of it. */
+export type GameCorrection = {
+  __typename?: 'GameCorrection';
+  /** The game as it is now; null for a proposed new game that is not yet approved. */
+  current?: Maybe<GameProposal>;
+  decidedAt?: Maybe<Scalars['String']['output']>;
+  /** The corrected game; null for a proposed new game until it is approved. */
+  gameId?: Maybe<Scalars['Int']['output']>;
+  /** The game's name as proposed. */
+  gameName: Scalars['String']['output'];
+  id: Scalars['Int']['output'];
+  proposed: GameProposal;
+  /** Why it was rejected, as the moderator wrote it. */
+  reason?: Maybe<Scalars['String']['output']>;
+  status: CorrectionStatus;
+  submittedAt: Scalars['String']['output'];
+  submittedBy?: Maybe<User>;
 };
 
 export type GameCover = {
@@ -246,6 +270,18 @@ export type GamePlayStatus = {
   playStatus?: Maybe<PlayStatus>;
   playStatusId?: Maybe<Scalars['Int']['output']>;
   userId?: Maybe<Scalars['Int']['output']>;
+};
+
+/** A game as a correction proposes it, or as it is now, field by field. */
+export type GameProposal = {
+  __typename?: 'GameProposal';
+  covers: Array<ProposedPicture>;
+  description: Scalars['String']['output'];
+  links: Array<ProposedLink>;
+  name: Scalars['String']['output'];
+  releaseDates: Array<ProposedReleaseDate>;
+  screenshots: Array<ProposedPicture>;
+  stores: Array<ProposedStore>;
 };
 
 export type GameReleaseDate = {
@@ -395,11 +431,28 @@ export type ListOrderField =
   | 'CREATED'
   | 'LIKES';
 
+/** One decision in the moderation log. */
+export type ModerationLogEntry = {
+  __typename?: 'ModerationLogEntry';
+  /** approve_correction, reject_correction, hide_review or dismiss_reports. */
+  action: Scalars['String']['output'];
+  correctionId?: Maybe<Scalars['Int']['output']>;
+  createdAt: Scalars['String']['output'];
+  id: Scalars['Int']['output'];
+  moderatorName: Scalars['String']['output'];
+  reason: Scalars['String']['output'];
+  reviewId?: Maybe<Scalars['Int']['output']>;
+  /** What was decided on: a game's name, or the opening of a review. */
+  subject: Scalars['String']['output'];
+};
+
 export type Mutation = {
   __typename?: 'Mutation';
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Makes a waiting correction live. Moderators only. */
+  approveCorrection: GameCorrection;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   createList: List;
@@ -407,18 +460,26 @@ export type Mutation = {
   deleteAccount: Scalars['Boolean']['output'];
   deleteList: Scalars['Boolean']['output'];
   deleteReview: Scalars['Boolean']['output'];
+  /** Closes a review's reports and leaves it shown. Moderators only. */
+  dismissReviewReports: Scalars['Boolean']['output'];
   editList: List;
   followUser: Scalars['Boolean']['output'];
   /** Sends the member an e-mail to finish the reset. */
   forgotPassword: Scalars['Boolean']['output'];
+  /** Hides a review from everyone but its author, who sees the reason. Moderators only. */
+  hideReview: Scalars['Boolean']['output'];
   /** Moves the games of the source list into the destination list. */
   mergeLists: Scalars['Boolean']['output'];
   pinList: List;
   pinReview: Review;
   registerUser: AuthResult;
+  /** Turns a waiting correction down; the submitter sees the reason. Moderators only. */
+  rejectCorrection: GameCorrection;
   removeGameFromBacklog: Scalars['Boolean']['output'];
   removeGameFromList: Scalars['Boolean']['output'];
   removeGameFromWishlist: Scalars['Boolean']['output'];
+  /** Reports a review to the moderators; a member reports a review once. */
+  reportReview: Review;
   /** A pre-signed address to PUT a game picture's bytes to. */
   requestGameImageUpload: Scalars['String']['output'];
   /** A pre-signed address to PUT the profile picture's bytes to. */
@@ -473,6 +534,11 @@ export type MutationAddGameToWishlistArgs = {
 };
 
 
+export type MutationApproveCorrectionArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
 export type MutationCloneListArgs = {
   id: Scalars['Int']['input'];
 };
@@ -500,6 +566,11 @@ export type MutationDeleteReviewArgs = {
 };
 
 
+export type MutationDismissReviewReportsArgs = {
+  id: Scalars['Int']['input'];
+};
+
+
 export type MutationEditListArgs = {
   id: Scalars['Int']['input'];
   list?: InputMaybe<ListInput>;
@@ -513,6 +584,12 @@ export type MutationFollowUserArgs = {
 
 export type MutationForgotPasswordArgs = {
   usernameOrEmail: Scalars['String']['input'];
+};
+
+
+export type MutationHideReviewArgs = {
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
 };
 
 
@@ -539,6 +616,12 @@ export type MutationRegisterUserArgs = {
 };
 
 
+export type MutationRejectCorrectionArgs = {
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
+};
+
+
 export type MutationRemoveGameFromBacklogArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
 };
@@ -552,6 +635,12 @@ export type MutationRemoveGameFromListArgs = {
 
 export type MutationRemoveGameFromWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationReportReviewArgs = {
+  id: Scalars['Int']['input'];
+  reason: ReviewReportReason;
 };
 
 
@@ -710,6 +799,37 @@ export type PlayStatus = {
   title?: Maybe<Scalars['String']['output']>;
 };
 
+export type ProposedLink = {
+  __typename?: 'ProposedLink';
+  id: Scalars['String']['output'];
+  type: Scalars['String']['output'];
+  url: Scalars['String']['output'];
+};
+
+export type ProposedPicture = {
+  __typename?: 'ProposedPicture';
+  caption: Scalars['String']['output'];
+  /** A live record's id, or a new entry's temporary id. */
+  id: Scalars['String']['output'];
+  path: Scalars['String']['output'];
+};
+
+export type ProposedReleaseDate = {
+  __typename?: 'ProposedReleaseDate';
+  date?: Maybe<Scalars['String']['output']>;
+  id: Scalars['String']['output'];
+  platformName: Scalars['String']['output'];
+  precision: Scalars['String']['output'];
+  region: Scalars['String']['output'];
+};
+
+export type ProposedStore = {
+  __typename?: 'ProposedStore';
+  id: Scalars['String']['output'];
+  storeName: Scalars['String']['output'];
+  url: Scalars['String']['output'];
+};
+
 export type Query = {
   __typename?: 'Query';
   /** Whether the game is in the signed-in member's backlog. */
@@ -725,6 +845,8 @@ export type Query = {
   countUsersPlayedGame: Scalars['Int']['output'];
   /** The followed members' figures for a game; zeros when signed out. */
   friendsOnGame: FriendsOnGame;
+  /** One correction; moderators, or the member who sent it. */
+  gameCorrection?: Maybe<GameCorrection>;
   /** Number of the member's games whose status is one of collections (play status ids). */
   gameCount: Scalars['Int']['output'];
   gamesForList: Array<ListGame>;
@@ -774,6 +896,12 @@ export type Query = {
   listsContainingGame: Array<Scalars['Int']['output']>;
   /** Lists of the members the signed-in member follows; cursor is the id of the last list held. */
   listsFromFriends: Array<List>;
+  /** The latest decisions, newest first. Moderators only. */
+  moderationLog: Array<ModerationLogEntry>;
+  /** The signed-in member's corrections, newest first, of one game when gameId is given. */
+  myCorrections: Array<GameCorrection>;
+  /** Waiting corrections, oldest first. Moderators only. */
+  pendingCorrections: Array<GameCorrection>;
   /** PONG when the server is reachable. */
   ping: Scalars['String']['output'];
   platforms: Array<Platform>;
@@ -781,6 +909,8 @@ export type Query = {
   randomGameFromStatus?: Maybe<GamePlayStatus>;
   /** Distribution of a member's (userId) or a game's (gameId) ratings. */
   ratingSpread: Array<RatingSpreadEntry>;
+  /** Reviews with open reports, longest waiting first. Moderators only. */
+  reportedReviews: Array<ReportedReview>;
   reviews: Array<Review>;
   reviewsCount: Scalars['Int']['output'];
   /** Reviews by the members the signed-in member follows. */
@@ -792,6 +922,8 @@ export type Query = {
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
   usersPlayingGame: Array<User>;
+  /** Whether the signed-in member may moderate. */
+  viewerIsModerator: Scalars['Boolean']['output'];
   /** Whether the game is in the signed-in member's wishlist. */
   wishlistContainsGame: Scalars['Boolean']['output'];
   wishlistCount: Scalars['Int']['output'];
@@ -843,6 +975,11 @@ export type QueryCountUsersPlayedGameArgs = {
 
 export type QueryFriendsOnGameArgs = {
   gameId: Scalars['ID']['input'];
+};
+
+
+export type QueryGameCorrectionArgs = {
+  id: Scalars['Int']['input'];
 };
 
 
@@ -1028,6 +1165,22 @@ export type QueryListsFromFriendsArgs = {
 };
 
 
+export type QueryModerationLogArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryMyCorrectionsArgs = {
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryPendingCorrectionsArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
 export type QueryRandomGameFromStatusArgs = {
   statusId: Scalars['ID']['input'];
 };
@@ -1036,6 +1189,11 @@ export type QueryRandomGameFromStatusArgs = {
 export type QueryRatingSpreadArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
   userId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryReportedReviewsArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -1155,10 +1313,21 @@ export type ReleaseDateSummary = {
   platform?: Maybe<Scalars['String']['output']>;
 };
 
+/** A review with open reports, for the moderation queue. */
+export type ReportedReview = {
+  __typename?: 'ReportedReview';
+  firstReportedAt: Scalars['String']['output'];
+  reportCount: Scalars['Int']['output'];
+  reports: Array<ReviewReportTally>;
+  review: Review;
+};
+
 export type Review = {
   __typename?: 'Review';
   body?: Maybe<Scalars['String']['output']>;
   game?: Maybe<Game>;
+  /** Why a moderator hid the review; only on its author's own reviews, null unless hidden. */
+  hiddenReason?: Maybe<Scalars['String']['output']>;
   id: Scalars['Int']['output'];
   insertedAt?: Maybe<Scalars['String']['output']>;
   likedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
@@ -1166,6 +1335,8 @@ export type Review = {
   /** Pinned to the author's profile. */
   pinned?: Maybe<Scalars['Boolean']['output']>;
   ratingValue?: Maybe<Scalars['Float']['output']>;
+  /** Whether the signed-in member has reported this review. */
+  reportedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
   token?: Maybe<Scalars['String']['output']>;
   updatedAt?: Maybe<Scalars['String']['output']>;
   user?: Maybe<User>;
@@ -1189,6 +1360,18 @@ export type ReviewOrderField =
   | 'LIKES'
   | 'PINNED'
   | 'RATING';
+
+export type ReviewReportReason =
+  | 'ABUSE'
+  | 'OTHER'
+  | 'SPAM'
+  | 'SPOILERS';
+
+export type ReviewReportTally = {
+  __typename?: 'ReviewReportTally';
+  count: Scalars['Int']['output'];
+  reason: ReviewReportReason;
+};
 
 /** Sort direction of every order input. */
 export type SortDirection =
@@ -1820,6 +2003,92 @@ export type ToggleListLikeMutationVariables = Exact<{
 export type ToggleListLikeMutation = { __typename?: 'Mutation', toggleListLike: { __typename?: 'List', id: number, likesCount?: number | null, likedByCurrentUser?: boolean | null } };
 
 export type UpdatedListFragment = { __typename?: 'List', likesCount?: number | null, likedByCurrentUser?: boolean | null };
+
+export type ViewerIsModeratorQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ViewerIsModeratorQuery = { __typename?: 'Query', viewerIsModerator: boolean };
+
+export type PendingCorrectionsQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type PendingCorrectionsQuery = { __typename?: 'Query', pendingCorrections: Array<{ __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null }> };
+
+export type GameCorrectionQueryVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type GameCorrectionQuery = { __typename?: 'Query', gameCorrection?: { __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null, current?: { __typename?: 'GameProposal', name: string, description: string, covers: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, screenshots: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, links: Array<{ __typename?: 'ProposedLink', id: string, type: string, url: string }>, releaseDates: Array<{ __typename?: 'ProposedReleaseDate', id: string, platformName: string, precision: string, region: string, date?: string | null }>, stores: Array<{ __typename?: 'ProposedStore', id: string, storeName: string, url: string }> } | null, proposed: { __typename?: 'GameProposal', name: string, description: string, covers: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, screenshots: Array<{ __typename?: 'ProposedPicture', id: string, path: string, caption: string }>, links: Array<{ __typename?: 'ProposedLink', id: string, type: string, url: string }>, releaseDates: Array<{ __typename?: 'ProposedReleaseDate', id: string, platformName: string, precision: string, region: string, date?: string | null }>, stores: Array<{ __typename?: 'ProposedStore', id: string, storeName: string, url: string }> } } | null };
+
+export type MyCorrectionsQueryVariables = Exact<{
+  gameId?: InputMaybe<Scalars['Int']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type MyCorrectionsQuery = { __typename?: 'Query', myCorrections: Array<{ __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null }> };
+
+export type ApproveCorrectionMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type ApproveCorrectionMutation = { __typename?: 'Mutation', approveCorrection: { __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null } };
+
+export type RejectCorrectionMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
+}>;
+
+
+export type RejectCorrectionMutation = { __typename?: 'Mutation', rejectCorrection: { __typename?: 'GameCorrection', id: number, gameId?: number | null, gameName: string, status: CorrectionStatus, reason?: string | null, submittedAt: string, decidedAt?: string | null, submittedBy?: { __typename?: 'User', id: number, username?: string | null } | null } };
+
+export type ReportedReviewsQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReportedReviewsQuery = { __typename?: 'Query', reportedReviews: Array<{ __typename?: 'ReportedReview', reportCount: number, firstReportedAt: string, reports: Array<{ __typename?: 'ReviewReportTally', reason: ReviewReportReason, count: number }>, review: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, user?: { __typename?: 'User', id: number, username?: string | null } | null, game?: { __typename?: 'Game', id: number, name?: string | null } | null } }> };
+
+export type ModerationLogQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ModerationLogQuery = { __typename?: 'Query', moderationLog: Array<{ __typename?: 'ModerationLogEntry', id: number, moderatorName: string, action: string, correctionId?: number | null, reviewId?: number | null, subject: string, reason: string, createdAt: string }> };
+
+export type ReportReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  reason: ReviewReportReason;
+}>;
+
+
+export type ReportReviewMutation = { __typename?: 'Mutation', reportReview: { __typename?: 'Review', id: number, reportedByCurrentUser?: boolean | null } };
+
+export type HideReviewMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  reason: Scalars['String']['input'];
+}>;
+
+
+export type HideReviewMutation = { __typename?: 'Mutation', hideReview: boolean };
+
+export type DismissReviewReportsMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type DismissReviewReportsMutation = { __typename?: 'Mutation', dismissReviewReports: boolean };
+
+export type ReviewModerationQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReviewModerationQuery = { __typename?: 'Query', getReview?: { __typename?: 'Review', id: number, hiddenReason?: string | null, reportedByCurrentUser?: boolean | null } | null };
 
 export type PlatformsQueryVariables = Exact<{ [key: string]: never; }>;
 

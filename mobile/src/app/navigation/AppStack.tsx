@@ -20,6 +20,9 @@ import {
   ListSelectScreen,
   ListsReorderScreen,
   MergeListsScreen,
+  ModerationCorrectionScreen,
+  ModerationScreen,
+  MyCorrectionsScreen,
   PlayStatusScreen,
   UserCollectionFilterPlatformsScreen,
   UserCollectionFilterScreen,
@@ -56,6 +59,9 @@ export function AppStack() {
         <Stack.Screen name="EditReview" component={EditReviewScreen} />
         <Stack.Screen name="WriteReview" component={WriteReviewScreen} />
         <Stack.Screen name="Feedback" component={FeedbackScreen} />
+        <Stack.Screen name="Moderation" component={ModerationScreen} />
+        <Stack.Screen name="ModerationCorrection" component={ModerationCorrectionScreen} />
+        <Stack.Screen name="MyCorrections" component={MyCorrectionsScreen} />
       </Stack.Navigator>
     </InnerModalHost>
   );

@@ -30,6 +30,8 @@ const ROUTE_TITLES: Record<string, string> = {
   AccountSettings: 'Account Settings',
   EditReview: 'Edit Review',
   WriteReview: 'Write a Review',
+  ModerationCorrection: 'Correction',
+  MyCorrections: 'My Corrections',
   CollectionList: 'Collection',
   GamePlayers: 'Players',
   GameReviews: 'Reviews',

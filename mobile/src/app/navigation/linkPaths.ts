@@ -132,6 +132,12 @@ export const PATH_OF: Partial<Record<string, PathOf>> = {
   AccountSettings: fixed('/settings'),
   AccountDelete: fixed('/settings/delete'),
   Feedback: fixed('/feedback'),
+  Moderation: fixed('/moderation'),
+  ModerationCorrection: (p) => {
+    const id = field(p, 'id');
+    return id ? encode('moderation', 'corrections', id) : null;
+  },
+  MyCorrections: fixed('/corrections'),
   EditGame: (p) => {
     const id = field(p, 'id');
     return id ? encode('edit-game', id) : null;
@@ -239,6 +245,9 @@ export const LINK_SCREENS: PathConfigMap<RootParamList> = {
   AccountSettings: 'settings',
   AccountDelete: 'settings/delete',
   Feedback: 'feedback',
+  Moderation: 'moderation',
+  ModerationCorrection: 'moderation/corrections/:id',
+  MyCorrections: 'corrections',
   EditGame: 'edit-game/:id',
 };
 

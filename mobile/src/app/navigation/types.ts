@@ -150,6 +150,10 @@ export type AppStackParamList = {
   EditReview: { review: ReviewParam };
   WriteReview: { game: GameParam };
   Feedback: undefined;
+  Moderation: undefined;
+  /** A web address hands the id over as text. */
+  ModerationCorrection: { id: number | string };
+  MyCorrections: undefined;
 };
 
 export type AuthStackParamList = {

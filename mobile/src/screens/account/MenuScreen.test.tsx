@@ -34,9 +34,15 @@ afterEach(async () => {
   server = null;
 });
 
-async function signedInServer(latestAppVersion = '1.0.0') {
+async function signedInServer(latestAppVersion = '1.0.0', moderator = false) {
   server = await createTestServer({ latestAppVersion });
   const member = await server.seed.user({ username: 'ada' });
+  if (moderator)
+    await server.db
+      .updateTable('users')
+      .set({ moderator: 1 })
+      .where('id', '=', member.id)
+      .execute();
   return { server, token: await server.tokenFor(member.id) };
 }
 
@@ -46,14 +52,16 @@ const routeStub = (name: string) =>
   };
 
 /** The menu in a stack that also holds the routes it opens, each showing its own name. */
-async function renderMenu(latestAppVersion?: string) {
-  const { server: api, token } = await signedInServer(latestAppVersion);
+async function renderMenu(latestAppVersion?: string, moderator = false) {
+  const { server: api, token } = await signedInServer(latestAppVersion, moderator);
   const rendered = renderStack(
     {
       Menu: MenuScreen,
       EditProfile: routeStub('EditProfile'),
       AccountSettings: routeStub('AccountSettings'),
       Feedback: routeStub('Feedback'),
+      MyCorrections: routeStub('MyCorrections'),
+      Moderation: routeStub('Moderation'),
     },
     { server: api, token },
   );
@@ -105,6 +113,7 @@ describe('menu', () => {
     const rows: [string, string][] = [
       ['Edit Profile', 'person'],
       ['Account Settings', 'settings'],
+      ['My Corrections', 'git-pull-request'],
       ['Roadmap', 'map'],
       ['Join the Discord', 'logo-discord'],
       ['Contact Us', 'chatbubbles'],
@@ -122,10 +131,26 @@ describe('menu', () => {
     }
   });
 
+  it('shows Moderation to moderators only', async () => {
+    const { client } = await renderMenu();
+    await waitFor(() =>
+      expect(client.cache.extract()).toMatchObject({ ROOT_QUERY: { viewerIsModerator: false } }),
+    );
+    await act(async () => {});
+    expect(screen.queryByLabelText('Moderation')).toBeNull();
+  });
+
+  it('opens Moderation for a moderator', async () => {
+    await renderMenu(undefined, true);
+    fireEvent.press(await screen.findByLabelText('Moderation'));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('Moderation');
+  });
+
   it.each([
     ['Edit Profile', 'EditProfile'],
     ['Account Settings', 'AccountSettings'],
     ['Contact Us', 'Feedback'],
+    ['My Corrections', 'MyCorrections'],
   ])('"%s" opens %s', async (label, route) => {
     await renderMenu();
     fireEvent.press(screen.getByLabelText(label));

@@ -1,6 +1,8 @@
+import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { VIEWER_IS_MODERATOR } from '../../api/moderation';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useUpdateAvailable } from '../../app/navigation/updateBadge';
 import { useAuth } from '../../app/state';
@@ -15,6 +17,8 @@ export function MenuScreen({ navigation }: ScreenProps<'Menu'>) {
   const insets = useSafeAreaInsets();
   const { signOut } = useAuth();
   const showUpdate = useUpdateAvailable();
+  // Asked each time the menu shows, so a flag given or taken by the operator shows soon.
+  const moderator = useQuery(VIEWER_IS_MODERATOR, { fetchPolicy: 'cache-and-network' });
 
   return (
     <ScrollView
@@ -39,6 +43,20 @@ export function MenuScreen({ navigation }: ScreenProps<'Menu'>) {
           testID="menu.accountSettings"
           onPress={() => navigation.navigate('AccountSettings')}
         />
+        <MenuRow
+          label="My Corrections"
+          icon="git-pull-request"
+          testID="menu.myCorrections"
+          onPress={() => navigation.navigate('MyCorrections')}
+        />
+        {moderator.data?.viewerIsModerator ? (
+          <MenuRow
+            label="Moderation"
+            icon="shield-checkmark"
+            testID="menu.moderation"
+            onPress={() => navigation.navigate('Moderation')}
+          />
+        ) : null}
         <MenuSeparator />
         <MenuRow
           label="Roadmap"

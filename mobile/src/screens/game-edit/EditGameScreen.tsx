@@ -15,6 +15,7 @@ import { SubmitArea } from './EditGameScreen/SubmitArea';
 import { useEditGameData } from './EditGameScreen/useEditGameData';
 import { usePictureFlow, type PictureKind } from './EditGameScreen/usePictureFlow';
 import { useSubmission } from './EditGameScreen/useSubmission';
+import { YourCorrections } from './EditGameScreen/YourCorrections';
 
 /** A member's correction of a game's catalogue entry, sent whole for review. */
 export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
@@ -84,6 +85,7 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
           testID="editGame.close"
         />
       </View>
+      <YourCorrections gameId={gameId} />
       {context && platforms && stores ? (
         <>
           <View style={styles.fill}>

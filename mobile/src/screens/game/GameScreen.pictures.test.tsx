@@ -51,7 +51,12 @@ describe('game page pictures', () => {
   });
 
   it('blurs the first screenshot behind a header without a header picture, sized to its box', async () => {
-    const game = await server.seed.game({ name: 'No Art', slug: 'no-art', coverPath: null, screenshots: 2 });
+    const game = await server.seed.game({
+      name: 'No Art',
+      slug: 'no-art',
+      coverPath: null,
+      screenshots: 2,
+    });
     await openGame(game.id);
     expect(screen.getByTestId('game.header.noCover')).toHaveTextContent('No Art');
 
@@ -81,7 +86,7 @@ describe('screenshot grid', () => {
     expect(screen.queryByTestId('game.overview.screenshots.more')).toBeNull();
   });
 
-  it('shows each tile\'s picture once its tile is laid out, at the tile\'s size', async () => {
+  it("shows each tile's picture once its tile is laid out, at the tile's size", async () => {
     const game = await server.seed.game({ slug: 'two-shots', screenshots: 2 });
     await openGame(game.id);
     const [large, small] = shots('two-shots', 2);

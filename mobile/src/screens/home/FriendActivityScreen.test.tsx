@@ -10,7 +10,8 @@ const server = serverPerTest({ quietConsole: true });
 
 const ids = (list: { props: { data?: unknown } }) =>
   ((list.props.data ?? []) as { id: number }[]).map((entry) => entry.id);
-const badgeStyle = (id: number) => StyleSheet.flatten(screen.getByTestId(`activity.row.${id}.badge`).props.style);
+const badgeStyle = (id: number) =>
+  StyleSheet.flatten(screen.getByTestId(`activity.row.${id}.badge`).props.style);
 
 describe('FriendActivity', () => {
   it('shows the busy indicator while loading, then the empty text to a member who follows nobody', async () => {
@@ -78,8 +79,12 @@ describe('ActivityRow', () => {
 
     const graceText = await screen.findByTestId(`activity.row.${graceItem.id}.text`);
     expect(graceText).toHaveTextContent('Grace Hopper completed');
-    expect(screen.getByTestId(`activity.row.${namelessItem.id}.text`)).toHaveTextContent('nameless abandoned');
-    expect(within(screen.getByTestId(`activity.row.${graceItem.id}`)).getByText('now')).toBeTruthy();
+    expect(screen.getByTestId(`activity.row.${namelessItem.id}.text`)).toHaveTextContent(
+      'nameless abandoned',
+    );
+    expect(
+      within(screen.getByTestId(`activity.row.${graceItem.id}`)).getByText('now'),
+    ).toBeTruthy();
     expect(screen.getByTestId(`activity.row.${namelessItem.id}.bar`)).toHaveStyle({
       backgroundColor: playStatusColors[6],
     });
@@ -89,7 +94,9 @@ describe('ActivityRow', () => {
     fireEvent.press(screen.getByTestId('standIn.Shared'));
     fireEvent.press(await screen.findByTestId(`activity.row.${graceItem.id}.game`));
     await screen.findByTestId('standIn.Shared');
-    expect(opened.map((route) => [route.params?.screen, (route.params?.params as { id: number }).id])).toEqual([
+    expect(
+      opened.map((route) => [route.params?.screen, (route.params?.params as { id: number }).id]),
+    ).toEqual([
       ['UserProfile', friend.id],
       ['Game', game.id],
     ]);
@@ -97,7 +104,11 @@ describe('ActivityRow', () => {
 
   it('recolours the badge after a status is saved through it, asking the server for that entry only', async () => {
     const { member, friend, token } = await memberWithFriend(server);
-    const [{ item: logged, game: loggedGame }, { item: unlogged, game }] = await activities(server, friend, 2);
+    const [{ item: logged, game: loggedGame }, { item: unlogged, game }] = await activities(
+      server,
+      friend,
+      2,
+    );
     await server.seed.playStatus({ user: member, game: loggedGame, status: 5, activity: false });
     const { transport } = renderHome(server, { token, initialRouteName: 'FriendActivity' });
 
@@ -118,7 +129,7 @@ describe('ActivityRow', () => {
 });
 
 describe('UserActivity', () => {
-  it('shows one member\'s entries under their name and places every row by the first row\'s height', async () => {
+  it("shows one member's entries under their name and places every row by the first row's height", async () => {
     const { friend, token } = await memberWithFriend(server);
     const seeded = await activities(server, friend, 3);
     const { transport } = renderHome(server, {
@@ -131,7 +142,9 @@ describe('UserActivity', () => {
     expect(ids(list)).toEqual(seeded.map(({ item }) => item.id).reverse());
     expect(transport.named('getUserFeed')).toEqual([{ userId: String(friend.id) }]);
 
-    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
     const [first, second, last] = ids(list);
     fireEvent(screen.getByTestId(`activity.row.${first}`), 'layout', layout(130));
     fireEvent(screen.getByTestId(`activity.row.${second}`), 'layout', layout(210));

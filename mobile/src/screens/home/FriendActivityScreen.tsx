@@ -56,7 +56,11 @@ export function FriendActivityScreen(_props: ScreenProps<'FriendActivity'>) {
     <View style={styles.root} testID="screen.FriendActivity">
       <BackHeader title="Latest Updates" testID="friendActivity" />
       {refreshing ? (
-        <ActivityIndicator color={colors['vorra-green']} style={styles.refreshing} testID="friendActivity.refreshing" />
+        <ActivityIndicator
+          color={colors['vorra-green']}
+          style={styles.refreshing}
+          testID="friendActivity.refreshing"
+        />
       ) : null}
       <ActivityFeedList
         entries={entries ?? []}

@@ -16,7 +16,8 @@ const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width,
 describe('ListsFromFriends', () => {
   it('opened after home shows its six lists at once, then pages of ten after the sixth id', async () => {
     const { friend, token } = await memberWithFriend(server);
-    for (let i = 1; i <= 18; i++) await server.seed.list({ user: friend, title: `List ${i}`, games: 1 });
+    for (let i = 1; i <= 18; i++)
+      await server.seed.list({ user: friend, title: `List ${i}`, games: 1 });
     const { transport } = renderHome(server, { token });
     await screen.findByLabelText('List 1 of 6');
 
@@ -42,7 +43,11 @@ describe('ReviewsFromFriends', () => {
   it('asks for 100 reviews and shows the refresh indicator for half a second even when the answer is late', async () => {
     const { friend, token } = await memberWithFriend(server);
     const game = await server.seed.game({ name: 'Reviewed' });
-    const review = await server.seed.review({ user: friend, game, body: 'A long enough review of the game.' });
+    const review = await server.seed.review({
+      user: friend,
+      game,
+      body: 'A long enough review of the game.',
+    });
     const { transport } = renderHome(server, { token, initialRouteName: 'ReviewsFromFriends' });
     expect(await screen.findByTestId(`friendReviews.review.${review.id}`)).toBeTruthy();
     expect(transport.named('reviewsFromFriends')).toEqual([{ limit: 100 }]);
@@ -61,7 +66,7 @@ describe('ReviewsFromFriends', () => {
 });
 
 describe('PopularWithFriends', () => {
-  it('draws nothing until the games arrive, then the first game\'s header and every game in the grid', async () => {
+  it("draws nothing until the games arrive, then the first game's header and every game in the grid", async () => {
     const { member, friend, token } = await memberWithFriend(server);
     const top = await server.seed.game({ name: 'Top', headerPath: 'media/test/top/header.jpg' });
     const next = await server.seed.game({ name: 'Next' });
@@ -70,7 +75,11 @@ describe('PopularWithFriends', () => {
     // The member's own play does not make a game popular with friends.
     const own = await server.seed.game({ name: 'Own' });
     await server.seed.playStatus({ user: member, game: own });
-    const { released } = renderHome(server, { token, initialRouteName: 'PopularWithFriends', hold: ['trendingAmongFriends'] });
+    const { released } = renderHome(server, {
+      token,
+      initialRouteName: 'PopularWithFriends',
+      hold: ['trendingAmongFriends'],
+    });
     await screen.findByTestId('screen.PopularWithFriends');
     expect(screen.queryByText('Popular with Friends')).toBeNull();
     released.trendingAmongFriends();
@@ -79,9 +88,13 @@ describe('PopularWithFriends', () => {
     expect(screen.getByText('Popular with Friends')).toBeTruthy();
     expect(ids(list).sort()).toEqual([top.id, next.id].sort());
     fireEvent(list, 'layout', layout(390));
-    const uri = (screen.getByTestId('header-backdrop.image').props.source as { uri: string }[])[0].uri;
+    const uri = (screen.getByTestId('header-backdrop.image').props.source as { uri: string }[])[0]
+      .uri;
     expect(uri).toBe(
-      getHeaderUrl({ headerPath: top.header_path }, { width: 390, height: POPULAR_BACKDROP_HEIGHT, dpr: PixelRatio.get() }),
+      getHeaderUrl(
+        { headerPath: top.header_path },
+        { width: 390, height: POPULAR_BACKDROP_HEIGHT, dpr: PixelRatio.get() },
+      ),
     );
   });
 

@@ -32,8 +32,10 @@ async function openForm() {
 }
 
 function fill(fields: { title?: string; website?: string; details?: string }) {
-  if (fields.title !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Game title'), fields.title);
-  if (fields.website !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Website'), fields.website);
+  if (fields.title !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('Game title'), fields.title);
+  if (fields.website !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('Website'), fields.website);
   if (fields.details !== undefined)
     fireEvent.changeText(screen.getByPlaceholderText('Tell us about the game...'), fields.details);
 }
@@ -74,31 +76,37 @@ describe('game request form', () => {
       { title: '  Celeste ', website: ' store.example/celeste ', details: 'Made in Vancouver.\n' },
       '  Celeste \n\n store.example/celeste \n\nMade in Vancouver.\n',
     ],
-  ])('sends the fields as typed (%s), thanks the member and goes back on "OK"', async (_case, fields, body) => {
-    const { member, sentFeedback } = await openForm();
-    fill(fields);
-    await pressSubmit();
+  ])(
+    'sends the fields as typed (%s), thanks the member and goes back on "OK"',
+    async (_case, fields, body) => {
+      const { member, sentFeedback } = await openForm();
+      fill(fields);
+      await pressSubmit();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(sentFeedback()).toEqual([{ subject: 'GAME REQUEST', body }]);
-    const [row] = await storedFeedback();
-    expect(row).toMatchObject({ user_id: member.id, subject: 'GAME REQUEST' });
-    expect(row.body).toContain(fields.website.trim());
+      await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+      expect(sentFeedback()).toEqual([{ subject: 'GAME REQUEST', body }]);
+      const [row] = await storedFeedback();
+      expect(row).toMatchObject({ user_id: member.id, subject: 'GAME REQUEST' });
+      expect(row.body).toContain(fields.website.trim());
 
-    const [title, message, buttons, options] = alert.mock.calls[0] as [
-      string,
-      string,
-      AlertButton[],
-      { cancelable: boolean },
-    ];
-    expect([title, message]).toEqual(['Thanks for your request!', "We'll take a look and get back to you."]);
-    expect(buttons.map((button) => button.text)).toEqual(['OK']);
-    expect(options.cancelable).toBe(false);
+      const [title, message, buttons, options] = alert.mock.calls[0] as [
+        string,
+        string,
+        AlertButton[],
+        { cancelable: boolean },
+      ];
+      expect([title, message]).toEqual([
+        'Thanks for your request!',
+        "We'll take a look and get back to you.",
+      ]);
+      expect(buttons.map((button) => button.text)).toEqual(['OK']);
+      expect(options.cancelable).toBe(false);
 
-    act(() => buttons[0].onPress?.());
-    expect(await screen.findByTestId('screen.SearchResults')).toBeTruthy();
-    expect(screen.queryByTestId('screen.GameRequest')).toBeNull();
-  });
+      act(() => buttons[0].onPress?.());
+      expect(await screen.findByTestId('screen.SearchResults')).toBeTruthy();
+      expect(screen.queryByTestId('screen.GameRequest')).toBeNull();
+    },
+  );
 
   it('keeps the form as it was when the server refuses, so it can be sent again', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -113,12 +121,14 @@ describe('game request form', () => {
 
     fill({ details: 'A climbing game.' });
     await pressSubmit();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(
-      'Thanks for your request!',
-      expect.any(String),
-      expect.any(Array),
-      expect.anything(),
-    ));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Thanks for your request!',
+        expect.any(String),
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
     expect(sentFeedback()).toHaveLength(2);
     consoleError.mockRestore();
   });
@@ -127,7 +137,9 @@ describe('game request form', () => {
     await openForm();
     const details = screen.getByPlaceholderText('Tell us about the game...');
     expect(details).toHaveStyle({ height: 10 });
-    fireEvent(details, 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 64 } } });
+    fireEvent(details, 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 64 } },
+    });
     expect(details).toHaveStyle({ height: 74 });
   });
 

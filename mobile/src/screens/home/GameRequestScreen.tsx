@@ -111,7 +111,11 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
               />
             </LabelledField>
           </View>
-          <OutlinedButton label="Submit" onPress={() => void submit()} testID="gameRequest.submit" />
+          <OutlinedButton
+            label="Submit"
+            onPress={() => void submit()}
+            testID="gameRequest.submit"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -58,7 +58,10 @@ describe('Home: verification banner', () => {
     renderHome(server, { token, failingOperations });
     fireEvent.press(await screen.findByRole('button', { name: 'Resend Email' }));
     await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('Sending the verification e-mail failed', expect.anything()),
+      expect(console.error).toHaveBeenCalledWith(
+        'Sending the verification e-mail failed',
+        expect.anything(),
+      ),
     );
     expect(screen.queryByText('Email Sent')).toBeNull();
     failingOperations.length = 0;
@@ -97,7 +100,9 @@ describe('Home: sections', () => {
     const [{ game, item }] = await activities(server, friend, 1, 4);
     const { opened } = renderHome(server, { token });
     const tile = await screen.findByTestId(`home.updates.entry.${item.id}`);
-    expect(screen.getByTestId(`home.updates.entry.${item.id}.status`)).toHaveStyle({ backgroundColor: '#47ED3A' });
+    expect(screen.getByTestId(`home.updates.entry.${item.id}.status`)).toHaveStyle({
+      backgroundColor: '#47ED3A',
+    });
     expect(within(tile).getByText('grace')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`home.updates.entry.${item.id}.cover`));
@@ -105,7 +110,9 @@ describe('Home: sections', () => {
     fireEvent.press(screen.getByTestId('standIn.Shared'));
     fireEvent.press(await screen.findByRole('link', { name: 'grace' }));
     await screen.findByTestId('standIn.Shared');
-    expect(opened.map((route) => [route.params?.screen, (route.params?.params as { id: number }).id])).toEqual([
+    expect(
+      opened.map((route) => [route.params?.screen, (route.params?.params as { id: number }).id]),
+    ).toEqual([
       ['Game', game.id],
       ['UserProfile', friend.id],
     ]);
@@ -127,7 +134,7 @@ describe('Home: sections', () => {
   it('shows nothing but empty strips and carousels to a member who follows nobody', async () => {
     const loner = await server.seed.user({ username: 'loner', verified: true });
     // Activity of someone the member does not follow stays out.
-    await activities(server, (await server.seed.user()), 2);
+    await activities(server, await server.seed.user(), 2);
     renderHome(server, { token: await server.tokenFor(loner.id) });
     await screen.findByTestId('home.updates.strip');
     await screen.findByTestId('home.popular.strip');
@@ -162,10 +169,16 @@ describe('Home: sections', () => {
     renderHome(server, { token });
     await waitFor(() => expect(screen.getAllByLabelText(/^Review \d of 6$/)).toHaveLength(6));
     expect(screen.getAllByLabelText(/^List \d of 6$/)).toHaveLength(6);
-    expect(screen.getByTestId('home.reviews.pages.dot.current')).toHaveProp('accessibilityLabel', 'Review 1 of 6');
+    expect(screen.getByTestId('home.reviews.pages.dot.current')).toHaveProp(
+      'accessibilityLabel',
+      'Review 1 of 6',
+    );
     // A dot turns the carousel to its page.
     fireEvent.press(screen.getByLabelText('List 3 of 6'));
-    expect(screen.getByTestId('home.lists.pages.dot.current')).toHaveProp('accessibilityLabel', 'List 3 of 6');
+    expect(screen.getByTestId('home.lists.pages.dot.current')).toHaveProp(
+      'accessibilityLabel',
+      'List 3 of 6',
+    );
   });
 });
 
@@ -208,7 +221,9 @@ describe('Home: shared results and refresh', () => {
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     releaseFeed();
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
     expect(transport.named('reviewsFromFriends')).toHaveLength(2);
     expect(transport.named('trendingAmongFriends')).toHaveLength(2);
     expect(transport.named('listsFromFriends')).toHaveLength(1);

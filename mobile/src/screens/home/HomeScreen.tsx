@@ -73,18 +73,31 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <View style={styles.root} testID="screen.Home">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
+        ]}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors['vorra-green']} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={colors['vorra-green']}
+          />
         }
         testID="home.scroll"
       >
-        {currentUser && currentUser.verified === false ? <VerifyBanner email={currentUser.email ?? ''} /> : null}
+        {currentUser && currentUser.verified === false ? (
+          <VerifyBanner email={currentUser.email ?? ''} />
+        ) : null}
 
         {entries && entries.length === 0 ? <FollowSuggestions currentUser={currentUser} /> : null}
 
         <View testID="home.updates">
-          <SectionHeading title="Latest Updates" onViewAll={() => navigation.push('FriendActivity')} testID="home.updates" />
+          <SectionHeading
+            title="Latest Updates"
+            onViewAll={() => navigation.push('FriendActivity')}
+            testID="home.updates"
+          />
           {entries ? (
             <UpdatesStrip entries={entries} width={tile.width} height={tile.height} />
           ) : feed.error ? (
@@ -94,7 +107,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               testID="home.updates.error"
             />
           ) : (
-            <StripPlaceholders width={tile.width} height={tile.height} withMember testID="home.updates.placeholder" />
+            <StripPlaceholders
+              width={tile.width}
+              height={tile.height}
+              withMember
+              testID="home.updates.placeholder"
+            />
           )}
         </View>
 
@@ -105,7 +123,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             testID="home.popular"
           />
           {games ? (
-            <GamesStrip games={games} width={tile.width} height={tile.height} testID="home.popular.strip" />
+            <GamesStrip
+              games={games}
+              width={tile.width}
+              height={tile.height}
+              testID="home.popular.strip"
+            />
           ) : trending.error ? (
             <LoadFailed
               message="The games popular with friends could not be loaded."
@@ -113,7 +136,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               testID="home.popular.error"
             />
           ) : (
-            <StripPlaceholders width={tile.width} height={tile.height} testID="home.popular.placeholder" />
+            <StripPlaceholders
+              width={tile.width}
+              height={tile.height}
+              testID="home.popular.placeholder"
+            />
           )}
         </View>
 
@@ -136,7 +163,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               onIndexChange={setReviewIndex}
               pageName="Review"
               renderPage={(review) => (
-                <ReviewCard review={review} titleLines={2} showUsername testID={`home.reviews.review.${review.id}`} />
+                <ReviewCard
+                  review={review}
+                  titleLines={2}
+                  showUsername
+                  testID={`home.reviews.review.${review.id}`}
+                />
               )}
               testID="home.reviews.pages"
             />

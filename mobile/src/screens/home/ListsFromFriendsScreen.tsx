@@ -30,18 +30,29 @@ export function ListsFromFriendsScreen(_props: ScreenProps<'ListsFromFriends'>) 
 
   const reload = useCallback(() => refetch(), [refetch]);
   const { refreshing, refresh } = useRefresh(reload, 'the lists from friends');
-  const fetchAfter = useCallback((cursor: number) => fetchMore({ variables: { cursor } }), [fetchMore]);
+  const fetchAfter = useCallback(
+    (cursor: number) => fetchMore({ variables: { cursor } }),
+    [fetchMore],
+  );
   const nextPage = useNextPage(lists, fetchAfter, 'lists');
 
   return (
     <View style={styles.root} testID="screen.ListsFromFriends">
       <BackHeader title="Lists from Friends" testID="friendLists" />
       {refreshing ? (
-        <ActivityIndicator color={colors['vorra-green']} style={styles.refreshing} testID="friendLists.refreshing" />
+        <ActivityIndicator
+          color={colors['vorra-green']}
+          style={styles.refreshing}
+          testID="friendLists.refreshing"
+        />
       ) : null}
       {error && !lists ? (
         <View style={styles.failed}>
-          <LoadFailed message="The lists from friends could not be loaded." onRetry={() => void refresh()} testID="friendLists.error" />
+          <LoadFailed
+            message="The lists from friends could not be loaded."
+            onRetry={() => void refresh()}
+            testID="friendLists.error"
+          />
         </View>
       ) : (
         <FlatList
@@ -56,7 +67,11 @@ export function ListsFromFriendsScreen(_props: ScreenProps<'ListsFromFriends'>) 
           onRefresh={() => void refresh()}
           ListFooterComponent={
             loading && !refreshing ? (
-              <ActivityIndicator color={colors['vorra-green']} style={styles.footer} testID="friendLists.loading" />
+              <ActivityIndicator
+                color={colors['vorra-green']}
+                style={styles.footer}
+                testID="friendLists.loading"
+              />
             ) : null
           }
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}

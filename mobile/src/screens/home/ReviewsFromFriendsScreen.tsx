@@ -21,7 +21,9 @@ const ROWS_PER_BATCH = 11;
 export function ReviewsFromFriendsScreen(_props: ScreenProps<'ReviewsFromFriends'>) {
   useScreenTitle('Latest Reviews from Friends');
   const insets = useSafeAreaInsets();
-  const { data, error, refetch } = useQuery(REVIEWS_FROM_FRIENDS, { variables: { limit: FRIEND_REVIEWS_LIMIT } });
+  const { data, error, refetch } = useQuery(REVIEWS_FROM_FRIENDS, {
+    variables: { limit: FRIEND_REVIEWS_LIMIT },
+  });
   useLogError(error, 'Loading the latest reviews');
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -34,7 +36,9 @@ export function ReviewsFromFriendsScreen(_props: ScreenProps<'ReviewsFromFriends
 
   const refresh = () => {
     setRefreshing(true);
-    refetch().catch((refreshError: unknown) => console.error('Refreshing the latest reviews failed', refreshError));
+    refetch().catch((refreshError: unknown) =>
+      console.error('Refreshing the latest reviews failed', refreshError),
+    );
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => setRefreshing(false), REVIEWS_REFRESH_MS);
   };
@@ -44,14 +48,23 @@ export function ReviewsFromFriendsScreen(_props: ScreenProps<'ReviewsFromFriends
     <View style={styles.root} testID="screen.ReviewsFromFriends">
       <BackHeader title="Latest Reviews from Friends" testID="friendReviews" />
       {refreshing ? (
-        <ActivityIndicator color={colors['vorra-green']} style={styles.refreshing} testID="friendReviews.refreshing" />
+        <ActivityIndicator
+          color={colors['vorra-green']}
+          style={styles.refreshing}
+          testID="friendReviews.refreshing"
+        />
       ) : null}
       {reviews ? (
         <FlatList
           data={reviews}
           keyExtractor={(review) => String(review.id)}
           renderItem={({ item }) => (
-            <ReviewCard review={item} titleLines={5} showUsername testID={`friendReviews.review.${item.id}`} />
+            <ReviewCard
+              review={item}
+              titleLines={5}
+              showUsername
+              testID={`friendReviews.review.${item.id}`}
+            />
           )}
           initialNumToRender={ROWS_PER_BATCH}
           maxToRenderPerBatch={ROWS_PER_BATCH}
@@ -62,7 +75,11 @@ export function ReviewsFromFriendsScreen(_props: ScreenProps<'ReviewsFromFriends
         />
       ) : error ? (
         <View style={styles.failed}>
-          <LoadFailed message="The latest reviews could not be loaded." onRetry={refresh} testID="friendReviews.error" />
+          <LoadFailed
+            message="The latest reviews could not be loaded."
+            onRetry={refresh}
+            testID="friendReviews.error"
+          />
         </View>
       ) : null}
     </View>

@@ -82,7 +82,10 @@ describe('Explore', () => {
     renderDiscovery({ fetch: failing, token });
     await screen.findByTestId('screen.Search');
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith('Loading the trending games failed', expect.anything()),
+      expect(consoleError).toHaveBeenCalledWith(
+        'Loading the trending games failed',
+        expect.anything(),
+      ),
     );
     expect(screen.queryByText('Trending')).toBeNull();
     expect(screen.queryByText('Latest Reviews')).toBeNull();

@@ -11,16 +11,26 @@ const server = serverPerTest();
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
 
 describe('Trending', () => {
-  it('draws nothing until the games arrive, then the first game\'s header behind the heading', async () => {
+  it("draws nothing until the games arrive, then the first game's header behind the heading", async () => {
     const member = await server.seed.user();
-    const first = await server.seed.game({ name: 'Top Game', headerPath: 'media/test/top/header.jpg' });
-    const second = await server.seed.game({ name: 'Runner Up', headerPath: 'media/test/up/header.jpg' });
+    const first = await server.seed.game({
+      name: 'Top Game',
+      headerPath: 'media/test/top/header.jpg',
+    });
+    const second = await server.seed.game({
+      name: 'Runner Up',
+      headerPath: 'media/test/up/header.jpg',
+    });
     // Two members put the first game on top.
     await server.seed.playStatus({ user: member, game: first });
     await server.seed.playStatus({ game: first });
     await server.seed.playStatus({ user: member, game: second });
 
-    renderDiscovery({ initialRouteName: 'Trending', server, token: await server.tokenFor(member.id) });
+    renderDiscovery({
+      initialRouteName: 'Trending',
+      server,
+      token: await server.tokenFor(member.id),
+    });
     expect(screen.getByTestId('screen.Trending')).toBeTruthy();
     expect(screen.queryByText('Trending Games')).toBeNull();
 
@@ -55,7 +65,11 @@ describe('Trending', () => {
     const member = await server.seed.user();
     const game = await server.seed.game({ name: 'Pressed' });
     await server.seed.playStatus({ user: member, game });
-    renderDiscovery({ initialRouteName: 'Trending', server, token: await server.tokenFor(member.id) });
+    renderDiscovery({
+      initialRouteName: 'Trending',
+      server,
+      token: await server.tokenFor(member.id),
+    });
     fireEvent.press(await screen.findByTestId(`trending.game.${game.id}`));
     expect(await screen.findByTestId('opened.shared')).toHaveTextContent(`Game ${game.id}`);
   });

@@ -53,7 +53,13 @@ export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActiv
           style={styles.back}
           testID="userActivity.back"
         />
-        <Typography color="vorra-hc" size="lg" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Typography
+          color="vorra-hc"
+          size="lg"
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
         </Typography>
       </View>

@@ -98,10 +98,15 @@ describe('review page', () => {
     expect(screen.getByTestId('review.like').props.accessibilityState.selected).toBe(false);
   });
 
-  it('offers someone else’s review only for sharing', async () => {
+  it('offers someone else’s review for sharing and reporting, once', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('review.more'));
-    expect(actionLabels()).toEqual(['Share']);
+    expect(actionLabels()).toEqual(['Share', 'Report']);
+    fireEvent.press(screen.getByTestId('review.actions.report'));
+    fireEvent.press(await screen.findByTestId('review.report.abuse'));
+    await waitFor(() => expect(screen.queryByTestId('review.report')).toBeNull());
+    fireEvent.press(screen.getByTestId('review.more'));
+    await waitFor(() => expect(actionLabels()).toEqual(['Share', 'Reported']));
   });
 
   it('shares a line about the review, its address and a title', async () => {

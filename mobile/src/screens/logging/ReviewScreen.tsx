@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GET_GAME } from '../../api/games';
+import { REVIEW_MODERATION } from '../../api/moderation';
 import { GET_REVIEW } from '../../api/reviews';
 import { LoadingScreen } from '../../app/navigation/LoadingScreen';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -13,6 +14,8 @@ import { shareLink } from '../../common/platform/share';
 import { colors } from '../../common/theme/colors';
 import { ActionSheet } from './ReviewScreen/ActionSheet';
 import { HeaderPicture } from './ReviewScreen/HeaderPicture';
+import { HiddenNotice } from './ReviewScreen/HiddenNotice';
+import { ReportSheet } from './ReviewScreen/ReportSheet';
 import { ReviewContent } from './ReviewScreen/ReviewContent';
 import { reviewShare } from './ReviewScreen/shareReview';
 import { TopBar } from './ReviewScreen/TopBar';
@@ -26,6 +29,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
   const { currentUser } = useCurrentUser();
   const toggleLike = useToggleReviewLike();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [reporting, setReporting] = useState(false);
 
   const { data, refetch } = useQuery(GET_REVIEW, {
     variables: { id: reviewID },
@@ -40,6 +44,12 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     skip: gameId === undefined,
   });
   const game = gameData?.getGame ?? undefined;
+  const { data: moderationData } = useQuery(REVIEW_MODERATION, {
+    variables: { id: reviewID },
+    skip: !currentUser,
+    fetchPolicy: 'cache-and-network',
+  });
+  const moderation = moderationData?.getReview;
   const gameName = review?.game?.name ?? game?.name;
   const authorName = review?.user?.username;
   useScreenTitle(gameName && authorName ? `${authorName}'s review of ${gameName}` : null);
@@ -85,12 +95,26 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
           onGame={() => navigation.push('Game', game)}
           onLike={() => void toggleLike(review)}
         />
+        {isAuthor && moderation?.hiddenReason !== null && moderation?.hiddenReason !== undefined ? (
+          <HiddenNotice reason={moderation.hiddenReason} />
+        ) : null}
       </ScrollView>
       <TopBar onBack={() => navigation.goBack()} onMore={() => setSheetOpen((open) => !open)} />
       {sheetOpen ? (
         <ActionSheet
           isAuthor={isAuthor}
           pinned={review.pinned === true}
+          report={
+            currentUser && !isAuthor
+              ? {
+                  reported: moderation?.reportedByCurrentUser === true,
+                  onReport: () => {
+                    setSheetOpen(false);
+                    setReporting(true);
+                  },
+                }
+              : null
+          }
           onClose={() => setSheetOpen(false)}
           onShare={share}
           onPin={actions.togglePin}
@@ -104,6 +128,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
           }}
         />
       ) : null}
+      {reporting ? <ReportSheet reviewId={review.id} onClose={() => setReporting(false)} /> : null}
     </View>
   );
 }

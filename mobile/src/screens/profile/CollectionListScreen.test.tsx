@@ -47,10 +47,34 @@ const bars = () => screen.queryAllByTestId(/^collection\.grid\.statusBar\./);
 
 describe('CollectionList', () => {
   it.each([
-    ['"Played" (statuses 2 to 6)', { collections: [2, 3, 4, 5, 6], collectionName: 'Played' }, 4, true, false],
-    ['"Collection" (statuses 1 to 6)', { collections: [1, 2, 3, 4, 5, 6], collectionName: 'Collection' }, 5, true, false],
-    ['one status other than 1', { collection: { id: 3, title: 'Played' }, collectionName: 'Played' }, 2, false, false],
-    ['status 1', { collection: { id: 1, title: 'Want to Play' }, collectionName: 'Want to Play' }, 1, false, true],
+    [
+      '"Played" (statuses 2 to 6)',
+      { collections: [2, 3, 4, 5, 6], collectionName: 'Played' },
+      4,
+      true,
+      false,
+    ],
+    [
+      '"Collection" (statuses 1 to 6)',
+      { collections: [1, 2, 3, 4, 5, 6], collectionName: 'Collection' },
+      5,
+      true,
+      false,
+    ],
+    [
+      'one status other than 1',
+      { collection: { id: 3, title: 'Played' }, collectionName: 'Played' },
+      2,
+      false,
+      false,
+    ],
+    [
+      'status 1',
+      { collection: { id: 1, title: 'Want to Play' }, collectionName: 'Want to Play' },
+      1,
+      false,
+      true,
+    ],
   ])('%s', async (_label, params, shown, hasBars, hasDice) => {
     const { me, token } = await memberWith({ 1: 1, 3: 2, 4: 2 });
     open({ ...params, userId: me.id } as CollectionListParams, { token });
@@ -64,21 +88,28 @@ describe('CollectionList', () => {
     const { me, token } = await memberWith({ 4: 2 });
     const transport = recordingTransport(server);
     const release = transport.holdNext('gameCount');
-    open({ collections: [2, 3, 4, 5, 6], collectionName: 'Played', userId: me.id }, {
-      token,
-      fetch: transport.fetch,
-    });
+    open(
+      { collections: [2, 3, 4, 5, 6], collectionName: 'Played', userId: me.id },
+      {
+        token,
+        fetch: transport.fetch,
+      },
+    );
     await waitFor(() => expect(covers()).toHaveLength(2));
     expect(screen.queryByTestId('collection.count')).toBeNull();
     await act(async () => release());
     expect(await screen.findByText('2 games')).toBeOnTheScreen();
   });
 
-  it('opens a random game of the member\'s status 1 from the dice', async () => {
+  it("opens a random game of the member's status 1 from the dice", async () => {
     const { me, games, token } = await memberWith({ 1: 3, 2: 2 });
     const transport = recordingTransport(server);
     const { opened } = open(
-      { collection: { id: 1, title: 'Want to Play' }, collectionName: 'Want to Play', userId: me.id },
+      {
+        collection: { id: 1, title: 'Want to Play' },
+        collectionName: 'Want to Play',
+        userId: me.id,
+      },
       { token, fetch: transport.fetch },
     );
     fireEvent.press(await screen.findByLabelText('Pick a random game'));
@@ -95,10 +126,13 @@ describe('CollectionList', () => {
   it('pages by 20 with the offset of the entries held, never asking twice for one page', async () => {
     const { me, token } = await memberWith({ 4: 45 });
     const transport = recordingTransport(server);
-    open({ collections: [2, 3, 4, 5, 6], collectionName: 'Played', userId: me.id }, {
-      token,
-      fetch: transport.fetch,
-    });
+    open(
+      { collections: [2, 3, 4, 5, 6], collectionName: 'Played', userId: me.id },
+      {
+        token,
+        fetch: transport.fetch,
+      },
+    );
     const grid = await screen.findByTestId('collection.grid');
     await waitFor(() => expect(transport.named('listGamesForStatuses')).toHaveLength(1));
     await waitFor(() => expect(grid.props.data).toHaveLength(20));
@@ -111,7 +145,9 @@ describe('CollectionList', () => {
     fireEvent(screen.getByTestId('collection.grid'), 'endReached');
     fireEvent(screen.getByTestId('collection.grid'), 'endReached');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(transport.named('listGamesForStatuses').map((v) => v.offset ?? 0)).toEqual([0, 20, 40, 45]);
+    expect(transport.named('listGamesForStatuses').map((v) => v.offset ?? 0)).toEqual([
+      0, 20, 40, 45,
+    ]);
   });
 
   it('is not cut short by the one game a status tile already holds in the cache', async () => {
@@ -119,11 +155,18 @@ describe('CollectionList', () => {
     secureStore().set('authToken', token);
     const client = createClient({ uri: 'http://vorra.test/graphql', fetch: serverFetch(server) });
     // What the profile's tile asked for before the screen opened.
-    await client.query({ query: LIST_GAMES_FOR_STATUSES, variables: { limit: 1, statusIds: [3], userId: me.id } });
+    await client.query({
+      query: LIST_GAMES_FOR_STATUSES,
+      variables: { limit: 1, statusIds: [3], userId: me.id },
+    });
     renderStack(
       { CollectionList: CollectionListScreen },
       {
-        initialParams: { collection: { id: 3, title: 'Played' }, collectionName: 'Played', userId: me.id },
+        initialParams: {
+          collection: { id: 3, title: 'Played' },
+          collectionName: 'Played',
+          userId: me.id,
+        },
         client,
         token,
       },

@@ -3,7 +3,11 @@ import { WANT_TO_PLAY } from '@vorra/codes';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GET_COLLECTION_COUNT, LIST_GAMES_FOR_STATUSES, RANDOM_GAME_FROM_STATUS } from '../../api/collection';
+import {
+  GET_COLLECTION_COUNT,
+  LIST_GAMES_FOR_STATUSES,
+  RANDOM_GAME_FROM_STATUS,
+} from '../../api/collection';
 import { useImperativeQuery } from '../../api/useImperativeQuery';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -62,7 +66,10 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
       if (!game) throw new Error('The server picked no game');
       openGame({ ...game });
     } catch (error) {
-      console.error('Picking a random game failed:', error instanceof Error ? error.message : error);
+      console.error(
+        'Picking a random game failed:',
+        error instanceof Error ? error.message : error,
+      );
     }
   };
 

@@ -21,13 +21,16 @@ async function collectionWorld() {
   const pc = await server.seed.platform({ name: 'PC', vorradbId: 6 });
   const sw = await server.seed.platform({ name: 'Switch', vorradbId: 130 });
   const games: Record<string, number> = {};
-  const plan: [string, number, typeof pc[]][] = [
+  const plan: [string, number, (typeof pc)[]][] = [
     ['Alpha', 2, [sw]],
     ['Bravo', 5, [pc]],
     ['Charlie', 4, [pc, sw]],
   ];
   for (const [name, value, platforms] of plan) {
-    const game = await server.seed.game({ name, releaseDates: platforms.map((platform) => ({ platform })) });
+    const game = await server.seed.game({
+      name,
+      releaseDates: platforms.map((platform) => ({ platform })),
+    });
     await server.seed.playStatus({ user: me, game, status: 3 });
     await server.seed.rating({ user: me, game, value });
     games[name] = game.id;
@@ -45,7 +48,9 @@ async function collectionWorld() {
 }
 
 const shownGames = () =>
-  (screen.getByTestId('myGames.grid').props.data as { game: { name: string } }[]).map((e) => e.game.name);
+  (screen.getByTestId('myGames.grid').props.data as { game: { name: string } }[]).map(
+    (e) => e.game.name,
+  );
 const badge = () => screen.queryByTestId('myGames.sortFilter.badge');
 
 async function openFilter() {
@@ -140,7 +145,9 @@ describe('My Games and its sort and filter screens', () => {
     fireEvent.press(screen.getByTestId('platformPicker.save'));
     await screen.findByTestId('screen.UserCollectionFilter');
     // Now Switch comes first and PC second.
-    const chips = screen.getAllByLabelText(/^Remove /).map((chip) => chip.props.accessibilityLabel as string);
+    const chips = screen
+      .getAllByLabelText(/^Remove /)
+      .map((chip) => chip.props.accessibilityLabel as string);
     expect(chips).toEqual(['Remove Switch', 'Remove PC']);
 
     fireEvent.press(screen.getByTestId('collectionFilter.close'));
@@ -151,10 +158,18 @@ describe('My Games and its sort and filter screens', () => {
   it('asks for entries 50 onwards, then 100 onwards, as the grid is scrolled to its end', async () => {
     const me = await server.seed.user({ username: 'ada' });
     for (let i = 0; i < 120; i += 1) {
-      await server.seed.playStatus({ user: me, game: await server.seed.game(), status: 3, activity: false });
+      await server.seed.playStatus({
+        user: me,
+        game: await server.seed.game(),
+        status: 3,
+        activity: false,
+      });
     }
     const transport = recordingTransport(server);
-    renderStack({ 'My Games': MyGamesScreen }, { fetch: transport.fetch, token: await server.tokenFor(me.id) });
+    renderStack(
+      { 'My Games': MyGamesScreen },
+      { fetch: transport.fetch, token: await server.tokenFor(me.id) },
+    );
     const length = () => (screen.getByTestId('myGames.grid').props.data as unknown[]).length;
     await waitFor(() => expect(length()).toBe(50));
     fireEvent(screen.getByTestId('myGames.grid'), 'endReached');

@@ -129,12 +129,18 @@ describe('Profile screen', () => {
   it('shows the first five activity covers with status bars and one carousel dot per review', async () => {
     const me = await server.seed.user({ username: 'ada' });
     for (let i = 0; i < 7; i += 1) {
-      await server.seed.playStatus({ user: me, status: (i % 6) + 1, at: `2026-01-0${i + 1}T10:00:00Z` });
+      await server.seed.playStatus({
+        user: me,
+        status: (i % 6) + 1,
+        at: `2026-01-0${i + 1}T10:00:00Z`,
+      });
     }
     for (let i = 0; i < 3; i += 1) await server.seed.review({ user: me });
     renderProfile({ server, token: await server.tokenFor(me.id) });
     const activity = within(await screen.findByTestId('profile.activity'));
-    await waitFor(() => expect(activity.getAllByTestId(/^profile\.activity\.item\.\d+$/)).toHaveLength(5));
+    await waitFor(() =>
+      expect(activity.getAllByTestId(/^profile\.activity\.item\.\d+$/)).toHaveLength(5),
+    );
     expect(activity.getAllByTestId(/\.statusBar$/)).toHaveLength(5);
     await waitFor(() => expect(screen.getAllByTestId(/^profile\.reviews\.dot/)).toHaveLength(3));
     expect(screen.getByTestId('profile.reviews.dot.current')).toBeOnTheScreen();
@@ -143,7 +149,11 @@ describe('Profile screen', () => {
 
   it('follows then unfollows another member, ending on "Follow" with the server\'s counts', async () => {
     const me = await server.seed.user({ username: 'ada' });
-    const bob = await server.seed.user({ username: 'bob', displayName: 'Bob B.', bio: 'Plays RPGs.' });
+    const bob = await server.seed.user({
+      username: 'bob',
+      displayName: 'Bob B.',
+      bio: 'Plays RPGs.',
+    });
     await server.seed.follow(await server.seed.user(), bob);
     const transport = recordingTransport(server);
     renderProfile({
@@ -160,7 +170,9 @@ describe('Profile screen', () => {
     expect(button).toHaveTextContent('Follow');
 
     fireEvent.press(button);
-    await waitFor(() => expect(screen.getByTestId('profile.follow')).toHaveTextContent('Following'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile.follow')).toHaveTextContent('Following'),
+    );
     await waitFor(() => expect(statText('followers')).toBe('2'));
 
     fireEvent.press(screen.getByTestId('profile.follow'));
@@ -171,7 +183,11 @@ describe('Profile screen', () => {
     expect(transport.named('unfollowUser')).toEqual([{ followeeId: bob.id }]);
     // The played count is not asked again after a follow.
     expect(transport.named('gameCount')).toHaveLength(1);
-    const rows = await server.db.selectFrom('follows').selectAll().where('follower_id', '=', me.id).execute();
+    const rows = await server.db
+      .selectFrom('follows')
+      .selectAll()
+      .where('follower_id', '=', me.id)
+      .execute();
     expect(rows).toHaveLength(0);
   });
 
@@ -191,7 +207,10 @@ describe('Profile screen', () => {
   });
 
   it('draws the backdrop and its spacer only for a member with a background, once the header is measured', async () => {
-    const me = await server.seed.user({ username: 'ada', profileBackground: 'media/test/ada/bg.jpg' });
+    const me = await server.seed.user({
+      username: 'ada',
+      profileBackground: 'media/test/ada/bg.jpg',
+    });
     const plain = await server.seed.user({ username: 'plain' });
     renderProfile({
       initialRouteName: 'UserProfile',
@@ -270,10 +289,15 @@ describe('Profile screen', () => {
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await act(async () => release());
-    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
     await waitFor(() => expect(transport.sent.length).toBeGreaterThanOrEqual(before.length + 10));
 
-    const again = transport.sent.slice(before.length).map((op) => op.operationName).sort();
+    const again = transport.sent
+      .slice(before.length)
+      .map((op) => op.operationName)
+      .sort();
     expect(again).toEqual(
       [
         'getUser',

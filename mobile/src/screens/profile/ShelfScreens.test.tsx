@@ -18,7 +18,7 @@ const gridIds = (shelf: string) =>
   (screen.getByTestId(`${shelf}.grid`).props.data as { gameId: number }[]).map((e) => e.gameId);
 
 describe('Backlog and wishlist', () => {
-  it('pages a backlog of 120 by 50 in the member\'s order and reads only the backlog', async () => {
+  it("pages a backlog of 120 by 50 in the member's order and reads only the backlog", async () => {
     const me = await server.seed.user();
     const ids: number[] = [];
     for (let i = 0; i < 120; i += 1) {
@@ -31,7 +31,11 @@ describe('Backlog and wishlist', () => {
     const transport = recordingTransport(server);
     renderStack(
       { UserBacklog: UserBacklogScreen },
-      { initialParams: { userId: me.id }, fetch: transport.fetch, token: await server.tokenFor(me.id) },
+      {
+        initialParams: { userId: me.id },
+        fetch: transport.fetch,
+        token: await server.tokenFor(me.id),
+      },
     );
     expect(await screen.findByText('My Backlog')).toBeOnTheScreen();
     await waitFor(() => expect(gridIds('backlog')).toEqual(ids.slice(0, 50)));
@@ -42,8 +46,18 @@ describe('Backlog and wishlist', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(transport.named('backlogGames')).toEqual([
       { filter: { userId: me.id }, limit: 50, order: { direction: 'ASC', field: 'POSITION' } },
-      { filter: { userId: me.id }, limit: 50, order: { direction: 'ASC', field: 'POSITION' }, offset: 50 },
-      { filter: { userId: me.id }, limit: 50, order: { direction: 'ASC', field: 'POSITION' }, offset: 100 },
+      {
+        filter: { userId: me.id },
+        limit: 50,
+        order: { direction: 'ASC', field: 'POSITION' },
+        offset: 50,
+      },
+      {
+        filter: { userId: me.id },
+        limit: 50,
+        order: { direction: 'ASC', field: 'POSITION' },
+        offset: 100,
+      },
     ]);
     expect(transport.named('wishlistGames')).toEqual([]);
   });

@@ -30,7 +30,10 @@ import { FilterHeader } from './collectionFilter/FilterHeader';
 import { toPlatformRecords } from './collectionFilter/toPlatformRecords';
 
 /** Sort and platform filter of "My Games"; nothing changes there until "Apply". */
-export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'UserCollectionFilter'>) {
+export function UserCollectionFilterScreen({
+  navigation,
+  route,
+}: ScreenProps<'UserCollectionFilter'>) {
   useScreenTitle('Sort and Filter');
   const insets = useSafeAreaInsets();
   const { currentSort, currentFilter } = route.params;
@@ -76,7 +79,7 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
   };
 
   const apply = () => {
-    applyFilters({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
+    applyFilters?.({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
     navigation.goBack();
   };
 
@@ -135,7 +138,12 @@ export function UserCollectionFilterScreen({ navigation, route }: ScreenProps<'U
         </Pressable>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <ApplyButton label="Apply" enabled={changed} onPress={apply} testID="collectionFilter.apply" />
+        <ApplyButton
+          label="Apply"
+          enabled={changed}
+          onPress={apply}
+          testID="collectionFilter.apply"
+        />
       </View>
     </View>
   );

@@ -17,7 +17,11 @@ async function open(userId: number, viewerId: number) {
   const transport = recordingTransport(server);
   renderStack(
     { UserRatings: UserRatingsScreen },
-    { initialParams: { user: { id: userId } }, fetch: transport.fetch, token: await server.tokenFor(viewerId) },
+    {
+      initialParams: { user: { id: userId } },
+      fetch: transport.fetch,
+      token: await server.tokenFor(viewerId),
+    },
   );
   return transport;
 }
@@ -81,7 +85,10 @@ describe('UserRatings', () => {
     expect(badge()).toBeNull();
     openDialog();
     expect(screen.getByRole('radio', { name: 'Newest' })).toBeChecked();
-    expect(screen.getByTestId('sortFilter.range.low')).toHaveProp('accessibilityLabel', 'Rated 0.5 out of 5');
+    expect(screen.getByTestId('sortFilter.range.low')).toHaveProp(
+      'accessibilityLabel',
+      'Rated 0.5 out of 5',
+    );
   });
 
   it('pages by 50 with the offset of the ratings held', async () => {

@@ -21,7 +21,9 @@ async function open(user: { id: number; username?: string }, viewerId: number) {
 }
 
 const shownIds = () =>
-  (screen.getByTestId('reviews.list').props.data as { id: number | string }[]).map((r) => Number(r.id));
+  (screen.getByTestId('reviews.list').props.data as { id: number | string }[]).map((r) =>
+    Number(r.id),
+  );
 
 describe('UserReviews', () => {
   it.each([
@@ -36,7 +38,11 @@ describe('UserReviews', () => {
   it('lists pinned reviews before newer unpinned ones', async () => {
     const me = await server.seed.user({ username: 'ada' });
     const old = await server.seed.review({ user: me, createdAt: '2026-01-01T00:00:00Z' });
-    const pinned = await server.seed.review({ user: me, pinned: true, createdAt: '2026-01-02T00:00:00Z' });
+    const pinned = await server.seed.review({
+      user: me,
+      pinned: true,
+      createdAt: '2026-01-02T00:00:00Z',
+    });
     const newest = await server.seed.review({ user: me, createdAt: '2026-01-03T00:00:00Z' });
     await open({ id: me.id, username: 'ada' }, me.id);
     expect(screen.getByText("ada's Reviews")).toBeOnTheScreen();

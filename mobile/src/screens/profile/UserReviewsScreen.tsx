@@ -65,7 +65,12 @@ export function UserReviewsScreen({ route }: ScreenProps<'UserReviews'>) {
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
-            <ReviewCard review={item} showPinIcon titleLines={2} testID={`reviews.review.${item.id}`} />
+            <ReviewCard
+              review={item}
+              showPinIcon
+              titleLines={2}
+              testID={`reviews.review.${item.id}`}
+            />
           )}
         />
       )}

@@ -9,6 +9,7 @@ import * as signInSources from './006_sign_in_sources';
 import * as listGamesListOrder from './007_list_games_list_order';
 import * as listGamesNoLikesCopy from './008_list_games_no_likes_copy';
 import * as idempotencyKeys from './009_idempotency_keys';
+import * as moderation from './014_moderation';
 import * as pictureUploads from './015_picture_uploads';
 
 export interface MigrationStep {
@@ -26,5 +27,6 @@ export const migrations: Record<string, MigrationStep> = {
   '007_list_games_list_order': listGamesListOrder,
   '008_list_games_no_likes_copy': listGamesNoLikesCopy,
   '009_idempotency_keys': idempotencyKeys,
+  '014_moderation': moderation,
   '015_picture_uploads': pictureUploads,
 };

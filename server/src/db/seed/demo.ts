@@ -92,6 +92,8 @@ export async function seedDemo(
       profileBackground: generatedImageKey(byPopularity[0].name, { screenshot: 1 }),
       createdAt: ago(400),
     });
+    // So the moderation screen can be tried on a local demo; `npm run moderators` changes it.
+    await trx.updateTable('users').set({ moderator: 1 }).where('id', '=', demo.id).execute();
     const members = [];
     for (const person of demoPeople(dice, MEMBER_COUNT)) {
       members.push(

@@ -17,6 +17,8 @@ export interface UsersTable {
   profile_image_name: string | null;
   kfbf: ColumnType<number, number | undefined, number>;
   verified: ColumnType<number, number | undefined, number>;
+  /** 1 for members who may decide corrections and reports. */
+  moderator: ColumnType<number, number | undefined, number>;
   /** md5 of the trimmed, lower-cased e-mail address. */
   gravatar_hash: string;
   created_at: DateText;

@@ -192,6 +192,8 @@ export interface GameRevisionsTable {
   applied_game_id: number | null;
   created_at: DateText;
   reviewed_at: DateText | null;
+  /** Why a correction was turned down, shown to its submitter. */
+  decision_reason: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface CatalogueTables {

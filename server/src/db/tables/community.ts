@@ -22,6 +22,9 @@ export interface ListsTable {
   likes_count: Counter;
   created_at: string;
   updated_at: string;
+  /** Set when a moderator hides the review: it is then shown to its author only. */
+  hidden_at: ColumnType<string | null, string | null | undefined, string | null>;
+  hidden_reason: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ListGamesTable {
@@ -61,6 +64,9 @@ export interface ReviewsTable {
   likes_count: Counter;
   created_at: string;
   updated_at: string;
+  /** Set when a moderator hides the review: it is then shown to its author only. */
+  hidden_at: ColumnType<string | null, string | null | undefined, string | null>;
+  hidden_reason: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface ReviewLikesTable {

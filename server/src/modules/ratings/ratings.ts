@@ -36,9 +36,23 @@ export function gameIdOfRating(parent: Partial<Rating>): number | undefined {
   return (parent as Partial<RatingModel>).gameId;
 }
 
+/** A rating given with a review a moderator hid is left out of what others see, as the review is. */
+function notFromHiddenReview(eb: ExpressionBuilder<Database, 'ratings'>): Expression<SqlBool> {
+  return eb.not(
+    eb.exists(
+      eb
+        .selectFrom('reviews as hidden')
+        .select('hidden.id')
+        .whereRef('hidden.user_id', '=', 'ratings.user_id')
+        .whereRef('hidden.game_id', '=', 'ratings.game_id')
+        .where('hidden.hidden_at', 'is not', null),
+    ),
+  );
+}
+
 function matching(filter: InputMaybe<RatingFilter> | undefined) {
   return (eb: ExpressionBuilder<Database, 'ratings'>) => {
-    const parts: Expression<SqlBool>[] = [];
+    const parts: Expression<SqlBool>[] = [notFromHiddenReview(eb)];
     if (filter?.userId !== null && filter?.userId !== undefined)
       parts.push(eb('ratings.user_id', '=', filter.userId));
     if (filter?.gameId !== null && filter?.gameId !== undefined)
@@ -181,7 +195,8 @@ export async function getAverageRating(ctx: Context, gameId: number): Promise<Av
     ctx.db
       .selectFrom('ratings')
       .select((eb) => eb.fn.avg<number | null>('value').as('avg'))
-      .where('game_id', '=', gameId),
+      .where('game_id', '=', gameId)
+      .where(notFromHiddenReview),
   );
   const avg = row?.avg;
   return {

@@ -5,6 +5,8 @@ import type { Review } from '../../generated/resolvers';
 export interface ReviewModel extends Partial<Review> {
   id: number;
   gameId: number;
+  /** Set while hidden; shown as `hiddenReason` to the author only. */
+  hiddenBecause: string | null;
 }
 
 export function reviewFromRow(row: ReviewRow): ReviewModel {
@@ -19,7 +21,12 @@ export function reviewFromRow(row: ReviewRow): ReviewModel {
     likesCount: row.likes_count,
     user: { id: row.user_id },
     gameId: row.game_id,
+    hiddenBecause: row.hidden_at === null ? null : (row.hidden_reason ?? ''),
   };
+}
+
+export function hiddenReasonOfReview(parent: Partial<Review>): string | null {
+  return (parent as Partial<ReviewModel>).hiddenBecause ?? null;
 }
 
 export function gameIdOfReview(parent: Partial<Review>): number | undefined {

@@ -39,6 +39,12 @@ function matching(filter: InputMaybe<ReviewFilter> | undefined) {
   };
 }
 
+/** A hidden review is shown to its author only; nobody signed in is nobody's author. */
+function visibleTo(viewer: number | undefined) {
+  return (eb: ExpressionBuilder<Database, 'reviews'>) =>
+    eb.or([eb('reviews.hidden_at', 'is', null), eb('reviews.user_id', '=', viewer ?? -1)]);
+}
+
 type OrderField = ReviewOrder['field'];
 
 /** The orders that count, in sequence: later repeats of a field change nothing. */
@@ -108,10 +114,15 @@ export async function reviews(ctx: Context, args: ReviewsArgs): Promise<ReviewMo
   const orders = effectiveOrders(args.order);
   const [shape, values] = filterValues(args.filter);
   const limit = pageLimit(args.limit, DEFAULT_PAGE, MAX_REVIEWS_PAGE);
+  const viewer = ctx.user?.id ?? -1;
   const name = `reviews.list:${shape}:${orders.map((o) => o.join(' ')).join(',')}`;
-  const rows = await runReusable(db, name, [...values, limit], () =>
+  const rows = await runReusable(db, name, [...values, viewer, limit], () =>
     ordered(
-      db.selectFrom('reviews').selectAll('reviews').where(matching(args.filter)),
+      db
+        .selectFrom('reviews')
+        .selectAll('reviews')
+        .where(matching(args.filter))
+        .where(visibleTo(viewer)),
       orders,
     ).limit(limit),
   );
@@ -127,6 +138,7 @@ export async function reviewsFromFriends(ctx: Context, args: ReviewsArgs): Promi
       .selectFrom('reviews')
       .selectAll('reviews')
       .where(matching(args.filter))
+      .where('reviews.hidden_at', 'is', null)
       .where('reviews.user_id', 'in', (eb) =>
         eb
           .selectFrom('follows')
@@ -148,6 +160,8 @@ export async function reviewsCount(
     .selectFrom('reviews')
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .where(matching(filter))
+    // Hidden reviews count for nobody, their author included.
+    .where('reviews.hidden_at', 'is', null)
     .executeTakeFirstOrThrow();
   return Number(row.n);
 }
@@ -157,7 +171,7 @@ export async function getReview(
   id: number | null | undefined,
   token: string | null | undefined,
 ): Promise<ReviewModel | null> {
-  let q = ctx.db.selectFrom('reviews').selectAll();
+  let q = ctx.db.selectFrom('reviews').selectAll().where(visibleTo(ctx.user?.id));
   if (id !== null && id !== undefined) q = q.where('id', '=', id);
   else if (token) q = q.where('token', '=', token);
   else return null;

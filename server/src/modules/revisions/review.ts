@@ -2,8 +2,10 @@ import type { Kysely, Transaction } from 'kysely';
 
 import type { GameRevisionRow } from '../../db/tables/catalogue';
 import type { Database } from '../../db/types';
+import { controlCharacter, escapeForTerminal } from '../../lib/invisibleText';
 import { nowIso } from '../../lib/time';
 import { refreshContentScores } from '../games/contentScore';
+import { recordDecision } from '../moderation/log';
 import { newGameToken, normalizeName, slugify } from '../games/names';
 import {
   emptyGame,
@@ -13,17 +15,80 @@ import {
   SUB_RECORDS,
   type SubRecordKind,
 } from './proposal';
-import { lockRow } from '../../db/rowLocks';
 
 export interface RevisionSummary {
   id: number;
   gameId: number | null;
   gameName: string;
+  /** The name the correction proposes. */
+  proposedName: string;
   submittedBy: string;
   createdAt: string;
 }
 
 export class RevisionError extends Error {}
+
+/** Who decides: a moderator in the app, or the operator at the terminal. */
+export interface Decider {
+  id: number | null;
+  name: string;
+}
+
+export const OPERATOR: Decider = { id: null, name: 'operator (terminal)' };
+
+const STATUS_WORD: Record<GameRevisionRow['status'], string> = {
+  pending: 'waiting',
+  applied: 'approved',
+  rejected: 'rejected',
+};
+
+/** Thrown when another decision got there first. */
+export class AlreadyDecided extends RevisionError {}
+
+/**
+ * Marks a pending revision decided, as the transaction's first write: of two moderators
+ * deciding at once, the second's update finds it no longer pending (on PostgreSQL it waits for
+ * the first to commit and then re-reads the row) and is told who decided it.
+ */
+async function claimPending(
+  trx: Transaction<Database>,
+  id: number,
+  status: 'applied' | 'rejected',
+  decider: Decider,
+  reason: string | null,
+  at: string,
+): Promise<void> {
+  const result = await trx
+    .updateTable('game_revisions')
+    .set({ status, reviewed_at: at, decision_reason: reason })
+    .where('id', '=', id)
+    .where('status', '=', 'pending')
+    .executeTakeFirst();
+  if (Number(result.numUpdatedRows) > 0) return;
+  const row = await revision(trx, id);
+  const by = await trx
+    .selectFrom('moderation_log')
+    .select('moderator_name')
+    .where('revision_id', '=', id)
+    .orderBy('id', 'desc')
+    .executeTakeFirst();
+  throw new AlreadyDecided(
+    `Correction ${id} was already ${STATUS_WORD[row.status]}${by ? ` by ${by.moderator_name}` : ''}.`,
+  );
+}
+
+/** Text stored before control characters were refused must not go live. */
+function refuseControls(p: ProposedGame): void {
+  const texts = [
+    p.name,
+    ...p.covers.map((c) => c.caption),
+    ...p.screenshots.map((c) => c.caption),
+    ...p.links.map((l) => l.url),
+    ...p.stores.map((l) => l.url),
+  ];
+  if (texts.some((text) => controlCharacter(text)) || controlCharacter(p.description, true))
+    throw new RevisionError('This correction contains control characters; reject it instead.');
+}
 
 /** Pending corrections, oldest first, as a reviewer works through them. */
 export async function listPendingRevisions(db: Kysely<Database>): Promise<RevisionSummary[]> {
@@ -46,6 +111,7 @@ export async function listPendingRevisions(db: Kysely<Database>): Promise<Revisi
     id: r.id,
     gameId: r.game_id,
     gameName: r.game_name ?? (JSON.parse(r.proposed) as ProposedGame).name,
+    proposedName: (JSON.parse(r.proposed) as ProposedGame).name,
     submittedBy: r.username,
     createdAt: r.created_at,
   }));
@@ -61,7 +127,8 @@ async function revision(db: Kysely<Database>, id: number): Promise<GameRevisionR
   return row;
 }
 
-const quote = (text: string) => JSON.stringify(text.length > 80 ? `${text.slice(0, 77)}...` : text);
+// Lines are escaped for the terminal as a whole when printed (see `describeRevision`).
+const quote = (text: string) => `"${text.length > 80 ? `${text.slice(0, 77)}...` : text}"`;
 
 function describeEntry(kind: SubRecordKind, entry: ProposedGame[SubRecordKind][number]): string {
   if ('path' in entry) return `${entry.path}${entry.caption ? ` (${quote(entry.caption)})` : ''}`;
@@ -127,7 +194,7 @@ export async function describeRevision(db: Kysely<Database>, id: number): Promis
       ? `Revision ${row.id} (${row.status}): new game ${quote(proposed.name)}`
       : `Revision ${row.id} (${row.status}) of game ${row.game_id}`;
   const lines = [head, `submitted by ${submitter?.username ?? 'unknown'} at ${row.created_at}`];
-  if (!live) return [...lines, 'The game no longer exists.'].join('\n');
+  if (!live) return [...lines, 'The game no longer exists.'].map(escapeForTerminal).join('\n');
   if (row.game_id !== null && row.status === 'pending') {
     const game = await db
       .selectFrom('games')
@@ -139,8 +206,11 @@ export async function describeRevision(db: Kysely<Database>, id: number): Promis
         'Note: the game has changed since this was submitted; applying replaces those changes.',
       );
   }
+  if (row.decision_reason) lines.push(`reason: ${row.decision_reason}`);
   const diff = diffGames(live, proposed);
-  return [...lines, ...(diff.length ? diff : ['No differences from the live game.'])].join('\n');
+  return [...lines, ...(diff.length ? diff : ['No differences from the live game.'])]
+    .map(escapeForTerminal)
+    .join('\n');
 }
 
 async function uniqueSlug(
@@ -318,15 +388,17 @@ async function writeGame(
  * state, new entries become real rows, the uploaded pictures it names are used where they lie,
  * and the content score is recomputed. Returns the game's id.
  */
-export async function applyRevision(db: Kysely<Database>, id: number): Promise<number> {
+export async function applyRevision(
+  db: Kysely<Database>,
+  id: number,
+  decider: Decider = OPERATOR,
+): Promise<number> {
   return db.transaction().execute(async (trx) => {
-    // Two reviewers applying it at once: the second waits, then finds it applied.
-    await lockRow(trx, 'game_revisions', id);
-    const row = await revision(trx, id);
-    if (row.status !== 'pending')
-      throw new RevisionError(`Revision ${id} is already ${row.status}.`);
-    const p = JSON.parse(row.proposed) as ProposedGame;
     const at = nowIso();
+    await claimPending(trx, id, 'applied', decider, null, at);
+    const row = await revision(trx, id);
+    const p = JSON.parse(row.proposed) as ProposedGame;
+    refuseControls(p);
     let gameId: number;
     if (row.game_id === null) {
       const created = await trx
@@ -380,19 +452,48 @@ export async function applyRevision(db: Kysely<Database>, id: number): Promise<n
     await refreshContentScores(trx, [gameId]);
     await trx
       .updateTable('game_revisions')
-      .set({ status: 'applied', reviewed_at: at, applied_game_id: gameId })
+      .set({ applied_game_id: gameId })
       .where('id', '=', id)
       .execute();
+    await recordDecision(trx, {
+      moderatorName: decider.name,
+      action: 'approve_correction',
+      revisionId: id,
+      reviewId: null,
+      subject: p.name,
+      reason: '',
+      createdAt: at,
+    });
     return gameId;
   });
 }
 
-export async function rejectRevision(db: Kysely<Database>, id: number): Promise<void> {
-  const row = await revision(db, id);
-  if (row.status !== 'pending') throw new RevisionError(`Revision ${id} is already ${row.status}.`);
-  await db
-    .updateTable('game_revisions')
-    .set({ status: 'rejected', reviewed_at: nowIso() })
-    .where('id', '=', id)
-    .execute();
+export const MAX_REASON = 1000;
+
+/** Turns a pending revision down; the reason is what its submitter is shown. */
+export async function rejectRevision(
+  db: Kysely<Database>,
+  id: number,
+  reason: string,
+  decider: Decider = OPERATOR,
+): Promise<void> {
+  const text = reason.trim();
+  if (!text) throw new RevisionError('Say why the correction is rejected: its submitter sees it.');
+  if (text.length > MAX_REASON)
+    throw new RevisionError(`A reason can be at most ${MAX_REASON} characters.`);
+  await db.transaction().execute(async (trx) => {
+    const at = nowIso();
+    await claimPending(trx, id, 'rejected', decider, text, at);
+    const row = await revision(trx, id);
+    const name = (JSON.parse(row.proposed) as ProposedGame).name;
+    await recordDecision(trx, {
+      moderatorName: decider.name,
+      action: 'reject_correction',
+      revisionId: id,
+      reviewId: null,
+      subject: name,
+      reason: text,
+      createdAt: at,
+    });
+  });
 }

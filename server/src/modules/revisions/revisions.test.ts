@@ -396,6 +396,52 @@ describe('game corrections', () => {
         /not uploaded for this game/,
       ],
       [
+        'a name with an escape sequence',
+        { ...d, name: 'Game\u001B[2J' },
+        /name cannot contain control characters \(U\+001B\)/,
+      ],
+      ['a name with a line break', { ...d, name: 'Game\nfake row' }, /U\+000A/],
+      ['a C1 control in a description', { ...d, description: 'Text\u009B31m' }, /U\+009B/],
+      [
+        'a caption with a control',
+        { ...d, gameCovers: [{ ...d.gameCovers[0], caption: 'Box\u0007' }] },
+        /caption cannot contain control characters/,
+      ],
+      [
+        'a link with a tab in it',
+        { ...d, gameLinks: [{ id: TEMP(7), type: 'OFFICIAL', url: 'https://x.example/\tpath' }] },
+        /http or https/,
+      ],
+      ['a name that is only invisible', { ...d, name: '\u3164\u200B\u00AD' }, /needs a name/],
+      [
+        'too many pictures in all',
+        {
+          ...d,
+          gameCovers: Array.from({ length: 20 }, (_, i) => ({
+            id: TEMP(100 + i),
+            path: `media/game_images/${game.id}/c${i}.jpg`,
+          })),
+          gameScreenshots: Array.from({ length: 41 }, (_, i) => ({
+            id: TEMP(200 + i),
+            path: `media/game_images/${game.id}/s${i}.jpg`,
+          })),
+        },
+        /at most 60 pictures/,
+      ],
+      [
+        'a correction too large to review',
+        {
+          ...d,
+          description: 'x'.repeat(10_000),
+          gameLinks: Array.from({ length: 30 }, (_, i) => ({
+            id: TEMP(300 + i),
+            type: 'OFFICIAL',
+            url: `https://x.example/${'p'.repeat(2000)}${i}`,
+          })),
+        },
+        /too large to review/,
+      ],
+      [
         'a path out of the media folder',
         { ...d, gameCovers: [{ id: TEMP(7), path: `media/game_images/${game.id}/../../secret` }] },
         /valid picture path/,
@@ -414,6 +460,67 @@ describe('game corrections', () => {
       .where('game_id', 'in', [game.id, other.id])
       .execute();
     assert.equal(stored.length, 0);
+  });
+
+  it('stores names and descriptions without invisible formatting, line breaks kept', async () => {
+    const d = await draft(game.id);
+    await t.gqlData(
+      SUBMIT,
+      {
+        id: game.id,
+        input: { ...d, name: '\u3164Clean\u00AD Name\uFEFF', description: 'One\r\nTwo\u2060' },
+      },
+      token,
+    );
+    const row = await t.db
+      .selectFrom('game_revisions')
+      .select('proposed')
+      .where('game_id', '=', game.id)
+      .executeTakeFirstOrThrow();
+    const proposed = JSON.parse(row.proposed) as { name: string; description: string };
+    assert.equal(proposed.name, 'Clean Name');
+    assert.equal(proposed.description, 'One\nTwo');
+  });
+
+  it('the terminal commands print stored texts escaped, never raw control codes', async () => {
+    // As stored before names were checked: a fake extra row and a screen-clearing escape.
+    const crafted = 'Evil\n99\tgame 1\tFake\u001B[2J\u009B31m\u202E';
+    const at = new Date().toISOString();
+    const { id } = await t.db
+      .insertInto('game_revisions')
+      .values({
+        game_id: game.id,
+        submitted_by: (await t.seed.user({ username: 'crafty' })).id,
+        proposed: JSON.stringify({ ...(await liveGame(t.db, game.id)), name: crafted }),
+        applied_game_id: null,
+        created_at: at,
+        reviewed_at: null,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const outputs = [
+      await runRevisionsCommand(t.db, ['list']),
+      await runRevisionsCommand(t.db, ['show', String(id)]),
+    ];
+    for (const output of outputs) {
+      assert.doesNotMatch(output, /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u202E]/);
+      assert.match(
+        output,
+        /Evil\\u\{A\}99\\u\{9\}game 1\\u\{9\}Fake\\u\{1B\}\[2J\\u\{9B\}31m\\u\{202E\}/,
+      );
+    }
+    const pending = await t.db
+      .selectFrom('game_revisions')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('status', '=', 'pending')
+      .executeTakeFirstOrThrow();
+    assert.equal(outputs[0].split('\n').length, Number(pending.n), 'one row per correction');
+    // Such a proposal does not go live either.
+    await assert.rejects(applyRevision(t.db, id), /control characters/);
+    await runRevisionsCommand(t.db, ['reject', String(id), 'Control', 'codes']);
+    const log = await runRevisionsCommand(t.db, ['log']);
+    assert.doesNotMatch(log, /\u001B/);
+    assert.match(log, /operator \(terminal\)\treject_correction\tcorrection \d+\tEvil\\u\{A\}99/);
   });
 
   it('release dates are kept as the calendar day written', () => {

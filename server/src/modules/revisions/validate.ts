@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { badInput } from '../../context';
 import type { Database } from '../../db/types';
 import type { GameInput } from '../../generated/resolvers';
+import { cleanDisplayText, controlCharacter } from '../../lib/invisibleText';
 import { mediaFilePath } from '../../media/keys';
 import { GAME_IMAGE_PREFIX } from '../media/uploadAddresses';
 import {
@@ -25,6 +26,10 @@ const MAX_ITEMS: Record<SubRecordKind, number> = {
   releaseDates: 100,
   stores: 30,
 };
+/** Covers and screenshots together: each one is a picture a moderator has to look at. */
+const MAX_PICTURES = 60;
+/** The stored proposal as a whole, so a correction stays something a person can review. */
+export const MAX_PROPOSAL_BYTES = 64 * 1024;
 const LABEL: Record<SubRecordKind, string> = {
   covers: 'cover',
   screenshots: 'screenshot',
@@ -39,8 +44,19 @@ export interface Target {
   live: ProposedGame;
 }
 
+/**
+ * Catalogue text as stored: control characters refused (with what and where), invisible
+ * formatting stripped, trimmed. Descriptions may hold line breaks and tabs.
+ */
+export function catalogueText(text: string, what: string, multiline = false): string {
+  const normalized = multiline ? text.replace(/\r\n?/g, '\n') : text;
+  const control = controlCharacter(normalized, multiline);
+  if (control) throw badInput(`${what} cannot contain control characters (${control}).`);
+  return cleanDisplayText(normalized);
+}
+
 export function isWebAddress(text: string): boolean {
-  if (text.length > MAX_URL) return false;
+  if (text.length > MAX_URL || controlCharacter(text)) return false;
   try {
     const url = new URL(text);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
@@ -109,7 +125,7 @@ class Checker {
     const kept = this.target?.live[kind].find((entry) => entry.id === id)?.path === stored;
     if (!kept && !stored.startsWith(uploads))
       throw badInput(`The ${label} picture was not uploaded for this game.`);
-    const text = (caption ?? '').trim();
+    const text = catalogueText(caption ?? '', `A ${label} caption`);
     if (text.length > MAX_CAPTION)
       throw badInput(`A ${label} caption can be at most ${MAX_CAPTION} characters.`);
     return { id, path: stored, caption: text };
@@ -162,13 +178,16 @@ export async function buildProposal(
   const base = target?.live ?? emptyGame();
   const given = input ?? {};
 
-  const name = given.name === null || given.name === undefined ? base.name : given.name.trim();
+  const name =
+    given.name === null || given.name === undefined
+      ? base.name
+      : catalogueText(given.name, 'A game name');
   if (!name) throw badInput('A game needs a name.');
   if (name.length > MAX_NAME) throw badInput(`A game name can be at most ${MAX_NAME} characters.`);
   const description =
     given.description === null || given.description === undefined
       ? base.description
-      : given.description.trim();
+      : catalogueText(given.description, 'A description', true);
   if (description.length > MAX_DESCRIPTION)
     throw badInput(`A description can be at most ${MAX_DESCRIPTION} characters.`);
 
@@ -230,13 +249,14 @@ export async function buildProposal(
     });
   })();
 
-  return {
-    name,
-    description,
-    covers: pictures('covers', given.gameCovers),
-    screenshots: pictures('screenshots', given.gameScreenshots),
-    links,
-    releaseDates,
-    stores,
-  };
+  const covers = pictures('covers', given.gameCovers);
+  const screenshots = pictures('screenshots', given.gameScreenshots);
+  if (covers.length + screenshots.length > MAX_PICTURES)
+    throw badInput(`A game can have at most ${MAX_PICTURES} pictures in all.`);
+  const proposal = { name, description, covers, screenshots, links, releaseDates, stores };
+  if (Buffer.byteLength(JSON.stringify(proposal)) > MAX_PROPOSAL_BYTES)
+    throw badInput(
+      `This correction is too large to review (over ${MAX_PROPOSAL_BYTES / 1024} KB). Please send it in parts.`,
+    );
+  return proposal;
 }

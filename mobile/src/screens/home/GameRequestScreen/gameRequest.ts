@@ -7,8 +7,7 @@ export interface GameRequestFields {
 }
 
 export type GameRequestCheck =
-  | { ok: true; message: { subject: string; body: string } }
-  | { ok: false; alert: string };
+  { ok: true; message: { subject: string; body: string } } | { ok: false; alert: string };
 
 /** What the form sends, or why it refuses: the fields go into the body exactly as typed. */
 export function checkGameRequest({ title, website, details }: GameRequestFields): GameRequestCheck {

@@ -16,7 +16,12 @@ interface Props {
 export function GamesStrip({ games, width, height, testID }: Props) {
   const { openGame, logGame } = useGameOpeners();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    >
       {games.slice(0, STRIP_MAX).map((game) => (
         <View key={game.id}>
           <GameCoverPressable

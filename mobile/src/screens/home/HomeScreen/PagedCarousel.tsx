@@ -62,7 +62,11 @@ export function PagedCarousel<T extends { id: number | string }>({
           testID={`${testID}.carousel`}
           renderItem={({ item }) => (
             <View ref={guardClicks} style={styles.page}>
-              {fitPages ? <View onLayout={onPageLayout}>{renderPage(item)}</View> : renderPage(item)}
+              {fitPages ? (
+                <View onLayout={onPageLayout}>{renderPage(item)}</View>
+              ) : (
+                renderPage(item)
+              )}
             </View>
           )}
         />

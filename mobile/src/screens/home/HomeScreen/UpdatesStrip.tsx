@@ -46,7 +46,10 @@ export function UpdatesStrip({ entries, width, height }: Props) {
               <View style={[styles.noCover, { width, height }]} />
             )}
             <View
-              style={[styles.status, { backgroundColor: playStatusColor(entry.playStatus?.id) ?? 'transparent' }]}
+              style={[
+                styles.status,
+                { backgroundColor: playStatusColor(entry.playStatus?.id) ?? 'transparent' },
+              ]}
               testID={`home.updates.entry.${entry.id}.status`}
             />
             <Pressable
@@ -54,13 +57,21 @@ export function UpdatesStrip({ entries, width, height }: Props) {
               accessibilityLabel={username}
               disabled={!user}
               onPress={() =>
-                user && navigation.dispatch(StackActions.push('Shared', { screen: 'UserProfile', params: user }))
+                user &&
+                navigation.dispatch(
+                  StackActions.push('Shared', { screen: 'UserProfile', params: user }),
+                )
               }
               style={styles.member}
               testID={`home.updates.entry.${entry.id}.member`}
             >
               <Avatar user={user} size={16} />
-              <Typography color="vorra-mc" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+              <Typography
+                color="vorra-mc"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={styles.name}
+              >
                 {username}
               </Typography>
             </Pressable>

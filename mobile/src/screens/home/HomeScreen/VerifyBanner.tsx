@@ -46,7 +46,12 @@ export function VerifyBanner({ email }: { email: string }) {
         </Typography>
       </Pressable>
       {emailSent ? (
-        <Typography color="vorra-green" size="sm" style={styles.sent} accessibilityLiveRegion="polite">
+        <Typography
+          color="vorra-green"
+          size="sm"
+          style={styles.sent}
+          accessibilityLiveRegion="polite"
+        >
           Email Sent
         </Typography>
       ) : null}

@@ -22,7 +22,11 @@ export function MemberResults({ searchTerm }: { searchTerm: string }) {
       data={users ?? []}
       keyExtractor={(user) => String(user.id)}
       renderItem={({ item }) => (
-        <UserFollowRow currentUser={currentUser} user={item} testID={`search.members.user.${item.id}`} />
+        <UserFollowRow
+          currentUser={currentUser}
+          user={item}
+          testID={`search.members.user.${item.id}`}
+        />
       )}
       contentContainerStyle={resultStyles.list}
       keyboardShouldPersistTaps="handled"

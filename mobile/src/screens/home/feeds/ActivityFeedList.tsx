@@ -38,7 +38,9 @@ export function ActivityFeedList({
   const refetchItem = useCallback(
     (id: number) => {
       // The answer replaces the cached entry, which redraws its row.
-      fetchItem({ id }).catch((error: unknown) => console.error('Reloading a feed entry failed', error));
+      fetchItem({ id }).catch((error: unknown) =>
+        console.error('Reloading a feed entry failed', error),
+      );
     },
     [fetchItem],
   );
@@ -51,7 +53,11 @@ export function ActivityFeedList({
       data={entries}
       keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item }) => (
-        <ActivityRow activity={item} refetchItem={() => refetchItem(item.id)} onLayout={onRowLayout} />
+        <ActivityRow
+          activity={item}
+          refetchItem={() => refetchItem(item.id)}
+          onLayout={onRowLayout}
+        />
       )}
       ItemSeparatorComponent={Separator}
       initialNumToRender={ROWS_PER_BATCH}

@@ -105,7 +105,11 @@ export function ReviewEditor({
             </Typography>
           ) : null}
           <View style={styles.footer}>
-            <OutlinedButton label="Save" testID="review.save" onPress={() => void onSave(rating, body)} />
+            <OutlinedButton
+              label="Save"
+              testID="review.save"
+              onPress={() => void onSave(rating, body)}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

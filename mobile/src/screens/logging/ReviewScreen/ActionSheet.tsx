@@ -13,6 +13,8 @@ export const DELETE_RED = 'rgb(254, 83, 83)';
 interface Props {
   isAuthor: boolean;
   pinned: boolean;
+  /** Null when the viewer cannot report (signed out, or the author). */
+  report: { reported: boolean; onReport: () => void } | null;
   onClose: () => void;
   onShare: () => void;
   onPin: () => void;
@@ -24,6 +26,7 @@ interface Props {
 export function ActionSheet({
   isAuthor,
   pinned,
+  report,
   onClose,
   onShare,
   onPin,
@@ -57,6 +60,15 @@ export function ActionSheet({
           onPress={onShare}
           glyph={<Ionicons name="share-outline" size={22} color={colors['vorra-hc']} />}
         />
+        {report ? (
+          <Action
+            label={report.reported ? 'Reported' : 'Report'}
+            testID="review.actions.report"
+            onPress={report.onReport}
+            disabled={report.reported}
+            glyph={<Ionicons name="flag-outline" size={22} color="#FFFFFF" />}
+          />
+        ) : null}
         {isAuthor ? (
           <>
             <View style={styles.separator} />
@@ -98,20 +110,24 @@ function Action({
   onPress,
   testID,
   color = colors['vorra-hc'],
+  disabled = false,
 }: {
   label: string;
   glyph: ReactNode;
   onPress: () => void;
   testID: string;
   color?: string;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.action, (pressed || disabled) && styles.pressed]}
     >
       {glyph}
       <Typography color={color} style={styles.actionText}>

@@ -18,7 +18,9 @@ export function CollectionSummary({ userId }: { userId: number }) {
   const push = useSharedPush();
   const { width } = useWindowDimensions();
   const { data } = useQuery(LIST_PLAY_STATUSES);
-  const statuses = data ? [...data.listPlayStatuses].sort((a, b) => Number(a.id) - Number(b.id)) : undefined;
+  const statuses = data
+    ? [...data.listPlayStatuses].sort((a, b) => Number(a.id) - Number(b.id))
+    : undefined;
   const tileWidth = statusTileWidth(width);
 
   return (
@@ -34,7 +36,11 @@ export function CollectionSummary({ userId }: { userId: number }) {
           })
         }
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {STATUS_IDS.map((statusId, index) => {
           const status = statuses?.[index];
           return (

@@ -30,7 +30,11 @@ export function ProfileActivitySection({ user }: { user: UserInfoFragment }) {
         onViewAll={() => push('UserActivity', { user: { ...user } })}
       />
       {items.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
           {items.map((item) =>
             item.game ? (
               <View key={item.id} style={styles.item}>

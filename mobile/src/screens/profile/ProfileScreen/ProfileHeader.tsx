@@ -69,7 +69,14 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
     refetchQuietly('the follower count', refetchFollowers);
     refetchQuietly('the following count', refetchFollowing);
     if (canFollow) refetchQuietly('the follow state', refetchIsFollowing);
-  }, [shouldRefetch, canFollow, refetchPlayed, refetchFollowers, refetchFollowing, refetchIsFollowing]);
+  }, [
+    shouldRefetch,
+    canFollow,
+    refetchPlayed,
+    refetchFollowers,
+    refetchFollowing,
+    refetchIsFollowing,
+  ]);
 
   const followsThem = isFollowing.data?.isFollowingUser === true;
   const toggleFollow = async () => {

@@ -66,7 +66,12 @@ export function ProfileRatingsSection({
       ) : (
         <View style={styles.box} testID="profile.ratings.countBox">
           <View style={styles.countLine}>
-            <Typography color="vorra-hc" size="xl" style={styles.bold} testID="profile.ratings.count">
+            <Typography
+              color="vorra-hc"
+              size="xl"
+              style={styles.bold}
+              testID="profile.ratings.count"
+            >
               {typeof total === 'number' ? String(total) : ''}
             </Typography>
             <Typography color="vorra-mc" size="sm" style={styles.countWord}>

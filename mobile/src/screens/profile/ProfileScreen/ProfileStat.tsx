@@ -20,7 +20,12 @@ export function ProfileStat({ count, countType, onPress, testID }: ProfileStatPr
       accessibilityRole="button"
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
-      <Typography color="vorra-hc" size="xl" style={styles.count} testID={testID && `${testID}.count`}>
+      <Typography
+        color="vorra-hc"
+        size="xl"
+        style={styles.count}
+        testID={testID && `${testID}.count`}
+      >
         {shown}
       </Typography>
       <Typography color="vorra-mc" size="sm">

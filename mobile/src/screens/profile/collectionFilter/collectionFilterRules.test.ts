@@ -37,15 +37,24 @@ describe('collectionFilterChanged', () => {
     ['"Reset" with platforms in force', NAME, [6], NAME, [], [], true],
     ['after "Reset", the same platforms chosen again', NAME, [6], NAME, [6], [], true],
     ['nothing changed with platforms in force', NAME, [6, 130], NAME, [6, 130], [6, 130], false],
-  ])('%s → %s', (_label, sortPassed, platformsPassed, chosenSort, selectedIds, filterPlatforms, expected) => {
-    expect(
-      collectionFilterChanged({ sortPassed, platformsPassed, chosenSort, selectedIds, filterPlatforms }),
-    ).toBe(expected);
-  });
+  ])(
+    '%s → %s',
+    (_label, sortPassed, platformsPassed, chosenSort, selectedIds, filterPlatforms, expected) => {
+      expect(
+        collectionFilterChanged({
+          sortPassed,
+          platformsPassed,
+          chosenSort,
+          selectedIds,
+          filterPlatforms,
+        }),
+      ).toBe(expected);
+    },
+  );
 });
 
 describe('platform selection', () => {
-  it('maps filter ids to records in the filter\'s order and leaves out unknown ids', () => {
+  it("maps filter ids to records in the filter's order and leaves out unknown ids", () => {
     expect(platformsForIds([130, 999, 6], [pc, ps5, swi])).toEqual([swi, pc]);
   });
 

@@ -19,8 +19,10 @@ export const DEFAULT_COLLECTION_FILTER: CollectionFilterParam = { platforms: [] 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
-const sameRecords = (a: readonly CollectionPlatformRecord[], b: readonly CollectionPlatformRecord[]) =>
-  a.length === b.length && a.every((platform, i) => String(platform.id) === String(b[i]?.id));
+const sameRecords = (
+  a: readonly CollectionPlatformRecord[],
+  b: readonly CollectionPlatformRecord[],
+) => a.length === b.length && a.every((platform, i) => String(platform.id) === String(b[i]?.id));
 
 /** The badge number: one for a sort other than the default, one for any platform chosen. */
 export function collectionFilterCount(

@@ -6,6 +6,8 @@ export function toPlatformRecords(
   platforms: CollectionPlatformsQuery['collectionPlatforms'] | undefined,
 ): CollectionPlatformRecord[] {
   return (platforms ?? []).flatMap((p) =>
-    typeof p.vorradb_id === 'number' ? [{ id: p.id, vorradb_id: p.vorradb_id, name: p.name ?? '' }] : [],
+    typeof p.vorradb_id === 'number'
+      ? [{ id: p.id, vorradb_id: p.vorradb_id, name: p.name ?? '' }]
+      : [],
   );
 }

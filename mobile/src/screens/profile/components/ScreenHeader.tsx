@@ -17,7 +17,12 @@ export interface ScreenHeaderProps {
 }
 
 /** A top bar: back arrow, the title in large bold type, and something at the right. */
-export function ScreenHeader({ title, back = true, right, testID = 'screen.header' }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  back = true,
+  right,
+  testID = 'screen.header',
+}: ScreenHeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (

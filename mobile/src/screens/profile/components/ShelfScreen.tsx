@@ -17,8 +17,7 @@ import { useCurrentUser } from '../../../app/state';
 export const SHELF_PAGE = 50;
 
 type ShelfEntry =
-  | BacklogGamesQuery['backlogGames'][number]
-  | WishlistGamesQuery['wishlistGames'][number];
+  BacklogGamesQuery['backlogGames'][number] | WishlistGamesQuery['wishlistGames'][number];
 const IN_MEMBER_ORDER = { direction: 'ASC', field: 'POSITION' } as const;
 
 export interface ShelfScreenProps {
@@ -59,7 +58,10 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
   };
 
   return (
-    <View style={styles.root} testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}>
+    <View
+      style={styles.root}
+      testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}
+    >
       <ScreenHeader title={title} testID={`${shelf}.header`} />
       {refreshing && <ActivityIndicator color={colors['vorra-green']} style={styles.spinner} />}
       {query.data && entries.length === 0 ? (

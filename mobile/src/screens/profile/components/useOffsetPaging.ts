@@ -13,7 +13,10 @@ export function useOffsetPaging(held: number, fetchPage: (offset: number) => Pro
     fetchPage(held).catch((error: unknown) => {
       // Let a later scroll try this page again.
       asked.current.delete(held);
-      console.error('Loading the next page failed:', error instanceof Error ? error.message : error);
+      console.error(
+        'Loading the next page failed:',
+        error instanceof Error ? error.message : error,
+      );
     });
   }, [held, fetchPage]);
   const reset = useCallback(() => asked.current.clear(), []);
