@@ -203,8 +203,14 @@ describe('edit game: pictures and submission', () => {
       expect(puts).toContain(`PUT /radurori/${cover.path as string}`);
     }
 
-    const revision = await world.server.db.selectFrom('game_revisions').selectAll().execute();
-    expect(revision).toHaveLength(1);
+    // The server checks and stores each new picture before it keeps the revision.
+    await waitFor(
+      async () =>
+        expect(
+          await world.server.db.selectFrom('game_revisions').selectAll().execute(),
+        ).toHaveLength(1),
+      { timeout: 3000 },
+    );
     await waitFor(() => expect(screen.queryByTestId('screen.EditGame')).toBeNull(), {
       timeout: 3000,
     });
