@@ -53,6 +53,8 @@ export function gameEditWorldPerTest(): GameEditWorld {
   } as GameEditWorld & { sent: { operationName: string; variables: Record<string, unknown> }[] };
   let mediaDir = '';
   const holds = new Map<string, Promise<void>>();
+  // Requests a test left running: the server answers them before it is closed.
+  const inFlight = new Set<Promise<unknown>>();
 
   beforeEach(async () => {
     mediaDir = mkdtempSync(path.join(tmpdir(), 'vorra-game-edit-'));
@@ -73,11 +75,15 @@ export function gameEditWorldPerTest(): GameEditWorld {
       const gate = holds.get(body.operationName ?? '');
       holds.delete(body.operationName ?? '');
       if (gate) await gate;
-      return forward(input, init);
+      const answer = forward(input, init);
+      inFlight.add(answer);
+      void answer.finally(() => inFlight.delete(answer)).catch(() => undefined);
+      return answer;
     }) as typeof fetch;
   });
 
   afterEach(async () => {
+    await Promise.allSettled([...inFlight]);
     await world.server?.close();
     rmSync(mediaDir, { recursive: true, force: true });
   });
