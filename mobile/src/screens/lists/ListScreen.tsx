@@ -14,15 +14,20 @@ import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListGameOrderField, SortDirection } from '../../api/generated/graphql';
+import { forgetStoredLists } from '../../api/listCache';
 import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ModalStackParams } from '../../app/modalTypes';
 import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { GameParam, ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { useToggleListLike } from '../../common/cards/ListCard/listLikes';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { showAlert } from '../../common/platform/alert';
 import { shareLink } from '../../common/platform/share';
+import { showError } from '../../common/platform/toast';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 import { colors } from '../../common/theme/colors';
 import { settings } from '../../config/settings';
 import { ActionsSheet } from './ListScreen/ActionsSheet';
@@ -184,6 +189,26 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     [ranked, fade, openGame, logGame, rowView, tile],
   );
 
+  const { submit: onClone } = useSubmission(async (submission) => {
+    try {
+      const { data } = await client.mutate({
+        mutation: CLONE_LIST,
+        variables: { id },
+        context: submissionContext(submission),
+        update: forgetStoredLists,
+      });
+      const copy = data?.cloneList;
+      if (!copy) throw new Error('The server returned no copy');
+      setActionsOpen(false);
+      navigation.dispatch(StackActions.push('Shared', { screen: 'List', params: copy }));
+    } catch (error) {
+      console.error('Cloning the list failed', error);
+      showError(`The list was not copied. ${parseGraphQLError(error)}`);
+      return false;
+    }
+    return true;
+  });
+
   if (!list) {
     return (
       <View style={styles.busy} testID="screen.List.loading" accessibilityLabel="Loading">
@@ -201,17 +226,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
       url: listShareUrl(settings.WEB_BASE_URL, list),
       title: 'Share a list',
     }).catch((error: unknown) => console.error('Sharing the list failed', error));
-  };
-  const onClone = async () => {
-    try {
-      const { data } = await client.mutate({ mutation: CLONE_LIST, variables: { id } });
-      const copy = data?.cloneList;
-      if (!copy) throw new Error('The server returned no copy');
-      setActionsOpen(false);
-      navigation.dispatch(StackActions.push('Shared', { screen: 'List', params: copy }));
-    } catch (error) {
-      console.error('Cloning the list failed', error);
-    }
   };
   const onEdit = () => {
     setActionsOpen(false);
@@ -233,12 +247,15 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
           style: 'destructive',
           onPress: () => {
             client
-              .mutate({ mutation: DELETE_LIST, variables: { id } })
+              .mutate({ mutation: DELETE_LIST, variables: { id }, update: forgetStoredLists })
               .then(() => {
                 setActionsOpen(false);
-                navigation.goBack();
+                closeScreen(navigation, { tab: 'MyProfile' });
               })
-              .catch((error: unknown) => console.error('Deleting the list failed', error));
+              .catch((error: unknown) => {
+                console.error('Deleting the list failed', error);
+                showError(`The list was not deleted. ${parseGraphQLError(error)}`);
+              });
           },
         },
       ],
