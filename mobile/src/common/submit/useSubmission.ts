@@ -7,6 +7,11 @@ export interface Submission {
   idempotencyKey: string;
 }
 
+/** A submission of its own, for a send that happens once per gesture (a picked picture). */
+export function newSubmission(): Submission {
+  return { idempotencyKey: randomUUID() };
+}
+
 /** The Apollo context that carries a submission's key to the transport. */
 export function submissionContext(submission: Submission): { idempotencyKey: string } {
   return { idempotencyKey: submission.idempotencyKey };
@@ -37,7 +42,9 @@ export function useSubmission<A extends unknown[]>(
   const key = useRef<string | null>(null);
   const mounted = useRef(true);
   const latest = useRef(send);
-  latest.current = send;
+  useEffect(() => {
+    latest.current = send;
+  });
 
   useEffect(() => {
     mounted.current = true;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
@@ -25,11 +26,12 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
   const insets = useSafeAreaInsets();
   const { draft, hasEdits, platforms, stores } = useEditGameData(gameId);
   const actions = useGameStore((state) => state.gameActions);
+  const correctionWaiting = useGameStore((state) => state.sentCorrections.includes(gameId));
   const ui = useEditUi();
   const [tabIndex, setTabIndex] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const addPicture = usePictureFlow(gameId, setError);
-  const goBack = () => navigation.goBack();
+  const goBack = () => closeScreen(navigation, { game: { id: gameId } });
   const { submitting, submit } = useSubmission(gameId, goBack, setError);
 
   const platformName = useMemo(() => nameLookup(platforms), [platforms]);
@@ -86,6 +88,18 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
         />
       </View>
       <YourCorrections gameId={gameId} />
+      {correctionWaiting && !hasEdits ? (
+        <Typography
+          color="vorra-mc"
+          size="sm"
+          role="status"
+          style={styles.waiting}
+          testID="editGame.correctionWaiting"
+        >
+          Your correction of this game is waiting for review. Changes you make now are sent as a
+          new correction.
+        </Typography>
+      ) : null}
       {context && platforms && stores ? (
         <>
           <View style={styles.fill}>
@@ -117,4 +131,5 @@ const styles = StyleSheet.create({
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '700' },
   close: { position: 'absolute', right: 12, top: 12 },
+  waiting: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'center' },
 });

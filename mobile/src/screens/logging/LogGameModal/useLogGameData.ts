@@ -8,6 +8,7 @@ import {
   REMOVE_GAME_FROM_BACKLOG,
 } from '../../../api/backlog';
 import { refetchFromServer } from '../refetch';
+import { showError } from '../../../common/platform/toast';
 import { LISTS_CONTAIN_GAME } from '../../../api/lists';
 import { GET_GAME_PLAY_STATUS } from '../../../api/playStatus';
 import { GET_USER_RATING } from '../../../api/ratings';
@@ -55,6 +56,7 @@ async function toggle(client: ApolloClient, collection: Collection, gameId: numb
     });
   } catch (error) {
     console.error(`Could not change the ${collection.name}`, error);
+    showError(`Your ${collection.name} was not changed.`);
     return;
   }
   // No optimistic change: the glyph follows the server's answer.
