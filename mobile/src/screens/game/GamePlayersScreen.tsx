@@ -1,6 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 
 import { USERS_PLAYING_GAME } from '../../api/games';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -62,7 +64,6 @@ export function GamePlayersScreen({ route }: ScreenProps<'GamePlayers'>) {
           <RefreshControl
             refreshing={loading}
             onRefresh={onRefresh}
-            tintColor={colors['vorra-hc']}
           />
         }
         testID="gamePlayers.list"

@@ -12,7 +12,7 @@ import { useLogError } from './components/useLogError';
 import { BackHeader } from '../../common/headers/BackHeader';
 import { LoadFailed } from './feeds/LoadFailed';
 import { useNextPage } from './feeds/useNextPage';
-import { useRefresh } from './feeds/useRefresh';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const FRIEND_LISTS_PAGE = 10;
 const ROWS_PER_BATCH = 11;

@@ -14,7 +14,7 @@ import {
 } from './components/BackdropCoverGrid';
 import { useLogError } from './components/useLogError';
 import { LoadFailed } from './feeds/LoadFailed';
-import { useRefresh } from './feeds/useRefresh';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const POPULAR_BACKDROP_HEIGHT = GRID_BACKDROP_HEIGHT;
 

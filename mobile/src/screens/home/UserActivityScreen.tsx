@@ -12,7 +12,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { useLogError } from './components/useLogError';
 import { ActivityFeedList } from './feeds/ActivityFeedList';
 import { useNextPage } from './feeds/useNextPage';
-import { useRefresh } from './feeds/useRefresh';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 /** One member's own feed entries, newest first. */
 export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActivity'>) {

@@ -1,15 +1,10 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  type LayoutChangeEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,7 +56,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const toggleLike = useToggleListLike();
   const focused = useIsFocused();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [rowView, setRowView] = useState(false);
@@ -99,17 +93,10 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
 
   const { refetch: refetchList } = listQuery;
   const { refetch: refetchEntries } = entriesQuery;
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetchList();
-      await refetchEntries();
-    } catch (error) {
-      console.error('Refreshing the list failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetchList, refetchEntries]);
+  const { refreshing, refresh: refresh } = useRefresh(async () => {
+    await refetchList();
+    await refetchEntries();
+  }, 'the list');
 
   const openGame = useCallback(
     (game: GameParam) =>
@@ -146,7 +133,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        tintColor={colors['vorra-green']}
       />
     ),
     [refreshing, onRefresh],

@@ -2,8 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@apollo/client/react';
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { LISTS } from '../../api/lists';
@@ -26,7 +29,6 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
   const { data, loading, fetchMore, refetch } = useQuery(LISTS, {
     variables: { filter: { userId: user.id }, limit: PAGE },
   });
-  const [refreshing, setRefreshing] = useState(false);
   const lists = (data?.lists ?? []).filter((list) => list != null);
   const held = data?.lists.length ?? 0;
 
@@ -36,16 +38,9 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
     );
   }, [fetchMore, held]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error('Refreshing the lists failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
+    await refetch();
+  }, 'the lists');
 
   // Both entries act on the signed-in member's own lists, whosever lists are shown.
   const open = (name: 'CreateList' | 'ListsReorder') =>
@@ -122,7 +117,6 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void onRefresh()}
-            tintColor={colors['vorra-green']}
           />
         }
         testID="userLists.lists"

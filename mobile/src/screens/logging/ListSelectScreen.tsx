@@ -1,6 +1,9 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
@@ -25,7 +28,6 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
   const client = useApolloClient();
   const { currentUser } = useCurrentUser();
   const [search, setSearch] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   const userId = currentUser?.id;
   const lists = useQuery(LISTS, {
@@ -50,17 +52,10 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
       });
   }, [items.length, lists]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await lists.refetch();
-      await refetchListsContainingGame(client, game.id);
-    } catch (error) {
-      console.error('Could not refresh the lists', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [client, game.id, lists]);
+  const { refreshing, refresh: refresh } = useRefresh(async () => {
+    await lists.refetch();
+    await refetchListsContainingGame(client, game.id);
+  }, 'the lists');
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen.ListSelect">
@@ -113,8 +108,6 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void refresh()}
-            tintColor={colors['vorra-green']}
-            colors={[colors['vorra-green']]}
           />
         }
         testID="listSelect.lists"

@@ -1,7 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../../../common/refresh/useRefresh';
+import { RefreshControl } from '../../../common/refresh/RefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GET_USER } from '../../../api/account';
@@ -32,7 +35,6 @@ const BAR_BUTTON = 44;
 export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
   const { data, error, refetch } = useQuery(GET_USER, {
     variables: { userId: userId ?? 0 },
     skip: userId == null,
@@ -42,16 +44,9 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
   const notFound = (data !== undefined && !user) || (userId != null && !!error && !data);
   useScreenTitle(user ? user.displayName || user.username : null);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (refreshError) {
-      console.error('Refreshing the profile failed', refreshError);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
+    await refetch();
+  }, 'the profile');
 
   const barTop = insets.top + 8;
   const backButton = showBack && (
@@ -94,8 +89,6 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void onRefresh()}
-                tintColor={colors['vorra-green']}
-                colors={[colors['vorra-green']]}
                 progressViewOffset={insets.top}
               />
             }

@@ -1,9 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+
+import { RefreshControl } from '../../../common/refresh/RefreshControl';
 
 import type { GameParam } from '../../../app/navigation/types';
 import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
-import { colors } from '../../../common/theme/colors';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 
@@ -67,8 +68,6 @@ export function CoverGrid<T>({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          tintColor={colors['vorra-green']}
-          colors={[colors['vorra-green']]}
         />
       }
       renderItem={({ item }) => {
