@@ -10,7 +10,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { useLogError } from './components/useLogError';
 import { ActivityFeedList } from './feeds/ActivityFeedList';
 import { BackHeader } from '../../common/headers/BackHeader';
-import { LoadFailed } from './feeds/LoadFailed';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 import { useNextPage } from './feeds/useNextPage';
 import { useRefresh } from '../../common/refresh/useRefresh';
 

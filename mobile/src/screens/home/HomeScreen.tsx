@@ -16,7 +16,7 @@ import { ListCard } from '../../common/cards/ListCard';
 import { ReviewCard } from '../../common/cards/ReviewCard';
 import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
-import { LoadFailed } from './feeds/LoadFailed';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 import { useRefresh } from '../../common/refresh/useRefresh';
 import { FollowSuggestions } from './HomeScreen/FollowSuggestions';
 import { GamesStrip } from './HomeScreen/GamesStrip';

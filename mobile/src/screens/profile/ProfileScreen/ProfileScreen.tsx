@@ -19,6 +19,10 @@ import { ProfileListsSection } from './ProfileListsSection';
 import { ProfileRatingsSection } from './ProfileRatingsSection';
 import { ProfileReviewsSection } from './ProfileReviewsSection';
 import { shareProfile } from './shareProfile';
+import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { isNotFoundError } from '../../../common/layout/PendingScreen';
+import { closeScreen } from '../../../common/navigation/closeScreen';
+import { LoadFailed } from '../../../common/widgets/LoadFailed';
 
 export interface ProfileScreenProps {
   /** The member to show; absent while the signed-in member is still loading. */
@@ -41,7 +45,9 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
   });
   const user = data?.getUser;
   // Answered, and nobody is there: an old link or a deleted account.
-  const notFound = (data !== undefined && !user) || (userId != null && !!error && !data);
+  // A request that merely failed is not that: it says so, with a way to try again.
+  const notFound = (data !== undefined && !user) || (!!error && !data && isNotFoundError(error));
+  const failed = !!error && !data && !notFound;
   useScreenTitle(user ? user.displayName || user.username : null);
 
   const { refreshing, refresh: onRefresh } = useRefresh(async () => {
@@ -56,7 +62,7 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
       size={22}
       color={colors['vorra-hc']}
       accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
+      onPress={() => closeScreen(navigation, { tab: 'Home' })}
       style={[styles.barButton, styles.left, { top: barTop }]}
       testID="profile.back"
     />
@@ -72,6 +78,21 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
           <Typography color="vorra-mc" style={styles.centred}>
             This member doesn&apos;t exist or has deleted their account.
           </Typography>
+        </View>
+        {backButton}
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.root} testID={`screen.${routeName}`}>
+        <View style={[styles.notFound, { paddingTop: insets.top + 64 }]}>
+          <LoadFailed
+            message={`This profile could not be loaded. ${parseGraphQLError(error)}`}
+            onRetry={() => void refetch().catch(() => undefined)}
+            testID="profile.failed"
+          />
         </View>
         {backButton}
       </View>
