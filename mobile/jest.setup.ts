@@ -50,6 +50,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native random source: Node's, which is the same generator the web build uses.
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -34,10 +34,10 @@ export function useEditGameData(gameId: number) {
   useLoggedError('platforms', platforms.error);
   useLoggedError('stores', storefronts.error);
 
-  const failure = game.error ?? platforms.error ?? stores.error;
+  const failure = game.error ?? platforms.error ?? storefronts.error;
   const { refetch: refetchGame } = game;
   const { refetch: refetchPlatforms } = platforms;
-  const { refetch: refetchStores } = stores;
+  const { refetch: refetchStores } = storefronts;
   const retry = useCallback(() => {
     for (const again of [refetchGame, refetchPlatforms, refetchStores]) {
       again().catch((error: unknown) => console.error('Loading the game editor failed', error));
