@@ -266,8 +266,10 @@ describe('state that follows the member', () => {
     const cards = page.locator('[data-testid^="listCard."][data-testid$=".open"]');
     const shown = () =>
       cards.evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
-    const scrollDown = () =>
-      page.getByTestId('userLists.lists').evaluate((element) => element.scrollTo(0, 1e6));
+    const scrollDown = async () => {
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 20_000);
+    };
     await eventually(async () => {
       await scrollDown();
       return (await shown()).length === 11;
