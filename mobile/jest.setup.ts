@@ -53,7 +53,8 @@ jest.mock('expo-secure-store', () => {
 // The native random source: Node's, which is the same generator the web build uses.
 jest.mock('expo-crypto', () => ({
   __esModule: true,
-  randomUUID: () => (jest.requireActual('node:crypto') as { randomUUID: () => string }).randomUUID(),
+  randomUUID: () =>
+    (jest.requireActual('node:crypto') as { randomUUID: () => string }).randomUUID(),
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>

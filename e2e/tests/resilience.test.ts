@@ -137,123 +137,141 @@ describe('sign-ins that end, and saves that happen once', () => {
     },
   );
 
-  it('stores one review when Save is pressed twice on a slow network', { timeout: 180_000 }, async () => {
-    const member = await newMember(e2e, 'twice');
-    const [, game] = await games(e2e, member.token);
-    const page = await signedInPage(e2e, member);
-    await writeReviewFrom(page, game, `Pressed twice on a slow line. (${Date.now()})`);
+  it(
+    'stores one review when Save is pressed twice on a slow network',
+    { timeout: 180_000 },
+    async () => {
+      const member = await newMember(e2e, 'twice');
+      const [, game] = await games(e2e, member.token);
+      const page = await signedInPage(e2e, member);
+      await writeReviewFrom(page, game, `Pressed twice on a slow line. (${Date.now()})`);
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 2000,
-      downloadThroughput: 50_000,
-      uploadThroughput: 50_000,
-    });
-    const save = page.getByTestId('review.save');
-    await save.click();
-    await page.getByTestId('review.save.busy').waitFor(VISIBLE);
-    await screenshot(page, 'resilience-save-busy');
-    await save.click({ force: true });
-    await page.getByTestId('screen.WriteReview').waitFor(GONE);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-    await page.waitForTimeout(3000);
-    assert.equal(reviewCount(e2e.dataDir, member.id, game.id), 1);
-  });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 2000,
+        downloadThroughput: 50_000,
+        uploadThroughput: 50_000,
+      });
+      const save = page.getByTestId('review.save');
+      await save.click();
+      await page.getByTestId('review.save.busy').waitFor(VISIBLE);
+      await screenshot(page, 'resilience-save-busy');
+      await save.click({ force: true });
+      await page.getByTestId('screen.WriteReview').waitFor(GONE);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      await page.waitForTimeout(3000);
+      assert.equal(reviewCount(e2e.dataDir, member.id, game.id), 1);
+    },
+  );
 
-  it('opens the editor again without the sent correction, saying one is waiting', { timeout: 180_000 }, async () => {
-    const member = await newMember(e2e, 'fixer');
-    const [, , game] = await games(e2e, member.token);
-    const page = await signedInPage(e2e, member);
-    // Opened by address: after Submit it must close to the game, not spin.
-    await page.goto(`/edit-game/${game.id}`);
-    await page.getByTestId('editGame.description').waitFor(VISIBLE);
-    const original = await page.getByTestId('editGame.description').inputValue();
-    await page.getByTestId('editGame.description').fill(`${original}\n\nA correction. (${Date.now()})`);
-    await page.getByTestId('editGame.submit').click();
-    await page.getByTestId('screen.EditGame').waitFor(GONE);
-    await page.getByTestId('screen.Game').last().waitFor(VISIBLE);
+  it(
+    'opens the editor again without the sent correction, saying one is waiting',
+    { timeout: 180_000 },
+    async () => {
+      const member = await newMember(e2e, 'fixer');
+      const [, , game] = await games(e2e, member.token);
+      const page = await signedInPage(e2e, member);
+      // Opened by address: after Submit it must close to the game, not spin.
+      await page.goto(`/edit-game/${game.id}`);
+      await page.getByTestId('editGame.description').waitFor(VISIBLE);
+      const original = await page.getByTestId('editGame.description').inputValue();
+      await page
+        .getByTestId('editGame.description')
+        .fill(`${original}\n\nA correction. (${Date.now()})`);
+      await page.getByTestId('editGame.submit').click();
+      await page.getByTestId('screen.EditGame').waitFor(GONE);
+      await page.getByTestId('screen.Game').last().waitFor(VISIBLE);
 
-    await page.getByTestId('game.add').last().click();
-    await page.getByTestId('logGame.editGame').click();
-    await page.getByTestId('editGame.description').waitFor(VISIBLE);
-    assert.equal(await page.getByTestId('editGame.description').inputValue(), original);
-    assert.equal(await page.getByTestId('editGame.submit').isDisabled(), true);
-    await page.getByTestId('editGame.correctionWaiting').waitFor(VISIBLE);
-    await settle(page);
-    await screenshot(page, 'resilience-correction-waiting');
-  });
+      await page.getByTestId('game.add').last().click();
+      await page.getByTestId('logGame.editGame').click();
+      await page.getByTestId('editGame.description').waitFor(VISIBLE);
+      assert.equal(await page.getByTestId('editGame.description').inputValue(), original);
+      assert.equal(await page.getByTestId('editGame.submit').isDisabled(), true);
+      await page.getByTestId('editGame.correctionWaiting').waitFor(VISIBLE);
+      await settle(page);
+      await screenshot(page, 'resilience-correction-waiting');
+    },
+  );
 });
 
 describe('state that follows the member', () => {
   const e2e = useE2E();
 
-  it('leaves no log sheet of the member who signed out for the next one', { timeout: 180_000 }, async () => {
-    const first = await newMember(e2e, 'sheeta');
-    const second = await newMember(e2e, 'sheetb');
-    const [, , , game] = await games(e2e, first.token);
-    const page = await signedInPage(e2e, first);
+  it(
+    'leaves no log sheet of the member who signed out for the next one',
+    { timeout: 180_000 },
+    async () => {
+      const first = await newMember(e2e, 'sheeta');
+      const second = await newMember(e2e, 'sheetb');
+      const [, , , game] = await games(e2e, first.token);
+      const page = await signedInPage(e2e, first);
 
-    // Signed out from under an open sheet: the sign-in ends while it is open.
-    await openLogSheet(page, game);
-    expireSignIn(e2e.dataDir, first.token);
-    await page.getByTestId('logGame.wishlist').click();
-    await page.getByTestId('signInAgain').waitFor(VISIBLE);
-    await page.getByTestId('signInAgain.signOut').click();
-    await page.getByRole('button', { name: 'Sign In' }).last().waitFor(VISIBLE);
+      // Signed out from under an open sheet: the sign-in ends while it is open.
+      await openLogSheet(page, game);
+      expireSignIn(e2e.dataDir, first.token);
+      await page.getByTestId('logGame.wishlist').click();
+      await page.getByTestId('signInAgain').waitFor(VISIBLE);
+      await page.getByTestId('signInAgain.signOut').click();
+      await page.getByRole('button', { name: 'Sign In' }).last().waitFor(VISIBLE);
 
-    // The other way: opened, dismissed, signed out from the menu.
-    await storeToken(page, second.token);
-    await openLogSheet(page, game);
-    await page.getByTestId('logGame.close').click();
-    await page.getByTestId('logGame').waitFor(GONE);
-    await page.getByTestId('tab.menu').last().click();
-    await page.getByTestId('menu.signOut').click();
-    await page.getByRole('button', { name: 'Sign In' }).last().click();
-    await page.getByTestId('signIn.username').fill(first.username);
-    await page.getByTestId('signIn.password').fill(PASSWORD);
-    await page.getByTestId('signIn.submit').click();
-    await page.getByTestId('screen.Home').last().waitFor(VISIBLE);
-    await page.waitForTimeout(1500);
-    assert.equal(await page.getByTestId('logGame').count(), 0);
-    await screenshot(page, 'resilience-next-member');
-  });
+      // The other way: opened, dismissed, signed out from the menu.
+      await storeToken(page, second.token);
+      await openLogSheet(page, game);
+      await page.getByTestId('logGame.close').click();
+      await page.getByTestId('logGame').waitFor(GONE);
+      await page.getByTestId('tab.menu').last().click();
+      await page.getByTestId('menu.signOut').click();
+      await page.getByRole('button', { name: 'Sign In' }).last().click();
+      await page.getByTestId('signIn.username').fill(first.username);
+      await page.getByTestId('signIn.password').fill(PASSWORD);
+      await page.getByTestId('signIn.submit').click();
+      await page.getByTestId('screen.Home').last().waitFor(VISIBLE);
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('logGame').count(), 0);
+      await screenshot(page, 'resilience-next-member');
+    },
+  );
 
-  it('shows a list made from "Add to List" at once, and its count after adding', { timeout: 180_000 }, async () => {
-    const member = await newMember(e2e, 'picker');
-    const [, , , , game] = await games(e2e, member.token);
-    const page = await signedInPage(e2e, member);
-    await openLogSheet(page, game);
-    await page.getByTestId('logGame.addToList').click();
-    await page.getByTestId('screen.ListSelect').waitFor(VISIBLE);
-    await page.getByTestId('listSelect.create').click();
-    await page.getByTestId('screen.CreateList').waitFor(VISIBLE);
-    const title = `Made from the picker ${Date.now().toString(36)}`;
-    await page.getByTestId('createList.title').fill(title);
-    await page.getByTestId('createList.save').click();
-    await page.getByTestId('screen.CreateList').waitFor(GONE);
+  it(
+    'shows a list made from "Add to List" at once, and its count after adding',
+    { timeout: 180_000 },
+    async () => {
+      const member = await newMember(e2e, 'picker');
+      const [, , , , game] = await games(e2e, member.token);
+      const page = await signedInPage(e2e, member);
+      await openLogSheet(page, game);
+      await page.getByTestId('logGame.addToList').click();
+      await page.getByTestId('screen.ListSelect').waitFor(VISIBLE);
+      await page.getByTestId('listSelect.create').click();
+      await page.getByTestId('screen.CreateList').waitFor(VISIBLE);
+      const title = `Made from the picker ${Date.now().toString(36)}`;
+      await page.getByTestId('createList.title').fill(title);
+      await page.getByTestId('createList.save').click();
+      await page.getByTestId('screen.CreateList').waitFor(GONE);
 
-    const { lists } = await gql<{ lists: { id: number; title: string }[] }>(
-      e2e.url,
-      LISTS,
-      { filter: { userId: member.id }, limit: 10 },
-      member.token,
-    );
-    const made = lists.find((list) => list.title === title);
-    assert.ok(made, 'the list was stored');
-    const tile = page.getByTestId(`listSelect.list.${made.id}`);
-    await tile.waitFor(VISIBLE);
-    await tile.click();
-    await tile.getByText('1 Game', { exact: true }).waitFor(VISIBLE);
-    await settle(page);
-    await screenshot(page, 'resilience-picker-new-list');
-  });
+      const { lists } = await gql<{ lists: { id: number; title: string }[] }>(
+        e2e.url,
+        LISTS,
+        { filter: { userId: member.id }, limit: 10 },
+        member.token,
+      );
+      const made = lists.find((list) => list.title === title);
+      assert.ok(made, 'the list was stored');
+      const tile = page.getByTestId(`listSelect.list.${made.id}`);
+      await tile.waitFor(VISIBLE);
+      await tile.click();
+      await tile.getByText('1 Game', { exact: true }).waitFor(VISIBLE);
+      await settle(page);
+      await screenshot(page, 'resilience-picker-new-list');
+    },
+  );
 
   it('holds each list once in "Your Lists" after a create', { timeout: 180_000 }, async () => {
     const member = await newMember(e2e, 'lister');

@@ -7,8 +7,18 @@ import { createSessionEndLink, refusesSignIn } from './sessionEndLink';
 
 describe('refusesSignIn', () => {
   it.each([
-    ['an UNAUTHENTICATED error', 'createReview', { errors: [{ extensions: { code: 'UNAUTHENTICATED' } }] }, true],
-    ['another error', 'createReview', { errors: [{ extensions: { code: 'BAD_USER_INPUT' } }] }, false],
+    [
+      'an UNAUTHENTICATED error',
+      'createReview',
+      { errors: [{ extensions: { code: 'UNAUTHENTICATED' } }] },
+      true,
+    ],
+    [
+      'another error',
+      'createReview',
+      { errors: [{ extensions: { code: 'BAD_USER_INPUT' } }] },
+      false,
+    ],
     ['nobody as the current member', 'getCurrentUser', { data: { getCurrentUser: null } }, true],
     ['the current member', 'getCurrentUser', { data: { getCurrentUser: { id: 1 } } }, false],
     ['a null field of another query', 'getUser', { data: { getCurrentUser: null } }, false],
@@ -20,7 +30,10 @@ describe('refusesSignIn', () => {
 describe('the session end link', () => {
   const answering = (result: Record<string, unknown>) =>
     new ApolloLink(() => of(result as ApolloLink.Result));
-  const refused = { data: null, errors: [{ message: 'no', extensions: { code: 'UNAUTHENTICATED' } }] };
+  const refused = {
+    data: null,
+    errors: [{ message: 'no', extensions: { code: 'UNAUTHENTICATED' } }],
+  };
 
   it.each([
     ['announces the refused token', 'stored-token', ['stored-token']],
@@ -37,7 +50,15 @@ describe('the session end link', () => {
       ]),
     });
     await client
-      .mutate({ mutation: gql`mutation createReview { createReview { id } }` })
+      .mutate({
+        mutation: gql`
+          mutation createReview {
+            createReview {
+              id
+            }
+          }
+        `,
+      })
       .catch(() => undefined);
     stop();
     expect(heard).toEqual(expected);

@@ -12,7 +12,6 @@ import { TextField } from '../common/widgets/TextField';
 import { Typography } from '../common/widgets/Typography';
 import { useAuth } from './AuthProvider';
 
-
 interface Props {
   /** Called once the new sign-in is stored, with whose it is. */
   onSignedIn: (memberId: number) => Promise<void>;

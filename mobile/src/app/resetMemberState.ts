@@ -22,8 +22,8 @@ export async function resetMemberState(client: ApolloClient): Promise<void> {
     AsyncStorage.multiRemove(MEMBER_STORAGE_KEYS).catch((error: unknown) =>
       console.error('Forgetting the stored settings failed', error),
     ),
-    client.clearStore().catch((error: unknown) =>
-      console.error('Clearing the cache after sign-out failed', error),
-    ),
+    client
+      .clearStore()
+      .catch((error: unknown) => console.error('Clearing the cache after sign-out failed', error)),
   ]);
 }

@@ -50,5 +50,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   label: { fontWeight: '700', fontSize: 16 },
   hidden: { opacity: 0 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -35,7 +35,11 @@ export function AccountDeleteScreen({ navigation }: ScreenProps<'AccountDelete'>
       'Delete my Account',
       'Last warning: All your data on Vorra will be permanently deleted. Continue?',
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => closeScreen(navigation, { tab: 'Menu' }) },
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => closeScreen(navigation, { tab: 'Menu' }),
+        },
         { text: 'OK', style: 'destructive', onPress: () => void confirmed() },
       ],
     );

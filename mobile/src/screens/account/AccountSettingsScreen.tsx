@@ -27,7 +27,10 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}
       testID="screen.AccountSettings"
     >
-      <CloseBar onClose={() => closeScreen(navigation, { tab: 'Menu' })} testID="accountSettings.close" />
+      <CloseBar
+        onClose={() => closeScreen(navigation, { tab: 'Menu' })}
+        testID="accountSettings.close"
+      />
       <View style={styles.body}>
         <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
           Username

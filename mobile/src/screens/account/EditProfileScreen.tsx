@@ -46,7 +46,10 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditProfile">
-      <CloseBar onClose={() => closeScreen(navigation, { tab: 'Menu' })} testID="editProfile.close" />
+      <CloseBar
+        onClose={() => closeScreen(navigation, { tab: 'Menu' })}
+        testID="editProfile.close"
+      />
       {currentUser ? (
         <ProfileForm user={currentUser} onSaved={() => closeScreen(navigation, { tab: 'Menu' })} />
       ) : (

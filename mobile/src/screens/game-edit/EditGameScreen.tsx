@@ -98,8 +98,8 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
           style={styles.waiting}
           testID="editGame.correctionWaiting"
         >
-          Your correction of this game is waiting for review. Changes you make now are sent as a
-          new correction.
+          Your correction of this game is waiting for review. Changes you make now are sent as a new
+          correction.
         </Typography>
       ) : null}
       {context && platforms && stores ? (

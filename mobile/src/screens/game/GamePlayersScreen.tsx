@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '../../common/refresh/RefreshControl';
-
 import { USERS_PLAYING_GAME } from '../../api/games';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -60,12 +59,7 @@ export function GamePlayersScreen({ route }: ScreenProps<'GamePlayers'>) {
             testID={`gamePlayers.row.${item.id}`}
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={onRefresh}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
         testID="gamePlayers.list"
       />
     </View>

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRefresh } from '../../common/refresh/useRefresh';
 import { RefreshControl } from '../../common/refresh/RefreshControl';
-
 import { GET_LISTS_BY_GAME } from '../../api/lists';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -64,10 +63,7 @@ export function ListsWithGameScreen({ route }: ScreenProps<'ListsWithGame'>) {
         }
         renderItem={({ item }) => <ListCard list={item} />}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
         testID="listsWithGame.list"
       />

@@ -1,13 +1,13 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useRefresh } from '../../common/refresh/useRefresh';
-import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import type { ListGameOrderField, SortDirection } from '../../api/generated/graphql';
 import { forgetStoredLists } from '../../api/listCache';
 import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
@@ -18,6 +18,7 @@ import type { GameParam, ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { useToggleListLike } from '../../common/cards/ListCard/listLikes';
+import { isNotFoundError, PendingScreen } from '../../common/layout/PendingScreen';
 import { closeScreen } from '../../common/navigation/closeScreen';
 import { showAlert } from '../../common/platform/alert';
 import { shareLink } from '../../common/platform/share';
@@ -129,12 +130,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   // nothing the list shows leaves every drawn row alone.
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
-    ),
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
   const contentContainerStyle = useMemo(
@@ -196,10 +192,17 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   });
 
   if (!list) {
+    const missing =
+      (listQuery.data !== undefined && !listQuery.error) ||
+      (listQuery.error !== undefined && isNotFoundError(listQuery.error));
     return (
-      <View style={styles.busy} testID="screen.List.loading" accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors['vorra-green']} />
-      </View>
+      <PendingScreen
+        title={route.params.title ?? 'List'}
+        error={listQuery.error}
+        onRetry={() => void refetchList().catch(() => undefined)}
+        notFound={missing ? 'This list could not be found.' : null}
+        testID="screen.List.loading"
+      />
     );
   }
 

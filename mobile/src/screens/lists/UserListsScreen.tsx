@@ -5,10 +5,10 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useRefresh } from '../../common/refresh/useRefresh';
-import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { LISTS } from '../../api/lists';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -114,10 +114,7 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
           )
         }
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
         testID="userLists.lists"
       />

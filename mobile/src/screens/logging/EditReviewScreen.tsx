@@ -14,7 +14,10 @@ export function EditReviewScreen({ route, navigation }: ScreenProps<'EditReview'
   const [updateReview] = useMutation(UPDATE_REVIEW);
   const { save, error, busy } = useSaveReview(
     (submission, ratingValue, body) =>
-      updateReview({ variables: { id: review.id, ratingValue, body }, context: submissionContext(submission) }),
+      updateReview({
+        variables: { id: review.id, ratingValue, body },
+        context: submissionContext(submission),
+      }),
     () => closeScreen(navigation, { tab: 'MyProfile' }),
   );
 

@@ -2,10 +2,10 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useRefresh } from '../../common/refresh/useRefresh';
-import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
 import { useCurrentUser } from '../../app/state';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -104,12 +104,7 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
         onEndReachedThreshold={0.5}
         initialNumToRender={PAGE_SIZE}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="listSelect.lists"
         extraData={containing.data}
       />

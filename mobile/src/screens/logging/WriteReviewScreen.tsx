@@ -14,7 +14,10 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
   const [createReview] = useMutation(CREATE_REVIEW);
   const { save, error, busy } = useSaveReview(
     (submission, ratingValue, body) =>
-      createReview({ variables: { gameId: game.id, ratingValue, body }, context: submissionContext(submission) }),
+      createReview({
+        variables: { gameId: game.id, ratingValue, body },
+        context: submissionContext(submission),
+      }),
     () => closeScreen(navigation, { game }),
   );
 
@@ -22,7 +25,9 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
     <ReviewEditor
       testID="screen.WriteReview"
       title="Write a Review"
-      leaveControl={<CloseCross testID="review.close" onPress={() => closeScreen(navigation, { game })} />}
+      leaveControl={
+        <CloseCross testID="review.close" onPress={() => closeScreen(navigation, { game })} />
+      }
       initialRating={0}
       initialBody=""
       onSave={save}

@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 
 import { SUBMIT_GAME_REVISION } from '../../../api/gameEdit';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
-import { submissionContext, useSubmission as useSubmitOnce } from '../../../common/submit/useSubmission';
+import {
+  submissionContext,
+  useSubmission as useSubmitOnce,
+} from '../../../common/submit/useSubmission';
 import { useGameStore } from '../../../stores/useGameStore';
 import { submitDraft } from './revision';
 import { UploadError, uploadPicture } from './uploadPicture';

@@ -12,7 +12,9 @@ import { LoadFailed } from '../../../common/widgets/LoadFailed';
 /** The "Members" tab: the members whose names match the term. */
 export function MemberResults({ searchTerm }: { searchTerm: string }) {
   const { currentUser } = useCurrentUser();
-  const { data, loading, error, refetch } = useQuery(LIST_USERS, { variables: { search: searchTerm } });
+  const { data, loading, error, refetch } = useQuery(LIST_USERS, {
+    variables: { search: searchTerm },
+  });
   useLogError(error, 'Searching members');
 
   if (loading) return <ResultsLoading testID="search.members.loading" />;

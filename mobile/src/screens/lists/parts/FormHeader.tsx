@@ -91,5 +91,13 @@ const styles = StyleSheet.create({
   action: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   actionText: { fontWeight: 'bold' },
   hidden: { opacity: 0 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

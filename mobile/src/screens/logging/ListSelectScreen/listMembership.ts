@@ -58,7 +58,9 @@ export async function toggleListMembership(
     // The check goes back to what the server keeps, and the member is told.
     if (holdsGame) changeStoredIds(client, gameId, (ids) => [...ids, listId]);
     else changeStoredIds(client, gameId, (ids) => ids.filter((id) => id !== listId));
-    showError(holdsGame ? 'The game was not taken out of the list.' : 'The game was not added to the list.');
+    showError(
+      holdsGame ? 'The game was not taken out of the list.' : 'The game was not added to the list.',
+    );
     return;
   }
   listGamesChanged(client.cache, listId, holdsGame ? -1 : 1);

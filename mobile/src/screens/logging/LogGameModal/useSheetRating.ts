@@ -7,12 +7,7 @@ import { showError } from '../../../common/platform/toast';
 import { refetchFromServer } from '../refetch';
 import { pendingRating, scheduleRating } from './ratingScheduler';
 
-function sendRating(
-  client: ApolloClient,
-  gameId: number,
-  value: number,
-  onRefused: () => void,
-) {
+function sendRating(client: ApolloClient, gameId: number, value: number, onRefused: () => void) {
   client
     .mutate({ mutation: SET_RATING, variables: { gameId, value } })
     .then(() => {

@@ -1,12 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRefresh } from '../../../common/refresh/useRefresh';
 import { RefreshControl } from '../../../common/refresh/RefreshControl';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { GET_USER } from '../../../api/account';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
 import { colors } from '../../../common/theme/colors';
@@ -101,6 +101,17 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
 
   return (
     <View style={styles.root} testID={`screen.${routeName}`}>
+      {!user ? (
+        <View style={[styles.notFound, { paddingTop: insets.top + 64 }]}>
+          <ActivityIndicator
+            size="large"
+            color={colors['vorra-green']}
+            accessibilityLabel="Loading"
+            testID="profile.loading"
+          />
+        </View>
+      ) : null}
+      {!user ? backButton : null}
       {user && (
         <>
           <ScrollView

@@ -2,7 +2,6 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '../../../common/refresh/RefreshControl';
-
 import type { GameParam } from '../../../app/navigation/types';
 import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
@@ -64,12 +63,7 @@ export function CoverGrid<T>({
       onEndReached={onEndReached}
       ListHeaderComponent={header}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       renderItem={({ item }) => {
         const game = gameOf(item);
         if (!game) return null;

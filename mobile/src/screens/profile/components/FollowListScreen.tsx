@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRefresh } from '../../../common/refresh/useRefresh';
 import { RefreshControl } from '../../../common/refresh/RefreshControl';
-
 import { LIST_FOLLOWEES, LIST_FOLLOWERS } from '../../../api/account';
 import type { ListFollowersQuery } from '../../../api/generated/graphql';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
@@ -58,10 +57,7 @@ export function FollowListScreen({ userId, title }: FollowListScreenProps) {
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
         renderItem={({ item }) => (
           <UserFollowRow
