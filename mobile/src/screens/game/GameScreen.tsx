@@ -36,7 +36,10 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
     error: gameError,
     refetch: refetchGame,
   } = useQuery(GET_GAME, { variables: { id } });
-  const { data: averageData } = useQuery(GET_AVERAGE_RATING, { variables: { gameId: id } });
+  const { data: averageData } = useQuery(GET_AVERAGE_RATING, {
+    // An address hands the id over as text; this field takes a number.
+    variables: { gameId: Number(id) },
+  });
   const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, { variables: { gameId: id } });
   const tab = route.params.tab;
   const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top, tabIndexOf(tab));
