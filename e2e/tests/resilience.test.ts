@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness/axe';
 import { expireSignIn, reviewCount } from '../harness/database';
 import { gql } from '../harness/gql';
 import { screenshot } from '../harness/screenshot';
@@ -118,6 +119,7 @@ describe('sign-ins that end, and saves that happen once', () => {
       );
       assert.equal(await page.evaluate(() => window.localStorage.getItem('authToken')), null);
       await settle(page);
+      await expectAccessible(page, 'sign in again');
       await screenshot(page, 'resilience-sign-in-ended');
 
       await page.getByTestId('signInAgain.username').fill(member.username);
@@ -196,6 +198,7 @@ describe('sign-ins that end, and saves that happen once', () => {
       assert.equal(await page.getByTestId('editGame.submit').isDisabled(), true);
       await page.getByTestId('editGame.correctionWaiting').waitFor(VISIBLE);
       await settle(page);
+      await expectAccessible(page, 'EditGame with a correction waiting');
       await screenshot(page, 'resilience-correction-waiting');
     },
   );

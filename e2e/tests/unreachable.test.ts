@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { expectAccessible } from '../harness/axe';
 import { launchBrowser, newMobileContext } from '../harness/chromium';
 import { gql } from '../harness/gql';
 import { screenshot } from '../harness/screenshot';
@@ -63,6 +64,7 @@ describe('with the server stopped', () => {
     await page.getByTestId('tab.search').click();
     await page.getByTestId('search.trending.failed').waitFor(VISIBLE);
     await page.getByTestId('search.trending.failed.retry').waitFor(VISIBLE);
+    await expectAccessible(page, 'Search, unreachable');
     await screenshot(page, 'unreachable-search');
     await page.getByTestId('search.bar.input').fill('zelda');
     await page.getByTestId('search.bar.input').press('Enter');
@@ -72,6 +74,7 @@ describe('with the server stopped', () => {
     const game = page.getByTestId('screen.Game.empty').last();
     await game.getByTestId('screen.Game.empty.failed').waitFor(VISIBLE);
     await game.getByTestId('screen.Game.empty.back').waitFor(VISIBLE);
+    await expectAccessible(page, 'Game, unreachable');
     await screenshot(page, 'unreachable-game');
 
     await openInApp(page, '/feedback');
