@@ -59,7 +59,7 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
           style={styles.card}
           role="dialog"
           aria-modal
-          accessibilityLabel="Sign in again"
+          aria-label="Sign in again"
           accessibilityViewIsModal
           testID="signInAgain"
         >

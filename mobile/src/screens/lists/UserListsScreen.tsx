@@ -33,10 +33,12 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
   const held = data?.lists.length ?? 0;
 
   const onEndReached = useCallback(() => {
+    // While the lists are being asked for again, the count held is about to change.
+    if (loading) return;
     fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
       console.error('Loading more lists failed', error),
     );
-  }, [fetchMore, held]);
+  }, [fetchMore, held, loading]);
 
   const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     await refetch();
