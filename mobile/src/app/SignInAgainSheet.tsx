@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { SIGN_IN } from '../api/account';
 import { parseGraphQLError, SIGNED_OUT_MESSAGE } from '../api/parseGraphQLError';
@@ -31,6 +31,12 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
   const card = useRef<View>(null);
   // Escape keeps the sheet: without a sign-in nothing on the screen below would work.
   useDialogFocus(card, () => undefined);
+  useEffect(() => {
+    // The web's modal is the dialog element itself and takes no name of its own.
+    if (Platform.OS !== 'web') return;
+    const element = card.current as unknown as HTMLElement | null;
+    element?.closest('[role="dialog"]')?.setAttribute('aria-label', 'Sign in again');
+  }, []);
 
   const submit = async () => {
     if (busy) return;
@@ -57,9 +63,6 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
         <View
           ref={card}
           style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label="Sign in again"
           accessibilityViewIsModal
           testID="signInAgain"
         >

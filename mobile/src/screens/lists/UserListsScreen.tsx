@@ -33,12 +33,10 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
   const held = data?.lists.length ?? 0;
 
   const onEndReached = useCallback(() => {
-    // While the lists are being asked for again, the count held is about to change.
-    if (loading) return;
     fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
       console.error('Loading more lists failed', error),
     );
-  }, [fetchMore, held, loading]);
+  }, [fetchMore, held]);
 
   const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     await refetch();
