@@ -35,7 +35,9 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
     // The web's modal is the dialog element itself and takes no name of its own.
     if (Platform.OS !== 'web') return;
     const element = card.current as unknown as HTMLElement | null;
-    element?.closest('[role="dialog"]')?.setAttribute('aria-label', 'Sign in again');
+    element?.parentElement
+      ?.closest('[aria-modal="true"]')
+      ?.setAttribute('aria-label', 'Sign in again');
   }, []);
 
   const submit = async () => {
@@ -60,12 +62,7 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
-        <View
-          ref={card}
-          style={styles.card}
-          accessibilityViewIsModal
-          testID="signInAgain"
-        >
+        <View ref={card} style={styles.card} accessibilityViewIsModal testID="signInAgain">
           <Typography
             color="vorra-hc"
             size="lg"
