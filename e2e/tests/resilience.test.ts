@@ -288,6 +288,11 @@ describe('state that follows the member', () => {
     const shown = () =>
       cards.evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
     const scrollDown = async () => {
+      // The cards are drawn again when the lists come back: a detached one is simply skipped.
+      await cards
+        .last()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .catch(() => undefined);
       await page.mouse.move(195, 420);
       await page.mouse.wheel(0, 20_000);
     };

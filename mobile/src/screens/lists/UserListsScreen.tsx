@@ -32,7 +32,9 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
   const lists = (data?.lists ?? []).filter((list) => list != null);
   const held = data?.lists.length ?? 0;
 
+  // Nothing held yet means the first page is still on its way: it is not asked for twice.
   const onEndReached = useCallback(() => {
+    if (held === 0) return;
     fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
       console.error('Loading more lists failed', error),
     );
