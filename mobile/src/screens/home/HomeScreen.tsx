@@ -79,9 +79,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           styles.content,
           { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
         ]}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="home.scroll"
       >
         {currentUser && currentUser.verified === false ? (

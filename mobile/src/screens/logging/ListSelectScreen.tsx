@@ -91,11 +91,17 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
             search === undefined ? (
               <EmptyState
                 message="You have no lists yet. Make one and this game goes straight into it."
-                action={{ label: 'Create a List', onPress: () => navigation.navigate('CreateList') }}
+                action={{
+                  label: 'Create a List',
+                  onPress: () => navigation.navigate('CreateList'),
+                }}
                 testID="listSelect.empty"
               />
             ) : (
-              <EmptyState message={`None of your lists is called “${search}”.`} testID="listSelect.noMatch" />
+              <EmptyState
+                message={`None of your lists is called “${search}”.`}
+                testID="listSelect.noMatch"
+              />
             )
           ) : null
         }

@@ -74,7 +74,9 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
         testID="collection.header"
         right={
           typeof total === 'number' ? (
-            <Typography color="vorra-mc" testID="collection.count">{plural(total, 'game')}</Typography>
+            <Typography color="vorra-mc" testID="collection.count">
+              {plural(total, 'game')}
+            </Typography>
           ) : null
         }
       />

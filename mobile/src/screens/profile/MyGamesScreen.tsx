@@ -48,7 +48,9 @@ export function MyGamesScreen() {
     skip: userId == null,
   });
   const entries = data?.collectionGames ?? [];
-  const gameIds = entries.map((entry) => entry.gameId).filter((id): id is number => typeof id === 'number');
+  const gameIds = entries
+    .map((entry) => entry.gameId)
+    .filter((id): id is number => typeof id === 'number');
   const marks = useQuery(COLLECTION_MARKS, { variables: { gameIds }, skip: gameIds.length === 0 });
   const markOf = new Map((marks.data?.collectionMarks ?? []).map((mark) => [mark.gameId, mark]));
   const { loadMore, reset } = useOffsetPaging(entries.length, (offset) =>

@@ -14,7 +14,9 @@ import { LoadFailed } from '../../../common/widgets/LoadFailed';
 /** The "Games" tab: every game the server found for the term, as summary cards. */
 export function GameResults({ searchTerm }: { searchTerm: string }) {
   const navigation = useNavigation();
-  const { data, loading, error, refetch } = useQuery(LIST_GAMES, { variables: { search: searchTerm } });
+  const { data, loading, error, refetch } = useQuery(LIST_GAMES, {
+    variables: { search: searchTerm },
+  });
   useLogError(error, 'Searching games');
   const releases = useQuery(SEARCH_GAME_RELEASES, { variables: { search: searchTerm } });
   useLogError(releases.error, 'Loading the release dates of found games');

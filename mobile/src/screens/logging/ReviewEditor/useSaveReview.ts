@@ -15,21 +15,19 @@ export function useSaveReview(
 ) {
   const [error, setError] = useState<string | null>(null);
 
-  const { busy, submit } = useSubmission(
-    async (submission, ratingValue: number, body: string) => {
-      try {
-        await send(submission, ratingValue, body);
-      } catch (failure) {
-        console.error('Could not save the review', failure);
-        setError(parseGraphQLError(failure));
-        return false;
-      }
-      setError(null);
-      showSuccess('Review saved');
-      goBack();
-      return true;
-    },
-  );
+  const { busy, submit } = useSubmission(async (submission, ratingValue: number, body: string) => {
+    try {
+      await send(submission, ratingValue, body);
+    } catch (failure) {
+      console.error('Could not save the review', failure);
+      setError(parseGraphQLError(failure));
+      return false;
+    }
+    setError(null);
+    showSuccess('Review saved');
+    goBack();
+    return true;
+  });
 
   return { save: submit, error, busy };
 }
