@@ -61,6 +61,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// A test machine has no icon fonts to load: every font counts as loaded, so an icon never
+// updates itself after its first render (outside any act()).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 jest.mock('expo-screen-orientation', () => ({
   __esModule: true,
   unlockAsync: jest.fn(async () => undefined),
