@@ -50,6 +50,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native random source: Node's, which is the same generator the web build uses.
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  randomUUID: () =>
+    (jest.requireActual('node:crypto') as { randomUUID: () => string }).randomUUID(),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

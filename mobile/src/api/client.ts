@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { apiUrlFor } from '../config/settings';
 import { readToken } from '../app/tokenStorage';
 import { PING } from './session';
+import { createSessionEndLink } from './sessionEndLink';
 import { SharedViewCache } from './sharedViewCache';
 import { typePolicies as appTypePolicies } from './typePolicies';
 
@@ -92,6 +93,7 @@ export function createClient(options: CreateClientOptions = {}): ApolloClient {
     link: ApolloLink.from([
       createAuthLink(options.getToken),
       createIdempotencyLink(),
+      createSessionEndLink(),
       createOverloadRetryLink(),
       http,
     ]),

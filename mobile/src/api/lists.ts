@@ -364,8 +364,26 @@ export const UPDATED_LIST: TypedDocumentNode<UpdatedListFragment> = gql`
   }
 `;
 
+const storedOffsetPages = offsetPolicy(['filter', 'order']);
+
+/**
+ * A member's lists change order with every create and delete. A page asked for at an offset
+ * past what is stored was counted from lists held before such a change: it does not connect,
+ * and written at the end it would skip one list and repeat another. It is dropped; the screen
+ * asks again from the end it holds.
+ */
+const listPages: typeof storedOffsetPages = {
+  ...storedOffsetPages,
+  merge(existing, incoming, options) {
+    const offset = options.args?.offset;
+    if (typeof offset === 'number' && offset > (existing?.length ?? 0)) return existing ?? [];
+    const merge = storedOffsetPages.merge;
+    return typeof merge === 'function' ? merge(existing, incoming, options) : incoming;
+  },
+};
+
 export const queryPolicies = {
-  lists: offsetPolicy(['filter', 'order']),
+  lists: listPages,
   // Direction only reorders the same lists, so it shares the stored pages.
   getListsByGame: offsetPolicy(['gameId', 'order', ['field']]),
   gamesForList: offsetPolicy(['listId', 'order']),

@@ -109,14 +109,15 @@ describe('offset merge', () => {
       [1, 2, 10, 4, 5, 6],
     ],
     [
-      'an offset past the end appends without holes',
+      // Counted from lists held before a create or delete: written at the end it would skip one.
+      'a page of lists past the stored end is dropped',
       [
         ['lists', mine, [1, 2]],
         ['lists', { ...mine, offset: 5 }, [3]],
       ],
       'lists',
       mine,
-      [1, 2, 3],
+      [1, 2],
     ],
     [
       'a request without any argument appends',

@@ -85,12 +85,13 @@ describe('parseGraphQLError', () => {
       GENERIC_MESSAGE,
     ],
     [
+      // Only a signed-in screen meets it: the sign-in it sent has ended.
       'an unauthenticated error',
       gqlErrors({
         message: 'You need to be signed in to do that.',
         extensions: { code: 'UNAUTHENTICATED' },
       }),
-      'You need to be signed in to do that.',
+      SIGNED_OUT_MESSAGE,
     ],
     [
       'an unauthenticated error without a readable message',

@@ -9,7 +9,7 @@ export const NETWORK_MESSAGE = "Can't reach the server. Check your connection an
 export const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
 export const SERVER_TROUBLE_MESSAGE =
   'The server is having trouble right now. Please try again in a moment.';
-export const SIGNED_OUT_MESSAGE = 'Your session has ended. Please sign in again.';
+export const SIGNED_OUT_MESSAGE = 'Your sign-in has ended. Please sign in again.';
 export const TOO_MANY_MESSAGE = 'Too many attempts. Please wait a moment and try again.';
 
 // Codes whose messages are written for members; anything else is the machinery talking.
@@ -68,8 +68,8 @@ function fromGraphQLErrors(
 ): string {
   for (const error of errors) {
     const code = error.extensions?.code;
-    if (code === 'UNAUTHENTICATED')
-      return readableMessage(error.message, code) ?? SIGNED_OUT_MESSAGE;
+    // Signed-in screens only: the server no longer knows the sign-in the app sent.
+    if (code === 'UNAUTHENTICATED') return SIGNED_OUT_MESSAGE;
     const text = readableMessage(error.message, code);
     if (text) return text;
   }

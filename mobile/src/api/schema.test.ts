@@ -65,7 +65,14 @@ const fragments = documents.filter((d) => !operations.includes(d));
 
 describe('documents against the server schema', () => {
   it('covers every document module of the folder', () => {
-    const infrastructure = ['merge', 'offsetFromCursor', 'typePolicies', 'types'];
+    const infrastructure = [
+      'listCache',
+      'merge',
+      'offsetFromCursor',
+      'sessionEndLink',
+      'typePolicies',
+      'types',
+    ];
     const shell = [
       'client',
       'parseGraphQLError',

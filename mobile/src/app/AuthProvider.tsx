@@ -10,11 +10,17 @@ import {
 } from 'react';
 
 import { revokeTokenOnServer } from '../api/revokeToken';
+import { onSessionEnded } from './sessionEnded';
 import { readToken, removeToken, writeToken } from './tokenStorage';
 
 export interface AuthState {
   isAuthenticated: boolean;
   authLoading: boolean;
+  /**
+   * The server refused the stored sign-in. The member's screens stay as they are (with what
+   * was typed) until they sign in again or sign out; the token is already gone.
+   */
+  sessionEnded: boolean;
   signIn: (token: string | null | undefined) => Promise<void>;
   signOut: () => Promise<void>;
 }
@@ -22,7 +28,11 @@ export interface AuthState {
 const AuthContext = createContext<AuthState | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [status, setStatus] = useState({ isAuthenticated: false, authLoading: true });
+  const [status, setStatus] = useState({
+    isAuthenticated: false,
+    authLoading: true,
+    sessionEnded: false,
+  });
   // Once the member signs in or out, a late answer of the start-up read must not undo it.
   const decided = useRef(false);
 
@@ -32,6 +42,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       (stored) => {
         if (!mounted) return;
         setStatus((current) => ({
+          ...current,
           isAuthenticated: decided.current ? current.isAuthenticated : Boolean(stored),
           authLoading: false,
         }));
@@ -47,11 +58,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
+  useEffect(
+    () =>
+      onSessionEnded((refused) => {
+        // Only the token still stored ends the session: a late answer to a request sent with
+        // an earlier one must not end the sign-in that replaced it.
+        readToken()
+          .then(async (stored) => {
+            if (stored !== refused) return;
+            await removeToken();
+            setStatus((current) =>
+              current.isAuthenticated ? { ...current, sessionEnded: true } : current,
+            );
+          })
+          .catch((error: unknown) => console.error('Dropping the ended sign-in failed', error));
+      }),
+    [],
+  );
+
   const signIn = useCallback(async (next: string | null | undefined) => {
     if (!next) return;
     await writeToken(next);
     decided.current = true;
-    setStatus((current) => ({ ...current, isAuthenticated: true }));
+    setStatus((current) => ({ ...current, isAuthenticated: true, sessionEnded: false }));
   }, []);
 
   const signOut = useCallback(async () => {
@@ -59,7 +88,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await removeToken();
     if (token) void revokeTokenOnServer(token);
     decided.current = true;
-    setStatus((current) => ({ ...current, isAuthenticated: false }));
+    setStatus((current) => ({ ...current, isAuthenticated: false, sessionEnded: false }));
   }, []);
 
   const value = useMemo(() => ({ ...status, signIn, signOut }), [status, signIn, signOut]);

@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, type ReactNode } from 'react';
 
 import { checkConnectionOnce, client } from '../api/client';
+import { resetMemberState } from './resetMemberState';
 import { SessionProvider } from './SessionProvider';
 import { SystemProvider } from './SystemProvider';
 
@@ -17,14 +18,12 @@ export function ClientProvider({ children }: { children: ReactNode }) {
 
 /**
  * The client and the member's session around the signed-in side. It is drawn only while a
- * member is signed in, so leaving it is a sign-out: the cache goes with the member.
+ * member is signed in, so leaving it is a sign-out: all that is held of the member goes.
  */
 export function SignedInProviders({ children }: { children: ReactNode }) {
   useEffect(
     () => () => {
-      client.clearStore().catch((error: unknown) => {
-        console.error('Clearing the cache after sign-out failed', error);
-      });
+      void resetMemberState(client);
     },
     [],
   );

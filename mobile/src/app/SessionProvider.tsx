@@ -1,17 +1,21 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import {
+  Fragment,
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 
 import type { GetCurrentUserQuery } from '../api/generated/graphql';
 import { GET_CURRENT_USER } from '../api/session';
 import { useAuth } from './AuthProvider';
+import { resetMemberState } from './resetMemberState';
+import { SignInAgainSheet } from './SignInAgainSheet';
 
 export type CurrentUser = NonNullable<GetCurrentUserQuery['getCurrentUser']>;
 
@@ -24,7 +28,7 @@ export interface SessionState {
 const SessionContext = createContext<SessionState | null>(null);
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, sessionEnded } = useAuth();
   const apollo = useApolloClient();
   const {
     data,
@@ -41,16 +45,38 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     if (error) console.error('Loading the current member failed', error);
   }, [error]);
 
-  // Only a sign-out (signed in, then not) clears the cache; the start-up read never does.
+  // Only a sign-out (signed in, then not) empties what the app holds of the member; the
+  // start-up read never does.
   const wasAuthenticated = useRef(isAuthenticated);
   useEffect(() => {
-    if (wasAuthenticated.current && !isAuthenticated) {
-      apollo.clearStore().catch((clearError: unknown) => {
-        console.error('Clearing the cache after sign-out failed', clearError);
-      });
-    }
+    if (wasAuthenticated.current && !isAuthenticated) void resetMemberState(apollo);
     wasAuthenticated.current = isAuthenticated;
   }, [apollo, isAuthenticated]);
+
+  // Who was signed in, so that signing in again after an ended sign-in can tell whether the
+  // same member is back (their screens and drafts stay) or another one (nothing stays).
+  const lastMemberId = useRef<number | null>(null);
+  const memberId = data?.getCurrentUser?.id;
+  useEffect(() => {
+    if (memberId !== undefined) lastMemberId.current = memberId;
+  }, [memberId]);
+  // Bumped when another member takes over an ended sign-in: every screen starts afresh.
+  const [generation, setGeneration] = useState(0);
+  const onSignedInAgain = useCallback(
+    async (memberId: number) => {
+      if (lastMemberId.current === null || lastMemberId.current === memberId) {
+        // Everything that failed while signed out is asked for again.
+        await apollo.refetchQueries({ include: 'active' }).catch((refetchError: unknown) => {
+          console.error('Reloading after signing in again failed', refetchError);
+        });
+        return;
+      }
+      await resetMemberState(apollo);
+      lastMemberId.current = memberId;
+      setGeneration((current) => current + 1);
+    },
+    [apollo],
+  );
 
   const refetch = useCallback(async () => {
     if (!isAuthenticated) return;
@@ -67,7 +93,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     () => ({ currentUser, currentUserLoading, refetch }),
     [currentUser, currentUserLoading, refetch],
   );
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  return (
+    <SessionContext.Provider value={value}>
+      <Fragment key={generation}>{children}</Fragment>
+      {isAuthenticated && sessionEnded ? <SignInAgainSheet onSignedIn={onSignedInAgain} /> : null}
+    </SessionContext.Provider>
+  );
 }
 
 export function useCurrentUser(): SessionState {

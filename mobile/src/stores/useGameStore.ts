@@ -49,7 +49,11 @@ export interface GameActions {
 
 export interface GameStoreState extends GameEditState {
   showEditHints: boolean;
+  /** Games whose correction this member sent in this session and that await review. */
+  sentCorrections: number[];
   setCurrentGame: (game: EditableGame) => void;
+  /** The correction of the game being edited has been taken: its draft is done with. */
+  correctionSent: (gameId: number) => void;
   gameActions: GameActions;
 }
 
@@ -86,7 +90,17 @@ export const useGameStore = createStore<GameStoreState, GameStoreDerived>(
       clonedGame: null,
       showEditHints: true,
       hasEdits: false,
+      sentCorrections: [],
       setCurrentGame: (game) => set(edit.loadedCopies(game)),
+      correctionSent: (gameId) => {
+        const { currentGame, sentCorrections } = get();
+        set({
+          ...edit.loadedCopies(currentGame?.id === gameId ? currentGame : null),
+          sentCorrections: sentCorrections.includes(gameId)
+            ? sentCorrections
+            : [...sentCorrections, gameId],
+        });
+      },
       gameActions: {
         setName: (name) => onDraft((game) => void (game.name = name)),
         setDescription: (description) => onDraft((game) => void (game.description = description)),

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { closeScreen } from '../navigation/closeScreen';
 import { colors } from '../theme/colors';
 import { IconButton } from '../widgets/IconButton';
 import { Typography } from '../widgets/Typography';
@@ -18,7 +19,7 @@ export function BackHeader({ title, testID }: { title: string; testID: string })
         size={26}
         color={colors['vorra-hc']}
         accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
+        onPress={() => closeScreen(navigation, { tab: 'Home' })}
         testID={`${testID}.back`}
       />
       <Typography

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { TOGGLE_REVIEW_LIKE, UPDATED_REVIEW } from '../../api/reviews';
 import { plural } from '../text/plural';
+import { showError } from '../platform/toast';
 
 export interface LikeState {
   likesCount: number;
@@ -51,6 +52,7 @@ export function useToggleReviewLike() {
         });
       } catch (error) {
         console.error('Could not change the like', error);
+        showError('Your like was not saved.');
       } finally {
         inFlight.delete(review.id);
       }

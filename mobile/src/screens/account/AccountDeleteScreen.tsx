@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useAuth } from '../../app/state';
 import { showAlert } from '../../common/platform/alert';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import { WavingPicture } from './AccountDeleteScreen/WavingPicture';
@@ -34,7 +35,11 @@ export function AccountDeleteScreen({ navigation }: ScreenProps<'AccountDelete'>
       'Delete my Account',
       'Last warning: All your data on Vorra will be permanently deleted. Continue?',
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => navigation.goBack() },
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => closeScreen(navigation, { tab: 'Menu' }),
+        },
         { text: 'OK', style: 'destructive', onPress: () => void confirmed() },
       ],
     );
@@ -58,7 +63,7 @@ export function AccountDeleteScreen({ navigation }: ScreenProps<'AccountDelete'>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Keep My Account"
-          onPress={() => navigation.goBack()}
+          onPress={() => closeScreen(navigation, { tab: 'Menu' })}
           style={({ pressed }) => [styles.button, styles.nevermind, pressed && styles.pressed]}
           testID="accountDelete.nevermind"
         >

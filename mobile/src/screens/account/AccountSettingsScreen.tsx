@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { colors } from '../../common/theme/colors';
@@ -26,7 +27,10 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}
       testID="screen.AccountSettings"
     >
-      <CloseBar onClose={() => navigation.goBack()} testID="accountSettings.close" />
+      <CloseBar
+        onClose={() => closeScreen(navigation, { tab: 'Menu' })}
+        testID="accountSettings.close"
+      />
       <View style={styles.body}>
         <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
           Username

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UPDATE_USER_PROFILE } from '../../api/account';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser, type CurrentUser } from '../../app/state';
 import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
@@ -45,9 +46,12 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditProfile">
-      <CloseBar onClose={() => navigation.goBack()} testID="editProfile.close" />
+      <CloseBar
+        onClose={() => closeScreen(navigation, { tab: 'Menu' })}
+        testID="editProfile.close"
+      />
       {currentUser ? (
-        <ProfileForm user={currentUser} onSaved={() => navigation.goBack()} />
+        <ProfileForm user={currentUser} onSaved={() => closeScreen(navigation, { tab: 'Menu' })} />
       ) : (
         <ActivityIndicator color={colors['vorra-hc']} style={styles.loading} />
       )}

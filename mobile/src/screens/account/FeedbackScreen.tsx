@@ -5,7 +5,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEND_FEEDBACK } from '../../api/account';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { showAlert } from '../../common/platform/alert';
@@ -18,6 +20,8 @@ import { Typography } from '../../common/widgets/Typography';
 import { COMMUNITY_URL, SOCIAL_URL, openMail } from './FeedbackScreen/contactLinks';
 import { CloseBar } from '../../common/headers/CloseBar';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
+import { FailureText } from '../../common/widgets/FailureText';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,22 +33,26 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
   const bodyHeight = useGrowingHeight();
   const [sendFeedback] = useMutation(SEND_FEEDBACK);
 
-  const submit = async () => {
-    if (body.trim() === '') return;
+  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, submit } = useSubmission(async (submission) => {
+    if (body.trim() === '') return false;
+    setFailure(null);
     try {
-      await sendFeedback({ variables: { subject, body } });
+      await sendFeedback({ variables: { subject, body }, context: submissionContext(submission) });
     } catch (error) {
       // The texts stay, so the member can press "Submit" again.
       console.error('Sending feedback failed', error);
-      return;
+      setFailure(`Your message was not sent. ${parseGraphQLError(error)}`);
+      return false;
     }
     showAlert(
       'Thanks for your feedback!',
       "We'll take a look and get back to you.",
-      [{ text: 'OK', onPress: () => navigation.goBack() }],
+      [{ text: 'OK', onPress: () => closeScreen(navigation, { tab: 'Menu' }) }],
       { dismissable: false },
     );
-  };
+    return true;
+  });
 
   const contacts: { icon: IconName; label: string; onPress: () => void; testID: string }[] = [
     {
@@ -64,7 +72,7 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.Feedback">
-      <CloseBar onClose={() => navigation.goBack()} testID="feedback.close" />
+      <CloseBar onClose={() => closeScreen(navigation, { tab: 'Menu' })} testID="feedback.close" />
       <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.fill}>
         <ScrollView
           style={styles.fill}
@@ -106,7 +114,13 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
               testID="feedback.body"
             />
           </View>
-          <OutlinedButton label="Submit" onPress={() => void submit()} testID="feedback.submit" />
+          <FailureText message={failure} testID="feedback.error" />
+          <OutlinedButton
+            label="Submit"
+            busy={busy}
+            onPress={() => void submit()}
+            testID="feedback.submit"
+          />
           <Typography color="vorra-mc" style={[styles.centred, styles.also]}>
             You can also reach out to us via social media or directly by email.
           </Typography>

@@ -7,7 +7,7 @@ interface Props {
   label: string;
   onPress: () => void;
   testID: string;
-  /** Shows a spinner beside the label; the button stays pressable. */
+  /** Shows a spinner beside the label; presses meanwhile do nothing. */
   busy?: boolean;
 }
 
@@ -19,7 +19,8 @@ export function AuthButton({ label, onPress, testID, busy = false }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       testID={testID}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
+      aria-busy={busy}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View style={styles.content}>

@@ -104,13 +104,13 @@ describe('sign-up', () => {
     },
   );
 
-  it('signs in once when "Submit" is pressed twice', async () => {
+  it('sends the sign-up once when "Submit" is pressed twice', async () => {
     const { transport } = await openSignUp();
     fillIn({ username: 'twice', email: 'twice@example.com', password: 'password123' });
     fireEvent.press(screen.getByTestId('signUp.submit'));
     fireEvent.press(screen.getByTestId('signUp.submit'));
     await screen.findByTestId('tab.home', {}, { timeout: 5000 });
-    await waitFor(() => expect(transport.named('registerUser')).toHaveLength(2));
+    expect(transport.named('registerUser')).toHaveLength(1);
     const rows = await server.db.selectFrom('users').select('username').execute();
     expect(rows).toEqual([{ username: 'twice' }]);
   });

@@ -6,6 +6,7 @@ import { REGISTER_USER } from '../../api/account';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../app/state';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 import { Typography } from '../../common/widgets/Typography';
 import { AuthButton } from './AuthButton';
 import { AuthField, PasswordField } from './AuthField';
@@ -25,26 +26,30 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(0);
+
   const suggestion = useMemo(() => suggestEmail(email), [email]);
   const emailField = useRef<InputHandle>(null);
   const passwordField = useRef<InputHandle>(null);
   const goBack = useGoBack(navigation);
 
-  // Texts go as typed: the server decides what a valid name, address and password are.
-  const submit = async () => {
-    setSending((count) => count + 1);
+  // Texts go as typed: the server decides what a valid name, address and password are. A
+  // second press while the account is being made does nothing: it would make it twice.
+  const { busy, submit: send } = useSubmission(async (submission) => {
     try {
-      const { data } = await register({ variables: { username, email, password } });
+      const { data } = await register({
+        variables: { username, email, password },
+        context: submissionContext(submission),
+      });
       await apollo.clearStore();
       await signIn(data?.registerUser.authToken);
     } catch (failure) {
       console.error('SIGN UP ERROR: ', failure);
       setError(parseGraphQLError(failure));
-    } finally {
-      setSending((count) => count - 1);
+      return false;
     }
-  };
+    return true;
+  });
+  const submit = () => void send();
 
   return (
     <AuthForm
@@ -103,7 +108,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
       />
       <ErrorLine message={error} testID="signUp.error" />
       <View style={styles.actions}>
-        <AuthButton label="Submit" testID="signUp.submit" busy={sending > 0} onPress={submit} />
+        <AuthButton label="Submit" testID="signUp.submit" busy={busy} onPress={submit} />
       </View>
     </AuthForm>
   );

@@ -1,10 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { colors } from '../../common/theme/colors';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
 import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
 import { useGameStore } from '../../stores/useGameStore';
@@ -23,13 +26,14 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
   // A web address hands the id over as text.
   const gameId = Number(route.params.id);
   const insets = useSafeAreaInsets();
-  const { draft, hasEdits, platforms, stores } = useEditGameData(gameId);
+  const { draft, hasEdits, platforms, stores, failure, retry } = useEditGameData(gameId);
   const actions = useGameStore((state) => state.gameActions);
+  const correctionWaiting = useGameStore((state) => state.sentCorrections.includes(gameId));
   const ui = useEditUi();
   const [tabIndex, setTabIndex] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const addPicture = usePictureFlow(gameId, setError);
-  const goBack = () => navigation.goBack();
+  const goBack = () => closeScreen(navigation, { game: { id: gameId } });
   const { submitting, submit } = useSubmission(gameId, goBack, setError);
 
   const platformName = useMemo(() => nameLookup(platforms), [platforms]);
@@ -86,6 +90,18 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
         />
       </View>
       <YourCorrections gameId={gameId} />
+      {correctionWaiting && !hasEdits ? (
+        <Typography
+          color="vorra-mc"
+          size="sm"
+          role="status"
+          style={styles.waiting}
+          testID="editGame.correctionWaiting"
+        >
+          Your correction of this game is waiting for review. Changes you make now are sent as a new
+          correction.
+        </Typography>
+      ) : null}
       {context && platforms && stores ? (
         <>
           <View style={styles.fill}>
@@ -106,7 +122,24 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
             stores={stores}
           />
         </>
-      ) : null}
+      ) : failure ? (
+        <View style={styles.pending}>
+          <LoadFailed
+            message={`The game could not be loaded. ${parseGraphQLError(failure)}`}
+            onRetry={retry}
+            testID="editGame.failed"
+          />
+        </View>
+      ) : (
+        <View style={styles.pending}>
+          <ActivityIndicator
+            size="large"
+            color={colors['vorra-green']}
+            accessibilityLabel="Loading"
+            testID="editGame.loading"
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -114,7 +147,9 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
   fill: { flex: 1 },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '700' },
   close: { position: 'absolute', right: 12, top: 12 },
+  waiting: { paddingHorizontal: 16, paddingBottom: 8, textAlign: 'center' },
 });

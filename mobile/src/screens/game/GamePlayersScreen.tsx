@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { USERS_PLAYING_GAME } from '../../api/games';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -58,13 +59,7 @@ export function GamePlayersScreen({ route }: ScreenProps<'GamePlayers'>) {
             testID={`gamePlayers.row.${item.id}`}
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={onRefresh}
-            tintColor={colors['vorra-hc']}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
         testID="gamePlayers.list"
       />
     </View>

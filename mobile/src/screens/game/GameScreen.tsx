@@ -10,6 +10,8 @@ import { GET_AVERAGE_RATING } from '../../api/ratings';
 import type { ModalStackParams } from '../../app/modalTypes';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { isNotFoundError, PendingScreen } from '../../common/layout/PendingScreen';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { tw } from '../../common/theme/tw';
 import { AddButton } from './GameScreen/AddButton';
@@ -28,8 +30,16 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const id = route.params.id;
   const insets = useSafeAreaInsets();
   const { openModal } = useModal<ModalStackParams>();
-  const { data: gameData, loading: gameLoading } = useQuery(GET_GAME, { variables: { id } });
-  const { data: averageData } = useQuery(GET_AVERAGE_RATING, { variables: { gameId: id } });
+  const {
+    data: gameData,
+    loading: gameLoading,
+    error: gameError,
+    refetch: refetchGame,
+  } = useQuery(GET_GAME, { variables: { id } });
+  const { data: averageData } = useQuery(GET_AVERAGE_RATING, {
+    // An address hands the id over as text; this field takes a number.
+    variables: { gameId: Number(id) },
+  });
   const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, { variables: { gameId: id } });
   const tab = route.params.tab;
   const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top, tabIndexOf(tab));
@@ -43,15 +53,27 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const name = game?.name ?? route.params.name;
   const onCommunity = GAME_TAB_KEYS[collapsing.index] === 'community';
   useScreenTitle(name && onCommunity ? `${name} · Community` : name);
-  if (!game)
+  if (!game) {
+    // A request that failed is not a missing game: it says so, with a way to try again.
+    if (gameError && !isNotFoundError(gameError)) {
+      return (
+        <PendingScreen
+          title={name ?? 'Game'}
+          error={gameError}
+          onRetry={() => void refetchGame().catch(() => undefined)}
+          testID="screen.Game.empty"
+        />
+      );
+    }
     return (
       <GameSkeleton
         name={name}
         missing={!gameLoading}
         topInset={insets.top}
-        onBack={() => navigation.goBack()}
+        onBack={() => closeScreen(navigation, { tab: 'Home' })}
       />
     );
+  }
 
   const { headerHeight, animated } = collapsing;
   const onShare = () => {
@@ -95,7 +117,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
         panHandlers={collapsing.controller.panResponder.panHandlers}
         onTouchStart={collapsing.controller.onHeaderTouchStart}
         onLayout={collapsing.controller.onHeaderLayout}
-        onBack={() => navigation.goBack()}
+        onBack={() => closeScreen(navigation, { tab: 'Home' })}
         onShare={onShare}
       />
       <AddButton

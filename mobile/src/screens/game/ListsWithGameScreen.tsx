@@ -1,7 +1,9 @@
 import { useQuery } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { GET_LISTS_BY_GAME } from '../../api/lists';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -20,7 +22,6 @@ export function ListsWithGameScreen({ route }: ScreenProps<'ListsWithGame'>) {
   const game = useGameOfParams(route.params.game);
   const title = `Lists with ${game.name ?? ''}`.trim();
   useScreenTitle(game.name ? title : null);
-  const [refreshing, setRefreshing] = useState(false);
   const { data, error, fetchMore, refetch } = useQuery(GET_LISTS_BY_GAME, {
     variables: { limit: PAGE, gameId: game.id, order: LISTS_BY_LIKES },
   });
@@ -37,16 +38,9 @@ export function ListsWithGameScreen({ route }: ScreenProps<'ListsWithGame'>) {
     );
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (refetchError) {
-      console.error('Reloading the lists with the game failed', refetchError);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
+    await refetch();
+  }, 'the lists with the game');
 
   return (
     <View style={styles.screen} testID="screen.ListsWithGame">
@@ -69,11 +63,7 @@ export function ListsWithGameScreen({ route }: ScreenProps<'ListsWithGame'>) {
         }
         renderItem={({ item }) => <ListCard list={item} />}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            tintColor={colors['vorra-hc']}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
         testID="listsWithGame.list"
       />

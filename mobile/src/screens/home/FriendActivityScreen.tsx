@@ -10,9 +10,9 @@ import { Typography } from '../../common/widgets/Typography';
 import { useLogError } from './components/useLogError';
 import { ActivityFeedList } from './feeds/ActivityFeedList';
 import { BackHeader } from '../../common/headers/BackHeader';
-import { LoadFailed } from './feeds/LoadFailed';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 import { useNextPage } from './feeds/useNextPage';
-import { useRefresh } from './feeds/useRefresh';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const FRIEND_ACTIVITY_EMPTY_TEXT =
   'Search for games to add to your collection or follow other users to see their activity here';

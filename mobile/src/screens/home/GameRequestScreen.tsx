@@ -4,7 +4,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEND_FEEDBACK } from '../../api/account';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { showAlert } from '../../common/platform/alert';
 import { KEYBOARD_BEHAVIOR } from '../../common/platform/keyboard';
 import { colors } from '../../common/theme/colors';
@@ -16,6 +18,8 @@ import { useGrowingHeight } from '../../common/layout/useGrowingHeight';
 import { useKeyboardScroll } from './GameRequestScreen/useKeyboardScroll';
 import { CloseBar } from '../../common/headers/CloseBar';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
+import { FailureText } from '../../common/widgets/FailureText';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 
 type FieldName = 'title' | 'website' | 'details';
 
@@ -29,20 +33,23 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
   const [sendFeedback] = useMutation(SEND_FEEDBACK);
   const { scrollRef, recordTop, reveal } = useKeyboardScroll<FieldName>();
 
-  const goBack = () => navigation.goBack();
+  const goBack = () => closeScreen(navigation, { tab: 'Search' });
 
-  const submit = async () => {
+  const [failure, setFailure] = useState<string | null>(null);
+  const { busy, submit } = useSubmission(async (submission) => {
     const check = checkGameRequest({ title, website, details });
     if (!check.ok) {
       showAlert(check.alert);
-      return;
+      return false;
     }
+    setFailure(null);
     try {
-      await sendFeedback({ variables: check.message });
+      await sendFeedback({ variables: check.message, context: submissionContext(submission) });
     } catch (error) {
       // The form keeps what was typed, so the member can simply press "Submit" again.
       console.error('Sending the game request failed', error);
-      return;
+      setFailure(`Your request was not sent. ${parseGraphQLError(error)}`);
+      return false;
     }
     showAlert(
       'Thanks for your request!',
@@ -50,7 +57,8 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
       [{ text: 'OK', onPress: goBack }],
       { dismissable: false },
     );
-  };
+    return true;
+  });
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.GameRequest">
@@ -111,8 +119,10 @@ export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
               />
             </LabelledField>
           </View>
+          <FailureText message={failure} testID="gameRequest.error" />
           <OutlinedButton
             label="Submit"
+            busy={busy}
             onPress={() => void submit()}
             testID="gameRequest.submit"
           />

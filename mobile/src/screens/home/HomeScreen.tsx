@@ -1,6 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRENDING_AMONG_FRIENDS } from '../../api/collection';
@@ -14,8 +16,8 @@ import { ListCard } from '../../common/cards/ListCard';
 import { ReviewCard } from '../../common/cards/ReviewCard';
 import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
-import { LoadFailed } from './feeds/LoadFailed';
-import { useRefresh } from './feeds/useRefresh';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
+import { useRefresh } from '../../common/refresh/useRefresh';
 import { FollowSuggestions } from './HomeScreen/FollowSuggestions';
 import { GamesStrip } from './HomeScreen/GamesStrip';
 import { PagedCarousel } from './HomeScreen/PagedCarousel';
@@ -77,13 +79,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           styles.content,
           { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 24 },
         ]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors['vorra-green']}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="home.scroll"
       >
         {currentUser && currentUser.verified === false ? (

@@ -10,9 +10,9 @@ import { ListCard } from '../../common/cards/ListCard';
 import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
 import { BackHeader } from '../../common/headers/BackHeader';
-import { LoadFailed } from './feeds/LoadFailed';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 import { useNextPage } from './feeds/useNextPage';
-import { useRefresh } from './feeds/useRefresh';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const FRIEND_LISTS_PAGE = 10;
 const ROWS_PER_BATCH = 11;

@@ -13,8 +13,8 @@ import {
   gridStyles,
 } from './components/BackdropCoverGrid';
 import { useLogError } from './components/useLogError';
-import { LoadFailed } from './feeds/LoadFailed';
-import { useRefresh } from './feeds/useRefresh';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const POPULAR_BACKDROP_HEIGHT = GRID_BACKDROP_HEIGHT;
 

@@ -10,7 +10,7 @@ import { ReviewCard } from '../../common/cards/ReviewCard';
 import { colors } from '../../common/theme/colors';
 import { useLogError } from './components/useLogError';
 import { BackHeader } from '../../common/headers/BackHeader';
-import { LoadFailed } from './feeds/LoadFailed';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 
 export const FRIEND_REVIEWS_LIMIT = 100;
 /** The refresh indicator shows this long, whether or not the answer has come. */

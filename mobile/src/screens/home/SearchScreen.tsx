@@ -12,6 +12,8 @@ import { SearchBar } from './components/SearchBar';
 import { useLogError } from './components/useLogError';
 import { ReviewCarousel } from './SearchScreen/ReviewCarousel';
 import { TrendingPreview } from './SearchScreen/TrendingPreview';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 
 export const LATEST_REVIEWS_VARIABLES = { limit: 6, filter: { minLength: 25 } };
 
@@ -48,6 +50,20 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
+        {trending.error && !trendingGames ? (
+          <LoadFailed
+            message={`The trending games could not be loaded. ${parseGraphQLError(trending.error)}`}
+            onRetry={() => void trending.refetch().catch(() => undefined)}
+            testID="search.trending.failed"
+          />
+        ) : null}
+        {reviews.error && !latestReviews ? (
+          <LoadFailed
+            message={`The latest reviews could not be loaded. ${parseGraphQLError(reviews.error)}`}
+            onRetry={() => void reviews.refetch().catch(() => undefined)}
+            testID="search.reviews.failed"
+          />
+        ) : null}
         {trendingGames ? (
           <TrendingPreview games={trendingGames} onViewAll={() => navigation.push('Trending')} />
         ) : null}

@@ -12,7 +12,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { useLogError } from './components/useLogError';
 import { ActivityFeedList } from './feeds/ActivityFeedList';
 import { useNextPage } from './feeds/useNextPage';
-import { useRefresh } from './feeds/useRefresh';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 /** One member's own feed entries, newest first. */
 export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActivity'>) {
@@ -78,7 +78,13 @@ export function UserActivityScreen({ navigation, route }: ScreenProps<'UserActiv
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
   back: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors['vorra-midground'] },
   title: { flex: 1, fontWeight: '700' },
 });

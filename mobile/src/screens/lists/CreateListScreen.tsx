@@ -2,11 +2,13 @@ import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { forgetStoredLists } from '../../api/listCache';
 import { CREATE_LIST } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { showError, showSuccess } from '../../common/platform/toast';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { FormHeader, HeaderAction } from './parts/FormHeader';
@@ -22,16 +24,22 @@ export function CreateListScreen({ navigation }: ScreenProps<'CreateList'>) {
   const [createList] = useMutation(CREATE_LIST);
 
   // The server checks the title; whatever it says is shown and the form keeps what was typed.
-  const onSave = async () => {
+  const { busy, submit: onSave } = useSubmission(async (submission) => {
     try {
-      await createList({ variables: { list: values } });
+      await createList({
+        variables: { list: values },
+        context: submissionContext(submission),
+        update: forgetStoredLists,
+      });
       showSuccess('List created');
       leave(navigation);
     } catch (error) {
       console.error('Creating the list failed', error);
       showError(capitalised(parseGraphQLError(error)));
+      return false;
     }
-  };
+    return true;
+  });
 
   return (
     <KeyboardAvoidingView
@@ -50,7 +58,14 @@ export function CreateListScreen({ navigation }: ScreenProps<'CreateList'>) {
             testID="createList.close"
           />
         }
-        right={<HeaderAction text="Save" onPress={() => void onSave()} testID="createList.save" />}
+        right={
+          <HeaderAction
+            text="Save"
+            busy={busy}
+            onPress={() => void onSave()}
+            testID="createList.save"
+          />
+        }
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View>

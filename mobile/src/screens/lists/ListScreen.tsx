@@ -1,28 +1,29 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  type LayoutChangeEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
 import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import type { ListGameOrderField, SortDirection } from '../../api/generated/graphql';
+import { forgetStoredLists } from '../../api/listCache';
 import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ModalStackParams } from '../../app/modalTypes';
 import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { GameParam, ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { useToggleListLike } from '../../common/cards/ListCard/listLikes';
+import { isNotFoundError, PendingScreen } from '../../common/layout/PendingScreen';
+import { closeScreen } from '../../common/navigation/closeScreen';
 import { showAlert } from '../../common/platform/alert';
 import { shareLink } from '../../common/platform/share';
+import { showError } from '../../common/platform/toast';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 import { colors } from '../../common/theme/colors';
 import { settings } from '../../config/settings';
 import { ActionsSheet } from './ListScreen/ActionsSheet';
@@ -56,7 +57,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const toggleLike = useToggleListLike();
   const focused = useIsFocused();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [actionsOpen, setActionsOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [rowView, setRowView] = useState(false);
@@ -94,17 +94,10 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
 
   const { refetch: refetchList } = listQuery;
   const { refetch: refetchEntries } = entriesQuery;
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetchList();
-      await refetchEntries();
-    } catch (error) {
-      console.error('Refreshing the list failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetchList, refetchEntries]);
+  const { refreshing, refresh: refresh } = useRefresh(async () => {
+    await refetchList();
+    await refetchEntries();
+  }, 'the list');
 
   const openGame = useCallback(
     (game: GameParam) =>
@@ -137,13 +130,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   // nothing the list shows leaves every drawn row alone.
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        tintColor={colors['vorra-green']}
-      />
-    ),
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
   const contentContainerStyle = useMemo(
@@ -184,11 +171,38 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     [ranked, fade, openGame, logGame, rowView, tile],
   );
 
+  const { submit: onClone } = useSubmission(async (submission) => {
+    try {
+      const { data } = await client.mutate({
+        mutation: CLONE_LIST,
+        variables: { id },
+        context: submissionContext(submission),
+        update: forgetStoredLists,
+      });
+      const copy = data?.cloneList;
+      if (!copy) throw new Error('The server returned no copy');
+      setActionsOpen(false);
+      navigation.dispatch(StackActions.push('Shared', { screen: 'List', params: copy }));
+    } catch (error) {
+      console.error('Cloning the list failed', error);
+      showError(`The list was not copied. ${parseGraphQLError(error)}`);
+      return false;
+    }
+    return true;
+  });
+
   if (!list) {
+    const missing =
+      (listQuery.data !== undefined && !listQuery.error) ||
+      (listQuery.error !== undefined && isNotFoundError(listQuery.error));
     return (
-      <View style={styles.busy} testID="screen.List.loading" accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={colors['vorra-green']} />
-      </View>
+      <PendingScreen
+        title={route.params.title ?? 'List'}
+        error={listQuery.error}
+        onRetry={() => void refetchList().catch(() => undefined)}
+        notFound={missing ? 'This list could not be found.' : null}
+        testID="screen.List.loading"
+      />
     );
   }
 
@@ -201,17 +215,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
       url: listShareUrl(settings.WEB_BASE_URL, list),
       title: 'Share a list',
     }).catch((error: unknown) => console.error('Sharing the list failed', error));
-  };
-  const onClone = async () => {
-    try {
-      const { data } = await client.mutate({ mutation: CLONE_LIST, variables: { id } });
-      const copy = data?.cloneList;
-      if (!copy) throw new Error('The server returned no copy');
-      setActionsOpen(false);
-      navigation.dispatch(StackActions.push('Shared', { screen: 'List', params: copy }));
-    } catch (error) {
-      console.error('Cloning the list failed', error);
-    }
   };
   const onEdit = () => {
     setActionsOpen(false);
@@ -233,12 +236,15 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
           style: 'destructive',
           onPress: () => {
             client
-              .mutate({ mutation: DELETE_LIST, variables: { id } })
+              .mutate({ mutation: DELETE_LIST, variables: { id }, update: forgetStoredLists })
               .then(() => {
                 setActionsOpen(false);
-                navigation.goBack();
+                closeScreen(navigation, { tab: 'MyProfile' });
               })
-              .catch((error: unknown) => console.error('Deleting the list failed', error));
+              .catch((error: unknown) => {
+                console.error('Deleting the list failed', error);
+                showError(`The list was not deleted. ${parseGraphQLError(error)}`);
+              });
           },
         },
       ],

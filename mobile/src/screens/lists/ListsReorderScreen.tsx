@@ -13,6 +13,7 @@ import type { FocusRequest, MoveBy } from '../../common/dragList/MoveButtons';
 import { movedBy } from '../../common/dragList/movedBy';
 import { hapticImpact } from '../../common/platform/haptics';
 import { showError } from '../../common/platform/toast';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
 import type { ReorderList } from './ListsReorderScreen/ListReorderCard';
@@ -36,7 +37,7 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
   const client = useApolloClient();
   const { currentUser } = useCurrentUser();
   const userId = currentUser?.id;
-  const { data, fetchMore, refetch } = useQuery(LISTS, {
+  const { data, error, fetchMore, refetch } = useQuery(LISTS, {
     variables: { filter: { userId }, limit: PAGE },
     skip: userId == null,
   });
@@ -153,7 +154,26 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
           </Pressable>
         }
       />
-      {order.length === 0 ? (
+      {order.length === 0 && !reloading && error && !data ? (
+        <View style={styles.busy}>
+          <LoadFailed
+            message={`Your lists could not be loaded. ${parseGraphQLError(error)}`}
+            onRetry={() => void refetch().catch(() => undefined)}
+            testID="reorder.failed"
+          />
+        </View>
+      ) : order.length === 0 && !reloading && data ? (
+        <View style={styles.busy} testID="reorder.empty">
+          <Typography color="vorra-mc" style={styles.emptyText}>
+            You have no lists to reorder yet.
+          </Typography>
+          <HeaderAction
+            text="Create list"
+            onPress={() => navigation.navigate('CreateList')}
+            testID="reorder.create"
+          />
+        </View>
+      ) : order.length === 0 ? (
         <View style={styles.busy}>
           <ActivityIndicator size="large" color={colors['vorra-green']} testID="reorder.busy" />
         </View>
@@ -180,7 +200,8 @@ export function ListsReorderScreen({ navigation }: ScreenProps<'ListsReorder'>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
+  emptyText: { textAlign: 'center' },
   rows: { flex: 1, paddingTop: 8 },
   save: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   saveOn: { borderColor: colors['vorra-green'] },

@@ -3,9 +3,12 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { forgetStoredLists } from '../../api/listCache';
 import { LISTS, MERGE_LISTS } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
+import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { ListPickerTile } from '../../common/cards/ListPickerTile';
@@ -43,10 +46,14 @@ export function MergeListsScreen({ route, navigation }: ScreenProps<'MergeLists'
     (list): list is Destination => list != null && list.id !== sourceList.id,
   );
 
-  const merge = async () => {
-    if (!destination) return;
+  const { busy, submit: merge } = useSubmission(async (submission) => {
+    if (!destination) return false;
     try {
-      await mergeLists({ variables: { sourceId: sourceList.id, destinationId: destination.id } });
+      await mergeLists({
+        variables: { sourceId: sourceList.id, destinationId: destination.id },
+        context: submissionContext(submission),
+        update: forgetStoredLists,
+      });
       // The source's page would show a deleted list: start again from the member's profile.
       navigation.dispatch(
         CommonActions.reset({
@@ -79,8 +86,10 @@ export function MergeListsScreen({ route, navigation }: ScreenProps<'MergeLists'
     } catch (error) {
       console.error('Merging the lists failed', error);
       showError(`Couldn't merge the lists. ${parseGraphQLError(error)}`);
+      return false;
     }
-  };
+    return true;
+  });
 
   return (
     <View style={styles.root} testID="screen.MergeLists">
@@ -91,7 +100,7 @@ export function MergeListsScreen({ route, navigation }: ScreenProps<'MergeLists'
             type="Ionicons"
             name="close"
             accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
+            onPress={() => closeScreen(navigation, { tab: 'MyProfile' })}
             testID="merge.close"
           />
         }
@@ -114,6 +123,7 @@ export function MergeListsScreen({ route, navigation }: ScreenProps<'MergeLists'
         destination={destination ? (destination.title ?? '') : null}
         onCancel={() => setDestination(null)}
         onMerge={() => void merge()}
+        busy={busy}
       />
     </View>
   );

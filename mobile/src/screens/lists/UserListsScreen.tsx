@@ -2,10 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@apollo/client/react';
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { LISTS } from '../../api/lists';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -26,26 +29,20 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
   const { data, loading, fetchMore, refetch } = useQuery(LISTS, {
     variables: { filter: { userId: user.id }, limit: PAGE },
   });
-  const [refreshing, setRefreshing] = useState(false);
   const lists = (data?.lists ?? []).filter((list) => list != null);
   const held = data?.lists.length ?? 0;
 
+  // Nothing held yet means the first page is still on its way: it is not asked for twice.
   const onEndReached = useCallback(() => {
+    if (held === 0) return;
     fetchMore({ variables: { offset: held } }).catch((error: unknown) =>
       console.error('Loading more lists failed', error),
     );
   }, [fetchMore, held]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error('Refreshing the lists failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
+    await refetch();
+  }, 'the lists');
 
   // Both entries act on the signed-in member's own lists, whosever lists are shown.
   const open = (name: 'CreateList' | 'ListsReorder') =>
@@ -119,11 +116,7 @@ export function UserListsScreen({ route, navigation }: ScreenProps<'UserLists'>)
           )
         }
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            tintColor={colors['vorra-green']}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
         testID="userLists.lists"
       />

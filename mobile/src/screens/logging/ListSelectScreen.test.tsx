@@ -131,14 +131,14 @@ describe('add-to-list picker', () => {
     await waitFor(() => expect(checked(lists[2].id)).toBe(true));
   });
 
-  it('leaves the quick change on screen when the server refuses it, until a pull to refresh', async () => {
+  it('takes the quick change back when the server refuses it, and a pull to refresh reloads', async () => {
     const { game, lists, transport } = await openPicker();
     await server.db.deleteFrom('lists').where('id', '=', lists[1].id).execute();
     fireEvent.press(screen.getByTestId(`listSelect.list.${lists[1].id}`));
     await waitFor(() =>
       expect(console.error).toHaveBeenCalledWith('Could not add game to list', expect.anything()),
     );
-    expect(checked(lists[1].id)).toBe(true);
+    await waitFor(() => expect(checked(lists[1].id)).toBe(false));
     expect(transport.named('listsContainingGame')).toHaveLength(1);
 
     const before = transport.sent.length;

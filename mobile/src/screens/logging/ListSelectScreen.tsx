@@ -1,8 +1,11 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefresh } from '../../common/refresh/useRefresh';
+import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
 import { useCurrentUser } from '../../app/state';
 import type { ScreenProps } from '../../app/navigation/types';
@@ -25,7 +28,6 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
   const client = useApolloClient();
   const { currentUser } = useCurrentUser();
   const [search, setSearch] = useState<string | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
 
   const userId = currentUser?.id;
   const lists = useQuery(LISTS, {
@@ -50,17 +52,10 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
       });
   }, [items.length, lists]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await lists.refetch();
-      await refetchListsContainingGame(client, game.id);
-    } catch (error) {
-      console.error('Could not refresh the lists', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [client, game.id, lists]);
+  const { refreshing, refresh: refresh } = useRefresh(async () => {
+    await lists.refetch();
+    await refetchListsContainingGame(client, game.id);
+  }, 'the lists');
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen.ListSelect">
@@ -96,11 +91,17 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
             search === undefined ? (
               <EmptyState
                 message="You have no lists yet. Make one and this game goes straight into it."
-                action={{ label: 'Create a List', onPress: () => navigation.navigate('CreateList') }}
+                action={{
+                  label: 'Create a List',
+                  onPress: () => navigation.navigate('CreateList'),
+                }}
                 testID="listSelect.empty"
               />
             ) : (
-              <EmptyState message={`None of your lists is called “${search}”.`} testID="listSelect.noMatch" />
+              <EmptyState
+                message={`None of your lists is called “${search}”.`}
+                testID="listSelect.noMatch"
+              />
             )
           ) : null
         }
@@ -109,14 +110,7 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
         onEndReachedThreshold={0.5}
         initialNumToRender={PAGE_SIZE}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors['vorra-green']}
-            colors={[colors['vorra-green']]}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="listSelect.lists"
         extraData={containing.data}
       />

@@ -7,6 +7,8 @@ import { parseGraphQLError } from '../../api/parseGraphQLError';
 import { LIST_PLAY_STATUSES, SET_PLAY_STATUS } from '../../api/playStatus';
 import { useRouteCallback } from '../../app/navigation/routeCallbacks';
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
+import { useSubmission } from '../../common/submit/useSubmission';
 import { colors } from '../../common/theme/colors';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
 import { StatusRow } from './PlayStatusScreen/StatusRow';
@@ -28,18 +30,19 @@ export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'
     [data],
   );
 
-  const save = async () => {
+  const { busy, submit: save } = useSubmission(async () => {
     try {
       await setPlayStatus({ variables: { gameId: game.id, playStatusId: selected } });
     } catch (error) {
       console.error('There was an error saving the play status', error);
       showError(`Couldn't save the play status. ${parseGraphQLError(error)}`);
-      return;
+      return false;
     }
     showSuccess('Play status saved');
     onSave();
-    navigation.goBack();
-  };
+    closeScreen(navigation, { game });
+    return true;
+  });
 
   if (!data) {
     return (
@@ -66,7 +69,12 @@ export function PlayStatusScreen({ route, navigation }: ScreenProps<'PlayStatus'
           ))}
         </View>
         <View style={styles.footer}>
-          <OutlinedButton label="Save" testID="playStatus.save" onPress={() => void save()} />
+          <OutlinedButton
+            label="Save"
+            testID="playStatus.save"
+            busy={busy}
+            onPress={() => void save()}
+          />
         </View>
       </ScrollView>
     </View>

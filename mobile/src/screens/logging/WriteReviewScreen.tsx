@@ -2,6 +2,8 @@ import { useMutation } from '@apollo/client/react';
 
 import { CREATE_REVIEW } from '../../api/reviews';
 import type { ScreenProps } from '../../app/navigation/types';
+import { closeScreen } from '../../common/navigation/closeScreen';
+import { submissionContext } from '../../common/submit/useSubmission';
 import { CloseCross } from './ReviewEditor/LeaveControls';
 import { ReviewEditor } from './ReviewEditor/ReviewEditor';
 import { useSaveReview } from './ReviewEditor/useSaveReview';
@@ -10,20 +12,27 @@ import { useSaveReview } from './ReviewEditor/useSaveReview';
 export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteReview'>) {
   const { game } = route.params;
   const [createReview] = useMutation(CREATE_REVIEW);
-  const { save, error } = useSaveReview(
-    (ratingValue, body) => createReview({ variables: { gameId: game.id, ratingValue, body } }),
-    () => navigation.goBack(),
+  const { save, error, busy } = useSaveReview(
+    (submission, ratingValue, body) =>
+      createReview({
+        variables: { gameId: game.id, ratingValue, body },
+        context: submissionContext(submission),
+      }),
+    () => closeScreen(navigation, { game }),
   );
 
   return (
     <ReviewEditor
       testID="screen.WriteReview"
       title="Write a Review"
-      leaveControl={<CloseCross testID="review.close" onPress={() => navigation.goBack()} />}
+      leaveControl={
+        <CloseCross testID="review.close" onPress={() => closeScreen(navigation, { game })} />
+      }
       initialRating={0}
       initialBody=""
       onSave={save}
       error={error}
+      busy={busy}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { WANT_TO_PLAY } from '@vorra/codes';
-import { useState } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { CoverGrid } from './components/CoverGrid';
 import { ScreenHeader } from './components/ScreenHeader';
 import { useOffsetPaging } from './components/useOffsetPaging';
 import { plural } from '../../common/text/plural';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const COLLECTION_PAGE = 20;
 
@@ -32,7 +33,6 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
   const { userId, collectionName, username } = params;
   useScreenTitle(username ? `${collectionName} · ${username}` : collectionName);
   const { openGame } = useGameOpeners();
-  const [refreshing, setRefreshing] = useState(false);
 
   const list = useQuery(LIST_GAMES_FOR_STATUSES, {
     variables: { userId, statusIds, limit: COLLECTION_PAGE },
@@ -46,18 +46,11 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
     fetchMore({ variables: { offset } }),
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     reset();
     count.refetch().catch((error: unknown) => console.error('Refreshing the count failed', error));
-    try {
-      await list.refetch();
-    } catch (error) {
-      console.error('Refreshing the collection failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+    await list.refetch();
+  }, 'the collection');
 
   const rollDice = async () => {
     try {
@@ -81,7 +74,9 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
         testID="collection.header"
         right={
           typeof total === 'number' ? (
-            <Typography color="vorra-mc" testID="collection.count">{plural(total, 'game')}</Typography>
+            <Typography color="vorra-mc" testID="collection.count">
+              {plural(total, 'game')}
+            </Typography>
           ) : null
         }
       />

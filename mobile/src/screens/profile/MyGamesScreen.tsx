@@ -25,6 +25,7 @@ import { CoverGrid } from './components/CoverGrid';
 import { CoverMarks } from './components/CoverMarks';
 import { ScreenHeader } from './components/ScreenHeader';
 import { useOffsetPaging } from './components/useOffsetPaging';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const MY_GAMES_PAGE = 50;
 
@@ -37,7 +38,6 @@ export function MyGamesScreen() {
   const [sort, setSort] = useState<SortOptionRecord>(DEFAULT_COLLECTION_SORT);
   const [filter, setFilter] = useState<CollectionFilterParam>(DEFAULT_COLLECTION_FILTER);
   const [filterCount, setFilterCount] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
 
   const { data, fetchMore, refetch } = useQuery(COLLECTION_GAMES, {
     variables: {
@@ -48,24 +48,19 @@ export function MyGamesScreen() {
     skip: userId == null,
   });
   const entries = data?.collectionGames ?? [];
-  const gameIds = entries.map((entry) => entry.gameId).filter((id): id is number => typeof id === 'number');
+  const gameIds = entries
+    .map((entry) => entry.gameId)
+    .filter((id): id is number => typeof id === 'number');
   const marks = useQuery(COLLECTION_MARKS, { variables: { gameIds }, skip: gameIds.length === 0 });
   const markOf = new Map((marks.data?.collectionMarks ?? []).map((mark) => [mark.gameId, mark]));
   const { loadMore, reset } = useOffsetPaging(entries.length, (offset) =>
     fetchMore({ variables: { offset } }),
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     reset();
-    try {
-      await refetch();
-    } catch (error) {
-      console.error('Refreshing the collection failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+    await refetch();
+  }, 'the collection');
 
   const applyFilters = (applied: AppliedCollectionFilters) => {
     reset();

@@ -22,6 +22,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { CoverGrid } from './components/CoverGrid';
 import { ScreenHeader } from './components/ScreenHeader';
 import { useOffsetPaging } from './components/useOffsetPaging';
+import { useRefresh } from '../../common/refresh/useRefresh';
 
 export const RATING_SORTS: readonly SortOption[] = [
   { id: 'CREATED_DESC', value: 'CREATED', label: 'Newest', order: 'DESC' },
@@ -40,7 +41,6 @@ export function UserRatingsScreen({ route }: ScreenProps<'UserRatings'>) {
   const [sort, setSort] = useState<SortOption>(DEFAULT_SORT);
   const [range, setRange] = useState<StarRange>(FULL_RANGE);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const member = useQuery(GET_USER, { variables: { userId: route.params.user.id } });
   const user = member.data?.getUser;
@@ -61,17 +61,10 @@ export function UserRatingsScreen({ route }: ScreenProps<'UserRatings'>) {
     fetchMore({ variables: { offset } }),
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     reset();
-    try {
-      await refetch();
-    } catch (error) {
-      console.error('Refreshing the ratings failed', error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+    await refetch();
+  }, 'the ratings');
 
   const choose = (nextSort: SortOption, nextRange: StarRange) => {
     reset();

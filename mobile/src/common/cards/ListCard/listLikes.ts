@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { TOGGLE_LIST_LIKE, UPDATED_LIST } from '../../../api/lists';
 import { toggledLike } from '../../reviews/reviewLikes';
 import { plural } from '../../text/plural';
+import { showError } from '../../platform/toast';
 
 export interface LikeableList {
   id: number;
@@ -38,6 +39,7 @@ export function useToggleListLike() {
         });
       } catch (error) {
         console.error('Could not change the like', error);
+        showError('Your like was not saved.');
       } finally {
         inFlight.delete(list.id);
       }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { REQUEST_IMAGE_UPLOAD } from '../../../api/account';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { newSubmission, submissionContext } from '../../../common/submit/useSubmission';
 import { useCurrentUser } from '../../../app/state';
 import { UploadError, uploadFile } from '../../../common/platform/uploadFile';
 import { NotAPictureError, pickProfilePicture, type PickedPicture } from './pickProfilePicture';
@@ -55,7 +56,10 @@ export function useProfilePictureChange() {
     try {
       let address: string;
       try {
-        const { data } = await requestUpload({ variables: { fileName: picked.fileName } });
+        const { data } = await requestUpload({
+          variables: { fileName: picked.fileName },
+          context: submissionContext(newSubmission()),
+        });
         if (!data?.requestImageUpload) throw new Error('No upload address in the answer');
         address = data.requestImageUpload;
       } catch (requestError) {

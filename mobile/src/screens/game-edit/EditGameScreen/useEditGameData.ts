@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { GET_GAME } from '../../../api/games';
 import { PLATFORMS } from '../../../api/platforms';
@@ -34,7 +34,19 @@ export function useEditGameData(gameId: number) {
   useLoggedError('platforms', platforms.error);
   useLoggedError('stores', storefronts.error);
 
+  const failure = game.error ?? platforms.error ?? storefronts.error;
+  const { refetch: refetchGame } = game;
+  const { refetch: refetchPlatforms } = platforms;
+  const { refetch: refetchStores } = storefronts;
+  const retry = useCallback(() => {
+    for (const again of [refetchGame, refetchPlatforms, refetchStores]) {
+      again().catch((error: unknown) => console.error('Loading the game editor failed', error));
+    }
+  }, [refetchGame, refetchPlatforms, refetchStores]);
+
   return {
+    failure,
+    retry,
     draft,
     hasEdits: !!draft && hasEdits,
     platforms: useChoosable(platforms.data?.platforms),

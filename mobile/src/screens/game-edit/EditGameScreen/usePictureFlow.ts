@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { REQUEST_GAME_IMAGE_UPLOAD } from '../../../api/gameEdit';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { newSubmission, submissionContext } from '../../../common/submit/useSubmission';
 import { useGameStore } from '../../../stores/useGameStore';
 import { MAX_PICTURE_BYTES, pickPicture } from './pickPicture';
 import { storagePath } from './pictures';
@@ -42,6 +43,7 @@ export function usePictureFlow(gameId: number, onError: (message: string) => voi
       try {
         const { data } = await requestUpload({
           variables: { id: String(gameId), fileName: picked.fileName },
+          context: submissionContext(newSubmission()),
         });
         uploadUrl = data?.requestGameImageUpload;
       } catch (error) {

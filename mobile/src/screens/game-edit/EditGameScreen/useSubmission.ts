@@ -1,14 +1,18 @@
 import { useMutation } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { SUBMIT_GAME_REVISION } from '../../../api/gameEdit';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import {
+  submissionContext,
+  useSubmission as useSubmitOnce,
+} from '../../../common/submit/useSubmission';
 import { useGameStore } from '../../../stores/useGameStore';
 import { submitDraft } from './revision';
 import { UploadError, uploadPicture } from './uploadPicture';
 import { showSuccess } from '../../../common/platform/toast';
 
-/** How long the spinner stays after a revision is accepted, before going back. */
+/** How long the spinner stays after a revision is accepted, before the screen closes. */
 export const BACK_AFTER_MS = 1000;
 
 function failureText(error: unknown): string {
@@ -17,21 +21,20 @@ function failureText(error: unknown): string {
 }
 
 /**
- * "Submit for Review": uploads, then the revision, then back after a second. A failure leaves
- * the draft as it is, so pressing the button again sends the same correction.
+ * "Submit for Review": uploads, then the revision, then closes after a second. A failure leaves
+ * the draft as it is, so pressing the button again sends the same correction under the same
+ * key. Once taken, the draft is done with: the editor opens on the game as it stands.
  */
 export function useSubmission(
   gameId: number,
-  goBack: () => void,
+  close: () => void,
   onError: (message: string | null) => void,
 ) {
   const [submitRevision] = useMutation(SUBMIT_GAME_REVISION);
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // A member who closed the screen while the revision was on its way is already back: the
-  // timer must not then leave the screen below.
+  // A member who closed the screen while the revision was on its way is already gone: the
+  // timer must not then close the screen below.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,11 +44,9 @@ export function useSubmission(
     };
   }, []);
 
-  const submit = async () => {
-    const { clonedGame, hasEdits } = useGameStore.getState();
-    if (running.current || !hasEdits || clonedGame?.id !== gameId) return;
-    running.current = true;
-    setSubmitting(true);
+  const { busy, submit } = useSubmitOnce(async (submission) => {
+    const { clonedGame, hasEdits, correctionSent } = useGameStore.getState();
+    if (!hasEdits || clonedGame?.id !== gameId) return false;
     onError(null);
     try {
       await submitDraft(clonedGame, {
@@ -55,19 +56,28 @@ export function useSubmission(
           await uploadPicture(uploadUrl, filePath);
         },
         submit: async (input) => {
-          await submitRevision({ variables: { id: String(gameId), input } });
+          await submitRevision({
+            variables: { id: String(gameId), input },
+            context: submissionContext(submission),
+          });
         },
       });
     } catch (error) {
       console.error('Submitting the game correction failed', error);
       onError(failureText(error));
-      running.current = false;
-      setSubmitting(false);
-      return;
+      return false;
     }
     showSuccess('Thanks! Your correction was sent for review');
-    if (mounted.current) backTimer.current = setTimeout(goBack, BACK_AFTER_MS);
-  };
+    correctionSent(gameId);
+    // The spinner stays until the screen closes, so nothing can be pressed meanwhile.
+    await new Promise<void>((resolve) => {
+      backTimer.current = setTimeout(() => {
+        resolve();
+        if (mounted.current) close();
+      }, BACK_AFTER_MS);
+    });
+    return true;
+  });
 
-  return { submitting, submit };
+  return { submitting: busy, submit };
 }

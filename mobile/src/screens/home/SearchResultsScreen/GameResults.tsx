@@ -8,11 +8,15 @@ import { Typography } from '../../../common/widgets/Typography';
 import { GameSummaryCard } from '../../../common/cards/GameSummaryCard';
 import { useLogError } from '../components/useLogError';
 import { NoResults, RESULT_LIST_PROPS, ResultsLoading, resultStyles } from './ResultStates';
+import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { LoadFailed } from '../../../common/widgets/LoadFailed';
 
 /** The "Games" tab: every game the server found for the term, as summary cards. */
 export function GameResults({ searchTerm }: { searchTerm: string }) {
   const navigation = useNavigation();
-  const { data, loading, error } = useQuery(LIST_GAMES, { variables: { search: searchTerm } });
+  const { data, loading, error, refetch } = useQuery(LIST_GAMES, {
+    variables: { search: searchTerm },
+  });
   useLogError(error, 'Searching games');
   const releases = useQuery(SEARCH_GAME_RELEASES, { variables: { search: searchTerm } });
   useLogError(releases.error, 'Loading the release dates of found games');
@@ -21,6 +25,15 @@ export function GameResults({ searchTerm }: { searchTerm: string }) {
   );
 
   if (loading) return <ResultsLoading testID="search.games.loading" />;
+  if (error && !data) {
+    return (
+      <LoadFailed
+        message={`The search could not be done. ${parseGraphQLError(error)}`}
+        onRetry={() => void refetch().catch(() => undefined)}
+        testID="search.games.failed"
+      />
+    );
+  }
   const games = data?.listGames;
   // A failed search has no list, so it is not a search without results; nor is a term of spaces.
   const nothingFound = searchTerm.trim() !== '' && games?.length === 0;

@@ -6,14 +6,27 @@ import { useCurrentUser } from '../../../app/state';
 import { UserFollowRow } from '../../../common/rows/UserFollowRow';
 import { useLogError } from '../components/useLogError';
 import { NoResults, RESULT_LIST_PROPS, ResultsLoading, resultStyles } from './ResultStates';
+import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { LoadFailed } from '../../../common/widgets/LoadFailed';
 
 /** The "Members" tab: the members whose names match the term. */
 export function MemberResults({ searchTerm }: { searchTerm: string }) {
   const { currentUser } = useCurrentUser();
-  const { data, loading, error } = useQuery(LIST_USERS, { variables: { search: searchTerm } });
+  const { data, loading, error, refetch } = useQuery(LIST_USERS, {
+    variables: { search: searchTerm },
+  });
   useLogError(error, 'Searching members');
 
   if (loading) return <ResultsLoading testID="search.members.loading" />;
+  if (error && !data) {
+    return (
+      <LoadFailed
+        message={`The search could not be done. ${parseGraphQLError(error)}`}
+        onRetry={() => void refetch().catch(() => undefined)}
+        testID="search.members.failed"
+      />
+    );
+  }
   const users = data?.listUsers;
   const nothingFound = searchTerm.trim() !== '' && users?.length === 0;
 

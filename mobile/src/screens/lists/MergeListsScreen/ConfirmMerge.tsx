@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
@@ -10,10 +10,12 @@ interface Props {
   destination: string | null;
   onCancel: () => void;
   onMerge: () => void;
+  /** The merge is on its way: the button spins and ignores presses. */
+  busy: boolean;
 }
 
 /** "Merge into...": names both lists before the games move and the source goes. */
-export function ConfirmMerge({ source, destination, onCancel, onMerge }: Props) {
+export function ConfirmMerge({ source, destination, onCancel, onMerge, busy }: Props) {
   return (
     <BottomSheet
       visible={destination !== null}
@@ -47,15 +49,21 @@ export function ConfirmMerge({ source, destination, onCancel, onMerge }: Props) 
           </Typography>
         </Pressable>
         <Pressable
-          onPress={onMerge}
+          onPress={busy ? undefined : onMerge}
           accessibilityRole="button"
           accessibilityLabel="Merge"
+          accessibilityState={{ busy }}
+          aria-busy={busy}
           style={[styles.button, styles.danger]}
           testID="merge.confirm.merge"
         >
-          <Typography color={colors['vorra-background']} style={styles.bold}>
-            Merge
-          </Typography>
+          {busy ? (
+            <ActivityIndicator color={colors['vorra-background']} testID="merge.confirm.busy" />
+          ) : (
+            <Typography color={colors['vorra-background']} style={styles.bold}>
+              Merge
+            </Typography>
+          )}
         </Pressable>
       </View>
     </BottomSheet>

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../common/theme/colors';
@@ -14,6 +14,8 @@ interface ActionProps {
   disabled?: boolean;
   /** The text's colour while active; green unless given. */
   color?: string;
+  /** While its send is in flight: a spinner instead of the text, and presses do nothing. */
+  busy?: boolean;
   testID: string;
 }
 
@@ -24,22 +26,32 @@ export function HeaderAction({
   active = true,
   disabled,
   color = colors['vorra-green'],
+  busy = false,
   testID,
 }: ActionProps) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       disabled={disabled === true || !active}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: disabled === true || !active }}
+      accessibilityState={{ disabled: disabled === true || !active, busy }}
+      aria-busy={busy}
       hitSlop={10}
       style={styles.action}
       testID={testID}
     >
-      <Typography color={active ? color : colors['vorra-foreground-500']} style={styles.actionText}>
+      <Typography
+        color={active ? color : colors['vorra-foreground-500']}
+        style={[styles.actionText, busy && styles.hidden]}
+      >
         {text}
       </Typography>
+      {busy ? (
+        <View style={styles.spinner} testID={`${testID}.busy`}>
+          <ActivityIndicator size="small" color={color} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -78,4 +90,14 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center' },
   action: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   actionText: { fontWeight: 'bold' },
+  hidden: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { listGamesChanged } from '../../../api/listCache';
+import { showError } from '../../../common/platform/toast';
 import { refetchFromServer } from '../refetch';
 import { ADD_GAME_TO_LIST, LISTS_CONTAINING_GAME, REMOVE_GAME_FROM_LIST } from '../../../api/lists';
 
@@ -53,8 +55,15 @@ export async function toggleListMembership(
     }
   } catch (error) {
     console.error('Could not add game to list', error);
+    // The check goes back to what the server keeps, and the member is told.
+    if (holdsGame) changeStoredIds(client, gameId, (ids) => [...ids, listId]);
+    else changeStoredIds(client, gameId, (ids) => ids.filter((id) => id !== listId));
+    showError(
+      holdsGame ? 'The game was not taken out of the list.' : 'The game was not added to the list.',
+    );
     return;
   }
+  listGamesChanged(client.cache, listId, holdsGame ? -1 : 1);
   refetchListsContainingGame(client, gameId).catch((error: unknown) =>
     console.error('Could not reload the lists holding the game', error),
   );

@@ -8,6 +8,7 @@ import {
   REMOVE_GAME_FROM_BACKLOG,
 } from '../../../api/backlog';
 import { refetchFromServer } from '../refetch';
+import { showError } from '../../../common/platform/toast';
 import { LISTS_CONTAIN_GAME } from '../../../api/lists';
 import { GET_GAME_PLAY_STATUS } from '../../../api/playStatus';
 import { GET_USER_RATING } from '../../../api/ratings';
@@ -30,6 +31,8 @@ interface Collection {
   remove: TypedDocumentNode<unknown, { gameId: number }>;
   contains: TypedDocumentNode<unknown, { gameId: number }>;
   name: string;
+  /** The root fields that page and count it, dropped after a change so its screens reload. */
+  listed: readonly string[];
 }
 
 const WISHLIST: Collection = {
@@ -37,6 +40,7 @@ const WISHLIST: Collection = {
   remove: REMOVE_GAME_FROM_WISHLIST,
   contains: WISHLIST_CONTAINS_GAME,
   name: 'wishlist',
+  listed: ['wishlistGames', 'wishlistCount'],
 };
 
 const BACKLOG: Collection = {
@@ -44,6 +48,7 @@ const BACKLOG: Collection = {
   remove: REMOVE_GAME_FROM_BACKLOG,
   contains: BACKLOG_CONTAINS_GAME,
   name: 'backlog',
+  listed: ['backlogGames', 'backlogCount'],
 };
 
 /** Takes the game out of `collection` or puts it in, as `isIn` says it is now. */
@@ -55,8 +60,13 @@ async function toggle(client: ApolloClient, collection: Collection, gameId: numb
     });
   } catch (error) {
     console.error(`Could not change the ${collection.name}`, error);
+    showError(`Your ${collection.name} was not changed.`);
     return;
   }
+  for (const fieldName of collection.listed) {
+    client.cache.evict({ id: 'ROOT_QUERY', fieldName });
+  }
+  client.cache.gc();
   // No optimistic change: the glyph follows the server's answer.
   void refetchFromServer(client, collection.contains, { gameId }).catch((error: unknown) =>
     console.error(`Could not reload the ${collection.name} state`, error),

@@ -1,12 +1,13 @@
 import { type ApolloClient } from '@apollo/client';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GET_USER_RATING, SET_RATING } from '../../../api/ratings';
 import { hapticImpact } from '../../../common/platform/haptics';
+import { showError } from '../../../common/platform/toast';
 import { refetchFromServer } from '../refetch';
 import { pendingRating, scheduleRating } from './ratingScheduler';
 
-function sendRating(client: ApolloClient, gameId: number, value: number) {
+function sendRating(client: ApolloClient, gameId: number, value: number, onRefused: () => void) {
   client
     .mutate({ mutation: SET_RATING, variables: { gameId, value } })
     .then(() => {
@@ -15,7 +16,10 @@ function sendRating(client: ApolloClient, gameId: number, value: number) {
         console.error('Could not reload the rating', error),
       );
     })
-    .catch((error: unknown) => console.error('Could not save the rating', error));
+    .catch((error: unknown) => {
+      console.error('Could not save the rating', error);
+      onRefused();
+    });
 }
 
 /**
@@ -39,13 +43,21 @@ export function useSheetRating(client: ApolloClient, gameId: number, saved: numb
     if (interacting) hapticImpact('light');
   }, [shown, interacting]);
 
+  // A refused rating goes back to the one the server keeps, and the member is told.
+  const kept = useRef(saved);
+  useEffect(() => {
+    kept.current = saved;
+  }, [saved]);
   const rate = useCallback(
     (value: number) => {
       setInteracting(true);
       setShown(value);
       scheduleRating(gameId, value, (latest) => {
         setInteracting(false);
-        sendRating(client, gameId, latest);
+        sendRating(client, gameId, latest, () => {
+          setShown(kept.current ?? 0);
+          showError('Your rating was not saved.');
+        });
       });
     },
     [client, gameId],

@@ -25,6 +25,8 @@ interface Props {
   onSave: (rating: number, body: string) => Promise<void>;
   /** The failure text of the last save, shown under the body until a save succeeds. */
   error?: string | null;
+  /** A save is on its way: the button spins and ignores presses. */
+  busy?: boolean;
   testID: string;
 }
 
@@ -38,6 +40,7 @@ export function ReviewEditor({
   initialBody,
   onSave,
   error,
+  busy = false,
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -108,6 +111,7 @@ export function ReviewEditor({
             <OutlinedButton
               label="Save"
               testID="review.save"
+              busy={busy}
               onPress={() => void onSave(rating, body)}
             />
           </View>

@@ -2,28 +2,32 @@ import { useState } from 'react';
 
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
 import { showSuccess } from '../../../common/platform/toast';
+import { useSubmission, type Submission } from '../../../common/submit/useSubmission';
 
 /**
  * The editor's "Save": sends the review and goes back once the server has taken it. A refused
- * review says why and keeps the form, rather than leaving the member guessing.
+ * review says why and keeps the form, rather than leaving the member guessing. Presses while a
+ * save is in flight are ignored, and a retry after a failure reuses the same key.
  */
 export function useSaveReview(
-  send: (ratingValue: number, body: string) => Promise<unknown>,
+  send: (submission: Submission, ratingValue: number, body: string) => Promise<unknown>,
   goBack: () => void,
 ) {
   const [error, setError] = useState<string | null>(null);
 
-  const save = async (ratingValue: number, body: string) => {
+  const { busy, submit } = useSubmission(async (submission, ratingValue: number, body: string) => {
     try {
-      await send(ratingValue, body);
+      await send(submission, ratingValue, body);
     } catch (failure) {
       console.error('Could not save the review', failure);
       setError(parseGraphQLError(failure));
-      return;
+      return false;
     }
+    setError(null);
     showSuccess('Review saved');
     goBack();
-  };
+    return true;
+  });
 
-  return { save, error };
+  return { save: submit, error, busy };
 }

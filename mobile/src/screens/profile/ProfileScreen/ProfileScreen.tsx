@@ -1,9 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRefresh } from '../../../common/refresh/useRefresh';
+import { RefreshControl } from '../../../common/refresh/RefreshControl';
 import { GET_USER } from '../../../api/account';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
 import { colors } from '../../../common/theme/colors';
@@ -16,6 +19,10 @@ import { ProfileListsSection } from './ProfileListsSection';
 import { ProfileRatingsSection } from './ProfileRatingsSection';
 import { ProfileReviewsSection } from './ProfileReviewsSection';
 import { shareProfile } from './shareProfile';
+import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { isNotFoundError } from '../../../common/layout/PendingScreen';
+import { closeScreen } from '../../../common/navigation/closeScreen';
+import { LoadFailed } from '../../../common/widgets/LoadFailed';
 
 export interface ProfileScreenProps {
   /** The member to show; absent while the signed-in member is still loading. */
@@ -32,26 +39,20 @@ const BAR_BUTTON = 44;
 export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
   const { data, error, refetch } = useQuery(GET_USER, {
     variables: { userId: userId ?? 0 },
     skip: userId == null,
   });
   const user = data?.getUser;
   // Answered, and nobody is there: an old link or a deleted account.
-  const notFound = (data !== undefined && !user) || (userId != null && !!error && !data);
+  // A request that merely failed is not that: it says so, with a way to try again.
+  const notFound = (data !== undefined && !user) || (!!error && !data && isNotFoundError(error));
+  const failed = !!error && !data && !notFound;
   useScreenTitle(user ? user.displayName || user.username : null);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (refreshError) {
-      console.error('Refreshing the profile failed', refreshError);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
+    await refetch();
+  }, 'the profile');
 
   const barTop = insets.top + 8;
   const backButton = showBack && (
@@ -61,7 +62,7 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
       size={22}
       color={colors['vorra-hc']}
       accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
+      onPress={() => closeScreen(navigation, { tab: 'Home' })}
       style={[styles.barButton, styles.left, { top: barTop }]}
       testID="profile.back"
     />
@@ -83,8 +84,34 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
     );
   }
 
+  if (failed) {
+    return (
+      <View style={styles.root} testID={`screen.${routeName}`}>
+        <View style={[styles.notFound, { paddingTop: insets.top + 64 }]}>
+          <LoadFailed
+            message={`This profile could not be loaded. ${parseGraphQLError(error)}`}
+            onRetry={() => void refetch().catch(() => undefined)}
+            testID="profile.failed"
+          />
+        </View>
+        {backButton}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.root} testID={`screen.${routeName}`}>
+      {!user ? (
+        <View style={[styles.notFound, { paddingTop: insets.top + 64 }]}>
+          <ActivityIndicator
+            size="large"
+            color={colors['vorra-green']}
+            accessibilityLabel="Loading"
+            testID="profile.loading"
+          />
+        </View>
+      ) : null}
+      {!user ? backButton : null}
       {user && (
         <>
           <ScrollView
@@ -94,8 +121,6 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void onRefresh()}
-                tintColor={colors['vorra-green']}
-                colors={[colors['vorra-green']]}
                 progressViewOffset={insets.top}
               />
             }

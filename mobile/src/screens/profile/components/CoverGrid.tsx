@@ -1,9 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '../../../common/refresh/RefreshControl';
 import type { GameParam } from '../../../app/navigation/types';
 import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
-import { colors } from '../../../common/theme/colors';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 
@@ -63,14 +63,7 @@ export function CoverGrid<T>({
       onEndReached={onEndReached}
       ListHeaderComponent={header}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors['vorra-green']}
-          colors={[colors['vorra-green']]}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       renderItem={({ item }) => {
         const game = gameOf(item);
         if (!game) return null;

@@ -1,7 +1,9 @@
 import { useQuery } from '@apollo/client/react';
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../../../common/refresh/useRefresh';
+import { RefreshControl } from '../../../common/refresh/RefreshControl';
 import { LIST_FOLLOWEES, LIST_FOLLOWERS } from '../../../api/account';
 import type { ListFollowersQuery } from '../../../api/generated/graphql';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
@@ -23,7 +25,6 @@ export interface FollowListScreenProps {
 export function FollowListScreen({ userId, title }: FollowListScreenProps) {
   useScreenTitle(title);
   const { currentUser } = useCurrentUser();
-  const [refreshing, setRefreshing] = useState(false);
   const variables = { userId };
   // Only the list the title names is ever asked for.
   const followers = useQuery(LIST_FOLLOWERS, { variables, skip: title !== 'Followers' });
@@ -36,17 +37,10 @@ export function FollowListScreen({ userId, title }: FollowListScreenProps) {
     fetchMore({ variables: { offset } }),
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     reset();
-    try {
-      await refetch();
-    } catch (error) {
-      console.error(`Refreshing ${title} failed`, error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+    await refetch();
+  }, `${title}`);
 
   return (
     <View style={styles.root} testID={`screen.${title}`}>
@@ -63,12 +57,7 @@ export function FollowListScreen({ userId, title }: FollowListScreenProps) {
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            tintColor={colors['vorra-green']}
-            colors={[colors['vorra-green']]}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
         renderItem={({ item }) => (
           <UserFollowRow

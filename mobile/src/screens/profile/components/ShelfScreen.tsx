@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useQuery } from '@apollo/client/react';
-import { useState } from 'react';
+
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BACKLOG_GAMES } from '../../../api/backlog';
@@ -13,6 +13,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { useOffsetPaging } from './useOffsetPaging';
 import { EmptyState } from '../../../common/widgets/EmptyState';
 import { useCurrentUser } from '../../../app/state';
+import { useRefresh } from '../../../common/refresh/useRefresh';
 
 export const SHELF_PAGE = 50;
 
@@ -32,7 +33,6 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
   const navigation = useNavigation();
   const { currentUser } = useCurrentUser();
   const own = currentUser?.id === userId;
-  const [refreshing, setRefreshing] = useState(false);
   const variables = { filter: { userId }, limit: SHELF_PAGE, order: IN_MEMBER_ORDER };
   // Each screen reads only its own list.
   const backlog = useQuery(BACKLOG_GAMES, { variables, skip: shelf !== 'backlog' });
@@ -45,17 +45,10 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
     fetchMore({ variables: { offset } }),
   );
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const { refreshing, refresh: onRefresh } = useRefresh(async () => {
     reset();
-    try {
-      await refetch();
-    } catch (error) {
-      console.error(`Refreshing the ${shelf} failed`, error);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+    await refetch();
+  }, `the ${shelf}`);
 
   return (
     <View

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../common/theme/colors';
-import { Typography } from '../../../common/widgets/Typography';
+import { colors } from '../theme/colors';
+import { Typography } from './Typography';
 
 interface Props {
   message: string;
