@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
+import { Unavailable } from '../../app/navigation/Unavailable';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
@@ -19,11 +20,11 @@ import { YourCorrections } from './EditGameScreen/YourCorrections';
 
 /** A member's correction of a game's catalogue entry, sent whole for review. */
 export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
-  useScreenTitle('Edit Game');
   // A web address hands the id over as text.
   const gameId = Number(route.params.id);
   const insets = useSafeAreaInsets();
-  const { draft, hasEdits, platforms, stores } = useEditGameData(gameId);
+  const { missing, draft, hasEdits, platforms, stores } = useEditGameData(gameId);
+  useScreenTitle(missing ? null : 'Edit Game');
   const actions = useGameStore((state) => state.gameActions);
   const ui = useEditUi();
   const [tabIndex, setTabIndex] = useState(0);
@@ -69,6 +70,7 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
     ],
   );
 
+  if (missing) return <Unavailable outcome={{ state: 'missing' }} />;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditGame">
       <View style={styles.header}>

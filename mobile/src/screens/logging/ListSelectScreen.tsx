@@ -1,4 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
 import { useCurrentUser } from '../../app/state';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useEscapeKey } from '../../common/platform/useEscapeKey';
 import { colors } from '../../common/theme/colors';
 import { TextField } from '../../common/widgets/TextField';
 import { ListPickerTile } from '../../common/cards/ListPickerTile';
@@ -26,6 +28,7 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
   const { currentUser } = useCurrentUser();
   const [search, setSearch] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
+  useEscapeKey(useIsFocused(), () => navigation.goBack());
 
   const userId = currentUser?.id;
   const lists = useQuery(LISTS, {

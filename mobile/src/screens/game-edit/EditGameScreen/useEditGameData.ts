@@ -35,6 +35,8 @@ export function useEditGameData(gameId: number) {
   useLoggedError('stores', storefronts.error);
 
   return {
+    /** The server knows no game of this id. */
+    missing: !Number.isFinite(gameId) || game.data?.getGame === null,
     draft,
     hasEdits: !!draft && hasEdits,
     platforms: useChoosable(platforms.data?.platforms),

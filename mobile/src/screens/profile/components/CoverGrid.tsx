@@ -2,7 +2,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { GameParam } from '../../../app/navigation/types';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { colors } from '../../../common/theme/colors';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
@@ -81,6 +81,7 @@ export function CoverGrid<T>({
               width={width}
               height={width * 1.5}
               onPress={() => openGame(game)}
+              href={gameHref(game)}
               onLongPress={() => logGame(game)}
               testID={`${testID}.game.${game.id}`}
             />
