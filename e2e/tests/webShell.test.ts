@@ -182,8 +182,12 @@ describe('web shell: hidden screens, links, titles and unknown addresses', () =>
 
   it('shows not-found with a way home for unknown addresses, keeping them as typed', async () => {
     const page = await signedInPage(e2e);
+    // A game the server does not know: the game page's own shape says it is gone.
+    const missingGame = await page.goto('/game/999999');
+    assert.equal(missingGame?.status(), 404, 'status of /game/999999');
+    await page.getByTestId('game.skeleton.missing').last().waitFor(VISIBLE);
+    assert.equal(new URL(page.url()).pathname, '/game/999999');
     for (const address of [
-      '/game/999999',
       '/edit-game/999999',
       '/settings/nope',
       '/search/a/b',

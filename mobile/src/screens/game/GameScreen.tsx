@@ -10,7 +10,6 @@ import { GET_AVERAGE_RATING } from '../../api/ratings';
 import type { ModalStackParams } from '../../app/modalTypes';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
-import { Unavailable } from '../../app/navigation/Unavailable';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { tw } from '../../common/theme/tw';
 import { AddButton } from './GameScreen/AddButton';
@@ -44,8 +43,6 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const name = game?.name ?? route.params.name;
   const onCommunity = GAME_TAB_KEYS[collapsing.index] === 'community';
   useScreenTitle(name && onCommunity ? `${name} · Community` : name);
-  // An address with an id the server does not know (`/game/999999`).
-  if (gameData && gameData.getGame === null) return <Unavailable outcome={{ state: 'missing' }} />;
   if (!game)
     return (
       <GameSkeleton
