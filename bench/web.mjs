@@ -16,6 +16,11 @@
 //   npm run bench:web -- --scroll-only (--vorra-dir=<built export> | --url=<server>) [--runs=3]
 //                        [--trace=<file.json>] [--view=rows]
 //
+// Only the signed-in steps (sign-in to Home, a game, its community tab, the long list and its
+// fling, My Games after it), `--runs` times, at 4x CPU slowdown:
+//
+//   npm run bench:web -- --signed-in-only --vorra-dir=<built export> [--runs=5]
+//
 // `--trace` writes a Chromium performance trace of the first run (open it in DevTools);
 // `--view=rows` scrolls the row view instead of the grid.
 //
@@ -30,6 +35,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { exportPlatform, finishWebBuild, precompress } from '../scripts/export-all.mjs';
+import { measureSignedIn, printSignedIn } from './webSignedIn.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The browser tests' driver, from their workspace.
@@ -47,6 +53,7 @@ function parseArgs(argv) {
     baselineSrc: path.resolve(root, '..', 'shared', 'web-baseline'),
     keep: false,
     scrollOnly: false,
+    signedInOnly: false,
     url: null,
     trace: null,
     rows: false,
@@ -59,6 +66,7 @@ function parseArgs(argv) {
     else if (name === '--baseline-src') options.baselineSrc = path.resolve(value);
     else if (name === '--keep') options.keep = true;
     else if (name === '--scroll-only') options.scrollOnly = true;
+    else if (name === '--signed-in-only') options.signedInOnly = true;
     else if (name === '--url' && value) options.url = value.replace(/\/$/, '');
     else if (name === '--trace' && value) options.trace = path.resolve(value);
     else if (name === '--view' && (value === 'rows' || value === 'grid'))
@@ -324,6 +332,35 @@ async function scrollOnly(options, chromePath, work, servers) {
   console.log(`  pages asked: ${spread((r) => r.pagesAsked)}`);
 }
 
+/** The address of the demo world's 1,000-game list, or null when it has none. */
+async function longListPath(url) {
+  const { signIn } = await api(
+    url,
+    'mutation($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }',
+    { u: 'demo', p: DEMO_PASSWORD },
+  );
+  const { lists } = await api(
+    url,
+    'query($f: ListFilter) { lists(filter: $f, limit: 10) { slug token gameCount user { username } } }',
+    { f: { title: LONG_LIST_TITLE } },
+    signIn.authToken,
+  );
+  const list = lists.find((item) => item.gameCount === 1000);
+  return list ? `/${list.user.username}/lists/${list.slug}-${list.token}` : null;
+}
+
+async function signedInSteps(url, chromePath, runs) {
+  const rows = await measureSignedIn({
+    chromium,
+    chromePath,
+    url,
+    password: DEMO_PASSWORD,
+    listPath: await longListPath(url),
+    runs,
+  });
+  printSignedIn(rows, runs);
+}
+
 function measure(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
@@ -380,6 +417,13 @@ async function main() {
       await scrollOnly(options, chromePath, work, servers);
       return;
     }
+    if (options.signedInOnly) {
+      if (!options.vorraDir) throw new Error('--signed-in-only needs --vorra-dir');
+      const server = await startServer(options.vorraDir, path.join(work, 'data-vorra'));
+      servers.push(server);
+      await signedInSteps(server.url, chromePath, options.runs);
+      return;
+    }
     const vorraDir = options.vorraDir ?? path.join(work, 'vorra');
     if (!options.vorraDir) await buildVorra(vorraDir);
     const baselineDir =
@@ -418,6 +462,7 @@ async function main() {
     }
     printTable(results, options.runs);
     printScroll(await measureListScroll(targets.Vorra.url, chromePath));
+    await signedInSteps(targets.Vorra.url, chromePath, options.runs);
   } finally {
     if (chrome) await chrome.kill();
     for (const server of servers) server.stop();

@@ -149,7 +149,7 @@ describe('bookmarked addresses', () => {
         if (expected.count) {
           await page.getByTestId('collection.count').getByText(expected.count).waitFor(VISIBLE);
           await page
-            .locator('[data-testid^="collection.grid"] [role="button"]')
+            .locator('[data-testid^="collection.grid"] [role="link"]')
             .first()
             .waitFor(VISIBLE);
         }

@@ -119,7 +119,7 @@ describe('home and friends', () => {
     await settle(page);
     await screenshot(page, 'home-bottom');
 
-    await page.getByRole('button', { name: 'View all Popular with Friends' }).click();
+    await page.getByRole('link', { name: 'View all Popular with Friends' }).click();
     await page.getByTestId('popular.list').waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'home-popular');
@@ -127,14 +127,14 @@ describe('home and friends', () => {
     await page.getByTestId('popular.back').click();
     await page.getByTestId('home.updates.strip').waitFor(VISIBLE);
 
-    await page.getByRole('button', { name: 'View all Latest Reviews' }).click();
+    await page.getByRole('link', { name: 'View all Latest Reviews' }).click();
     await page.locator('[data-testid^="friendReviews.review."]').first().waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'home-reviews');
     await expectAccessible(page, 'ReviewsFromFriends');
     await goBack(page, 'screen.ReviewsFromFriends');
 
-    await page.getByRole('button', { name: 'View all Lists from Friends' }).click();
+    await page.getByRole('link', { name: 'View all Lists from Friends' }).click();
     await page.locator('[data-testid^="friendLists.list."]').first().waitFor(VISIBLE);
     await settle(page);
     await screenshot(page, 'home-lists');
@@ -147,7 +147,7 @@ describe('home and friends', () => {
     const expected = feed.map((entry) => entry.id);
     const page = await e2e.newPage();
     await openHome(page, token);
-    await page.getByRole('button', { name: 'View all Latest Updates' }).click();
+    await page.getByRole('link', { name: 'View all Latest Updates' }).click();
     const list = page.getByTestId('friendActivity.list');
     await list.locator('[data-testid^="activity.row."]').first().waitFor(VISIBLE);
     await settle(page);
@@ -193,7 +193,7 @@ describe('home and friends', () => {
     const page = await e2e.newPage();
     try {
       await openHome(page, token);
-      await page.getByRole('button', { name: 'View all Latest Updates' }).click();
+      await page.getByRole('link', { name: 'View all Latest Updates' }).click();
       const badge = page.getByTestId(`activity.row.${first.id}.badge`);
       await badge.waitFor(VISIBLE);
       const colourBefore = await badge.evaluate((node) => getComputedStyle(node).backgroundColor);

@@ -448,7 +448,7 @@ describe('lists', () => {
       // A cover that has loaded shows its picture alone: the name box under it has gone.
       await page.waitForFunction(
         () => {
-          const first = document.querySelector('[data-testid^="list.entry."][role="button"]');
+          const first = document.querySelector('[data-testid^="list.entry."][role="link"]');
           const img = first?.querySelector('img');
           return img != null && img.complete && img.naturalWidth > 0 && first?.textContent === '';
         },

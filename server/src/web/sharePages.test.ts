@@ -59,6 +59,9 @@ describe('share pages', () => {
       collectionStatus: '/ada/collection/want-to-play',
       collection: '/ada/collection',
       played: '/ada/played',
+      gameById: `/game/${game.id}`,
+      gameByIdPlayers: `/game/${game.id}/players`,
+      editGame: `/edit-game/${game.id}`,
     });
   });
   after(async () => {
@@ -127,6 +130,19 @@ describe('share pages', () => {
       '/ada/collection/3',
       '/nosuchmember/collection/playing',
       '/nosuchmember/played',
+      // The app's own words with nothing or something unknown after them.
+      '/game/999999',
+      '/game/999999/community',
+      '/game/abc',
+      '/edit-game/999999',
+      '/settings/nope',
+      '/search/a/b',
+      '/friends',
+      '/friends/nope',
+      '/lists/nope',
+      '/games',
+      '/games/nope',
+      '/menu/x',
     ];
     for (const route of [...missing, paths.privateList]) {
       const response = await t.request(route);
@@ -140,7 +156,10 @@ describe('share pages', () => {
   });
 
   it('serves the app plainly on its own screens', async () => {
-    for (const route of ['/', '/search', '/search/zelda', '/trending', '/sign-in', '/menu']) {
+    const own = ['/', '/search', '/search/zelda', '/trending', '/sign-in', '/menu', '/settings'];
+    const more = ['/settings/profile', '/friends/reviews', '/lists/new', '/games/request'];
+    const byId = [paths.gameById, paths.gameByIdPlayers, paths.editGame];
+    for (const route of [...own, ...more, ...byId]) {
       const response = await t.request(route);
       assert.equal(response.status, 200, route);
       assert.equal(await response.text(), INDEX, route);

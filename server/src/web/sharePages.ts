@@ -30,6 +30,36 @@ const MEMBER_PAGES = new Set([
 ]);
 const GAME_PAGES = new Set(['players', 'reviews', 'lists', 'community']);
 
+// The app's own screens that are not a member's nor a game's share page, by their fixed words:
+// `*` stands for one free segment (a search term).
+const APP_PAGES = new Set([
+  'search',
+  'search/*',
+  'trending',
+  'friends/activity',
+  'friends/popular',
+  'friends/reviews',
+  'friends/lists',
+  'collection',
+  'profile',
+  'menu',
+  'lists/new',
+  'lists/reorder',
+  'games/request',
+  'settings',
+  'settings/profile',
+  'settings/delete',
+  'feedback',
+  'sign-in',
+  'sign-up',
+  'forgot-password',
+]);
+
+function isAppPage(parts: readonly string[]): boolean {
+  if (APP_PAGES.has(parts.join('/'))) return true;
+  return parts.length === 2 && APP_PAGES.has(`${parts[0]}/*`);
+}
+
 const DESCRIPTION_MAX = 200;
 const PREVIEW_WIDTH = 600;
 
@@ -82,6 +112,17 @@ async function gamePage(deps: AppDeps, token: string): Promise<PageLookup> {
       type: 'website',
     },
   };
+}
+
+/** A game by its number (`/game/12`, `/edit-game/12`): the app's own page, no preview. */
+async function gameByIdPage(deps: AppDeps, id: string): Promise<PageLookup> {
+  if (!/^[1-9][0-9]{0,15}$/.test(id)) return NOT_FOUND;
+  const game = await deps.db
+    .selectFrom('games')
+    .select('id')
+    .where('id', '=', Number(id))
+    .executeTakeFirst();
+  return game ? PLAIN : NOT_FOUND;
 }
 
 async function reviewPage(deps: AppDeps, username: string, token: string): Promise<PageLookup> {
@@ -200,7 +241,11 @@ export async function lookUpPage(deps: AppDeps, pathname: string): Promise<PageL
     if (parts.length > 4) return NOT_FOUND;
     return gamePage(deps, second);
   }
-  if (isAppSegment(first)) return parts.length <= 3 ? PLAIN : NOT_FOUND;
+  if (first === 'game' && (parts.length === 2 || (parts.length === 3 && GAME_PAGES.has(third)))) {
+    return gameByIdPage(deps, second);
+  }
+  if (first === 'edit-game' && parts.length === 2) return gameByIdPage(deps, second);
+  if (isAppSegment(first)) return isAppPage(parts) ? PLAIN : NOT_FOUND;
 
   if (parts.length === 1) return memberPage(deps, first, null);
   if (parts.length === 2 && MEMBER_PAGES.has(second)) return memberPage(deps, first, second);

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { InnerModalHost } from '../InnerModalHost';
+import { screenFrame } from './ScreenFrame';
 import { MainTabs } from './MainTabs';
+import { NotFoundScreen } from './Unavailable';
 import { sideSheetOptions, stackScreenOptions } from './stackOptions';
 import type { AppStackParamList } from './types';
 import {
@@ -35,7 +37,11 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 export function AppStack() {
   return (
     <InnerModalHost>
-      <Stack.Navigator initialRouteName="Main" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={stackScreenOptions}
+        screenLayout={screenFrame}
+      >
         <Stack.Screen name="Main" component={MainTabs} />
         <Stack.Screen name="CreateList" component={CreateListScreen} />
         <Stack.Screen name="EditList" component={EditListScreen} />
@@ -62,6 +68,7 @@ export function AppStack() {
         <Stack.Screen name="Moderation" component={ModerationScreen} />
         <Stack.Screen name="ModerationCorrection" component={ModerationCorrectionScreen} />
         <Stack.Screen name="MyCorrections" component={MyCorrectionsScreen} />
+        <Stack.Screen name="NotFound" component={NotFoundScreen} />
       </Stack.Navigator>
     </InnerModalHost>
   );

@@ -8,7 +8,9 @@ import {
   SignInScreen,
   SignUpScreen,
 } from './authScreens';
+import { screenFrame } from './ScreenFrame';
 import { stackScreenOptions } from './stackOptions';
+import { NotFoundScreen } from './Unavailable';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -20,11 +22,16 @@ export function AuthStack() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName="InitialLanding" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="InitialLanding"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenFrame}
+    >
       <Stack.Screen name="InitialLanding" component={InitialLandingScreen} />
       <Stack.Screen name="SignIn" component={SignInScreen} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,48 +1,16 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors } from '../../common/theme/colors';
-import { Typography } from '../../common/widgets/Typography';
 import { LoadingScreen } from './LoadingScreen';
 import { LINK_RESOLVERS, type LinkResolver, type Params } from './linkResolvers';
-import { useScreenTitle } from './useScreenTitle';
+import { Unavailable } from './Unavailable';
 
 type Outcome = { state: 'loading' } | { state: 'missing' } | { state: 'failed'; retry: () => void };
 
 function isNotFound(error: unknown): boolean {
   return error instanceof Error && /not.?found|NOT_FOUND/i.test(error.message);
-}
-
-function Unavailable({ outcome }: { outcome: Exclude<Outcome, { state: 'loading' }> }) {
-  const navigation = useNavigation();
-  const missing = outcome.state === 'missing';
-  useScreenTitle(missing ? 'Not Found' : 'Could Not Load');
-  return (
-    <View style={styles.fill} role="main">
-      <Typography style={styles.heading} role="heading">
-        {missing ? 'This page could not be found.' : 'This page could not be loaded.'}
-      </Typography>
-      <Typography style={styles.text}>
-        {missing
-          ? 'The link may be mistyped, or what it pointed to was removed or made private.'
-          : 'Check your connection and try again.'}
-      </Typography>
-      <Pressable
-        role="button"
-        accessibilityLabel={missing ? 'Go Back' : 'Try Again'}
-        style={styles.button}
-        onPress={() => {
-          if (outcome.state === 'failed') outcome.retry();
-          else if (navigation.canGoBack()) navigation.goBack();
-          else navigation.navigate('Main', { screen: 'Home', params: { screen: 'Home' } });
-        }}
-      >
-        <Typography style={styles.buttonText}>{missing ? 'Go Back' : 'Try Again'}</Typography>
-      </Pressable>
-    </View>
-  );
 }
 
 /** Turns an address's parameters into the screen's, then draws the screen. */
@@ -128,25 +96,3 @@ export function linkedScreen<P extends object>(
   LinkedScreen.displayName = `Linked(${routeName})`;
   return LinkedScreen;
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    backgroundColor: colors['vorra-background'],
-    padding: 24,
-    justifyContent: 'center',
-    gap: 12,
-  },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors['vorra-hc'] },
-  text: { fontSize: 15, color: colors['vorra-mc'] },
-  button: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors['vorra-green'],
-  },
-  buttonText: { color: colors['vorra-green'], fontSize: 15 },
-});

@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { colors } from '../../common/theme/colors';
 import { layout } from '../../common/theme/tokens';
+import { screenFrame } from './ScreenFrame';
 import { HomeStack, MyGamesStack, MyProfileStack, SearchStack } from './TabStacks';
 import type { MainTabParamList, TabName } from './types';
 import { useUpdateAvailable } from './updateBadge';
@@ -63,8 +66,22 @@ function optionsFor(tab: TabName): BottomTabNavigationOptions {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// On the web the tab bar comes first in the page, so that Shift+Tab from a screen's heading
+// reaches it at once; on a phone-sized window it is drawn at the bottom by the flex order.
+const WEB_TABS_FIRST = Platform.OS === 'web';
+const DRAWN_LAST = { order: 1 } as ViewStyle;
+
+function TabBarDrawnLast(props: BottomTabBarProps) {
+  return (
+    <View style={DRAWN_LAST} role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
+  ...(WEB_TABS_FIRST ? { tabBarPosition: 'top' as const } : null),
   tabBarShowLabel: false,
   tabBarActiveTintColor: colors['vorra-green'],
   tabBarInactiveTintColor: colors['vorra-background-300'],
@@ -72,6 +89,7 @@ const screenOptions: BottomTabNavigationOptions = {
     backgroundColor: colors['vorra-background-900'],
     borderTopColor: colors['vorra-background-700'],
     borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 0,
   },
 };
 
@@ -96,7 +114,12 @@ export function MainTabs() {
   // A wide window keeps its height for content: the tabs become a rail at the left.
   const rail = width >= layout.railFrom;
   return (
-    <Tab.Navigator screenOptions={rail ? railOptions : screenOptions}>
+    <Tab.Navigator
+      screenOptions={rail ? railOptions : screenOptions}
+      screenLayout={screenFrame}
+      // The rail is at the left, first in the page already.
+      tabBar={WEB_TABS_FIRST && !rail ? TabBarDrawnLast : undefined}
+    >
       <Tab.Screen name="Home" component={HomeStack} options={optionsFor('Home')} />
       <Tab.Screen name="My Games" component={MyGamesStack} options={optionsFor('My Games')} />
       <Tab.Screen name="Search" component={SearchStack} options={optionsFor('Search')} />

@@ -1,7 +1,9 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { CommonActions, StackActions, useLinkProps } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { routeHref } from './routeHref';
 import type { AppStackParamList, SharedRoute, SharedStackParamList } from './types';
 import { hitArea } from '../../common/layout/hitArea';
 
@@ -37,6 +39,32 @@ export function isSharedRoute(route: string): route is SharedRoute {
   return (SHARED_ROUTES as readonly string[]).includes(route);
 }
 
+/**
+ * What a control needs to open a route as a link: on the web an address (so Enter, a middle
+ * click, "open in new tab" and "copy link" work) and a press that opens it inside the app.
+ * Shared screens open inside the current tab (a new "Shared" entry), so the tab bar stays and
+ * going back returns here.
+ */
+export function useNavLink(target: NavTarget) {
+  const client = useApolloClient();
+  const [route, params] = target;
+  const action = useMemo(
+    () =>
+      isSharedRoute(route)
+        ? StackActions.push('Shared', { screen: route, params })
+        : CommonActions.navigate(route, params),
+    [route, params],
+  );
+  const href = Platform.OS === 'web' ? (routeHref(client, route, params) ?? undefined) : undefined;
+  const link = useLinkProps({ href, action });
+  // On the web an element with an address is drawn as an `<a>`.
+  return {
+    onPress: link.onPress,
+    role: 'link' as const,
+    ...(link.href ? { href: link.href } : null),
+  };
+}
+
 interface Props {
   mobile: NavTarget;
   style?: StyleProp<ViewStyle>;
@@ -46,10 +74,7 @@ interface Props {
   children: ReactNode;
 }
 
-/**
- * A pressable area that opens a route. Shared screens open inside the current tab (a new
- * "Shared" entry), so the tab bar stays and going back returns here.
- */
+/** A pressable area that opens a route. */
 // Links wrap short text or a small picture: their box is grown to a full target around it.
 const LINK_TARGET = hitArea(null, 20);
 
@@ -61,21 +86,11 @@ export function NavLink({
   testID,
   children,
 }: Props) {
-  const navigation = useNavigation();
-  const [route, params] = mobile;
-  const onPress = useCallback(() => {
-    if (isSharedRoute(route)) {
-      navigation.dispatch(StackActions.push('Shared', { screen: route, params }));
-    } else {
-      navigation.dispatch(CommonActions.navigate(route, params));
-    }
-  }, [navigation, route, params]);
-
+  const link = useNavLink(mobile);
   return (
     <Pressable
-      onPress={onPress}
+      {...link}
       style={[LINK_TARGET, style]}
-      accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

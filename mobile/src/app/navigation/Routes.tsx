@@ -10,9 +10,10 @@ import { Platform } from 'react-native';
 import { colors } from '../../common/theme/colors';
 import { useAuth } from '../AuthProvider';
 import { AuthStack } from './AuthStack';
-import { formatDocumentTitle } from './documentTitle';
+import { formatDocumentTitle, setDocumentTitleSource } from './documentTitle';
 import { createLinking, stateFromPath } from './linking';
 import { LoadingScreen } from './LoadingScreen';
+import { followNavigation } from './screenFocus';
 import { SignedInStack } from './signedInStack';
 import type { RootParamList } from './types';
 
@@ -30,6 +31,12 @@ const theme: Theme = {
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 const documentTitle = { formatter: formatDocumentTitle };
+
+setDocumentTitleSource(() =>
+  navigationRef.isReady()
+    ? formatDocumentTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute())
+    : null,
+);
 
 /** Whether someone is signed in, and the address a signed-out visitor opened, if any. */
 class LinkMemory {
@@ -75,7 +82,13 @@ export function Routes() {
   const { isAuthenticated, authLoading } = useAuth();
   const [memory] = useState(() => new LinkMemory());
   const linking = useMemo(() => createLinking(memory), [memory]);
-  const openPending = useCallback(() => memory.openPending(), [memory]);
+  const onStateChange = useCallback(
+    (state: Parameters<typeof followNavigation>[0]) => {
+      memory.openPending();
+      followNavigation(state);
+    },
+    [memory],
+  );
 
   useEffect(() => {
     memory.setSignedIn(isAuthenticated);
@@ -91,7 +104,7 @@ export function Routes() {
       theme={theme}
       linking={linking}
       documentTitle={documentTitle}
-      onStateChange={openPending}
+      onStateChange={onStateChange}
     >
       {isAuthenticated ? (
         <Suspense fallback={<LoadingScreen />}>

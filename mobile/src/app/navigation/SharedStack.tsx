@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenFrame } from './ScreenFrame';
 import { stackScreenOptions } from './stackOptions';
 import type { SharedStackParamList } from './types';
 import { linkedScreen } from './LinkedScreen';
@@ -27,7 +28,7 @@ const Stack = createNativeStackNavigator<SharedStackParamList>();
 /** The screens any tab can open; each tab pushes its own copy as "Shared". */
 export function SharedStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Stack.Screen name="Game" component={GameScreen} />
       <Stack.Screen name="CollectionList" component={CollectionListScreen} />
       <Stack.Screen name="Followers" component={FollowersScreen} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenFrame } from './ScreenFrame';
 import { SharedStack } from './SharedStack';
 import { stackScreenOptions } from './stackOptions';
 import type {
@@ -28,7 +29,7 @@ const MyProfile = createNativeStackNavigator<MyProfileStackParamList>();
 
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={stackScreenOptions}>
+    <Home.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Home.Screen name="Home" component={HomeScreen} />
       <Home.Screen name="FriendActivity" component={FriendActivityScreen} />
       <Home.Screen name="PopularWithFriends" component={PopularWithFriendsScreen} />
@@ -41,7 +42,7 @@ export function HomeStack() {
 
 export function MyGamesStack() {
   return (
-    <MyGames.Navigator screenOptions={stackScreenOptions}>
+    <MyGames.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <MyGames.Screen name="My Games" component={MyGamesScreen} />
       <MyGames.Screen name="Shared" component={SharedStack} />
     </MyGames.Navigator>
@@ -50,7 +51,7 @@ export function MyGamesStack() {
 
 export function SearchStack() {
   return (
-    <Search.Navigator screenOptions={stackScreenOptions}>
+    <Search.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <Search.Screen name="Search" component={SearchScreen} />
       <Search.Screen name="SearchResults" component={SearchResultsScreen} />
       <Search.Screen name="Trending" component={TrendingScreen} />
@@ -61,7 +62,7 @@ export function SearchStack() {
 
 export function MyProfileStack() {
   return (
-    <MyProfile.Navigator screenOptions={stackScreenOptions}>
+    <MyProfile.Navigator screenOptions={stackScreenOptions} screenLayout={screenFrame}>
       <MyProfile.Screen name="MyProfile" component={MyProfileScreen} />
       <MyProfile.Screen name="Shared" component={SharedStack} />
     </MyProfile.Navigator>

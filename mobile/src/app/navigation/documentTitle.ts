@@ -11,6 +11,9 @@ const ROUTE_TITLES: Record<string, string> = {
   ListsFromFriends: 'Lists from Friends',
   Search: 'Explore',
   SearchResults: 'Search',
+  Trending: 'Trending',
+  Menu: 'Menu',
+  NotFound: 'Not Found',
   MyProfile: 'My Profile',
   CreateList: 'New List',
   EditList: 'Edit List',
@@ -56,6 +59,38 @@ export function formatDocumentTitle(
   // Before a pushed "Shared" stack has drawn, its screen is only named in the parameters.
   const inner = route.params && 'screen' in route.params ? route.params.screen : null;
   const name = route.name === 'Shared' && typeof inner === 'string' ? inner : route.name;
-  const title = options?.title?.trim() || ROUTE_TITLES[name] || name;
+  const title =
+    options?.title?.trim() || ownTitle(name, route.params) || ROUTE_TITLES[name] || name;
   return `${title} · ${APP_NAME}`;
+}
+
+/** Titles read from the address itself. */
+function ownTitle(name: string, params: object | undefined): string | null {
+  const term = params && 'searchTerm' in params ? params.searchTerm : null;
+  if (name === 'SearchResults' && typeof term === 'string' && term.trim()) {
+    return `Search: ${term.trim()}`;
+  }
+  return null;
+}
+
+let readTitle: (() => string | null) | null = null;
+let refreshing: ReturnType<typeof setTimeout> | null = null;
+
+/** Where the current title is read from (the navigation container). */
+export function setDocumentTitleSource(read: () => string | null): void {
+  readTitle = read;
+}
+
+/**
+ * Sets the page title from the screen now in front. Navigation sets it itself when a screen
+ * names itself or the state changes, but not when an opened address draws screens that never
+ * do: they would keep the title of the navigator around them.
+ */
+export function refreshDocumentTitle(): void {
+  if (typeof document === 'undefined' || refreshing) return;
+  refreshing = setTimeout(() => {
+    refreshing = null;
+    const title = readTitle?.();
+    if (title && document.title !== title) document.title = title;
+  }, 0);
 }

@@ -249,7 +249,15 @@ export const LINK_SCREENS: PathConfigMap<RootParamList> = {
   ModerationCorrection: 'moderation/corrections/:id',
   MyCorrections: 'corrections',
   EditGame: 'edit-game/:id',
+  // Whatever matched nothing above; both the signed-in and the signed-out stack have it.
+  NotFound: '*',
 };
 
 /** The signed-out routes; any other address waits until the visitor has signed in. */
-export const AUTH_ROUTES = new Set(['InitialLanding', 'SignIn', 'SignUp', 'ForgotPassword']);
+export const AUTH_ROUTES = new Set([
+  'InitialLanding',
+  'SignIn',
+  'SignUp',
+  'ForgotPassword',
+  'NotFound',
+]);

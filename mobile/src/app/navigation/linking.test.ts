@@ -134,12 +134,18 @@ describe('addresses', () => {
     expect(pathFromState(withoutToken)).toBe('/game/9');
   });
 
-  it.each(['/games/k3x9/hollow-knight/trailer', '/ada/collection/finished', '/ada/collection/3'])(
-    '%s is not an address of the app',
-    (path) => {
-      expect(stateFromPath(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/games/k3x9/hollow-knight/trailer',
+    '/ada/collection/finished',
+    '/ada/collection/3',
+    '/settings/nope',
+    '/search/a/b',
+    '/demo/nonsense',
+  ])('%s is not an address of the app: not found, and kept as typed', (path) => {
+    const state = stateFromPath(path);
+    expect(state?.routes.map((route) => route.name)).toEqual(['NotFound']);
+    expect(pathFromState(state)).toBe(path);
+  });
 
   it.each([
     // The game page by the tab it shows; a game without its token yet keeps the id form.
@@ -200,6 +206,16 @@ describe('page titles', () => {
     [{}, 'InitialLanding', 'Vorra'],
   ])('%j on %s is "%s"', (options, name, title) => {
     expect(formatDocumentTitle(options, { name })).toBe(title);
+  });
+
+  it('names search results by what was searched for, and the tabs by their own names', () => {
+    const results = (searchTerm?: string) =>
+      formatDocumentTitle({}, { name: 'SearchResults', params: searchTerm ? { searchTerm } : {} });
+    expect(results('zelda')).toBe('Search: zelda · Vorra');
+    expect(results()).toBe('Search · Vorra');
+    expect(formatDocumentTitle({}, { name: 'Search' })).toBe('Explore · Vorra');
+    expect(formatDocumentTitle({}, { name: 'Menu' })).toBe('Menu · Vorra');
+    expect(formatDocumentTitle({}, { name: 'NotFound' })).toBe('Not Found · Vorra');
   });
 
   it('names a shared screen that has not drawn yet by the screen it opens', () => {

@@ -22,6 +22,8 @@ export function pathFromState(state: AnyState | undefined): string | null {
   const focused = state.index ?? state.routes.length - 1;
   for (let i = focused; i >= 0; i--) {
     const route: AnyRoute = state.routes[i];
+    // The unknown address itself, as it was opened.
+    if (route.name === 'NotFound' && typeof route.path === 'string') return route.path;
     const inner = pathFromState(route.state as AnyState | undefined);
     if (inner) return inner;
     const own = PATH_OF[route.name]?.(route.params as Record<string, unknown> | undefined);

@@ -154,6 +154,8 @@ export type AppStackParamList = {
   /** A web address hands the id over as text. */
   ModerationCorrection: { id: number | string };
   MyCorrections: undefined;
+  /** An address the app does not know; it stays in the address bar as typed. */
+  NotFound: undefined;
 };
 
 export type AuthStackParamList = {
@@ -161,6 +163,7 @@ export type AuthStackParamList = {
   SignIn: undefined;
   SignUp: undefined;
   ForgotPassword: undefined;
+  NotFound: undefined;
 };
 
 // ---- Screen props -------------------------------------------------------------------------

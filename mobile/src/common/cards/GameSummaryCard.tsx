@@ -5,7 +5,8 @@ import type { GameParam } from '../../app/navigation/types';
 import { colors } from '../theme/colors';
 import { CoverTileCompact } from '../widgets/CoverTileCompact';
 import { Typography } from '../widgets/Typography';
-import { useGameOpeners } from '../navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../navigation/useGameOpeners';
+import { linkProps, opensInApp } from '../platform/linkPress';
 
 export interface GameSummaryCardProps {
   game: GameParam;
@@ -21,8 +22,10 @@ export function GameSummaryCard({ game, facts, testID }: GameSummaryCardProps) {
   const [coverWidth] = useState(() => Dimensions.get('window').width * 0.25);
   return (
     <Pressable
-      accessibilityRole="button"
-      onPress={() => openGame(game)}
+      {...linkProps(gameHref(game), 'button')}
+      onPress={(event) => {
+        if (opensInApp(event)) openGame(game);
+      }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={testID}
     >

@@ -1,12 +1,15 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { hitArea } from '../layout/hitArea';
+import { linkProps, opensInApp } from '../platform/linkPress';
 import { Typography } from '../widgets/Typography';
 
 export interface SectionHeadingProps {
   title: string;
   /** Opens the section's full screen; without it there is no "View all". */
   onViewAll?: () => void;
+  /** The full screen's address: "View all" is then a link to it on the web. */
+  viewAllHref?: string | null;
   /** Spacing around the row, which each screen sets for its own layout. */
   style?: StyleProp<ViewStyle>;
   testID: string;
@@ -16,6 +19,7 @@ export interface SectionHeadingProps {
 export function SectionHeading({
   title,
   onViewAll,
+  viewAllHref,
   style,
   testID,
 }: SectionHeadingProps) {
@@ -25,11 +29,13 @@ export function SectionHeading({
         {title}
       </Typography>
       {onViewAll && (
-        // A button, not a link: on the web a link without an address ignores Enter.
+        // A link only with an address: on the web a link without one ignores Enter.
         <Pressable
-          accessibilityRole="button"
+          {...linkProps(viewAllHref, 'button')}
           accessibilityLabel={`View all ${title}`}
-          onPress={onViewAll}
+          onPress={(event) => {
+            if (!viewAllHref || opensInApp(event)) onViewAll();
+          }}
           hitSlop={8}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
           testID={`${testID}.viewAll`}

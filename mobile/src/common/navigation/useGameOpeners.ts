@@ -1,7 +1,13 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { useModal } from 'react-native-modalfy';
 
+import { PATH_OF } from '../../app/navigation/linkPaths';
 import type { GameParam } from '../../app/navigation/types';
 
 export interface GameOpeners {
@@ -11,12 +17,18 @@ export interface GameOpeners {
   logGame: (game: GameParam) => void;
 }
 
+/** The game page's web address, for a cover or card drawn as a link. */
+export function gameHref(game: GameParam): string | undefined {
+  return PATH_OF.Game?.(game as Record<string, unknown>) ?? undefined;
+}
+
 /** What a tap and a hold on a game do on the discovery screens. */
 export function useGameOpeners(): GameOpeners {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { openModal } = useModal();
   const openGame = useCallback(
-    (game: GameParam) => navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
+    (game: GameParam) =>
+      navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
     [navigation],
   );
   const logGame = useCallback(

@@ -33,7 +33,14 @@ export function useDialogFocus(container: RefObject<View | null>, onEscape: () =
       root.focus();
     }
 
+    // Once something outside has taken focus (the screen a closing sheet opened), the sheet
+    // no longer holds the keys nor hands focus back.
+    const holdsFocus = () =>
+      document.activeElement === null ||
+      document.activeElement === document.body ||
+      root.contains(document.activeElement);
     const onKeyDown = (event: KeyboardEvent) => {
+      if (!holdsFocus()) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         escape.current();
@@ -59,7 +66,7 @@ export function useDialogFocus(container: RefObject<View | null>, onEscape: () =
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      if (opener && opener.isConnected) opener.focus();
+      if (opener && opener.isConnected && holdsFocus()) opener.focus();
     };
   }, [container]);
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { boxStyle } from '../layout/boxStyle';
+import { linkProps, opensInApp } from '../platform/linkPress';
 
 import { type CoverGame } from './CoverFrame';
 import { CoverTile } from './CoverTile';
@@ -22,6 +23,8 @@ export interface GameCoverPressableProps {
   width: number;
   height: number;
   onPress?: () => void;
+  /** The address the press opens: on the web the cover is then a link to it. */
+  href?: string;
   onLongPress?: () => void;
   /** Dims the cover (played games on a list page). */
   fade?: boolean;
@@ -38,6 +41,7 @@ export function GameCoverPressable({
   width,
   height,
   onPress,
+  href,
   onLongPress,
   fade = false,
   testID,
@@ -53,10 +57,12 @@ export function GameCoverPressable({
   const cover = (
     <Pressable
       testID={testID}
-      onPress={() => onPress?.()}
+      onPress={(event) => {
+        if (!href || opensInApp(event)) onPress?.();
+      }}
       onLongPress={() => onLongPress?.()}
       delayLongPress={COVER_LONG_PRESS_MS}
-      accessibilityRole="button"
+      {...linkProps(href, 'button')}
       accessibilityLabel={game.name ?? 'Game'}
       accessibilityActions={[
         { name: 'activate' },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SIGN_IN } from '../../api/account';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useAuth } from '../../app/state';
+import { linkProps, opensInApp } from '../../common/platform/linkPress';
 import { Typography } from '../../common/widgets/Typography';
 import { AuthButton } from './AuthButton';
 import { AuthField, PasswordField } from './AuthField';
@@ -72,11 +73,13 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
       <View style={styles.actions}>
         <AuthButton label="Submit" testID="signIn.submit" busy={sending} onPress={submit} />
         <Pressable
-          accessibilityRole="link"
+          {...linkProps('/forgot-password', 'link')}
           accessibilityLabel="Forgot your password?"
           testID="signIn.forgotPassword"
           hitSlop={8}
-          onPress={() => navigation.navigate('ForgotPassword')}
+          onPress={(event) => {
+            if (opensInApp(event)) navigation.navigate('ForgotPassword');
+          }}
         >
           <Typography color="vorra-mc" style={styles.link}>
             Forgot your password?

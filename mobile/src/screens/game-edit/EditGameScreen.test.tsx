@@ -110,10 +110,9 @@ describe('edit game: loading and the submit button', () => {
     expect(isEnabled()).toBe(false);
     expect(draft()?.id).toBe(other.id);
   });
-  it('shows only the header when the game cannot be loaded, and closes from there', async () => {
+  it('shows not-found for a game the server does not know, and goes back from there', async () => {
     const { member } = await seedGame();
     const token = await world.server.tokenFor(member.id);
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openRoute(
       'EditGame',
       { id: 999_999 },
@@ -124,13 +123,11 @@ describe('edit game: loading and the submit button', () => {
       },
     );
     await waitFor(() => expect(world.named('getGame')).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByText('Edit Game')).toBeTruthy();
+    expect(await screen.findByText('This page could not be found.')).toBeTruthy();
     expect(screen.queryByTestId('editGame.tabs')).toBeNull();
     expect(screen.queryByTestId('editGame.submit')).toBeNull();
-    fireEvent.press(screen.getByTestId('editGame.close'));
-    await waitFor(() => expect(screen.queryByTestId('screen.EditGame')).toBeNull());
-    errors.mockRestore();
+    fireEvent.press(screen.getByText('Go Back'));
+    await waitFor(() => expect(screen.queryByText('This page could not be found.')).toBeNull());
   });
 });
 

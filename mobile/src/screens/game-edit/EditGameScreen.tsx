@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
 import { closeScreen } from '../../common/navigation/closeScreen';
+import { Unavailable } from '../../app/navigation/Unavailable';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { colors } from '../../common/theme/colors';
 import { LoadFailed } from '../../common/widgets/LoadFailed';
@@ -22,11 +23,11 @@ import { YourCorrections } from './EditGameScreen/YourCorrections';
 
 /** A member's correction of a game's catalogue entry, sent whole for review. */
 export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
-  useScreenTitle('Edit Game');
   // A web address hands the id over as text.
   const gameId = Number(route.params.id);
   const insets = useSafeAreaInsets();
-  const { draft, hasEdits, platforms, stores, failure, retry } = useEditGameData(gameId);
+  const { missing, draft, hasEdits, platforms, stores, failure, retry } = useEditGameData(gameId);
+  useScreenTitle(missing ? null : 'Edit Game');
   const actions = useGameStore((state) => state.gameActions);
   const correctionWaiting = useGameStore((state) => state.sentCorrections.includes(gameId));
   const ui = useEditUi();
@@ -73,6 +74,7 @@ export function EditGameScreen({ navigation, route }: ScreenProps<'EditGame'>) {
     ],
   );
 
+  if (missing) return <Unavailable outcome={{ state: 'missing' }} />;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.EditGame">
       <View style={styles.header}>

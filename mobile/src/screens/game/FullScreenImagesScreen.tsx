@@ -71,6 +71,15 @@ export function FullScreenImagesScreen({ route, navigation }: ScreenProps<'FullS
     settleTimer.current = setTimeout(() => rest(x), WEB_SETTLE_MS);
   };
 
+  // The pager takes focus on the web; the arrow keys turn its pages.
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.nativeEvent.key];
+    if (!step || count < 2) return;
+    event.preventDefault?.();
+    const page = pageOf(positionRef.current) + step;
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
+  };
+
   const makeBackdrop = () => {
     setMenuOpen(false);
     const path = images[positionRef.current]?.path;
@@ -87,6 +96,9 @@ export function FullScreenImagesScreen({ route, navigation }: ScreenProps<'FullS
         ref={list}
         testID="viewer.pages"
         accessibilityLabel={`Screenshot ${position + 1} of ${count}`}
+        role="region"
+        focusable
+        {...(Platform.OS === 'web' ? { onKeyDown } : null)}
         data={loopPages(images)}
         keyExtractor={(item, page) => `${page}-${item.id}`}
         horizontal

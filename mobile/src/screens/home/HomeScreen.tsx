@@ -92,6 +92,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <SectionHeading
             title="Latest Updates"
             onViewAll={() => navigation.push('FriendActivity')}
+            viewAllHref="/friends/activity"
             testID="home.updates"
           />
           {entries ? (
@@ -116,6 +117,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <SectionHeading
             title="Popular with Friends"
             onViewAll={() => navigation.push('PopularWithFriends')}
+            viewAllHref="/friends/popular"
             testID="home.popular"
           />
           {games ? (
@@ -144,6 +146,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <SectionHeading
             title="Latest Reviews"
             onViewAll={() => navigation.push('ReviewsFromFriends')}
+            viewAllHref="/friends/reviews"
             testID="home.reviews"
           />
           {reviews.error && !reviews.data ? (
@@ -175,6 +178,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <SectionHeading
             title="Lists from Friends"
             onViewAll={() => navigation.push('ListsFromFriends')}
+            viewAllHref="/friends/lists"
             testID="home.lists"
           />
           {listsFailed ? (

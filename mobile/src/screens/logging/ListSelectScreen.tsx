@@ -1,4 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { RefreshControl } from '../../common/refresh/RefreshControl';
 import { LISTS, LISTS_CONTAINING_GAME } from '../../api/lists';
 import { useCurrentUser } from '../../app/state';
 import type { ScreenProps } from '../../app/navigation/types';
+import { useEscapeKey } from '../../common/platform/useEscapeKey';
 import { colors } from '../../common/theme/colors';
 import { TextField } from '../../common/widgets/TextField';
 import { ListPickerTile } from '../../common/cards/ListPickerTile';
@@ -28,6 +30,7 @@ export function ListSelectScreen({ route, navigation }: ScreenProps<'ListSelect'
   const client = useApolloClient();
   const { currentUser } = useCurrentUser();
   const [search, setSearch] = useState<string | undefined>(undefined);
+  useEscapeKey(useIsFocused(), () => navigation.goBack());
 
   const userId = currentUser?.id;
   const lists = useQuery(LISTS, {

@@ -47,6 +47,8 @@ export function useEditGameData(gameId: number) {
   return {
     failure,
     retry,
+    /** The server knows no game of this id. */
+    missing: !Number.isFinite(gameId) || game.data?.getGame === null,
     draft,
     hasEdits: !!draft && hasEdits,
     platforms: useChoosable(platforms.data?.platforms),

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PATH_OF } from '../../../app/navigation/linkPaths';
 import type { ScreenProps } from '../../../app/navigation/types';
 import { ListCard } from '../../../common/cards/ListCard';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
@@ -48,6 +49,7 @@ export function CommunityTab({ game, active = true }: Props) {
         <SectionHeading
           title="Lists"
           onViewAll={() => open('ListsWithGame')}
+          viewAllHref={PATH_OF.ListsWithGame?.({ game: gameParam(game) })}
           testID="community.lists"
         />
         <View style={styles.stack}>
@@ -60,6 +62,7 @@ export function CommunityTab({ game, active = true }: Props) {
         <SectionHeading
           title="Reviews"
           onViewAll={() => open('GameReviews')}
+          viewAllHref={PATH_OF.GameReviews?.({ game: gameParam(game) })}
           testID="community.reviews"
         />
         <View style={styles.stack}>

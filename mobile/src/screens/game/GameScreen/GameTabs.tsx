@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
+import { Animated, View, useWindowDimensions } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -7,6 +7,7 @@ import {
   type NavigationState,
 } from 'react-native-tab-view';
 
+import { useInert } from '../../../common/platform/useInert';
 import { colors } from '../../../common/theme/colors';
 import { tw } from '../../../common/theme/tw';
 import { Typography } from '../../../common/widgets/Typography';
@@ -89,15 +90,27 @@ export function GameTabs({ collapsing, headerHeight, topInset, renderTab, onTabC
       initialLayout={{ width: window.width }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => (
-        <TabList
-          tabKey={route.key}
-          handlers={collapsing.controller.handlers[route.key]}
-          headerHeight={headerHeight}
-          minHeight={minHeight}
-        >
-          {renderTab(route.key)}
-        </TabList>
+        <Scene shown={route.key === GAME_TABS[collapsing.index]?.key}>
+          <TabList
+            tabKey={route.key}
+            handlers={collapsing.controller.handlers[route.key]}
+            headerHeight={headerHeight}
+            minHeight={minHeight}
+          >
+            {renderTab(route.key)}
+          </TabList>
+        </Scene>
       )}
     />
+  );
+}
+
+/** A tab's page; the one not chosen stays beside it but out of the Tab order. */
+function Scene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const ref = useInert<View>(!shown);
+  return (
+    <View ref={ref} style={tw`flex-1`}>
+      {children}
+    </View>
   );
 }

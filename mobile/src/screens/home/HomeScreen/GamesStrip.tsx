@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameParam } from '../../../app/navigation/types';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { STRIP_MAX } from './tileSize';
 
@@ -29,6 +29,7 @@ export function GamesStrip({ games, width, height, testID }: Props) {
             width={width}
             height={height}
             onPress={() => openGame(game)}
+            href={gameHref(game)}
             onLongPress={() => logGame(game)}
             testID={`${testID}.game.${game.id}`}
           />

@@ -2,8 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ActivityRowActivity } from '../../../common/rows/ActivityRow';
+import { PATH_OF } from '../../../app/navigation/linkPaths';
 import { Avatar } from '../../../common/images/Avatar';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { linkProps, opensInApp } from '../../../common/platform/linkPress';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { colors } from '../../../common/theme/colors';
 import { playStatusColor } from '../../../common/theme/playStatus';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
@@ -39,6 +41,7 @@ export function UpdatesStrip({ entries, width, height }: Props) {
                 width={width}
                 height={height}
                 onPress={() => openGame(game)}
+                href={gameHref(game)}
                 onLongPress={() => logGame(game)}
                 testID={`home.updates.entry.${entry.id}.cover`}
               />
@@ -53,15 +56,16 @@ export function UpdatesStrip({ entries, width, height }: Props) {
               testID={`home.updates.entry.${entry.id}.status`}
             />
             <Pressable
-              accessibilityRole="link"
+              {...linkProps(user ? PATH_OF.UserProfile?.(user) : null, 'link')}
               accessibilityLabel={username}
               disabled={!user}
-              onPress={() =>
-                user &&
-                navigation.dispatch(
-                  StackActions.push('Shared', { screen: 'UserProfile', params: user }),
-                )
-              }
+              onPress={(event) => {
+                if (user && opensInApp(event)) {
+                  navigation.dispatch(
+                    StackActions.push('Shared', { screen: 'UserProfile', params: user }),
+                  );
+                }
+              }}
               style={styles.member}
               testID={`home.updates.entry.${entry.id}.member`}
             >

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { LIST_GAMES, SEARCH_GAME_RELEASES } from '../../../api/games';
+import { linkProps, opensInApp } from '../../../common/platform/linkPress';
 import { releaseFacts } from '../../../common/text/releaseFacts';
 import { Typography } from '../../../common/widgets/Typography';
 import { GameSummaryCard } from '../../../common/cards/GameSummaryCard';
@@ -55,9 +56,11 @@ export function GameResults({ searchTerm }: { searchTerm: string }) {
         nothingFound ? (
           <NoResults searchTerm={searchTerm}>
             <Pressable
-              accessibilityRole="link"
+              {...linkProps('/games/request', 'link')}
               accessibilityLabel="Can't find a game? Let us know"
-              onPress={() => navigation.navigate('GameRequest')}
+              onPress={(event) => {
+                if (opensInApp(event)) navigation.navigate('GameRequest');
+              }}
               testID="search.games.request"
             >
               <Typography color="vorra-mc" style={styles.link}>

@@ -4,8 +4,9 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { ListTrendingGamesQuery } from '../../../api/generated/graphql';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { hitArea } from '../../../common/layout/hitArea';
+import { linkProps, opensInApp } from '../../../common/platform/linkPress';
 
 export const TRENDING_PREVIEW_COUNT = 8;
 
@@ -28,9 +29,11 @@ export function TrendingPreview({ games, onViewAll }: Props) {
           Trending
         </Typography>
         <Pressable
-          accessibilityRole="link"
+          {...linkProps('/trending', 'link')}
           accessibilityLabel="View all"
-          onPress={onViewAll}
+          onPress={(event) => {
+            if (opensInApp(event)) onViewAll();
+          }}
           hitSlop={8}
           style={hitArea(null, 20)}
           testID="search.trending.viewAll"
@@ -48,6 +51,7 @@ export function TrendingPreview({ games, onViewAll }: Props) {
               width={width}
               height={width * 1.5}
               onPress={() => openGame(game)}
+              href={gameHref(game)}
               onLongPress={() => logGame(game)}
               testID={`search.trending.game.${game.id}`}
             />

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GameParam } from '../../../app/navigation/types';
 import { HeaderBackdrop } from '../../../common/headers/HeaderBackdrop';
 import { getHeaderUrl } from '../../../common/images/imageUrls';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { colors } from '../../../common/theme/colors';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
@@ -101,6 +101,7 @@ export function BackdropCoverGrid({
                 width={width}
                 height={width * 1.5}
                 onPress={() => openGame(item)}
+                href={gameHref(item)}
                 onLongPress={() => logGame(item)}
                 testID={`${testID}.game.${item.id}`}
               />

@@ -36,7 +36,7 @@ export function GamesBlock({ entries, count, loading, progress, failed, onRetry,
       <View style={styles.heading}>
         <Pressable
           onPress={open}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel="Edit games"
           accessibilityState={{ disabled: loading }}
           hitSlop={8}

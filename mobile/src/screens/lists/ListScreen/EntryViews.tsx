@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { GamesForListQuery } from '../../../api/generated/graphql';
 import { boxStyle } from '../../../common/layout/boxStyle';
 import { useDrawnInTurn } from '../../../common/layout/drawnInTurn';
+import { gameHref } from '../../../common/navigation/useGameOpeners';
 import { colors } from '../../../common/theme/colors';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { Typography } from '../../../common/widgets/Typography';
@@ -46,6 +47,7 @@ function Cover({ entry, ranked, fade, width, height, onOpen, onLog, style }: Cov
       height={height}
       fade={faded}
       onPress={() => onOpen(game)}
+      href={gameHref(game)}
       onLongPress={() => onLog(game)}
       testID={`list.entry.${game.id}${faded ? '.faded' : ''}`}
       style={style}

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { GetReviewQuery } from '../../../api/generated/graphql';
+import { PATH_OF } from '../../../app/navigation/linkPaths';
 import { Avatar } from '../../../common/images/Avatar';
 import { getCoverUrl } from '../../../common/images/imageUrls';
 import { formatFeedTimestamp } from '../../../common/text/formatFeedTimestamp';
@@ -11,6 +12,7 @@ import { StarRow } from '../../../common/widgets/StarRow';
 import { Typography } from '../../../common/widgets/Typography';
 import { LikeButton } from '../../../common/widgets/LikeButton';
 import { likesText } from '../../../common/reviews/reviewLikes';
+import { linkProps, opensInApp } from '../../../common/platform/linkPress';
 
 export type PageReview = NonNullable<GetReviewQuery['getReview']>;
 
@@ -21,7 +23,13 @@ const GREEN = colors['vorra-green'];
 
 interface Props {
   review: PageReview;
-  game: { name?: string | null; coverPath?: string | null };
+  game: {
+    id?: number | string | null;
+    name?: string | null;
+    coverPath?: string | null;
+    token?: string | null;
+    slug?: string | null;
+  };
   onAuthor: () => void;
   onGame: () => void;
   onLike: () => void;
@@ -39,13 +47,21 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
   const rated = typeof review.ratingValue === 'number' && review.ratingValue >= 0.5;
   const liked = review.likedByCurrentUser === true;
   const likes = likesText(review.likesCount);
+  const authorLink = linkProps(author ? PATH_OF.UserProfile?.(author) : null, 'link');
+  const gameLink = linkProps(PATH_OF.Game?.(game), 'link');
+  const openAuthor = (event: GestureResponderEvent) => {
+    if (opensInApp(event)) onAuthor();
+  };
+  const openGame = (event: GestureResponderEvent) => {
+    if (opensInApp(event)) onGame();
+  };
 
   return (
     <View style={styles.content}>
       <View style={styles.authorRow}>
         <Pressable
-          onPress={onAuthor}
-          accessibilityRole="link"
+          onPress={openAuthor}
+          {...authorLink}
           accessibilityLabel={`${authorName}'s profile`}
           testID="review.author"
           style={styles.author}
@@ -63,14 +79,16 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
       <View style={styles.gameRow}>
         {coverUrl ? (
           <Pressable
-            onPress={onGame}
-            accessibilityRole="link"
+            onPress={openGame}
+            {...gameLink}
             accessibilityLabel={game.name ?? 'Game'}
             testID="review.cover"
           >
             <Image
               source={{ uri: coverUrl }}
               contentFit="cover"
+              // The link around it carries the game's name.
+              alt=""
               style={styles.cover}
               accessibilityIgnoresInvertColors
             />
@@ -78,8 +96,8 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
         ) : null}
         <View style={[styles.gameText, coverUrl ? styles.besideCover : null]}>
           <Pressable
-            onPress={onGame}
-            accessibilityRole="link"
+            onPress={openGame}
+            {...gameLink}
             accessibilityLabel={game.name ?? 'Game'}
             testID="review.gameName"
           >

@@ -6,7 +6,7 @@ import { LIST_PLAY_STATUSES } from '../../../api/playStatus';
 import { colors } from '../../../common/theme/colors';
 import { CollectionStatusTile } from './CollectionStatusTile';
 import { SectionHeading } from './SectionHeading';
-import { useSharedPush } from './useSharedPush';
+import { useSharedHref, useSharedPush } from './useSharedPush';
 
 const TILE_HEIGHT = 55;
 
@@ -16,6 +16,7 @@ export const statusTileWidth = (windowWidth: number) => windowWidth / 2.3 - 12;
 /** "Collection": one tile per play status, leading to that part of the member's collection. */
 export function CollectionSummary({ userId }: { userId: number }) {
   const push = useSharedPush();
+  const hrefOf = useSharedHref();
   const { width } = useWindowDimensions();
   const { data } = useQuery(LIST_PLAY_STATUSES);
   const statuses = data
@@ -28,6 +29,11 @@ export function CollectionSummary({ userId }: { userId: number }) {
       <SectionHeading
         title="Collection"
         testID="profile.collection.heading"
+        viewAllHref={hrefOf('CollectionList', {
+          collections: [...STATUS_IDS],
+          collectionName: 'Collection',
+          userId,
+        })}
         onViewAll={() =>
           push('CollectionList', {
             collections: [...STATUS_IDS],

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { GET_USER_FEED } from '../../../api/feed';
 import type { UserInfoFragment } from '../../../api/generated/graphql';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { CoverWithStatusBar } from '../components/CoverWithStatusBar';
 import { SectionHeading } from './SectionHeading';
-import { useSharedPush } from './useSharedPush';
+import { useSharedHref, useSharedPush } from './useSharedPush';
 
 const SHOWN = 5;
 
@@ -16,6 +16,7 @@ export const activityCoverWidth = (windowWidth: number) => (windowWidth - 32) / 
 /** "Activity": the member's five latest status changes as covers with the status's colour under them. */
 export function ProfileActivitySection({ user }: { user: UserInfoFragment }) {
   const push = useSharedPush();
+  const hrefOf = useSharedHref();
   const { openGame, logGame } = useGameOpeners();
   const { width } = useWindowDimensions();
   const { data } = useQuery(GET_USER_FEED, { variables: { userId: String(user.id) } });
@@ -28,6 +29,7 @@ export function ProfileActivitySection({ user }: { user: UserInfoFragment }) {
         title="Activity"
         testID="profile.activity.heading"
         onViewAll={() => push('UserActivity', { user: { ...user } })}
+        viewAllHref={hrefOf('UserActivity', { user })}
       />
       {items.length > 0 && (
         <ScrollView
@@ -43,6 +45,7 @@ export function ProfileActivitySection({ user }: { user: UserInfoFragment }) {
                   width={coverWidth}
                   statusId={item.playStatus?.id}
                   onPress={() => item.game && openGame(item.game)}
+                  href={gameHref(item.game)}
                   onLongPress={() => item.game && logGame(item.game)}
                   testID={`profile.activity.item.${item.id}`}
                 />

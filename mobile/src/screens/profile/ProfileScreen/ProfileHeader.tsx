@@ -23,7 +23,7 @@ import { ReadMoreText } from '../../../common/widgets/ReadMoreText';
 import { Typography } from '../../../common/widgets/Typography';
 import { ProfileStat } from './ProfileStat';
 import { refetchQuietly } from './refetchQuietly';
-import { useSharedPush } from './useSharedPush';
+import { useSharedHref, useSharedPush } from './useSharedPush';
 
 export const BACKDROP_SPACER = 128;
 const BACKDROP_SHARE = 0.66;
@@ -39,6 +39,7 @@ export interface ProfileHeaderProps {
 /** Backdrop, avatar, names, follow button, bio and the three counts of a member. */
 export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderProps) {
   const push = useSharedPush();
+  const hrefOf = useSharedHref();
   const { currentUser } = useCurrentUser();
   const [height, setHeight] = useState(0);
   const isSelf = currentUser?.id === user.id;
@@ -172,6 +173,11 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
           testID="profile.stat.played"
           count={played.data?.gameCount}
           countType="Played"
+          href={hrefOf('CollectionList', {
+            collections: [...PLAYED_STATUS_IDS],
+            collectionName: 'Played',
+            userId,
+          })}
           onPress={() =>
             push('CollectionList', {
               collections: [...PLAYED_STATUS_IDS],
@@ -184,12 +190,14 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
           testID="profile.stat.followers"
           count={followers.data?.getFollowerCount}
           countType="Followers"
+          href={hrefOf('Followers', { user, title: 'Followers' })}
           onPress={() => push('Followers', { user: { ...user }, title: 'Followers' })}
         />
         <ProfileStat
           testID="profile.stat.following"
           count={following.data?.getFollowingCount}
           countType="Following"
+          href={hrefOf('Following', { user, title: 'Following' })}
           onPress={() => push('Following', { user: { ...user }, title: 'Following' })}
         />
       </View>

@@ -11,7 +11,7 @@ import { EmptyState } from '../../../common/widgets/EmptyState';
 import { Typography } from '../../../common/widgets/Typography';
 import { refetchQuietly } from './refetchQuietly';
 import { SectionHeading } from './SectionHeading';
-import { useSharedPush } from './useSharedPush';
+import { useSharedHref, useSharedPush } from './useSharedPush';
 
 const SHOWN = 3;
 
@@ -27,6 +27,7 @@ export function ProfileListsSection({
   const navigation = useNavigation();
   const { currentUser } = useCurrentUser();
   const own = currentUser?.id === user.id;
+  const hrefOf = useSharedHref();
   const { data, refetch } = useQuery(LISTS, {
     variables: { filter: { userId: user.id }, limit: SHOWN },
   });
@@ -41,6 +42,7 @@ export function ProfileListsSection({
         title="Lists"
         testID="profile.lists.heading"
         onViewAll={lists?.length ? () => push('UserLists', { user: { ...user } }) : undefined}
+        viewAllHref={hrefOf('UserLists', { user })}
       />
       {lists?.length === 0 &&
         (own ? (

@@ -5,14 +5,14 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 import type { UserInfoFragment } from '../../../api/generated/graphql';
 import { GET_RATINGS_COUNT, RATINGS, RATING_SPREAD } from '../../../api/ratings';
 import { RatingSpreadChart } from '../../../common/charts/RatingSpreadChart';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { colors } from '../../../common/theme/colors';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { StarRow } from '../../../common/widgets/StarRow';
 import { Typography } from '../../../common/widgets/Typography';
 import { refetchQuietly } from './refetchQuietly';
 import { SectionHeading } from './SectionHeading';
-import { useSharedPush } from './useSharedPush';
+import { useSharedHref, useSharedPush } from './useSharedPush';
 import { pluralWord } from '../../../common/text/plural';
 
 /** Three covers across a row of the given measured width. */
@@ -27,6 +27,7 @@ export function ProfileRatingsSection({
   shouldRefetch: boolean;
 }) {
   const push = useSharedPush();
+  const hrefOf = useSharedHref();
   const { openGame, logGame } = useGameOpeners();
   const { width: windowWidth } = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(0);
@@ -58,6 +59,7 @@ export function ProfileRatingsSection({
         title="Ratings"
         testID="profile.ratings.heading"
         onViewAll={none ? undefined : () => push('UserRatings', { user: { ...user } })}
+        viewAllHref={hrefOf('UserRatings', { user })}
       />
       {none ? (
         <Typography color="vorra-mc" style={styles.empty} testID="profile.ratings.empty">
@@ -99,6 +101,7 @@ export function ProfileRatingsSection({
                     width={coverWidth}
                     height={coverWidth * 1.5}
                     onPress={() => rating.game && openGame(rating.game)}
+                    href={rating.game ? gameHref(rating.game) : undefined}
                     onLongPress={() => rating.game && logGame(rating.game)}
                     testID={`profile.ratings.latest.${rating.id}`}
                   />

@@ -8,7 +8,7 @@ import { Typography } from '../../../common/widgets/Typography';
 import { ProfileReviewCarousel } from './ProfileReviewCarousel';
 import { refetchQuietly } from './refetchQuietly';
 import { SectionHeading } from './SectionHeading';
-import { useSharedPush } from './useSharedPush';
+import { useSharedHref, useSharedPush } from './useSharedPush';
 
 export const REVIEWS_ORDER = [
   { direction: 'DESC', field: 'PINNED' },
@@ -24,6 +24,7 @@ export function ProfileReviewsSection({
   shouldRefetch: boolean;
 }) {
   const push = useSharedPush();
+  const hrefOf = useSharedHref();
   const { data, refetch } = useQuery(REVIEWS, {
     variables: { limit: 6, filter: { userId: user.id }, order: [...REVIEWS_ORDER] },
   });
@@ -40,6 +41,7 @@ export function ProfileReviewsSection({
         title="Reviews"
         testID="profile.reviews.heading"
         onViewAll={none ? undefined : () => push('UserReviews', { user: { ...user } })}
+        viewAllHref={hrefOf('UserReviews', { user })}
       />
       {none ? (
         <Typography color="vorra-mc" style={styles.empty} testID="profile.reviews.empty">

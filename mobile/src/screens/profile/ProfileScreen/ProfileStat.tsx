@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { linkProps, opensInApp } from '../../../common/platform/linkPress';
 import { Typography } from '../../../common/widgets/Typography';
 
 export interface ProfileStatProps {
@@ -7,17 +8,21 @@ export interface ProfileStatProps {
   count: number | null | undefined;
   countType: string;
   onPress?: () => void;
+  /** The address the press opens: on the web the count is then a link to it. */
+  href?: string | null;
   testID?: string;
 }
 
 /** One count of the profile header: the number large and bold, its label under it. */
-export function ProfileStat({ count, countType, onPress, testID }: ProfileStatProps) {
+export function ProfileStat({ count, countType, onPress, href, testID }: ProfileStatProps) {
   const shown = typeof count === 'number' ? String(count) : '';
   return (
     <Pressable
       testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
+      onPress={(event) => {
+        if (!href || opensInApp(event)) onPress?.();
+      }}
+      {...linkProps(href, 'button')}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <Typography

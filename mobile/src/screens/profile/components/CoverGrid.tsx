@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '../../../common/refresh/RefreshControl';
 import type { GameParam } from '../../../app/navigation/types';
-import { useGameOpeners } from '../../../common/navigation/useGameOpeners';
+import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 
@@ -74,6 +74,7 @@ export function CoverGrid<T>({
               width={width}
               height={width * 1.5}
               onPress={() => openGame(game)}
+              href={gameHref(game)}
               onLongPress={() => logGame(game)}
               testID={`${testID}.game.${game.id}`}
             />

@@ -11,6 +11,7 @@ export interface CoverWithStatusBarProps {
   /** The play status whose colour is drawn under the cover; no bar when absent. */
   statusId?: number | null;
   onPress: () => void;
+  href?: string;
   onLongPress: () => void;
   testID?: string;
 }
@@ -21,6 +22,7 @@ export function CoverWithStatusBar({
   width,
   statusId,
   onPress,
+  href,
   onLongPress,
   testID,
 }: CoverWithStatusBarProps) {
@@ -32,6 +34,7 @@ export function CoverWithStatusBar({
         width={width}
         height={width * 1.5}
         onPress={onPress}
+        href={href}
         onLongPress={onLongPress}
         testID={testID}
       />

@@ -1,5 +1,6 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useQuery } from '@apollo/client/react';
+import { useFragment, useQuery } from '@apollo/client/react';
 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,12 +8,12 @@ import { BACKLOG_GAMES } from '../../../api/backlog';
 import type { BacklogGamesQuery, WishlistGamesQuery } from '../../../api/generated/graphql';
 import { WISHLIST_GAMES } from '../../../api/wishlist';
 import { useScreenTitle } from '../../../app/navigation/useScreenTitle';
+import { useCurrentUser } from '../../../app/state';
 import { colors } from '../../../common/theme/colors';
 import { CoverGrid } from './CoverGrid';
 import { ScreenHeader } from './ScreenHeader';
 import { useOffsetPaging } from './useOffsetPaging';
 import { EmptyState } from '../../../common/widgets/EmptyState';
-import { useCurrentUser } from '../../../app/state';
 import { useRefresh } from '../../../common/refresh/useRefresh';
 
 export const SHELF_PAGE = 50;
@@ -26,13 +27,29 @@ export interface ShelfScreenProps {
   userId: number;
 }
 
+const SHELF_OWNER = gql`
+  fragment ShelfOwner on User {
+    username
+  }
+` as TypedDocumentNode<{ username?: string | null }>;
+
+/** "My Backlog" on the member's own shelf, "<name>'s Backlog" on another's. */
+export function shelfTitle(shelf: ShelfScreenProps['shelf'], owner: string | null): string {
+  const name = shelf === 'backlog' ? 'Backlog' : 'Wishlist';
+  return owner ? `${owner}'s ${name}` : `My ${name}`;
+}
+
 /** The member's backlog or wishlist, in the member's own order. */
 export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
-  const title = shelf === 'backlog' ? 'My Backlog' : 'My Wishlist';
+  const { currentUser } = useCurrentUser();
+  const mine = currentUser != null && String(currentUser.id) === String(userId);
+  const owner = useFragment({ fragment: SHELF_OWNER, from: { __typename: 'User', id: userId } });
+  const ownerName = owner.complete ? (owner.data.username ?? null) : null;
+  // Another member's shelf is named once their name is known, never as the reader's own.
+  const title = mine ? shelfTitle(shelf, null) : ownerName ? shelfTitle(shelf, ownerName) : null;
   useScreenTitle(title);
   const navigation = useNavigation();
-  const { currentUser } = useCurrentUser();
-  const own = currentUser?.id === userId;
+  const own = mine;
   const variables = { filter: { userId }, limit: SHELF_PAGE, order: IN_MEMBER_ORDER };
   // Each screen reads only its own list.
   const backlog = useQuery(BACKLOG_GAMES, { variables, skip: shelf !== 'backlog' });
@@ -55,7 +72,7 @@ export function ShelfScreen({ shelf, userId }: ShelfScreenProps) {
       style={styles.root}
       testID={`screen.${shelf === 'backlog' ? 'UserBacklog' : 'UserWishlist'}`}
     >
-      <ScreenHeader title={title} testID={`${shelf}.header`} />
+      <ScreenHeader title={title ?? ''} testID={`${shelf}.header`} />
       {refreshing && <ActivityIndicator color={colors['vorra-green']} style={styles.spinner} />}
       {query.data && entries.length === 0 ? (
         <EmptyState

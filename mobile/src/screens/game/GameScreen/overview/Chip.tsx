@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-
+import { linkProps, opensInApp } from '../../../../common/platform/linkPress';
 import { openAddress } from '../../../../common/platform/openAddress';
 import { colors } from '../../../../common/theme/colors';
 import { tw } from '../../../../common/theme/tw';
@@ -23,10 +23,14 @@ export function Chip({ glyph, label, url, fallbackLabel, testID }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      {...linkProps(url, 'link')}
+      // Opens in a new tab, as the press does.
+      {...(url ? { hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } : null)}
       accessibilityLabel={label ?? fallbackLabel}
       disabled={!url}
-      onPress={() => void openAddress(url ?? null)}
+      onPress={(event) => {
+        if (opensInApp(event)) void openAddress(url ?? null);
+      }}
       style={({ pressed }) => [
         tw`flex-row items-center rounded-full bg-vorra-foreground px-3 py-2 mr-2 mb-2`,
         { minHeight: MIN_TARGET },
