@@ -9,11 +9,12 @@ import { createTestServer, type TestServer } from '../../testing';
 function strings(value: unknown, out: string[] = []): string[] {
   if (typeof value === 'string') out.push(value);
   else if (Array.isArray(value)) for (const v of value) strings(v, out);
-  else if (value && typeof value === 'object') for (const v of Object.values(value)) strings(v, out);
+  else if (value && typeof value === 'object')
+    for (const v of Object.values(value)) strings(v, out);
   return out;
 }
 
-describe('spoilers in the app\'s own answers', () => {
+describe("spoilers in the app's own answers", () => {
   let t: TestServer;
   let queries: ReturnType<typeof appQueries>;
   let demoToken = '';
@@ -42,7 +43,7 @@ describe('spoilers in the app\'s own answers', () => {
     return found;
   }
 
-  it('no query the app sends carries a spoiler review\'s text, signed out or to another member', async () => {
+  it("no query the app sends carries a spoiler review's text, signed out or to another member", async () => {
     // The same queries do carry review texts while none is flagged, so the sweep can see a leak.
     assert.ok((await leakedTexts('', null)).size > 0);
     await t.db.updateTable('reviews').set({ contains_spoilers: 1 }).execute();
