@@ -155,7 +155,8 @@ export async function game(db: Kysely<Database>, overrides: GameOverrides = {}):
       cover_path:
         overrides.coverPath !== undefined ? overrides.coverPath : (covers[0]?.path ?? null),
       header_path: overrides.headerPath ?? null,
-      ...hoursToRow({ ...NO_HOURS, ...overrides.hours }),
+      // Only when asked for: some tests build on a schema from before games had lengths.
+      ...(overrides.hours ? hoursToRow({ ...NO_HOURS, ...overrides.hours }) : {}),
       created_at: createdAt,
       updated_at: createdAt,
     })
