@@ -448,7 +448,7 @@ export type ListTimeToBeat = {
 /** One decision in the moderation log. */
 export type ModerationLogEntry = {
   __typename?: 'ModerationLogEntry';
-  /** approve_correction, reject_correction, hide_review or dismiss_reports. */
+  /** approve_correction, reject_correction, hide_review, dismiss_reports, mark_spoilers or clear_spoilers. */
   action: Scalars['String']['output'];
   correctionId?: Maybe<Scalars['Int']['output']>;
   createdAt: Scalars['String']['output'];
