@@ -145,6 +145,12 @@ function signedInMutations(w: World): Case[] {
     ['reportReview', `mutation($r: Int!) { reportReview(id: $r, reason: SPAM) { id } }`, { r }],
     ['hideReview', `mutation($r: Int!) { hideReview(id: $r, reason: "no") }`, { r }],
     ['dismissReviewReports', `mutation($r: Int!) { dismissReviewReports(id: $r) }`, { r }],
+    [
+      'setReviewSpoilers',
+      `mutation($r: Int!) { setReviewSpoilers(id: $r, containsSpoilers: true) { id } }`,
+      { r },
+    ],
+    ['setAlwaysShowSpoilers', `mutation { setAlwaysShowSpoilers(value: true) { id } }`, {}],
   ];
 }
 

@@ -161,6 +161,7 @@ export type Game = {
   releaseDates: Array<ReleaseDateSummary>;
   screenshots: Array<ImageRef>;
   slug?: Maybe<Scalars['String']['output']>;
+  timeToBeat: TimeToBeat;
   token?: Maybe<Scalars['String']['output']>;
   videos: Array<GameVideo>;
 };
@@ -237,6 +238,8 @@ export type GameInput = {
   gameScreenshots?: InputMaybe<Array<GameScreenshotInput>>;
   gameStores?: InputMaybe<Array<GameStoreInput>>;
   name?: InputMaybe<Scalars['String']['input']>;
+  /** Absent keeps the game's lengths. */
+  timeToBeat?: InputMaybe<TimeToBeatInput>;
 };
 
 export type GameLink = {
@@ -285,6 +288,7 @@ export type GameProposal = {
   releaseDates: Array<ProposedReleaseDate>;
   screenshots: Array<ProposedPicture>;
   stores: Array<ProposedStore>;
+  timeToBeat: TimeToBeat;
 };
 
 export type GameReleaseDate = {
@@ -379,6 +383,7 @@ export type List = {
   private?: Maybe<Scalars['Boolean']['output']>;
   ranked?: Maybe<Scalars['Boolean']['output']>;
   slug?: Maybe<Scalars['String']['output']>;
+  timeToBeat?: Maybe<ListTimeToBeat>;
   title?: Maybe<Scalars['String']['output']>;
   token?: Maybe<Scalars['String']['output']>;
   user?: Maybe<User>;
@@ -434,10 +439,19 @@ export type ListOrderField =
   | 'CREATED'
   | 'LIKES';
 
+/** A list's total time to beat over all its games, whatever page is shown. */
+export type ListTimeToBeat = {
+  __typename?: 'ListTimeToBeat';
+  /** How many of the list's games have no main story length. */
+  gamesWithoutLength: Scalars['Int']['output'];
+  /** Main story hours summed over the list's games that have one. */
+  mainHours: Scalars['Float']['output'];
+};
+
 /** One decision in the moderation log. */
 export type ModerationLogEntry = {
   __typename?: 'ModerationLogEntry';
-  /** approve_correction, reject_correction, hide_review or dismiss_reports. */
+  /** approve_correction, reject_correction, hide_review, dismiss_reports, mark_spoilers or clear_spoilers. */
   action: Scalars['String']['output'];
   correctionId?: Maybe<Scalars['Int']['output']>;
   createdAt: Scalars['String']['output'];
@@ -459,6 +473,7 @@ export type Mutation = {
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   createList: List;
+  /** containsSpoilers: false when absent. */
   createReview: Review;
   deleteAccount: Scalars['Boolean']['output'];
   deleteList: Scalars['Boolean']['output'];
@@ -491,6 +506,8 @@ export type Mutation = {
   /** Delivers a message from the member to the team. */
   sendFeedback: Scalars['Boolean']['output'];
   sendVerificationEmail: Scalars['Boolean']['output'];
+  /** The signed-in member's own record with the setting changed. */
+  setAlwaysShowSpoilers: User;
   /** listIds: all the member's lists in their new order. */
   setListPositions: Array<List>;
   /** playStatusId 0 removes the member's status; the answer is then null. */
@@ -499,6 +516,8 @@ export type Mutation = {
   setProfileBackground: User;
   /** value 0 removes the member's rating; the answer is then null. */
   setRating?: Maybe<Rating>;
+  /** Sets or clears a review's spoiler flag and closes its spoiler reports. Moderators only. */
+  setReviewSpoilers: Review;
   /** username takes a username or an e-mail address. */
   signIn: AuthResult;
   /** Submits a correction of the game (id) for review. */
@@ -512,6 +531,7 @@ export type Mutation = {
   updateEmailAddress: User;
   /** Replaces the list's entries with listGames, in list order. */
   updateListGames: Scalars['Boolean']['output'];
+  /** An absent containsSpoilers keeps the review's flag. */
   updateReview: Review;
   updateUserProfile: User;
   updateUsername: User;
@@ -554,6 +574,7 @@ export type MutationCreateListArgs = {
 
 export type MutationCreateReviewArgs = {
   body: Scalars['String']['input'];
+  containsSpoilers?: InputMaybe<Scalars['Boolean']['input']>;
   gameId: Scalars['Int']['input'];
   ratingValue?: InputMaybe<Scalars['Float']['input']>;
 };
@@ -676,6 +697,11 @@ export type MutationSendVerificationEmailArgs = {
 };
 
 
+export type MutationSetAlwaysShowSpoilersArgs = {
+  value: Scalars['Boolean']['input'];
+};
+
+
 export type MutationSetListPositionsArgs = {
   listIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
 };
@@ -695,6 +721,12 @@ export type MutationSetProfileBackgroundArgs = {
 export type MutationSetRatingArgs = {
   gameId: Scalars['Int']['input'];
   value: Scalars['Float']['input'];
+};
+
+
+export type MutationSetReviewSpoilersArgs = {
+  containsSpoilers: Scalars['Boolean']['input'];
+  id: Scalars['Int']['input'];
 };
 
 
@@ -753,6 +785,7 @@ export type MutationUpdateListGamesArgs = {
 
 export type MutationUpdateReviewArgs = {
   body: Scalars['String']['input'];
+  containsSpoilers?: InputMaybe<Scalars['Boolean']['input']>;
   id: Scalars['Int']['input'];
   ratingValue?: InputMaybe<Scalars['Float']['input']>;
 };
@@ -1328,6 +1361,11 @@ export type ReportedReview = {
 export type Review = {
   __typename?: 'Review';
   body?: Maybe<Scalars['String']['output']>;
+  /**
+   * Whether the text gives the story away. Its body is then null for everyone but its author and
+   * members who always show spoilers; spoilerText gives it to a signed-in reader who asks.
+   */
+  containsSpoilers?: Maybe<Scalars['Boolean']['output']>;
   game?: Maybe<Game>;
   /** Why a moderator hid the review; only on its author's own reviews, null unless hidden. */
   hiddenReason?: Maybe<Scalars['String']['output']>;
@@ -1340,6 +1378,8 @@ export type Review = {
   ratingValue?: Maybe<Scalars['Float']['output']>;
   /** Whether the signed-in member has reported this review. */
   reportedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
+  /** The text whether or not it contains spoilers, for a signed-in reader; null signed out. */
+  spoilerText?: Maybe<Scalars['String']['output']>;
   token?: Maybe<Scalars['String']['output']>;
   updatedAt?: Maybe<Scalars['String']['output']>;
   user?: Maybe<User>;
@@ -1394,8 +1434,25 @@ export type StoreFilter = {
   name?: InputMaybe<Scalars['String']['input']>;
 };
 
+/** A game's lengths in hours; each null where unknown. */
+export type TimeToBeat = {
+  __typename?: 'TimeToBeat';
+  completionist?: Maybe<Scalars['Float']['output']>;
+  main?: Maybe<Scalars['Float']['output']>;
+  mainExtras?: Maybe<Scalars['Float']['output']>;
+};
+
+/** Lengths in hours, 0 to 5000; a null one clears it. */
+export type TimeToBeatInput = {
+  completionist?: InputMaybe<Scalars['Float']['input']>;
+  main?: InputMaybe<Scalars['Float']['input']>;
+  mainExtras?: InputMaybe<Scalars['Float']['input']>;
+};
+
 export type User = {
   __typename?: 'User';
+  /** Whether the member reads reviews with spoilers uncovered; only on the signed-in member's own record. */
+  alwaysShowSpoilers?: Maybe<Scalars['Boolean']['output']>;
   bio?: Maybe<Scalars['String']['output']>;
   displayName?: Maybe<Scalars['String']['output']>;
   /** Only on the signed-in member's own record. */
@@ -1574,6 +1631,7 @@ export type ResolversTypes = ResolversObject<{
   ListInput: ResolverTypeWrapper<Partial<ListInput>>;
   ListOrder: ResolverTypeWrapper<Partial<ListOrder>>;
   ListOrderField: ResolverTypeWrapper<Partial<ListOrderField>>;
+  ListTimeToBeat: ResolverTypeWrapper<Partial<ListTimeToBeat>>;
   ModerationLogEntry: ResolverTypeWrapper<Partial<ModerationLogEntry>>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Platform: ResolverTypeWrapper<Partial<Platform>>;
@@ -1603,6 +1661,8 @@ export type ResolversTypes = ResolversObject<{
   Store: ResolverTypeWrapper<Partial<Store>>;
   StoreFilter: ResolverTypeWrapper<Partial<StoreFilter>>;
   String: ResolverTypeWrapper<Partial<Scalars['String']['output']>>;
+  TimeToBeat: ResolverTypeWrapper<Partial<TimeToBeat>>;
+  TimeToBeatInput: ResolverTypeWrapper<Partial<TimeToBeatInput>>;
   User: ResolverTypeWrapper<Partial<User>>;
   UsernameCheck: ResolverTypeWrapper<Partial<UsernameCheck>>;
   WishlistEntry: ResolverTypeWrapper<Partial<WishlistEntry>>;
@@ -1660,6 +1720,7 @@ export type ResolversParentTypes = ResolversObject<{
   ListGameOrder: Partial<ListGameOrder>;
   ListInput: Partial<ListInput>;
   ListOrder: Partial<ListOrder>;
+  ListTimeToBeat: Partial<ListTimeToBeat>;
   ModerationLogEntry: Partial<ModerationLogEntry>;
   Mutation: Record<PropertyKey, never>;
   Platform: Partial<Platform>;
@@ -1683,6 +1744,8 @@ export type ResolversParentTypes = ResolversObject<{
   Store: Partial<Store>;
   StoreFilter: Partial<StoreFilter>;
   String: Partial<Scalars['String']['output']>;
+  TimeToBeat: Partial<TimeToBeat>;
+  TimeToBeatInput: Partial<TimeToBeatInput>;
   User: Partial<User>;
   UsernameCheck: Partial<UsernameCheck>;
   WishlistEntry: Partial<WishlistEntry>;
@@ -1772,6 +1835,7 @@ export type GameResolvers<ContextType = Context, ParentType extends ResolversPar
   releaseDates?: Resolver<Array<ResolversTypes['ReleaseDateSummary']>, ParentType, ContextType>;
   screenshots?: Resolver<Array<ResolversTypes['ImageRef']>, ParentType, ContextType>;
   slug?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  timeToBeat?: Resolver<ResolversTypes['TimeToBeat'], ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   videos?: Resolver<Array<ResolversTypes['GameVideo']>, ParentType, ContextType>;
 }>;
@@ -1839,6 +1903,7 @@ export type GameProposalResolvers<ContextType = Context, ParentType extends Reso
   releaseDates?: Resolver<Array<ResolversTypes['ProposedReleaseDate']>, ParentType, ContextType>;
   screenshots?: Resolver<Array<ResolversTypes['ProposedPicture']>, ParentType, ContextType>;
   stores?: Resolver<Array<ResolversTypes['ProposedStore']>, ParentType, ContextType>;
+  timeToBeat?: Resolver<ResolversTypes['TimeToBeat'], ParentType, ContextType>;
 }>;
 
 export type GameReleaseDateResolvers<ContextType = Context, ParentType extends ResolversParentTypes['GameReleaseDate'] = ResolversParentTypes['GameReleaseDate']> = ResolversObject<{
@@ -1893,6 +1958,7 @@ export type ListResolvers<ContextType = Context, ParentType extends ResolversPar
   private?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   ranked?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   slug?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  timeToBeat?: Resolver<Maybe<ResolversTypes['ListTimeToBeat']>, ParentType, ContextType>;
   title?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   user?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
@@ -1905,6 +1971,11 @@ export type ListGameResolvers<ContextType = Context, ParentType extends Resolver
   note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   playedByCurrentUser?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   rank?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+}>;
+
+export type ListTimeToBeatResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ListTimeToBeat'] = ResolversParentTypes['ListTimeToBeat']> = ResolversObject<{
+  gamesWithoutLength?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  mainHours?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 }>;
 
 export type ModerationLogEntryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ModerationLogEntry'] = ResolversParentTypes['ModerationLogEntry']> = ResolversObject<{
@@ -1948,10 +2019,12 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   resetPassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationResetPasswordArgs, 'password' | 'passwordConfirmation' | 'resetToken'>>;
   sendFeedback?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSendFeedbackArgs, 'body' | 'subject'>>;
   sendVerificationEmail?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSendVerificationEmailArgs, 'email'>>;
+  setAlwaysShowSpoilers?: Resolver<ResolversTypes['User'], ParentType, ContextType, RequireFields<MutationSetAlwaysShowSpoilersArgs, 'value'>>;
   setListPositions?: Resolver<Array<ResolversTypes['List']>, ParentType, ContextType, Partial<MutationSetListPositionsArgs>>;
   setPlayStatus?: Resolver<Maybe<ResolversTypes['GamePlayStatus']>, ParentType, ContextType, RequireFields<MutationSetPlayStatusArgs, 'gameId' | 'playStatusId'>>;
   setProfileBackground?: Resolver<ResolversTypes['User'], ParentType, ContextType, Partial<MutationSetProfileBackgroundArgs>>;
   setRating?: Resolver<Maybe<ResolversTypes['Rating']>, ParentType, ContextType, RequireFields<MutationSetRatingArgs, 'gameId' | 'value'>>;
+  setReviewSpoilers?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationSetReviewSpoilersArgs, 'containsSpoilers' | 'id'>>;
   signIn?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'password' | 'username'>>;
   submitGameRevision?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSubmitGameRevisionArgs, 'id'>>;
   submitNewGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationSubmitNewGameArgs>>;
@@ -2101,6 +2174,7 @@ export type ReportedReviewResolvers<ContextType = Context, ParentType extends Re
 
 export type ReviewResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Review'] = ResolversParentTypes['Review']> = ResolversObject<{
   body?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  containsSpoilers?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
   hiddenReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -2110,6 +2184,7 @@ export type ReviewResolvers<ContextType = Context, ParentType extends ResolversP
   pinned?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   ratingValue?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   reportedByCurrentUser?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  spoilerText?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   updatedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   user?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
@@ -2126,7 +2201,14 @@ export type StoreResolvers<ContextType = Context, ParentType extends ResolversPa
   vorradbId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 }>;
 
+export type TimeToBeatResolvers<ContextType = Context, ParentType extends ResolversParentTypes['TimeToBeat'] = ResolversParentTypes['TimeToBeat']> = ResolversObject<{
+  completionist?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  main?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  mainExtras?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+}>;
+
 export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = ResolversObject<{
+  alwaysShowSpoilers?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   bio?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   displayName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   email?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -2184,6 +2266,7 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   ImageRef?: ImageRefResolvers<ContextType>;
   List?: ListResolvers<ContextType>;
   ListGame?: ListGameResolvers<ContextType>;
+  ListTimeToBeat?: ListTimeToBeatResolvers<ContextType>;
   ModerationLogEntry?: ModerationLogEntryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Platform?: PlatformResolvers<ContextType>;
@@ -2200,6 +2283,7 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   Review?: ReviewResolvers<ContextType>;
   ReviewReportTally?: ReviewReportTallyResolvers<ContextType>;
   Store?: StoreResolvers<ContextType>;
+  TimeToBeat?: TimeToBeatResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   UsernameCheck?: UsernameCheckResolvers<ContextType>;
   WishlistEntry?: WishlistEntryResolvers<ContextType>;

@@ -133,6 +133,7 @@ async function reviewPage(deps: AppDeps, username: string, token: string): Promi
     .select([
       'reviews.body',
       'reviews.rating_value',
+      'reviews.contains_spoilers',
       'users.username',
       'games.name',
       'games.cover_path',
@@ -146,7 +147,11 @@ async function reviewPage(deps: AppDeps, username: string, token: string): Promi
     status: 200,
     preview: {
       title: `${review.username}'s review of ${review.name}${stars}`,
-      description: shorten(review.body),
+      // A preview is read by anyone the link reaches, so a spoiler's text stays out of it.
+      description:
+        review.contains_spoilers === 1
+          ? `This review of ${review.name} contains spoilers. Open it on Vorra to read it.`
+          : shorten(review.body),
       imagePath: review.cover_path ? previewImagePath(review.cover_path) : null,
       type: 'article',
     },

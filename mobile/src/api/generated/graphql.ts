@@ -158,6 +158,7 @@ export type Game = {
   releaseDates: Array<ReleaseDateSummary>;
   screenshots: Array<ImageRef>;
   slug?: Maybe<Scalars['String']['output']>;
+  timeToBeat: TimeToBeat;
   token?: Maybe<Scalars['String']['output']>;
   videos: Array<GameVideo>;
 };
@@ -234,6 +235,8 @@ export type GameInput = {
   gameScreenshots?: InputMaybe<Array<GameScreenshotInput>>;
   gameStores?: InputMaybe<Array<GameStoreInput>>;
   name?: InputMaybe<Scalars['String']['input']>;
+  /** Absent keeps the game's lengths. */
+  timeToBeat?: InputMaybe<TimeToBeatInput>;
 };
 
 export type GameLink = {
@@ -282,6 +285,7 @@ export type GameProposal = {
   releaseDates: Array<ProposedReleaseDate>;
   screenshots: Array<ProposedPicture>;
   stores: Array<ProposedStore>;
+  timeToBeat: TimeToBeat;
 };
 
 export type GameReleaseDate = {
@@ -376,6 +380,7 @@ export type List = {
   private?: Maybe<Scalars['Boolean']['output']>;
   ranked?: Maybe<Scalars['Boolean']['output']>;
   slug?: Maybe<Scalars['String']['output']>;
+  timeToBeat?: Maybe<ListTimeToBeat>;
   title?: Maybe<Scalars['String']['output']>;
   token?: Maybe<Scalars['String']['output']>;
   user?: Maybe<User>;
@@ -431,10 +436,19 @@ export type ListOrderField =
   | 'CREATED'
   | 'LIKES';
 
+/** A list's total time to beat over all its games, whatever page is shown. */
+export type ListTimeToBeat = {
+  __typename?: 'ListTimeToBeat';
+  /** How many of the list's games have no main story length. */
+  gamesWithoutLength: Scalars['Int']['output'];
+  /** Main story hours summed over the list's games that have one. */
+  mainHours: Scalars['Float']['output'];
+};
+
 /** One decision in the moderation log. */
 export type ModerationLogEntry = {
   __typename?: 'ModerationLogEntry';
-  /** approve_correction, reject_correction, hide_review or dismiss_reports. */
+  /** approve_correction, reject_correction, hide_review, dismiss_reports, mark_spoilers or clear_spoilers. */
   action: Scalars['String']['output'];
   correctionId?: Maybe<Scalars['Int']['output']>;
   createdAt: Scalars['String']['output'];
@@ -456,6 +470,7 @@ export type Mutation = {
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   createList: List;
+  /** containsSpoilers: false when absent. */
   createReview: Review;
   deleteAccount: Scalars['Boolean']['output'];
   deleteList: Scalars['Boolean']['output'];
@@ -488,6 +503,8 @@ export type Mutation = {
   /** Delivers a message from the member to the team. */
   sendFeedback: Scalars['Boolean']['output'];
   sendVerificationEmail: Scalars['Boolean']['output'];
+  /** The signed-in member's own record with the setting changed. */
+  setAlwaysShowSpoilers: User;
   /** listIds: all the member's lists in their new order. */
   setListPositions: Array<List>;
   /** playStatusId 0 removes the member's status; the answer is then null. */
@@ -496,6 +513,8 @@ export type Mutation = {
   setProfileBackground: User;
   /** value 0 removes the member's rating; the answer is then null. */
   setRating?: Maybe<Rating>;
+  /** Sets or clears a review's spoiler flag and closes its spoiler reports. Moderators only. */
+  setReviewSpoilers: Review;
   /** username takes a username or an e-mail address. */
   signIn: AuthResult;
   /** Submits a correction of the game (id) for review. */
@@ -509,6 +528,7 @@ export type Mutation = {
   updateEmailAddress: User;
   /** Replaces the list's entries with listGames, in list order. */
   updateListGames: Scalars['Boolean']['output'];
+  /** An absent containsSpoilers keeps the review's flag. */
   updateReview: Review;
   updateUserProfile: User;
   updateUsername: User;
@@ -551,6 +571,7 @@ export type MutationCreateListArgs = {
 
 export type MutationCreateReviewArgs = {
   body: Scalars['String']['input'];
+  containsSpoilers?: InputMaybe<Scalars['Boolean']['input']>;
   gameId: Scalars['Int']['input'];
   ratingValue?: InputMaybe<Scalars['Float']['input']>;
 };
@@ -673,6 +694,11 @@ export type MutationSendVerificationEmailArgs = {
 };
 
 
+export type MutationSetAlwaysShowSpoilersArgs = {
+  value: Scalars['Boolean']['input'];
+};
+
+
 export type MutationSetListPositionsArgs = {
   listIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
 };
@@ -692,6 +718,12 @@ export type MutationSetProfileBackgroundArgs = {
 export type MutationSetRatingArgs = {
   gameId: Scalars['Int']['input'];
   value: Scalars['Float']['input'];
+};
+
+
+export type MutationSetReviewSpoilersArgs = {
+  containsSpoilers: Scalars['Boolean']['input'];
+  id: Scalars['Int']['input'];
 };
 
 
@@ -750,6 +782,7 @@ export type MutationUpdateListGamesArgs = {
 
 export type MutationUpdateReviewArgs = {
   body: Scalars['String']['input'];
+  containsSpoilers?: InputMaybe<Scalars['Boolean']['input']>;
   id: Scalars['Int']['input'];
   ratingValue?: InputMaybe<Scalars['Float']['input']>;
 };
@@ -1325,6 +1358,11 @@ export type ReportedReview = {
 export type Review = {
   __typename?: 'Review';
   body?: Maybe<Scalars['String']['output']>;
+  /**
+   * Whether the text gives the story away. Its body is then null for everyone but its author and
+   * members who always show spoilers; spoilerText gives it to a signed-in reader who asks.
+   */
+  containsSpoilers?: Maybe<Scalars['Boolean']['output']>;
   game?: Maybe<Game>;
   /** Why a moderator hid the review; only on its author's own reviews, null unless hidden. */
   hiddenReason?: Maybe<Scalars['String']['output']>;
@@ -1337,6 +1375,8 @@ export type Review = {
   ratingValue?: Maybe<Scalars['Float']['output']>;
   /** Whether the signed-in member has reported this review. */
   reportedByCurrentUser?: Maybe<Scalars['Boolean']['output']>;
+  /** The text whether or not it contains spoilers, for a signed-in reader; null signed out. */
+  spoilerText?: Maybe<Scalars['String']['output']>;
   token?: Maybe<Scalars['String']['output']>;
   updatedAt?: Maybe<Scalars['String']['output']>;
   user?: Maybe<User>;
@@ -1391,8 +1431,25 @@ export type StoreFilter = {
   name?: InputMaybe<Scalars['String']['input']>;
 };
 
+/** A game's lengths in hours; each null where unknown. */
+export type TimeToBeat = {
+  __typename?: 'TimeToBeat';
+  completionist?: Maybe<Scalars['Float']['output']>;
+  main?: Maybe<Scalars['Float']['output']>;
+  mainExtras?: Maybe<Scalars['Float']['output']>;
+};
+
+/** Lengths in hours, 0 to 5000; a null one clears it. */
+export type TimeToBeatInput = {
+  completionist?: InputMaybe<Scalars['Float']['input']>;
+  main?: InputMaybe<Scalars['Float']['input']>;
+  mainExtras?: InputMaybe<Scalars['Float']['input']>;
+};
+
 export type User = {
   __typename?: 'User';
+  /** Whether the member reads reviews with spoilers uncovered; only on the signed-in member's own record. */
+  alwaysShowSpoilers?: Maybe<Scalars['Boolean']['output']>;
   bio?: Maybe<Scalars['String']['output']>;
   displayName?: Maybe<Scalars['String']['output']>;
   /** Only on the signed-in member's own record. */

@@ -11,6 +11,7 @@ import * as listGamesNoLikesCopy from './008_list_games_no_likes_copy';
 import * as idempotencyKeys from './009_idempotency_keys';
 import * as moderation from './014_moderation';
 import * as pictureUploads from './015_picture_uploads';
+import * as spoilersTimeToBeat from './017_spoilers_time_to_beat';
 
 export interface MigrationStep {
   up(db: Kysely<unknown>): Promise<void>;
@@ -29,4 +30,5 @@ export const migrations: Record<string, MigrationStep> = {
   '009_idempotency_keys': idempotencyKeys,
   '014_moderation': moderation,
   '015_picture_uploads': pictureUploads,
+  '017_spoilers_time_to_beat': spoilersTimeToBeat,
 };

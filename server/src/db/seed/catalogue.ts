@@ -15,6 +15,7 @@ import type {
 } from '../tables/catalogue';
 import type { Database } from '../types';
 import { user as makeUser } from './accounts';
+import { type HoursToBeat, hoursToRow, NO_HOURS } from '../../lib/timeToBeat';
 
 /** A record or its id. */
 export type Ref = number | { id: number };
@@ -97,6 +98,8 @@ export interface GameOverrides {
   stores?: { store?: Ref; url?: string }[];
   genres?: string[];
   companies?: { name: string; role: 'Developer' | 'Publisher' }[];
+  /** Lengths in hours; unknown when left out. */
+  hours?: Partial<HoursToBeat>;
 }
 
 function pictures(list: GameOverrides['covers'], slug: string, kind: string): PictureSeed[] {
@@ -152,6 +155,8 @@ export async function game(db: Kysely<Database>, overrides: GameOverrides = {}):
       cover_path:
         overrides.coverPath !== undefined ? overrides.coverPath : (covers[0]?.path ?? null),
       header_path: overrides.headerPath ?? null,
+      // Only when asked for: some tests build on a schema from before games had lengths.
+      ...(overrides.hours ? hoursToRow({ ...NO_HOURS, ...overrides.hours }) : {}),
       created_at: createdAt,
       updated_at: createdAt,
     })

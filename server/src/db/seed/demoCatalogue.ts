@@ -14,7 +14,9 @@ import {
 import type { Database } from '../types';
 import type { Dice } from './demoRandom';
 import { alternativeNames, companyNames, description, GENRES, gameNames } from './demoText';
+import { demoHours } from './demoHours';
 import { insertChunked } from './insertChunked';
+import { hoursToRow } from '../../lib/timeToBeat';
 
 /** Public ids are deliberately unlike row ids. */
 export const DEMO_PLATFORMS: readonly { vorradbId: number; name: string }[] = [
@@ -207,6 +209,7 @@ export async function seedDemoCatalogue(
       ),
       cover_path: p.hasCover ? generatedImageKey(p.name, 'cover') : null,
       header_path: p.headerPath,
+      ...hoursToRow(demoHours(p.name, p.tier)),
       created_at: createdAt,
       updated_at: createdAt,
     })),

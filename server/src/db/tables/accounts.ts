@@ -19,6 +19,8 @@ export interface UsersTable {
   verified: ColumnType<number, number | undefined, number>;
   /** 1 for members who may decide corrections and reports. */
   moderator: ColumnType<number, number | undefined, number>;
+  /** 1 when the member reads reviews with spoilers without asking each time. */
+  always_show_spoilers: ColumnType<number, number | undefined, number>;
   /** md5 of the trimmed, lower-cased e-mail address. */
   gravatar_hash: string;
   created_at: DateText;

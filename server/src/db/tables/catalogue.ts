@@ -35,6 +35,10 @@ export interface GamesTable {
   content_score: Defaulted<number>;
   /** Members who have any play status for the game. */
   popularity: Counter;
+  /** Time to beat in hours: main story, main story plus extras, everything; null when unknown. */
+  hours_main: ColumnType<number | null, number | null | undefined, number | null>;
+  hours_main_extras: ColumnType<number | null, number | null | undefined, number | null>;
+  hours_completionist: ColumnType<number | null, number | null | undefined, number | null>;
   created_at: DateText;
   updated_at: DateText;
 }

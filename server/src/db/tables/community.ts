@@ -67,6 +67,8 @@ export interface ReviewsTable {
   /** Set when a moderator hides the review: it is then shown to its author only. */
   hidden_at: ColumnType<string | null, string | null | undefined, string | null>;
   hidden_reason: ColumnType<string | null, string | null | undefined, string | null>;
+  /** 1 when the text gives the story away: it is then left out unless a reader asks for it. */
+  contains_spoilers: ColumnType<number, number | undefined, number>;
 }
 
 export interface ReviewLikesTable {

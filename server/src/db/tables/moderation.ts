@@ -20,6 +20,8 @@ export const MODERATION_ACTIONS = [
   'reject_correction',
   'hide_review',
   'dismiss_reports',
+  'mark_spoilers',
+  'clear_spoilers',
 ] as const;
 export type ModerationAction = (typeof MODERATION_ACTIONS)[number];
 

@@ -1,5 +1,6 @@
 import type { GameRow } from '../../db/tables/catalogue';
 import type { ResolversTypes } from '../../generated/resolvers';
+import { hoursFromRow } from '../../lib/timeToBeat';
 
 /** A `Game` as resolvers hand it on: at least the id; field resolvers fill in the rest by id. */
 export type GameRecord = Awaited<ResolversTypes['Game']> & { id: number };
@@ -14,6 +15,9 @@ export const GAME_RECORD_COLUMNS = [
   'cover_path',
   'header_path',
   'content_score',
+  'hours_main',
+  'hours_main_extras',
+  'hours_completionist',
 ] as const satisfies readonly (keyof GameRow)[];
 
 export type GameRecordRow = Pick<GameRow, (typeof GAME_RECORD_COLUMNS)[number]>;
@@ -28,5 +32,6 @@ export function gameFromRow(row: GameRecordRow): GameRecord {
     coverPath: row.cover_path,
     headerPath: row.header_path,
     gameContentScore: { value: row.content_score },
+    timeToBeat: hoursFromRow(row),
   };
 }

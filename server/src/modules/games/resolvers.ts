@@ -1,5 +1,6 @@
 import { type SqlBool, sql } from 'kysely';
 
+import { hoursFromRow, NO_HOURS } from '../../lib/timeToBeat';
 import type { Context } from '../../context';
 import type { GameRow } from '../../db/tables/catalogue';
 import type { GameResolvers, Resolvers, ResolversTypes } from '../../generated/resolvers';
@@ -93,6 +94,10 @@ const Game: GameResolvers = {
   gameContentScore: (parent, _args, ctx) => {
     if (parent.gameContentScore !== undefined) return parent.gameContentScore;
     return rowOf(ctx, parent).then((row) => (row ? { value: row.content_score } : null));
+  },
+  timeToBeat: (parent, _args, ctx) => {
+    if (parent.timeToBeat !== undefined) return parent.timeToBeat;
+    return rowOf(ctx, parent).then((row) => (row ? hoursFromRow(row) : NO_HOURS));
   },
   ratingCount: (parent, _args, ctx) =>
     parent.id === undefined ? 0 : loadRatingCount(ctx, parent.id),

@@ -6,6 +6,7 @@ import { gameIdOf, listGameFromRow } from './models';
 import * as mutations from './mutations';
 import * as listsByGame from './listsByGame';
 import * as queries from './queries';
+import { listTimeToBeat } from './timeToBeat';
 
 export const resolvers: Resolvers = {
   Query: {
@@ -45,6 +46,7 @@ export const resolvers: Resolvers = {
           ? null
           : listPlayedCount(ctx, list.id),
     user: (list, _, ctx) => (list.user ? wholeUser(ctx, list.user) : null),
+    timeToBeat: (list, _, ctx) => (list.id === undefined ? null : listTimeToBeat(ctx, list.id)),
     listGames: async (list, _, ctx) =>
       list.listGames ??
       (list.id === undefined ? [] : (await listPreview(ctx, list.id)).map(listGameFromRow)),

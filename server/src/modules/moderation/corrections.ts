@@ -4,6 +4,7 @@ import { type Context, forbidden, requireUser } from '../../context';
 import type { GameRevisionRow } from '../../db/tables/catalogue';
 import type { CorrectionStatus, GameCorrection, GameProposal } from '../../generated/resolvers';
 import { pageLimit } from '../../lib/paging';
+import { NO_HOURS } from '../../lib/timeToBeat';
 import { liveGame, type ProposedGame } from '../revisions/proposal';
 import { AlreadyDecided, applyRevision, rejectRevision, RevisionError } from '../revisions/review';
 import { isModerator, requireModerator } from './access';
@@ -59,6 +60,7 @@ export async function proposalRecord(ctx: Context, game: ProposedGame): Promise<
   return {
     name: game.name,
     description: game.description,
+    timeToBeat: game.timeToBeat ?? NO_HOURS,
     covers: game.covers,
     screenshots: game.screenshots,
     links: game.links,

@@ -146,6 +146,43 @@ export async function dismissReports(ctx: Context, reviewId: number): Promise<bo
   return true;
 }
 
+/**
+ * Sets or clears the review's spoiler flag; its open spoiler reports are then decided, the others
+ * stay for their own decision.
+ */
+export async function setReviewSpoilers(
+  ctx: Context,
+  reviewId: number,
+  containsSpoilers: boolean,
+): Promise<ReviewModel> {
+  const moderator = await requireModerator(ctx);
+  await openReview(ctx, reviewId);
+  return ctx.db.transaction().execute(async (trx) => {
+    const row = await trx
+      .updateTable('reviews')
+      .set({ contains_spoilers: containsSpoilers ? 1 : 0 })
+      .where('id', '=', reviewId)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await trx
+      .updateTable('review_reports')
+      .set({ open: 0 })
+      .where('review_id', '=', reviewId)
+      .where('reason', '=', 'spoilers')
+      .execute();
+    await recordDecision(trx, {
+      moderatorName: moderator.name,
+      action: containsSpoilers ? 'mark_spoilers' : 'clear_spoilers',
+      revisionId: null,
+      reviewId,
+      subject: row.body,
+      reason: '',
+      createdAt: nowIso(),
+    });
+    return reviewFromRow(row);
+  });
+}
+
 const DEFAULT_PAGE = 50;
 
 /** Reviews with open reports, the longest waiting first, with a tally by reason. */

@@ -19,6 +19,7 @@ import {
   reportedByViewer,
   reportedReviews,
   reportReview,
+  setReviewSpoilers,
 } from './reports';
 
 const asModel = (parent: object) => parent as CorrectionModel;
@@ -42,6 +43,7 @@ export const resolvers: Resolvers = {
     reportReview: (_, args, ctx) => reportReview(ctx, args.id, args.reason),
     hideReview: (_, args, ctx) => hideReview(ctx, args.id, args.reason),
     dismissReviewReports: (_, args, ctx) => dismissReports(ctx, args.id),
+    setReviewSpoilers: (_, args, ctx) => setReviewSpoilers(ctx, args.id, args.containsSpoilers),
   },
   Review: {
     // Only the author is told why; for everyone else a hidden review is not there at all.

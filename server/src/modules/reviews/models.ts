@@ -7,6 +7,7 @@ export interface ReviewModel extends Partial<Review> {
   gameId: number;
   /** Set while hidden; shown as `hiddenReason` to the author only. */
   hiddenBecause: string | null;
+  containsSpoilers: boolean;
 }
 
 export function reviewFromRow(row: ReviewRow): ReviewModel {
@@ -22,6 +23,7 @@ export function reviewFromRow(row: ReviewRow): ReviewModel {
     user: { id: row.user_id },
     gameId: row.game_id,
     hiddenBecause: row.hidden_at === null ? null : (row.hidden_reason ?? ''),
+    containsSpoilers: row.contains_spoilers === 1,
   };
 }
 

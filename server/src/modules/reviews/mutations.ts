@@ -72,6 +72,7 @@ export async function createReview(
   body: string,
   ratingValue: number | null | undefined,
   gameId: number,
+  containsSpoilers: boolean,
 ): Promise<ReviewModel> {
   const me = requireUser(ctx);
   const clean = cleanBody(body);
@@ -87,6 +88,7 @@ export async function createReview(
         body: clean,
         rating_value: rating,
         token: newShareToken(),
+        contains_spoilers: containsSpoilers ? 1 : 0,
         created_at: now,
         updated_at: now,
       })
@@ -103,14 +105,24 @@ export async function updateReview(
   id: number,
   body: string,
   ratingValue: number | null | undefined,
+  containsSpoilers: boolean | null | undefined,
 ): Promise<ReviewModel> {
   const review = await requireOwnReview(ctx, id);
+  const spoilers =
+    containsSpoilers === null || containsSpoilers === undefined
+      ? review.contains_spoilers
+      : Number(containsSpoilers);
   const clean = cleanBody(body);
   const rating = ratingValue === undefined ? review.rating_value : cleanRating(ratingValue);
   return asMember(ctx.db, review.user_id, async (trx) => {
     await trx
       .updateTable('reviews')
-      .set({ body: clean, rating_value: rating, updated_at: nowIso() })
+      .set({
+        body: clean,
+        rating_value: rating,
+        contains_spoilers: spoilers,
+        updated_at: nowIso(),
+      })
       .where('id', '=', review.id)
       .execute();
     if (rating !== review.rating_value)

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 
 import type { LinkType, RegionCode, ReleasePrecision } from '../../db/tables/catalogue';
 import type { Database } from '../../db/types';
+import { type HoursToBeat, hoursFromRow } from '../../lib/timeToBeat';
 
 /** The whole state of a game as a correction proposes it; sub-record ids are live ids or "temp-…". */
 export interface ProposedGame {
@@ -12,6 +13,8 @@ export interface ProposedGame {
   links: ProposedLink[];
   releaseDates: ProposedReleaseDate[];
   stores: ProposedStore[];
+  /** Absent in proposals stored before games had lengths: those leave the lengths alone. */
+  timeToBeat?: HoursToBeat;
 }
 
 export interface ProposedPicture {
@@ -57,6 +60,7 @@ export function emptyGame(): ProposedGame {
     links: [],
     releaseDates: [],
     stores: [],
+    timeToBeat: { main: null, mainExtras: null, completionist: null },
   };
 }
 
@@ -64,7 +68,7 @@ export function emptyGame(): ProposedGame {
 export async function liveGame(db: Kysely<Database>, gameId: number): Promise<ProposedGame | null> {
   const game = await db
     .selectFrom('games')
-    .select(['name', 'description'])
+    .select(['name', 'description', 'hours_main', 'hours_main_extras', 'hours_completionist'])
     .where('id', '=', gameId)
     .executeTakeFirst();
   if (!game) return null;
@@ -123,5 +127,6 @@ export async function liveGame(db: Kysely<Database>, gameId: number): Promise<Pr
       date: r.date,
     })),
     stores: stores.map((s) => ({ id: String(s.id), storeId: s.vorradb_id, url: s.url })),
+    timeToBeat: hoursFromRow(game),
   };
 }

@@ -4,6 +4,7 @@ import type { GameRevisionRow } from '../../db/tables/catalogue';
 import type { Database } from '../../db/types';
 import { controlCharacter, escapeForTerminal } from '../../lib/invisibleText';
 import { nowIso } from '../../lib/time';
+import { hoursToRow } from '../../lib/timeToBeat';
 import { refreshContentScores } from '../games/contentScore';
 import { recordDecision } from '../moderation/log';
 import { newGameToken, normalizeName, slugify } from '../games/names';
@@ -150,6 +151,9 @@ export function diffGames(live: ProposedGame, proposed: ProposedGame): string[] 
     );
     lines.push(`  new text: ${quote(proposed.description)}`);
   }
+  const hours = (p: ProposedGame) => JSON.stringify(p.timeToBeat ?? null);
+  if (proposed.timeToBeat && hours(live) !== hours(proposed))
+    lines.push(`time to beat (hours): ${hours(live)} -> ${hours(proposed)}`);
   for (const kind of SUB_RECORDS) {
     const before = live[kind] as { id: string }[];
     const after = proposed[kind] as { id: string }[];
@@ -411,6 +415,7 @@ export async function applyRevision(
           description: p.description,
           cover_path: p.covers[0]?.path ?? null,
           header_path: null,
+          ...(p.timeToBeat ? hoursToRow(p.timeToBeat) : {}),
           created_at: at,
           updated_at: at,
         })
@@ -442,6 +447,7 @@ export async function applyRevision(
           name_normalized: normalizeName(p.name),
           description: p.description,
           cover_path: p.covers[0]?.path ?? null,
+          ...(p.timeToBeat ? hoursToRow(p.timeToBeat) : {}),
           ...(headerGone ? { header_path: p.screenshots[0]?.path ?? null } : {}),
           updated_at: at,
         })

@@ -5,6 +5,7 @@ import type { Database } from '../../db/types';
 import type { GameInput } from '../../generated/resolvers';
 import { cleanDisplayText, controlCharacter } from '../../lib/invisibleText';
 import { mediaFilePath } from '../../media/keys';
+import { type HoursToBeat, MAX_HOURS, NO_HOURS } from '../../lib/timeToBeat';
 import { GAME_IMAGE_PREFIX } from '../media/uploadAddresses';
 import {
   emptyGame,
@@ -151,6 +152,31 @@ class Checker {
   }
 }
 
+const HOURS_LABEL: Record<keyof HoursToBeat, string> = {
+  main: 'main story',
+  mainExtras: 'main story plus extras',
+  completionist: 'completionist',
+};
+
+/** Each given length replaces the base one (null clears it); each must be 0 to MAX_HOURS hours. */
+export function checkHours(
+  base: HoursToBeat,
+  given: Partial<Record<keyof HoursToBeat, number | null>> | null | undefined,
+): HoursToBeat {
+  if (given === null || given === undefined) return base;
+  const out: HoursToBeat = { ...base };
+  for (const key of Object.keys(HOURS_LABEL) as (keyof HoursToBeat)[]) {
+    const value = given[key];
+    if (value === undefined) continue;
+    if (value !== null && !(Number.isFinite(value) && value >= 0 && value <= MAX_HOURS))
+      throw badInput(
+        `The ${HOURS_LABEL[key]} time to beat must be between 0 and ${MAX_HOURS} hours.`,
+      );
+    out[key] = value;
+  }
+  return out;
+}
+
 function within<T>(kind: SubRecordKind, items: readonly T[]): readonly T[] {
   if (items.length > MAX_ITEMS[kind])
     throw badInput(`A game can have at most ${MAX_ITEMS[kind]} ${LABEL[kind]}s.`);
@@ -253,7 +279,17 @@ export async function buildProposal(
   const screenshots = pictures('screenshots', given.gameScreenshots);
   if (covers.length + screenshots.length > MAX_PICTURES)
     throw badInput(`A game can have at most ${MAX_PICTURES} pictures in all.`);
-  const proposal = { name, description, covers, screenshots, links, releaseDates, stores };
+  const timeToBeat = checkHours(base.timeToBeat ?? NO_HOURS, given.timeToBeat);
+  const proposal = {
+    name,
+    description,
+    covers,
+    screenshots,
+    links,
+    releaseDates,
+    stores,
+    timeToBeat,
+  };
   if (Buffer.byteLength(JSON.stringify(proposal)) > MAX_PROPOSAL_BYTES)
     throw badInput(
       `This correction is too large to review (over ${MAX_PROPOSAL_BYTES / 1024} KB). Please send it in parts.`,
