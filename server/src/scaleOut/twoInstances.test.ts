@@ -120,6 +120,10 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
     // Everything here connects from loopback, the trusted balancer's address, so the header
     // stands for the client address the balancer would have written.
     const guesser = '198.51.100.7';
+    const home = '203.0.113.20';
+    // The member has signed in from home before: an address the account knows.
+    const before = await gql(balancer.url, SIGN_IN, right, undefined, home);
+    assert.equal(before.errors, undefined, JSON.stringify(before.errors));
     // Ten wrong guesses, half on each server: the limit is ten per account and address.
     for (let i = 0; i < 10; i++) {
       const answer = await gql(i % 2 === 0 ? a.url : b.url, SIGN_IN, wrong, undefined, guesser);
@@ -129,8 +133,8 @@ describe('two servers behind HAProxy on one PostgreSQL and one object store', { 
       const answer = await gql(server.url, SIGN_IN, right, undefined, guesser);
       assert.equal(code(answer), 'TOO_MANY_REQUESTS', server.name);
     }
-    // The member, from elsewhere, through the balancer, is not locked out with the guesser.
-    const member = await gql(balancer.url, SIGN_IN, right, undefined, '203.0.113.20');
+    // The member, from home, through the balancer, is not locked out with the guesser.
+    const member = await gql(balancer.url, SIGN_IN, right, undefined, home);
     assert.equal(member.errors, undefined, JSON.stringify(member.errors));
   });
 
