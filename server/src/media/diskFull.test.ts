@@ -86,6 +86,18 @@ describe('a full disk', () => {
     // The folders exist already, so what fails is the picture's own bytes.
     await mkdir(path.join(mediaDir, path.dirname(uploadKey)), { recursive: true });
     await mkdir(path.join(mediaDir, path.dirname(generatedKey)), { recursive: true });
+    // Handed out, as asking for the address through GraphQL does.
+    await db
+      .insertInto('picture_uploads')
+      .values({
+        key: uploadKey,
+        member_id: null,
+        created_at: new Date().toISOString(),
+        uploaded_at: null,
+        content_hash: null,
+        used_at: null,
+      })
+      .execute();
     filler = await fill(mediaDir);
   });
   after(async () => {
@@ -108,7 +120,8 @@ describe('a full disk', () => {
       }),
       { method: 'PUT', body: new Uint8Array(jpeg), headers: { 'content-type': 'image/jpeg' } },
     );
-  const render = () => send(cdnPath({ bucket: 'radurori', key: generatedKey, edits: { toFormat: 'jpg' } }));
+  const render = () =>
+    send(cdnPath({ bucket: 'radurori', key: generatedKey, edits: { toFormat: 'jpg' } }));
 
   test('uploads and stand-in renders answer 507 with a clear message, leave no temporary file, and work once room is made', async (t) => {
     if (!disk) return t.skip('needs root to mount a small disk');
