@@ -10,6 +10,7 @@ import { handleMediaRequest } from './media/routes';
 import { requestLog } from './observability/log';
 import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
+import { handleLegalPage } from './pages/legal';
 import { compressResponse } from './web/encoding';
 import { serveWebApp } from './web/webApp';
 
@@ -74,6 +75,8 @@ export function createApp(deps: AppDeps): App {
 
     const community = handleCommunityPage(request, deps.config);
     if (community) return community;
+    const legal = await handleLegalPage(request, deps.config);
+    if (legal) return legal;
     const media = await handleMediaRequest(request, deps);
     if (media) return media;
     const emailPage = await handleEmailLinkPage(request, deps);

@@ -19,6 +19,7 @@ import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { COMMUNITY_URL, SOCIAL_URL, openMail } from './FeedbackScreen/contactLinks';
 import { CloseBar } from '../../common/headers/CloseBar';
+import { LegalLinks } from '../../common/widgets/LegalLinks';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
 import { FailureText } from '../../common/widgets/FailureText';
 import { submissionContext, useSubmission } from '../../common/submit/useSubmission';
@@ -121,6 +122,7 @@ export function FeedbackScreen({ navigation }: ScreenProps<'Feedback'>) {
             onPress={() => void submit()}
             testID="feedback.submit"
           />
+          <LegalLinks lead="How we handle what you send:" testID="feedback.legal" />
           <Typography color="vorra-mc" style={[styles.centred, styles.also]}>
             You can also reach out to us via social media or directly by email.
           </Typography>

@@ -11,6 +11,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { DISCORD_URL, ROADMAP_URL, versionLine } from './MenuScreen/appInfo';
 import { MenuRow, MenuSeparator } from './MenuScreen/MenuRow';
 import { openAddress } from '../../common/platform/openAddress';
+import { PRIVACY_URL, TERMS_URL } from '../../config/legal';
 import { UpdateCard } from './MenuScreen/UpdateCard';
 
 export function MenuScreen({ navigation }: ScreenProps<'Menu'>) {
@@ -75,6 +76,18 @@ export function MenuScreen({ navigation }: ScreenProps<'Menu'>) {
           icon="chatbubbles"
           testID="menu.contactUs"
           onPress={() => navigation.navigate('Feedback')}
+        />
+        <MenuRow
+          label="Privacy Policy"
+          icon="shield-checkmark"
+          testID="menu.privacy"
+          onPress={() => void openAddress(PRIVACY_URL)}
+        />
+        <MenuRow
+          label="Terms of Use"
+          icon="document-text"
+          testID="menu.terms"
+          onPress={() => void openAddress(TERMS_URL)}
         />
         <MenuSeparator />
         <MenuRow

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { Typography } from '../../common/widgets/Typography';
 import { AuthButton } from './AuthButton';
+import { LegalLinks } from '../../common/widgets/LegalLinks';
 import { SignInFooterLink } from './AuthFooterLink';
 import { AuthLayout } from './AuthLayout';
 import { AuthLogo } from './AuthLogo';
@@ -25,6 +26,7 @@ export function InitialLandingScreen({ navigation }: ScreenProps<'InitialLanding
         </View>
       </View>
       <SignInFooterLink testID="landing.signIn" onPress={() => navigation.navigate('SignIn')} />
+      <LegalLinks testID="landing.legal" />
     </AuthLayout>
   );
 }

@@ -11,6 +11,7 @@ import { Typography } from '../../common/widgets/Typography';
 import { AuthButton } from './AuthButton';
 import { AuthField, PasswordField } from './AuthField';
 import { SignInFooterLink } from './AuthFooterLink';
+import { LegalLinks } from '../../common/widgets/LegalLinks';
 import { AuthForm } from './AuthForm';
 import { ErrorLine } from './ErrorLine';
 import { SIGN_UP_IMG } from './images';
@@ -106,6 +107,7 @@ export function SignUpScreen({ navigation }: ScreenProps<'SignUp'>) {
         onSubmit={submit}
         testID="signUp.password"
       />
+      <LegalLinks lead="By signing up you agree to" testID="signUp.legal" />
       <ErrorLine message={error} testID="signUp.error" />
       <View style={styles.actions}>
         <AuthButton label="Submit" testID="signUp.submit" busy={busy} onPress={submit} />
