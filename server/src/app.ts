@@ -6,6 +6,7 @@ import { executableSchema } from './graphql/schema';
 import { createGraphqlHandler, type RequestEnv } from './graphql/yoga';
 import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
 import type { BufferedAnswer, BufferedRequest } from './http/buffered';
+import { handleExport } from './modules/export/exportRoute';
 import { handleMediaRequest } from './media/routes';
 import { requestLog } from './observability/log';
 import { handleCommunityPage } from './pages/community';
@@ -73,6 +74,8 @@ export function createApp(deps: AppDeps): App {
     }
     if (pathname === '/healthz') return textResponse(200, 'ok', { 'cache-control': 'no-store' });
 
+    const exported = await handleExport(request, deps);
+    if (exported) return exported;
     const community = handleCommunityPage(request, deps.config);
     if (community) return community;
     const legal = await handleLegalPage(request, deps.config);

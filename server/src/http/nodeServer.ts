@@ -40,7 +40,7 @@ const MAX_BODY = 16 * 1024 * 1024;
 // of unknown length, are streamed.
 const BUFFERED_RESPONSE_LIMIT = 1024 * 1024;
 const STREAMED_TYPES =
-  /^(?:image|video|audio)\/|^application\/octet-stream|^text\/event-stream|^multipart\//i;
+  /^(?:image|video|audio)\/|^application\/(?:octet-stream|zip)|^text\/event-stream|^multipart\//i;
 
 function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> | null> {
   return new Promise((resolve, reject) => {

@@ -3,6 +3,7 @@ import type { RequestEnv } from '../graphql/yoga';
 import { freshReads } from '../db/connection';
 import type { AppDeps } from '../deps';
 import { handleSignOut, SIGN_OUT_PATH } from '../modules/accounts/signOutRoute';
+import { EXPORT_PATH } from '../modules/export/exportRoute';
 import { jsonPostOnly } from './contentType';
 import { withCors } from './cors';
 import { createLeanGraphql } from './leanGraphql';
@@ -10,7 +11,7 @@ import { CpuBudget } from './cpuBudget';
 import { operationalRoute } from './operational';
 import { OverloadGate, overloaded } from './overload';
 
-const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH]);
+const API_PATHS = new Set(['/graphql', SIGN_OUT_PATH, EXPORT_PATH]);
 
 /**
  * The app as the server runs it: the routes of `createApp` behind the guards of a public

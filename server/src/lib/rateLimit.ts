@@ -19,6 +19,8 @@ export const SOURCE_ATTEMPTS: Limit = { max: 50, windowMs: 15 * MINUTE };
 export const RESET_MAILS: Limit = { max: 5, windowMs: HOUR };
 /** New accounts from one address. */
 export const SIGN_UPS: Limit = { max: 20, windowMs: HOUR };
+/** Exports of one member's record: each reads all of it. */
+export const EXPORTS: Limit = { max: 3, windowMs: HOUR };
 
 export function tooManyAttempts(): GraphQLError {
   return new GraphQLError('Too many attempts. Please wait a few minutes and try again.', {

@@ -9,6 +9,7 @@ import { useCurrentUser } from '../../app/state';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
+import { ExportDataButton } from './AccountSettingsScreen/ExportDataButton';
 import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
 import { CloseBar } from '../../common/headers/CloseBar';
 import { semantic } from '../../common/theme/tokens';
@@ -54,6 +55,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
             testID="accountSettings.editUsername"
           />
         </View>
+        <ExportDataButton />
       </View>
       <View style={styles.danger}>
         <Typography color={DANGER} size="lg" accessibilityRole="header" style={styles.bold}>
