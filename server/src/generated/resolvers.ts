@@ -470,6 +470,8 @@ export type Mutation = {
   addGameToWishlist: WishlistEntry;
   /** Makes a waiting correction live. Moderators only. */
   approveCorrection: GameCorrection;
+  /** Needs the current password; every other sign-in ends, and this one gets a new token. */
+  changePassword: AuthResult;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   createList: List;
@@ -520,6 +522,8 @@ export type Mutation = {
   setReviewSpoilers: Review;
   /** username takes a username or an e-mail address. */
   signIn: AuthResult;
+  /** Ends every sign-in of the member, this one included. */
+  signOutEverywhere: Scalars['Boolean']['output'];
   /** Submits a correction of the game (id) for review. */
   submitGameRevision: Scalars['Boolean']['output'];
   submitNewGame: Scalars['Boolean']['output'];
@@ -559,6 +563,12 @@ export type MutationAddGameToWishlistArgs = {
 
 export type MutationApproveCorrectionArgs = {
   id: Scalars['Int']['input'];
+};
+
+
+export type MutationChangePasswordArgs = {
+  currentPassword: Scalars['String']['input'];
+  newPassword: Scalars['String']['input'];
 };
 
 
@@ -1994,6 +2004,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   addGameToList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationAddGameToListArgs>>;
   addGameToWishlist?: Resolver<ResolversTypes['WishlistEntry'], ParentType, ContextType, Partial<MutationAddGameToWishlistArgs>>;
   approveCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationApproveCorrectionArgs, 'id'>>;
+  changePassword?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
   cloneList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationCloneListArgs, 'id'>>;
   createList?: Resolver<ResolversTypes['List'], ParentType, ContextType, Partial<MutationCreateListArgs>>;
   createReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationCreateReviewArgs, 'body' | 'gameId'>>;
@@ -2026,6 +2037,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   setRating?: Resolver<Maybe<ResolversTypes['Rating']>, ParentType, ContextType, RequireFields<MutationSetRatingArgs, 'gameId' | 'value'>>;
   setReviewSpoilers?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationSetReviewSpoilersArgs, 'containsSpoilers' | 'id'>>;
   signIn?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'password' | 'username'>>;
+  signOutEverywhere?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   submitGameRevision?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSubmitGameRevisionArgs, 'id'>>;
   submitNewGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationSubmitNewGameArgs>>;
   toggleListLike?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationToggleListLikeArgs, 'id'>>;

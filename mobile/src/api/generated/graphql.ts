@@ -467,6 +467,8 @@ export type Mutation = {
   addGameToWishlist: WishlistEntry;
   /** Makes a waiting correction live. Moderators only. */
   approveCorrection: GameCorrection;
+  /** Needs the current password; every other sign-in ends, and this one gets a new token. */
+  changePassword: AuthResult;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   createList: List;
@@ -517,6 +519,8 @@ export type Mutation = {
   setReviewSpoilers: Review;
   /** username takes a username or an e-mail address. */
   signIn: AuthResult;
+  /** Ends every sign-in of the member, this one included. */
+  signOutEverywhere: Scalars['Boolean']['output'];
   /** Submits a correction of the game (id) for review. */
   submitGameRevision: Scalars['Boolean']['output'];
   submitNewGame: Scalars['Boolean']['output'];
@@ -556,6 +560,12 @@ export type MutationAddGameToWishlistArgs = {
 
 export type MutationApproveCorrectionArgs = {
   id: Scalars['Int']['input'];
+};
+
+
+export type MutationChangePasswordArgs = {
+  currentPassword: Scalars['String']['input'];
+  newPassword: Scalars['String']['input'];
 };
 
 
