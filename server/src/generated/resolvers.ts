@@ -474,6 +474,8 @@ export type Mutation = {
   changePassword: AuthResult;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
+  /** The token from the link sent by requestEmailChange. */
+  confirmEmailChange: Scalars['Boolean']['output'];
   createList: List;
   /** containsSpoilers: false when absent. */
   createReview: Review;
@@ -500,6 +502,8 @@ export type Mutation = {
   removeGameFromWishlist: Scalars['Boolean']['output'];
   /** Reports a review to the moderators; a member reports a review once. */
   reportReview: Review;
+  /** Sends a confirmation link to the new address; the account keeps its address until it is opened. */
+  requestEmailChange: Scalars['Boolean']['output'];
   /** A pre-signed address to PUT a game picture's bytes to. */
   requestGameImageUpload: Scalars['String']['output'];
   /** A pre-signed address to PUT the profile picture's bytes to. */
@@ -574,6 +578,11 @@ export type MutationChangePasswordArgs = {
 
 export type MutationCloneListArgs = {
   id: Scalars['Int']['input'];
+};
+
+
+export type MutationConfirmEmailChangeArgs = {
+  token: Scalars['String']['input'];
 };
 
 
@@ -675,6 +684,12 @@ export type MutationRemoveGameFromWishlistArgs = {
 export type MutationReportReviewArgs = {
   id: Scalars['Int']['input'];
   reason: ReviewReportReason;
+};
+
+
+export type MutationRequestEmailChangeArgs = {
+  newEmail: Scalars['String']['input'];
+  password: Scalars['String']['input'];
 };
 
 
@@ -2006,6 +2021,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   approveCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationApproveCorrectionArgs, 'id'>>;
   changePassword?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
   cloneList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationCloneListArgs, 'id'>>;
+  confirmEmailChange?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationConfirmEmailChangeArgs, 'token'>>;
   createList?: Resolver<ResolversTypes['List'], ParentType, ContextType, Partial<MutationCreateListArgs>>;
   createReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationCreateReviewArgs, 'body' | 'gameId'>>;
   deleteAccount?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -2025,6 +2041,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   removeGameFromList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromListArgs>>;
   removeGameFromWishlist?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromWishlistArgs>>;
   reportReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationReportReviewArgs, 'id' | 'reason'>>;
+  requestEmailChange?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRequestEmailChangeArgs, 'newEmail' | 'password'>>;
   requestGameImageUpload?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRequestGameImageUploadArgs, 'fileName' | 'id'>>;
   requestImageUpload?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRequestImageUploadArgs, 'fileName'>>;
   resetPassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationResetPasswordArgs, 'password' | 'passwordConfirmation' | 'resetToken'>>;

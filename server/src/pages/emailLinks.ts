@@ -4,6 +4,7 @@ import type { AppDeps } from '../deps';
 import { BodyTooLargeError, readLimitedBody, textResponse } from '../http/body';
 import { escapeHtml } from '../lib/html';
 import { emailTokenIsLive } from '../modules/accounts/emailTokens';
+import { confirmEmailChange, EMAIL_CHANGE_LINK_INVALID } from '../modules/accounts/emailChange';
 import { RESET_LINK_INVALID, resetPasswordWithToken } from '../modules/accounts/passwordReset';
 import { PASSWORD_MIN } from '../modules/accounts/validation';
 import { VERIFY_LINK_INVALID, verifyEmailWithToken } from '../modules/accounts/verification';
@@ -38,6 +39,24 @@ async function verify(url: URL, deps: AppDeps): Promise<Response> {
       ? 'This link was for an earlier email address of your account. Please ask for a new one in the app.'
       : VERIFY_LINK_INVALID;
   return page('Link not valid', `<p class="error">${escapeHtml(message)}</p>`, 400);
+}
+
+async function confirmEmailPage(url: URL, deps: AppDeps): Promise<Response> {
+  let confirmed: boolean;
+  try {
+    confirmed = await confirmEmailChange(deps, url.searchParams.get('token') ?? '');
+  } catch (err) {
+    if (!(err instanceof GraphQLError)) throw err;
+    return page('Address not changed', `<p class="error">${escapeHtml(err.message)}</p>`, 409);
+  }
+  if (!confirmed) {
+    return page(
+      'Link not valid',
+      `<p class="error">${escapeHtml(EMAIL_CHANGE_LINK_INVALID)}</p>`,
+      400,
+    );
+  }
+  return page('Email changed', '<p class="ok">Your account now uses its new email address.</p>');
 }
 
 async function resetPage(request: Request, url: URL, deps: AppDeps): Promise<Response> {
@@ -95,5 +114,11 @@ export async function handleEmailLinkPage(
     return verify(url, deps);
   }
   if (url.pathname === '/reset-password') return resetPage(request, url, deps);
+  if (url.pathname === '/confirm-email') {
+    if (request.method === 'HEAD')
+      return new Response(null, { headers: { 'content-type': 'text/html' } });
+    if (request.method !== 'GET') return textResponse(405, 'Method not allowed', { allow: 'GET' });
+    return confirmEmailPage(url, deps);
+  }
   return null;
 }

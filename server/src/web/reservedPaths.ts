@@ -13,6 +13,7 @@ export const SERVER_SEGMENTS = [
   'radurori',
   'verify',
   'reset-password',
+  'confirm-email',
   'roadmap',
   'discord',
   'privacy',

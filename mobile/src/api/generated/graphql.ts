@@ -471,6 +471,8 @@ export type Mutation = {
   changePassword: AuthResult;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
+  /** The token from the link sent by requestEmailChange. */
+  confirmEmailChange: Scalars['Boolean']['output'];
   createList: List;
   /** containsSpoilers: false when absent. */
   createReview: Review;
@@ -497,6 +499,8 @@ export type Mutation = {
   removeGameFromWishlist: Scalars['Boolean']['output'];
   /** Reports a review to the moderators; a member reports a review once. */
   reportReview: Review;
+  /** Sends a confirmation link to the new address; the account keeps its address until it is opened. */
+  requestEmailChange: Scalars['Boolean']['output'];
   /** A pre-signed address to PUT a game picture's bytes to. */
   requestGameImageUpload: Scalars['String']['output'];
   /** A pre-signed address to PUT the profile picture's bytes to. */
@@ -571,6 +575,11 @@ export type MutationChangePasswordArgs = {
 
 export type MutationCloneListArgs = {
   id: Scalars['Int']['input'];
+};
+
+
+export type MutationConfirmEmailChangeArgs = {
+  token: Scalars['String']['input'];
 };
 
 
@@ -672,6 +681,12 @@ export type MutationRemoveGameFromWishlistArgs = {
 export type MutationReportReviewArgs = {
   id: Scalars['Int']['input'];
   reason: ReviewReportReason;
+};
+
+
+export type MutationRequestEmailChangeArgs = {
+  newEmail: Scalars['String']['input'];
+  password: Scalars['String']['input'];
 };
 
 

@@ -11,6 +11,7 @@ import * as listGamesNoLikesCopy from './008_list_games_no_likes_copy';
 import * as idempotencyKeys from './009_idempotency_keys';
 import * as moderation from './014_moderation';
 import * as pictureUploads from './015_picture_uploads';
+import * as accountData from './016_account_data';
 import * as spoilersTimeToBeat from './017_spoilers_time_to_beat';
 
 export interface MigrationStep {
@@ -30,5 +31,6 @@ export const migrations: Record<string, MigrationStep> = {
   '009_idempotency_keys': idempotencyKeys,
   '014_moderation': moderation,
   '015_picture_uploads': pictureUploads,
+  '016_account_data': accountData,
   '017_spoilers_time_to_beat': spoilersTimeToBeat,
 };

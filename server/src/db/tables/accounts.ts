@@ -56,6 +56,17 @@ export interface EmailTokensTable {
   created_at: DateText;
 }
 
+/** A new address waiting for its confirmation. */
+export interface EmailChangesTable {
+  id: Generated<number>;
+  user_id: number;
+  new_email: string;
+  token_hash: string;
+  expires_at: DateText;
+  used_at: string | null;
+  created_at: DateText;
+}
+
 export interface FeedbackTable {
   id: Generated<number>;
   user_id: number | null;
@@ -87,6 +98,7 @@ export interface AccountTables {
   auth_tokens: AuthTokensTable;
   follows: FollowsTable;
   email_tokens: EmailTokensTable;
+  email_changes: EmailChangesTable;
   feedback: FeedbackTable;
   rate_limit_events: RateLimitEventsTable;
   sign_in_sources: SignInSourcesTable;

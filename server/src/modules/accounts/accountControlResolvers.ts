@@ -2,6 +2,7 @@ import { badInput, requireUser } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { ATTEMPTS, releaseReservation, reserveAttempt, tooManyAttempts } from '../../lib/rateLimit';
 import { nowIso } from '../../lib/time';
+import { confirmEmailChange, EMAIL_CHANGE_LINK_INVALID, requestEmailChange } from './emailChange';
 import { hashPassword, verifyPassword } from './passwords';
 import { issueAuthToken, revokeAllAuthTokens } from './sessions';
 import { findUserById, ownUserFromRow } from './users';
@@ -40,6 +41,19 @@ export const accountControlResolvers: Resolvers = {
       });
       await releaseReservation(ctx.db, reservation);
       return { authToken, user: ownUserFromRow(user) };
+    },
+
+    async requestEmailChange(_parent, args, ctx) {
+      const me = requireUser(ctx);
+      await requestEmailChange(ctx, me.id, args.newEmail, args.password);
+      return true;
+    },
+
+    async confirmEmailChange(_parent, args, ctx) {
+      if (!(await confirmEmailChange(ctx, args.token.trim()))) {
+        throw badInput(EMAIL_CHANGE_LINK_INVALID);
+      }
+      return true;
     },
 
     async signOutEverywhere(_parent, _args, ctx) {

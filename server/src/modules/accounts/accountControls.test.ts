@@ -8,6 +8,9 @@ const CHANGE = `mutation ($current: String!, $next: String!) {
   changePassword(currentPassword: $current, newPassword: $next) { authToken user { id } }
 }`;
 const SIGN_IN = `mutation ($u: String!, $p: String!) { signIn(username: $u, password: $p) { authToken } }`;
+const REQUEST_EMAIL = `mutation ($newEmail: String!, $password: String!) {
+  requestEmailChange(newEmail: $newEmail, password: $password)
+}`;
 const ME = `{ currentUser: getCurrentUser { id } }`;
 
 describe('account controls', () => {
@@ -57,6 +60,54 @@ describe('account controls', () => {
       }
       assert.equal(codes.at(-1), 'TOO_MANY_REQUESTS');
       assert.ok(codes.slice(0, 10).every((code) => code !== 'TOO_MANY_REQUESTS'));
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('changes the e-mail address only once the new one is confirmed', async () => {
+    const t = await createTestServer();
+    try {
+      const member = await t.seed.user({
+        username: 'mover',
+        email: 'old@example.com',
+        password: 'pass-word-1',
+      });
+      await t.seed.user({ username: 'holder', email: 'taken@example.com' });
+      const token = await t.tokenFor(member.id);
+      const ask = (newEmail: string, password = 'pass-word-1') =>
+        t.gql(REQUEST_EMAIL, { newEmail, password }, token);
+      const email = async () =>
+        await t.db
+          .selectFrom('users')
+          .select(['email', 'verified'])
+          .where('id', '=', member.id)
+          .executeTakeFirstOrThrow();
+
+      for (const [newEmail, password] of [
+        ['new@example.com', 'wrong-one'],
+        ['taken@example.com', 'pass-word-1'],
+        ['not an address', 'pass-word-1'],
+      ]) {
+        assert.ok((await ask(newEmail, password)).errors?.length, `${newEmail} / ${password}`);
+      }
+      assert.equal(t.mailer.sent.length, 0);
+
+      assert.equal((await ask('new@example.com')).data?.requestEmailChange, true);
+      assert.equal((await email()).email, 'old@example.com', 'nothing changes before the link');
+      const link = t.mailer.to('new@example.com').at(-1)?.text ?? '';
+      const match = /\/confirm-email\?token=([\w-]+)/.exec(link);
+      assert.ok(match, link);
+
+      const opened = await t.request(`/confirm-email?token=${match[1]}`);
+      assert.equal(opened.status, 200);
+      assert.deepEqual(await email(), { email: 'new@example.com', verified: 1 });
+      assert.equal(t.mailer.to('old@example.com').length, 1, 'the old address is told');
+      // The link works once.
+      const again = await t.gql(`mutation ($t: String!) { confirmEmailChange(token: $t) }`, {
+        t: match[1],
+      });
+      assert.ok(again.errors?.length);
     } finally {
       await t.close();
     }

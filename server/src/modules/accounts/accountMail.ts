@@ -40,6 +40,42 @@ export function verificationMessage(
   );
 }
 
+export function emailChangeMessage(publicUrl: string, user: Recipient, token: string): MailMessage {
+  return message(
+    user.email,
+    'Confirm your new email address',
+    [
+      `Hi ${user.username},`,
+      'You asked to move your Vorra account to this email address. Open the link below within a day to confirm it; until then your account keeps its old address.',
+      'If it was not you, ignore this email.',
+    ],
+    {
+      href: `${publicUrl}/confirm-email?token=${encodeURIComponent(token)}`,
+      label: 'Confirm my new email address',
+    },
+  );
+}
+
+export function emailChangedNotice(user: Recipient, newEmail: string): MailMessage {
+  const text = [
+    `Hi ${user.username},`,
+    '',
+    `The email address of your Vorra account was changed to ${newEmail}.`,
+    'If you did not do this, reset your password and contact us through "Contact Us" in the app.',
+    '',
+  ].join('\n');
+  return {
+    to: user.email,
+    subject: 'Your email address was changed',
+    text,
+    html: text
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => `<p>${escapeHtml(line)}</p>`)
+      .join('\n'),
+  };
+}
+
 export function resetMessage(publicUrl: string, user: Recipient, token: string): MailMessage {
   return message(
     user.email,
