@@ -17,7 +17,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#06101F',
   ios: { supportsTablet: true, bundleIdentifier: 'app.vorra.mobile', buildNumber: '1' },
-  android: { package: 'app.vorra.mobile', versionCode: 1 },
+  android: {
+    package: 'app.vorra.mobile',
+    versionCode: 1,
+    // The glyph alone; the launcher draws the tile in the icon's own dark blue.
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#08121F' },
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -25,7 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     backgroundColor: '#06101F',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#06101F' },
+    ],
+  ],
   extra: {
     // Every setting the app reads, with its default when the variable is unset.
     ...settingsFromEnv(process.env),
