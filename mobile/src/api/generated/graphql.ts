@@ -1710,6 +1710,27 @@ export type SendFeedbackMutationVariables = Exact<{
 
 export type SendFeedbackMutation = { __typename?: 'Mutation', sendFeedback: boolean };
 
+export type ChangePasswordMutationVariables = Exact<{
+  currentPassword: Scalars['String']['input'];
+  newPassword: Scalars['String']['input'];
+}>;
+
+
+export type ChangePasswordMutation = { __typename?: 'Mutation', changePassword: { __typename?: 'AuthResult', authToken: string } };
+
+export type RequestEmailChangeMutationVariables = Exact<{
+  newEmail: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+}>;
+
+
+export type RequestEmailChangeMutation = { __typename?: 'Mutation', requestEmailChange: boolean };
+
+export type SignOutEverywhereMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SignOutEverywhereMutation = { __typename?: 'Mutation', signOutEverywhere: boolean };
+
 export type BacklogGamesQueryVariables = Exact<{
   filter?: InputMaybe<BacklogFilter>;
   order?: InputMaybe<BacklogOrder>;

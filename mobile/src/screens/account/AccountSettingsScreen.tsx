@@ -9,6 +9,7 @@ import { useCurrentUser } from '../../app/state';
 import { colors } from '../../common/theme/colors';
 import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
+import { AccountControls } from './AccountSettingsScreen/AccountControls';
 import { ExportDataButton } from './AccountSettingsScreen/ExportDataButton';
 import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
 import { CloseBar } from '../../common/headers/CloseBar';
@@ -55,6 +56,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
             testID="accountSettings.editUsername"
           />
         </View>
+        <AccountControls />
         <ExportDataButton />
       </View>
       <View style={styles.danger}>
