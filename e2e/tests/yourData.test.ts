@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../harness/axe';
+import { gql, signInToken } from '../harness/gql';
+import { screenshot } from '../harness/screenshot';
+import { storeToken, useE2E, type E2E } from '../harness/session';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const PASSWORD = 'correct horse battery';
+const REGISTER = `
+  mutation registerUser($username: String!, $email: String!, $password: String!) {
+    registerUser(username: $username, email: $email, password: $password) { authToken }
+  }
+`;
+
+function uniqueName(prefix: string): string {
+  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`.slice(
+    0,
+    20,
+  );
+}
+
+/** A throwaway member, signed in on a fresh page, on Account Settings. */
+async function onAccountSettings(e2e: E2E): Promise<{ page: Page; username: string }> {
+  const username = uniqueName('data');
+  const { registerUser } = await gql<{ registerUser: { authToken: string } }>(e2e.url, REGISTER, {
+    username,
+    email: `${username}@example.com`,
+    password: PASSWORD,
+  });
+  const page = await e2e.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
+  await storeToken(page, registerUser.authToken);
+  await page.getByTestId('tab.menu').click();
+  await page.getByRole('button', { name: 'Account Settings' }).click();
+  await page.getByTestId('screen.AccountSettings').waitFor(VISIBLE);
+  return { page, username };
+}
+
+/** The page a link opens in a new tab, once it has loaded. */
+async function opensTab(page: Page, click: () => Promise<void>): Promise<Page> {
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), click()]);
+  await tab.waitForLoadState();
+  return tab;
+}
+
+async function newestMail(dataDir: string, to: string, subject: string): Promise<string> {
+  const outbox = path.join(dataDir, 'outbox');
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const files = (await readdir(outbox).catch(() => [] as string[])).sort().reverse();
+    for (const file of files) {
+      const mail = JSON.parse(await readFile(path.join(outbox, file), 'utf8')) as {
+        to: string;
+        subject: string;
+        text: string;
+      };
+      if (mail.to === to && mail.subject === subject) return mail.text;
+    }
+    if (Date.now() > deadline) throw new Error(`no "${subject}" mail to ${to}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+describe('your data', () => {
+  const e2e = useE2E();
+
+  it('opens the terms and the privacy policy from sign-up and from the menu', async () => {
+    const page = await e2e.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByTestId('screen.SignUp').waitFor(VISIBLE);
+    await page.getByText('By signing up you agree to').waitFor(VISIBLE);
+    await screenshot(page, 'sign-up-legal');
+    const terms = await opensTab(page, () =>
+      page.getByRole('link', { name: 'the Terms of Use' }).click(),
+    );
+    assert.equal(await terms.title(), 'Terms of Use · Vorra');
+    await terms.close();
+
+    const { page: member } = await onAccountSettings(e2e);
+    await member.getByTestId('accountSettings.close').click();
+    await member.getByTestId('screen.Menu').waitFor(VISIBLE);
+    const privacy = await opensTab(member, () =>
+      member.getByRole('button', { name: 'Privacy Policy' }).click(),
+    );
+    assert.equal(await privacy.title(), 'Privacy Policy · Vorra');
+    assert.match((await privacy.textContent('body')) ?? '', /Export my data/);
+    await screenshot(privacy, 'privacy-page');
+  });
+
+  it('downloads the export from Account Settings as a zip', async () => {
+    const { page } = await onAccountSettings(e2e);
+    await expectAccessible(page, 'AccountSettings');
+    await screenshot(page, 'account-settings-your-data');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Export my data' }).click(),
+    ]);
+    assert.match(download.suggestedFilename(), /^vorra-export-.*\.zip$/);
+    const file = await download.path();
+    const bytes = await readFile(file);
+    assert.equal(bytes.subarray(0, 4).toString('latin1'), 'PK\u0003\u0004');
+    assert.ok(bytes.includes(Buffer.from('vorra-export.json')), 'the JSON file is in the zip');
+  });
+
+  it('changes the password and, once confirmed, the e-mail address', async () => {
+    const { page, username } = await onAccountSettings(e2e);
+
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await page.getByTestId('passwordModal.currentPassword').fill('not my password');
+    await page.getByTestId('passwordModal.newPassword').fill('a brand new secret');
+    await page.getByTestId('passwordModal.submit').click();
+    await page.getByTestId('passwordModal.error').waitFor(VISIBLE);
+    await page.getByTestId('passwordModal.currentPassword').fill(PASSWORD);
+    await page.getByTestId('passwordModal.submit').click();
+    await page.getByTestId('passwordModal').waitFor({ state: 'detached', timeout: 20_000 });
+    await assert.rejects(signInToken(e2e.url, username, PASSWORD));
+    assert.ok(await signInToken(e2e.url, username, 'a brand new secret'));
+    // This device stays signed in with the token the change handed it.
+    await page.reload();
+    await page.getByTestId('screen.AccountSettings').waitFor(VISIBLE);
+
+    const newEmail = `${username}@new.example.com`;
+    await page.getByRole('button', { name: 'Change email' }).click();
+    await page.getByTestId('emailModal.newEmail').fill(newEmail);
+    await page.getByTestId('emailModal.password').fill('a brand new secret');
+    await screenshot(page, 'change-email');
+    await page.getByTestId('emailModal.submit').click();
+    await page.getByTestId('emailModal').waitFor({ state: 'detached', timeout: 20_000 });
+    const text = await newestMail(e2e.dataDir, newEmail, 'Confirm your new email address');
+    const link = /https?:\/\/\S+\/confirm-email\?token=[\w-]+/.exec(text)?.[0];
+    assert.ok(link, text);
+    const confirm = await e2e.newPage();
+    await confirm.goto(new URL(new URL(link).pathname + new URL(link).search, e2e.url).toString());
+    await confirm.getByText('Your account now uses its new email address.').waitFor(VISIBLE);
+    assert.ok(await signInToken(e2e.url, newEmail, 'a brand new secret'));
+  });
+});
