@@ -7,6 +7,7 @@ import { createGraphqlHandler, type RequestEnv } from './graphql/yoga';
 import { BodyTooLargeError, readLimitedBody, textResponse } from './http/body';
 import type { BufferedAnswer, BufferedRequest } from './http/buffered';
 import { handleExport } from './modules/export/exportRoute';
+import { handleImport } from './modules/import/importRoute';
 import { handleMediaRequest } from './media/routes';
 import { requestLog } from './observability/log';
 import { handleCommunityPage } from './pages/community';
@@ -76,6 +77,8 @@ export function createApp(deps: AppDeps): App {
 
     const exported = await handleExport(request, deps);
     if (exported) return exported;
+    const imported = await handleImport(request, deps);
+    if (imported) return imported;
     const community = handleCommunityPage(request, deps.config);
     if (community) return community;
     const legal = await handleLegalPage(request, deps.config);

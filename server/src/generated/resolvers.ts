@@ -366,6 +366,35 @@ export type ImageRef = {
   url?: Maybe<Scalars['String']['output']>;
 };
 
+/** One row of an imported file. */
+export type ImportRow = {
+  __typename?: 'ImportRow';
+  /** For an uncertain row, the games it may be. */
+  candidates: Array<Game>;
+  game?: Maybe<Game>;
+  id: Scalars['ID']['output'];
+  /** The row's line in the file. */
+  line: Scalars['Int']['output'];
+  /** matched, uncertain or unmatched */
+  outcome: Scalars['String']['output'];
+  platform?: Maybe<Scalars['String']['output']>;
+  releaseYear?: Maybe<Scalars['Int']['output']>;
+  title: Scalars['String']['output'];
+};
+
+/** An import of a file into the member's record, as read and matched, and how far it is applied. */
+export type ImportSummary = {
+  __typename?: 'ImportSummary';
+  /** Matched rows already written to the member's record. */
+  applied: Scalars['Int']['output'];
+  fileName: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  matched: Scalars['Int']['output'];
+  total: Scalars['Int']['output'];
+  uncertain: Scalars['Int']['output'];
+  unmatched: Scalars['Int']['output'];
+};
+
 export type List = {
   __typename?: 'List';
   description?: Maybe<Scalars['String']['output']>;
@@ -468,10 +497,14 @@ export type Mutation = {
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Writes the next batch of matched rows to the member's record; call until applied reaches matched. */
+  applyImport: ImportSummary;
   /** Makes a waiting correction live. Moderators only. */
   approveCorrection: GameCorrection;
   /** Needs the current password; every other sign-in ends, and this one gets a new token. */
   changePassword: AuthResult;
+  /** Settles an uncertain row on one game (or makes it unmatched with no gameId). */
+  chooseImportMatch: ImportRow;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   /** The token from the link sent by requestEmailChange. */
@@ -565,6 +598,11 @@ export type MutationAddGameToWishlistArgs = {
 };
 
 
+export type MutationApplyImportArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
 export type MutationApproveCorrectionArgs = {
   id: Scalars['Int']['input'];
 };
@@ -573,6 +611,12 @@ export type MutationApproveCorrectionArgs = {
 export type MutationChangePasswordArgs = {
   currentPassword: Scalars['String']['input'];
   newPassword: Scalars['String']['input'];
+};
+
+
+export type MutationChooseImportMatchArgs = {
+  gameId?: InputMaybe<Scalars['ID']['input']>;
+  rowId: Scalars['ID']['input'];
 };
 
 
@@ -935,7 +979,13 @@ export type Query = {
   getUserFeed: Array<ActivityItem>;
   /** The signed-in member's rating of the game, or null. */
   getUserRating?: Maybe<Rating>;
+  /** One page of an import's rows with the given outcome, in file order. */
+  importRows: Array<ImportRow>;
+  /** One of the signed-in member's imports; null when there is no such import of theirs. */
+  importSummary?: Maybe<ImportSummary>;
   isFollowingUser: Scalars['Boolean']['output'];
+  /** The signed-in member's latest import, to resume it. */
+  latestImport?: Maybe<ImportSummary>;
   /** Newest published app version (semantic version text). */
   latestMobileVersion: Scalars['String']['output'];
   listCount: Scalars['Int']['output'];
@@ -1151,6 +1201,18 @@ export type QueryGetUserFeedArgs = {
 
 export type QueryGetUserRatingArgs = {
   gameId: Scalars['Int']['input'];
+};
+
+
+export type QueryImportRowsArgs = {
+  id: Scalars['ID']['input'];
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  outcome: Scalars['String']['input'];
+};
+
+
+export type QueryImportSummaryArgs = {
+  id: Scalars['ID']['input'];
 };
 
 
@@ -1646,6 +1708,8 @@ export type ResolversTypes = ResolversObject<{
   Genre: ResolverTypeWrapper<Partial<Genre>>;
   ID: ResolverTypeWrapper<Partial<Scalars['ID']['output']>>;
   ImageRef: ResolverTypeWrapper<Partial<ImageRef>>;
+  ImportRow: ResolverTypeWrapper<Partial<ImportRow>>;
+  ImportSummary: ResolverTypeWrapper<Partial<ImportSummary>>;
   Int: ResolverTypeWrapper<Partial<Scalars['Int']['output']>>;
   List: ResolverTypeWrapper<Partial<List>>;
   ListFilter: ResolverTypeWrapper<Partial<ListFilter>>;
@@ -1737,6 +1801,8 @@ export type ResolversParentTypes = ResolversObject<{
   Genre: Partial<Genre>;
   ID: Partial<Scalars['ID']['output']>;
   ImageRef: Partial<ImageRef>;
+  ImportRow: Partial<ImportRow>;
+  ImportSummary: Partial<ImportSummary>;
   Int: Partial<Scalars['Int']['output']>;
   List: Partial<List>;
   ListFilter: Partial<ListFilter>;
@@ -1970,6 +2036,27 @@ export type ImageRefResolvers<ContextType = Context, ParentType extends Resolver
   url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 }>;
 
+export type ImportRowResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ImportRow'] = ResolversParentTypes['ImportRow']> = ResolversObject<{
+  candidates?: Resolver<Array<ResolversTypes['Game']>, ParentType, ContextType>;
+  game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  line?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  outcome?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  platform?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  releaseYear?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
+export type ImportSummaryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ImportSummary'] = ResolversParentTypes['ImportSummary']> = ResolversObject<{
+  applied?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  fileName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  matched?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  uncertain?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  unmatched?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+}>;
+
 export type ListResolvers<ContextType = Context, ParentType extends ResolversParentTypes['List'] = ResolversParentTypes['List']> = ResolversObject<{
   description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   gameCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
@@ -2018,8 +2105,10 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   addGameToBacklog?: Resolver<ResolversTypes['BacklogEntry'], ParentType, ContextType, Partial<MutationAddGameToBacklogArgs>>;
   addGameToList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationAddGameToListArgs>>;
   addGameToWishlist?: Resolver<ResolversTypes['WishlistEntry'], ParentType, ContextType, Partial<MutationAddGameToWishlistArgs>>;
+  applyImport?: Resolver<ResolversTypes['ImportSummary'], ParentType, ContextType, RequireFields<MutationApplyImportArgs, 'id'>>;
   approveCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationApproveCorrectionArgs, 'id'>>;
   changePassword?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
+  chooseImportMatch?: Resolver<ResolversTypes['ImportRow'], ParentType, ContextType, RequireFields<MutationChooseImportMatchArgs, 'rowId'>>;
   cloneList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationCloneListArgs, 'id'>>;
   confirmEmailChange?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationConfirmEmailChangeArgs, 'token'>>;
   createList?: Resolver<ResolversTypes['List'], ParentType, ContextType, Partial<MutationCreateListArgs>>;
@@ -2141,7 +2230,10 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   getUser?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryGetUserArgs>>;
   getUserFeed?: Resolver<Array<ResolversTypes['ActivityItem']>, ParentType, ContextType, Partial<QueryGetUserFeedArgs>>;
   getUserRating?: Resolver<Maybe<ResolversTypes['Rating']>, ParentType, ContextType, RequireFields<QueryGetUserRatingArgs, 'gameId'>>;
+  importRows?: Resolver<Array<ResolversTypes['ImportRow']>, ParentType, ContextType, RequireFields<QueryImportRowsArgs, 'id' | 'outcome'>>;
+  importSummary?: Resolver<Maybe<ResolversTypes['ImportSummary']>, ParentType, ContextType, RequireFields<QueryImportSummaryArgs, 'id'>>;
   isFollowingUser?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryIsFollowingUserArgs, 'followeeId'>>;
+  latestImport?: Resolver<Maybe<ResolversTypes['ImportSummary']>, ParentType, ContextType>;
   latestMobileVersion?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   listCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryListCountArgs>>;
   listFollowees?: Resolver<Array<ResolversTypes['FollowEntry']>, ParentType, ContextType, Partial<QueryListFolloweesArgs>>;
@@ -2293,6 +2385,8 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   GameVideo?: GameVideoResolvers<ContextType>;
   Genre?: GenreResolvers<ContextType>;
   ImageRef?: ImageRefResolvers<ContextType>;
+  ImportRow?: ImportRowResolvers<ContextType>;
+  ImportSummary?: ImportSummaryResolvers<ContextType>;
   List?: ListResolvers<ContextType>;
   ListGame?: ListGameResolvers<ContextType>;
   ListTimeToBeat?: ListTimeToBeatResolvers<ContextType>;

@@ -5,6 +5,7 @@ import { resolvers as collection } from './collection/resolvers';
 import { resolvers as feedback } from './feedback/resolvers';
 import { resolvers as feeds } from './feeds/resolvers';
 import { resolvers as games } from './games/resolvers';
+import { resolvers as imports } from './import/resolvers';
 import { resolvers as lists } from './lists/resolvers';
 import { resolvers as media } from './media/resolvers';
 import { resolvers as moderation } from './moderation/resolvers';
@@ -29,4 +30,5 @@ export const resolvers: Resolvers = mergeResolvers<Resolvers>(
   ratings,
   reviews,
   moderation,
+  imports,
 );

@@ -363,6 +363,35 @@ export type ImageRef = {
   url?: Maybe<Scalars['String']['output']>;
 };
 
+/** One row of an imported file. */
+export type ImportRow = {
+  __typename?: 'ImportRow';
+  /** For an uncertain row, the games it may be. */
+  candidates: Array<Game>;
+  game?: Maybe<Game>;
+  id: Scalars['ID']['output'];
+  /** The row's line in the file. */
+  line: Scalars['Int']['output'];
+  /** matched, uncertain or unmatched */
+  outcome: Scalars['String']['output'];
+  platform?: Maybe<Scalars['String']['output']>;
+  releaseYear?: Maybe<Scalars['Int']['output']>;
+  title: Scalars['String']['output'];
+};
+
+/** An import of a file into the member's record, as read and matched, and how far it is applied. */
+export type ImportSummary = {
+  __typename?: 'ImportSummary';
+  /** Matched rows already written to the member's record. */
+  applied: Scalars['Int']['output'];
+  fileName: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  matched: Scalars['Int']['output'];
+  total: Scalars['Int']['output'];
+  uncertain: Scalars['Int']['output'];
+  unmatched: Scalars['Int']['output'];
+};
+
 export type List = {
   __typename?: 'List';
   description?: Maybe<Scalars['String']['output']>;
@@ -465,10 +494,14 @@ export type Mutation = {
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Writes the next batch of matched rows to the member's record; call until applied reaches matched. */
+  applyImport: ImportSummary;
   /** Makes a waiting correction live. Moderators only. */
   approveCorrection: GameCorrection;
   /** Needs the current password; every other sign-in ends, and this one gets a new token. */
   changePassword: AuthResult;
+  /** Settles an uncertain row on one game (or makes it unmatched with no gameId). */
+  chooseImportMatch: ImportRow;
   /** A copy of the list owned by the signed-in member. */
   cloneList: List;
   /** The token from the link sent by requestEmailChange. */
@@ -562,6 +595,11 @@ export type MutationAddGameToWishlistArgs = {
 };
 
 
+export type MutationApplyImportArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
 export type MutationApproveCorrectionArgs = {
   id: Scalars['Int']['input'];
 };
@@ -570,6 +608,12 @@ export type MutationApproveCorrectionArgs = {
 export type MutationChangePasswordArgs = {
   currentPassword: Scalars['String']['input'];
   newPassword: Scalars['String']['input'];
+};
+
+
+export type MutationChooseImportMatchArgs = {
+  gameId?: InputMaybe<Scalars['ID']['input']>;
+  rowId: Scalars['ID']['input'];
 };
 
 
@@ -932,7 +976,13 @@ export type Query = {
   getUserFeed: Array<ActivityItem>;
   /** The signed-in member's rating of the game, or null. */
   getUserRating?: Maybe<Rating>;
+  /** One page of an import's rows with the given outcome, in file order. */
+  importRows: Array<ImportRow>;
+  /** One of the signed-in member's imports; null when there is no such import of theirs. */
+  importSummary?: Maybe<ImportSummary>;
   isFollowingUser: Scalars['Boolean']['output'];
+  /** The signed-in member's latest import, to resume it. */
+  latestImport?: Maybe<ImportSummary>;
   /** Newest published app version (semantic version text). */
   latestMobileVersion: Scalars['String']['output'];
   listCount: Scalars['Int']['output'];
@@ -1148,6 +1198,18 @@ export type QueryGetUserFeedArgs = {
 
 export type QueryGetUserRatingArgs = {
   gameId: Scalars['Int']['input'];
+};
+
+
+export type QueryImportRowsArgs = {
+  id: Scalars['ID']['input'];
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  outcome: Scalars['String']['input'];
+};
+
+
+export type QueryImportSummaryArgs = {
+  id: Scalars['ID']['input'];
 };
 
 

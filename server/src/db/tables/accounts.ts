@@ -67,6 +67,38 @@ export interface EmailChangesTable {
   created_at: DateText;
 }
 
+export interface ImportsTable {
+  id: Generated<number>;
+  user_id: number;
+  file_name: string;
+  /** What the file's ratings run up to: 5, 10 or 100. */
+  rating_scale: number;
+  row_count: number;
+  created_at: DateText;
+}
+
+export type ImportOutcome = 'matched' | 'uncertain' | 'unmatched';
+
+export interface ImportRowsTable {
+  id: Generated<number>;
+  import_id: number;
+  /** The row's line in the file, for the member to find it. */
+  line: number;
+  title: string;
+  release_year: number | null;
+  platform: string | null;
+  status_id: number | null;
+  /** As in the file, on the import's scale. */
+  rating: number | null;
+  review: string | null;
+  happened_at: string | null;
+  outcome: ImportOutcome;
+  game_id: number | null;
+  /** Up to a few game ids, comma-separated, for an uncertain row. */
+  candidates: ColumnType<string, string | undefined, string>;
+  applied: ColumnType<number, number | undefined, number>;
+}
+
 export interface FeedbackTable {
   id: Generated<number>;
   user_id: number | null;
@@ -99,6 +131,8 @@ export interface AccountTables {
   follows: FollowsTable;
   email_tokens: EmailTokensTable;
   email_changes: EmailChangesTable;
+  imports: ImportsTable;
+  import_rows: ImportRowsTable;
   feedback: FeedbackTable;
   rate_limit_events: RateLimitEventsTable;
   sign_in_sources: SignInSourcesTable;

@@ -1,0 +1,318 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { parse } from 'csv-parse/sync';
+import { sql } from 'kysely';
+import yauzl from 'yauzl';
+
+import { seedDemo } from '../../db/seed/demo';
+import { createTestServer, type TestServer } from '../../testing';
+
+interface Summary {
+  id: string;
+  total: number;
+  matched: number;
+  uncertain: number;
+  unmatched: number;
+  applied: number;
+}
+
+const APPLY = `mutation ($id: ID!) { applyImport(id: $id) { id total matched uncertain unmatched applied } }`;
+
+async function upload(t: TestServer, token: string, body: Uint8Array | string, name = 'file.csv') {
+  const response = await t.request(`/account/import?name=${encodeURIComponent(name)}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'text/csv' },
+    body,
+  });
+  return { status: response.status, body: (await response.json()) as Summary & { error?: string } };
+}
+
+/** Applies batch after batch until every matched row is in, as the app's progress bar does. */
+async function applyAll(t: TestServer, token: string, id: string): Promise<Summary> {
+  for (let round = 0; ; round++) {
+    const { applyImport } = await t.gqlData<{ applyImport: Summary }>(APPLY, { id }, token);
+    if (applyImport.applied >= applyImport.matched) return applyImport;
+    assert.ok(round < 1_000, 'applying never finishes');
+  }
+}
+
+function unzip(bytes: Buffer): Promise<Map<string, Buffer>> {
+  return new Promise((resolve, reject) => {
+    yauzl.fromBuffer(bytes, { lazyEntries: true }, (err, zip) => {
+      if (err) return reject(err);
+      const files = new Map<string, Buffer>();
+      zip.on('error', reject);
+      zip.on('end', () => resolve(files));
+      zip.on('entry', (entry: yauzl.Entry) => {
+        zip.openReadStream(entry, (streamErr, stream) => {
+          if (streamErr) return reject(streamErr);
+          const chunks: Buffer[] = [];
+          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+          stream.on('error', reject);
+          stream.on('end', () => {
+            files.set(entry.fileName, Buffer.concat(chunks));
+            zip.readEntry();
+          });
+        });
+      });
+      zip.readEntry();
+    });
+  });
+}
+
+/** Everything of the member's record an import writes, in a stable order. */
+async function record(t: TestServer, userId: number) {
+  const statuses =
+    await sql`SELECT game_id, play_status_id, created_at, updated_at FROM game_play_statuses
+    WHERE user_id = ${userId} ORDER BY game_id`.execute(t.db);
+  const ratings = await sql`SELECT game_id, value, created_at, updated_at FROM ratings
+    WHERE user_id = ${userId} ORDER BY game_id`.execute(t.db);
+  const reviews = await sql`SELECT game_id, body, rating_value, created_at FROM reviews
+    WHERE user_id = ${userId} ORDER BY game_id, body`.execute(t.db);
+  return { statuses: statuses.rows, ratings: ratings.rows, reviews: reviews.rows };
+}
+
+async function tableCount(t: TestServer, table: 'imports' | 'import_rows' | 'ratings') {
+  const { rows } = await sql<{ n: number }>`SELECT count(*) AS n FROM ${sql.table(table)}`.execute(
+    t.db,
+  );
+  return Number(rows[0].n);
+}
+
+describe('import', () => {
+  it("round trip: the demo member's export imported into a new account, twice", async () => {
+    const t = await createTestServer();
+    try {
+      await seedDemo(t.db, t.config);
+      const demo = await t.db
+        .selectFrom('users')
+        .select('id')
+        .where('username', '=', 'demo')
+        .executeTakeFirstOrThrow();
+      const exported = await t.request('/account/export', {
+        headers: { authorization: `Bearer ${await t.tokenFor(demo.id)}` },
+      });
+      const files = await unzip(Buffer.from(await exported.arrayBuffer()));
+      const fresh = await t.seed.user({ username: 'newcomer' });
+      const token = await t.tokenFor(fresh.id);
+
+      const importAll = async () => {
+        for (const name of ['collection.csv', 'ratings.csv', 'reviews.csv']) {
+          const file = files.get(name);
+          assert.ok(file, name);
+          const { status, body } = await upload(t, token, file, name);
+          assert.equal(status, 200, JSON.stringify(body));
+          const rows = (parse(file, { columns: true, bom: true }) as unknown[]).length;
+          // Vorra's own files name each game: every row matches.
+          assert.deepEqual(
+            [body.total, body.matched, body.uncertain, body.unmatched, body.applied],
+            [rows, rows, 0, 0, 0],
+            name,
+          );
+          const applied = await applyAll(t, token, body.id);
+          assert.equal(applied.applied, rows);
+        }
+      };
+      await importAll();
+      const theirs = await record(t, demo.id);
+      const mine = await record(t, fresh.id);
+      for (const part of ['statuses', 'ratings', 'reviews'] as const) {
+        assert.equal(mine[part].length, theirs[part].length, part);
+        assert.ok(mine[part].length > 0, part);
+      }
+      // Statuses and ratings are the same per game.
+      const pick = (rows: Record<string, unknown>[], key: string) =>
+        rows.map((row) => `${String(row.game_id)}:${Number(row[key])}`);
+      assert.deepEqual(
+        pick(mine.statuses, 'play_status_id'),
+        pick(theirs.statuses, 'play_status_id'),
+      );
+      assert.deepEqual(pick(mine.ratings, 'value'), pick(theirs.ratings, 'value'));
+
+      await importAll();
+      assert.deepEqual(await record(t, fresh.id), mine, 'the second import changes nothing');
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('matches by title, year and platform; the member settles the uncertain ones', async () => {
+    const t = await createTestServer();
+    try {
+      const pc = await t.seed.platform({ name: 'PC' });
+      const celeste = await t.seed.game({
+        name: 'Celeste',
+        releaseDates: [{ platform: pc, date: '2018-01-25' }],
+      });
+      const doomOld = await t.seed.game({
+        name: 'Doom',
+        releaseDates: [{ platform: pc, date: '1993-12-10' }],
+      });
+      const doomNew = await t.seed.game({
+        name: 'Doom',
+        releaseDates: [{ platform: pc, date: '2016-05-13' }],
+      });
+      const member = await t.seed.user({ username: 'tracker' });
+      const token = await t.tokenFor(member.id);
+      // A tracker's own header names; ratings out of 10.
+      const csv = [
+        'Name,Platform,Year Released,Progress,My Rating,Notes,Date Added',
+        'Celeste,PC,2018,Beaten,9,"Hard, and fair.",2024-02-01',
+        'DOOM,PC,2016,Playing,7,,',
+        'Doom,PC,,Abandoned,4,,',
+        'Qwzx Unknown Quest,,,Completed,10,,',
+      ].join('\n');
+      const { status, body } = await upload(t, token, csv);
+      assert.equal(status, 200, JSON.stringify(body));
+      assert.deepEqual([body.matched, body.uncertain, body.unmatched], [2, 1, 1]);
+      assert.equal(await tableCount(t, 'ratings'), 0, 'nothing is written before applying');
+
+      const ROWS = `query ($id: ID!, $o: String!) { importRows(id: $id, outcome: $o) { id title game { id } candidates { id } } }`;
+      type Rows = {
+        importRows: {
+          id: string;
+          title: string;
+          game: { id: string } | null;
+          candidates: { id: string }[];
+        }[];
+      };
+      const uncertain = (await t.gqlData<Rows>(ROWS, { id: body.id, o: 'uncertain' }, token))
+        .importRows;
+      assert.equal(uncertain[0].title, 'Doom');
+      assert.deepEqual(
+        uncertain[0].candidates.map((c) => Number(c.id)).sort(),
+        [doomOld.id, doomNew.id].sort(),
+      );
+      await t.gqlData(
+        `mutation ($row: ID!, $game: ID) { chooseImportMatch(rowId: $row, gameId: $game) { id } }`,
+        { row: uncertain[0].id, game: String(doomOld.id) },
+        token,
+      );
+      const done = await applyAll(t, token, body.id);
+      assert.equal(done.applied, 3);
+
+      const statuses = await t.db
+        .selectFrom('game_play_statuses')
+        .select(['game_id', 'play_status_id'])
+        .where('user_id', '=', member.id)
+        .orderBy('game_id')
+        .execute();
+      assert.deepEqual(
+        statuses,
+        [
+          { game_id: celeste.id, play_status_id: 4 },
+          { game_id: doomOld.id, play_status_id: 6 },
+          { game_id: doomNew.id, play_status_id: 2 },
+        ].sort((a, b) => a.game_id - b.game_id),
+      );
+      const ratings = await t.db
+        .selectFrom('ratings')
+        .select(['game_id', 'value'])
+        .where('user_id', '=', member.id)
+        .orderBy('game_id')
+        .execute();
+      assert.deepEqual(
+        ratings.map((r) => [r.game_id, Number(r.value)]),
+        [
+          [celeste.id, 4.5],
+          [doomOld.id, 2],
+          [doomNew.id, 3.5],
+        ].sort((a, b) => a[0] - b[0]),
+      );
+      const review = await t.db
+        .selectFrom('reviews')
+        .select(['body', 'created_at'])
+        .where('user_id', '=', member.id)
+        .executeTakeFirstOrThrow();
+      assert.deepEqual(review, { body: 'Hard, and fair.', created_at: '2024-02-01T00:00:00.000Z' });
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('refuses a bad file with a clear message and writes nothing', async () => {
+    const t = await createTestServer();
+    try {
+      await t.seed.game({ name: 'Celeste' });
+      const member = await t.seed.user({ username: 'careful' });
+      const token = await t.tokenFor(member.id);
+      const cases: [string, Uint8Array | string, RegExp][] = [
+        ['binary', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 1]), /not a CSV/],
+        ['zip', new Uint8Array([0x50, 0x4b, 3, 4, 0, 0]), /zip file/],
+        ['Latin-1', Buffer.from('title,review\nCeleste,tr\xe8s bien\n', 'latin1'), /UTF-8/],
+        ['unknown columns', 'foo,bar\nCeleste,1\n', /No title column found \(columns: foo, bar\)/],
+        [
+          'broken quotes late in the file',
+          `title,rating\n${'Celeste,4\n'.repeat(50)}"Celeste,4\n`,
+          /could not be read as CSV/,
+        ],
+        ['empty', '', /empty/],
+        ['too large', 'title\n' + 'Celeste\n'.repeat(1_400_000), /too large/],
+      ];
+      for (const [name, body, message] of cases) {
+        const result = await upload(t, token, body);
+        assert.ok(result.status === 400 || result.status === 413, `${name}: ${result.status}`);
+        assert.match(result.body.error ?? '', message, name);
+      }
+      assert.equal(await tableCount(t, 'imports'), 0);
+      assert.equal(await tableCount(t, 'import_rows'), 0);
+      assert.equal(await tableCount(t, 'ratings'), 0);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it(
+    'imports 50,000 rows with the heap growing by less than 150 MB',
+    { timeout: 600_000 },
+    async () => {
+      const t = await createTestServer();
+      try {
+        const titles: string[] = [];
+        for (let i = 0; i < 200; i++) {
+          titles.push((await t.seed.game({ name: `Long Shelf Game ${i}` })).name);
+        }
+        const member = await t.seed.user({ username: 'hoarder' });
+        const token = await t.tokenFor(member.id);
+        const lines = ['title,status,rating,review'];
+        for (let i = 0; i < 50_000; i++) {
+          lines.push(
+            `${titles[i % titles.length]},${(i % 6) + 1},${(i % 10) + 1},"Row ${i}, a few words"`,
+          );
+        }
+        const file = Buffer.from(lines.join('\n'));
+        lines.length = 0;
+
+        const baseline = process.memoryUsage().heapUsed;
+        let peak = baseline;
+        const sampler = setInterval(() => {
+          peak = Math.max(peak, process.memoryUsage().heapUsed);
+        }, 20);
+        try {
+          const { status, body } = await upload(t, token, file);
+          assert.equal(status, 200, JSON.stringify(body));
+          assert.equal(body.matched, 50_000);
+          const done = await applyAll(t, token, body.id);
+          assert.equal(done.applied, 50_000);
+        } finally {
+          clearInterval(sampler);
+        }
+        const growth = (peak - baseline) / 1024 / 1024;
+        assert.ok(growth < 150, `heap grew by ${growth.toFixed(0)} MB`);
+        assert.equal(
+          (
+            await t.db
+              .selectFrom('game_play_statuses')
+              .select('id')
+              .where('user_id', '=', member.id)
+              .execute()
+          ).length,
+          200,
+        );
+      } finally {
+        await t.close();
+      }
+    },
+  );
+});
