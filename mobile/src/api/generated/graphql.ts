@@ -2008,6 +2008,35 @@ export type SearchGameReleasesQueryVariables = Exact<{
 
 export type SearchGameReleasesQuery = { __typename?: 'Query', listGames: Array<{ __typename?: 'Game', id: number, releaseDates: Array<{ __typename?: 'ReleaseDateSummary', date?: string | null, platform?: string | null }> }> };
 
+export type LatestImportQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type LatestImportQuery = { __typename?: 'Query', latestImport?: { __typename?: 'ImportSummary', id: string, fileName: string, total: number, matched: number, uncertain: number, unmatched: number, applied: number } | null };
+
+export type ImportRowsQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  outcome: Scalars['String']['input'];
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ImportRowsQuery = { __typename?: 'Query', importRows: Array<{ __typename?: 'ImportRow', id: string, line: number, title: string, releaseYear?: number | null, platform?: string | null, outcome: string, game?: { __typename?: 'Game', id: number, name?: string | null } | null, candidates: Array<{ __typename?: 'Game', id: number, name?: string | null }> }> };
+
+export type ChooseImportMatchMutationVariables = Exact<{
+  rowId: Scalars['ID']['input'];
+  gameId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type ChooseImportMatchMutation = { __typename?: 'Mutation', chooseImportMatch: { __typename?: 'ImportRow', id: string, outcome: string, game?: { __typename?: 'Game', id: number, name?: string | null } | null } };
+
+export type ApplyImportMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type ApplyImportMutation = { __typename?: 'Mutation', applyImport: { __typename?: 'ImportSummary', id: string, fileName: string, total: number, matched: number, uncertain: number, unmatched: number, applied: number } };
+
 export type ListsQueryVariables = Exact<{
   filter?: InputMaybe<ListFilter>;
   order?: InputMaybe<ListOrder>;

@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { parse } from 'csv-parse/sync';
-import { sql } from 'kysely';
+import { type KyselyPlugin, sql } from 'kysely';
 import yauzl from 'yauzl';
 
 import { seedDemo } from '../../db/seed/demo';
 import { createTestServer, type TestServer } from '../../testing';
+import { applyImportBatch, importCounts } from './applyImport';
+import { createImport } from './createImport';
 
 interface Summary {
   id: string;
@@ -263,56 +267,63 @@ describe('import', () => {
     }
   });
 
-  it(
-    'imports 50,000 rows with the heap growing by less than 150 MB',
-    { timeout: 600_000 },
-    async () => {
-      const t = await createTestServer();
-      try {
-        const titles: string[] = [];
-        for (let i = 0; i < 200; i++) {
-          titles.push((await t.seed.game({ name: `Long Shelf Game ${i}` })).name);
-        }
-        const member = await t.seed.user({ username: 'hoarder' });
-        const token = await t.tokenFor(member.id);
-        const lines = ['title,status,rating,review'];
-        for (let i = 0; i < 50_000; i++) {
-          lines.push(
-            `${titles[i % titles.length]},${(i % 6) + 1},${(i % 10) + 1},"Row ${i}, a few words"`,
-          );
-        }
-        const file = Buffer.from(lines.join('\n'));
-        lines.length = 0;
-
-        const baseline = process.memoryUsage().heapUsed;
-        let peak = baseline;
-        const sampler = setInterval(() => {
-          peak = Math.max(peak, process.memoryUsage().heapUsed);
-        }, 20);
-        try {
-          const { status, body } = await upload(t, token, file);
-          assert.equal(status, 200, JSON.stringify(body));
-          assert.equal(body.matched, 50_000);
-          const done = await applyAll(t, token, body.id);
-          assert.equal(done.applied, 50_000);
-        } finally {
-          clearInterval(sampler);
-        }
-        const growth = (peak - baseline) / 1024 / 1024;
-        assert.ok(growth < 150, `heap grew by ${growth.toFixed(0)} MB`);
-        assert.equal(
-          (
-            await t.db
-              .selectFrom('game_play_statuses')
-              .select('id')
-              .where('user_id', '=', member.id)
-              .execute()
-          ).length,
-          200,
-        );
-      } finally {
-        await t.close();
+  it('imports 50,000 rows keeping less than 40 MB more alive', { timeout: 600_000 }, async () => {
+    const t = await createTestServer();
+    try {
+      const titles: string[] = [];
+      for (let i = 0; i < 200; i++) {
+        titles.push((await t.seed.game({ name: `Long Shelf Game ${i}` })).name);
       }
-    },
-  );
+      const member = await t.seed.user({ username: 'hoarder' });
+      const lines = ['title,status,rating,review'];
+      for (let i = 0; i < 50_000; i++) {
+        lines.push(
+          `${titles[i % titles.length]},${(i % 6) + 1},${(i % 10) + 1},"Row ${i}, a few words"`,
+        );
+      }
+      const file = Buffer.from(lines.join('\n'));
+      lines.length = 0;
+
+      // What the import keeps alive, not the garbage it makes on the way: measured after a
+      // collection, every few hundred statements it sends while it runs (the SQLite driver
+      // answers at once, so a timer would never get a turn).
+      setFlagsFromString('--expose-gc');
+      const gc = runInNewContext('gc') as () => void;
+      const retained = () => {
+        gc();
+        return process.memoryUsage().heapUsed;
+      };
+      const baseline = retained();
+      let peak = baseline;
+      let statements = 0;
+      const sampling: KyselyPlugin = {
+        transformQuery(args) {
+          if (++statements % 300 === 0) peak = Math.max(peak, retained());
+          return args.node;
+        },
+        transformResult: (args) => Promise.resolve(args.result),
+      };
+      const db = t.db.withPlugin(sampling);
+      const importId = await createImport(db, member.id, 'shelf.csv', file);
+      assert.equal((await importCounts(db, importId)).matched, 50_000);
+      while ((await applyImportBatch(db, member.id, importId)) > 0);
+      assert.equal((await importCounts(db, importId)).applied, 50_000);
+      assert.ok(statements > 10_000, `only ${statements} statements sampled`);
+      const growth = (peak - baseline) / 1024 / 1024;
+      assert.ok(growth < 40, `the heap kept ${growth.toFixed(1)} MB more`);
+      console.log(`50,000 rows: ${growth.toFixed(1)} MB more kept alive at the most`);
+      assert.equal(
+        (
+          await t.db
+            .selectFrom('game_play_statuses')
+            .select('id')
+            .where('user_id', '=', member.id)
+            .execute()
+        ).length,
+        200,
+      );
+    } finally {
+      await t.close();
+    }
+  });
 });
