@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/navigation/types';
@@ -33,50 +33,52 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
         onClose={() => closeScreen(navigation, { tab: 'Menu' })}
         testID="accountSettings.close"
       />
-      <View style={styles.body}>
-        <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
-          Username
-        </Typography>
-        <View style={styles.nameBox}>
-          {username === null ? (
-            <ActivityIndicator color={colors['vorra-hc']} accessibilityLabel="Loading" />
-          ) : (
-            <Typography color="vorra-hc" testID="accountSettings.username" style={styles.name}>
-              {`@${username}`}
-            </Typography>
-          )}
-          <IconButton
-            type="Feather"
-            name="edit"
-            size={20}
-            color={colors['vorra-visual-cue']}
-            accessibilityLabel="Change username"
-            disabled={username === null}
-            onPress={() => setChangingName(true)}
-            testID="accountSettings.editUsername"
-          />
-        </View>
-        <AccountControls />
-        <ExportDataButton />
-      </View>
-      <View style={styles.danger}>
-        <Typography color={DANGER} size="lg" accessibilityRole="header" style={styles.bold}>
-          Delete Account
-        </Typography>
-        <View style={styles.rule} />
-        <Typography color="vorra-mc">Delete your account and all account data</Typography>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete my account"
-          onPress={() => navigation.navigate('AccountDelete')}
-          style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
-          testID="accountSettings.delete"
-        >
-          <Typography color="vorra-hc" style={styles.bold}>
-            Delete my account
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.body}>
+          <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
+            Username
           </Typography>
-        </Pressable>
-      </View>
+          <View style={styles.nameBox}>
+            {username === null ? (
+              <ActivityIndicator color={colors['vorra-hc']} accessibilityLabel="Loading" />
+            ) : (
+              <Typography color="vorra-hc" testID="accountSettings.username" style={styles.name}>
+                {`@${username}`}
+              </Typography>
+            )}
+            <IconButton
+              type="Feather"
+              name="edit"
+              size={20}
+              color={colors['vorra-visual-cue']}
+              accessibilityLabel="Change username"
+              disabled={username === null}
+              onPress={() => setChangingName(true)}
+              testID="accountSettings.editUsername"
+            />
+          </View>
+          <AccountControls />
+          <ExportDataButton />
+        </View>
+        <View style={styles.danger}>
+          <Typography color={DANGER} size="lg" accessibilityRole="header" style={styles.bold}>
+            Delete Account
+          </Typography>
+          <View style={styles.rule} />
+          <Typography color="vorra-mc">Delete your account and all account data</Typography>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete my account"
+            onPress={() => navigation.navigate('AccountDelete')}
+            style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
+            testID="accountSettings.delete"
+          >
+            <Typography color="vorra-hc" style={styles.bold}>
+              Delete my account
+            </Typography>
+          </Pressable>
+        </View>
+      </ScrollView>
       {changingName && username !== null ? (
         <UsernameChangeModal currentUsername={username} onClose={() => setChangingName(false)} />
       ) : null}
@@ -86,6 +88,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  scroll: { flexGrow: 1 },
   body: { paddingHorizontal: 20, paddingTop: 12, gap: 10 },
   bold: { fontWeight: '700' },
   nameBox: {
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors['vorra-background-800'],
   },
   name: { flex: 1 },
-  danger: { marginTop: 'auto', paddingHorizontal: 20, gap: 10 },
+  danger: { marginTop: 'auto', paddingTop: 32, paddingHorizontal: 20, gap: 10 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors['vorra-background-500'] },
   deleteButton: {
     alignSelf: 'flex-start',

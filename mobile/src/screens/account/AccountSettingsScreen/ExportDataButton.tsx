@@ -5,6 +5,7 @@ import { exportMyData } from '../../../api/exportAccount';
 import { showError, showSuccess } from '../../../common/platform/toast';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
+import { ImportSection } from './ImportSection';
 
 /** "Export my data": the member's whole record as a zip of CSV files. */
 export function ExportDataButton() {
@@ -46,6 +47,7 @@ export function ExportDataButton() {
           Export my data
         </Typography>
       </Pressable>
+      <ImportSection />
     </View>
   );
 }
