@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
+import { searchableGame } from '../harness/demoGames';
 import { gql, signInToken } from '../harness/gql';
 import { screenshot } from '../harness/screenshot';
 import { storeToken, useE2E, type E2E } from '../harness/session';
@@ -141,5 +142,82 @@ describe('your data', () => {
     await confirm.goto(new URL(new URL(link).pathname + new URL(link).search, e2e.url).toString());
     await confirm.getByText('Your account now uses its new email address.').waitFor(VISIBLE);
     assert.ok(await signInToken(e2e.url, newEmail, 'a brand new secret'));
+  });
+});
+
+describe('import from a file', () => {
+  const e2e = useE2E();
+
+  it('reviews one exact, one uncertain and one unknown title, then adds them', async () => {
+    const LIST = `query ($search: String, $limit: Int) { listGames(search: $search, limit: $limit) { id name } }`;
+    const token = await e2e.token();
+    const { listGames } = await gql<{ listGames: { id: number; name: string }[] }>(
+      e2e.url,
+      LIST,
+      { limit: 40 },
+      token,
+    );
+    // A name no other demo game shares, and a piece of a word that finds games but names none.
+    let exact: { id: number; name: string } | null = null;
+    for (const game of listGames) {
+      const found = await gql<{ listGames: { id: number; name: string }[] }>(
+        e2e.url,
+        LIST,
+        { search: game.name },
+        token,
+      );
+      if (
+        found.listGames.filter((g) => g.name.toLowerCase() === game.name.toLowerCase()).length === 1
+      ) {
+        exact = game;
+        break;
+      }
+    }
+    assert.ok(exact, 'no demo game with a name of its own');
+    const { part } = await searchableGame<{ id: number; name: string }>(e2e.url, token, LIST, {
+      limit: 40,
+      accept: (game) => game.id !== exact?.id,
+    });
+
+    const { page } = await onAccountSettings(e2e);
+    const csv = [
+      'title,platform,release year,status,rating,review,date',
+      `"${exact.name}",,,Completed,8,,2024-05-01`,
+      `${part},,,Playing,,,`,
+      'Qwzx Zzyzx Nonesuch,,,Abandoned,,,',
+    ].join('\n');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import from a file' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'shelf.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+    await page.getByTestId('importModal').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('importModal.matched').textContent(), '1 matched');
+    assert.equal(await page.getByTestId('importModal.uncertain').textContent(), '1 uncertain');
+    assert.equal(await page.getByTestId('importModal.unmatched').textContent(), '1 unmatched');
+    await page.getByText(/is not in the catalogue/).waitFor(VISIBLE);
+    await screenshot(page, 'import-review');
+    await expectAccessible(page, 'ImportReview');
+
+    const choice = page.locator('[data-testid^="importModal.choose."]').first();
+    await choice.waitFor(VISIBLE);
+    const chosenId = Number((await choice.getAttribute('data-testid'))?.split('.').at(-1));
+    await choice.click();
+    await page.getByText('2 matched').waitFor(VISIBLE);
+    await page.getByRole('button', { name: 'Add 2 games to my record' }).click();
+    await page.getByRole('button', { name: 'Imported' }).waitFor(VISIBLE);
+    await screenshot(page, 'import-applied');
+
+    const memberToken = await page.evaluate(() => window.localStorage.getItem('authToken'));
+    const STATUS = `query ($id: ID!) { getGamePlayStatus(gameId: $id) { playStatus { id } } }`;
+    for (const [gameId, status] of [
+      [exact.id, 4],
+      [chosenId, 2],
+    ]) {
+      const { getGamePlayStatus } = await gql<{
+        getGamePlayStatus: { playStatus: { id: number | string } } | null;
+      }>(e2e.url, STATUS, { id: gameId }, memberToken ?? '');
+      assert.equal(Number(getGamePlayStatus?.playStatus.id), status, `game ${gameId}`);
+    }
   });
 });
