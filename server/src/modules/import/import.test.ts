@@ -23,7 +23,12 @@ interface Summary {
 
 const APPLY = `mutation ($id: ID!) { applyImport(id: $id) { id total matched uncertain unmatched applied } }`;
 
-async function upload(t: TestServer, token: string, body: Uint8Array | string, name = 'file.csv') {
+async function upload(
+  t: TestServer,
+  token: string,
+  body: Uint8Array<ArrayBuffer> | string,
+  name = 'file.csv',
+) {
   const response = await t.request(`/account/import?name=${encodeURIComponent(name)}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'text/csv' },
@@ -67,12 +72,17 @@ function unzip(bytes: Buffer): Promise<Map<string, Buffer>> {
 
 /** Everything of the member's record an import writes, in a stable order. */
 async function record(t: TestServer, userId: number) {
-  const statuses =
-    await sql`SELECT game_id, play_status_id, created_at, updated_at FROM game_play_statuses
+  const statuses = await sql<
+    Record<string, unknown>
+  >`SELECT game_id, play_status_id, created_at, updated_at FROM game_play_statuses
     WHERE user_id = ${userId} ORDER BY game_id`.execute(t.db);
-  const ratings = await sql`SELECT game_id, value, created_at, updated_at FROM ratings
+  const ratings = await sql<
+    Record<string, unknown>
+  >`SELECT game_id, value, created_at, updated_at FROM ratings
     WHERE user_id = ${userId} ORDER BY game_id`.execute(t.db);
-  const reviews = await sql`SELECT game_id, body, rating_value, created_at FROM reviews
+  const reviews = await sql<
+    Record<string, unknown>
+  >`SELECT game_id, body, rating_value, created_at FROM reviews
     WHERE user_id = ${userId} ORDER BY game_id, body`.execute(t.db);
   return { statuses: statuses.rows, ratings: ratings.rows, reviews: reviews.rows };
 }
@@ -105,7 +115,7 @@ describe('import', () => {
         for (const name of ['collection.csv', 'ratings.csv', 'reviews.csv']) {
           const file = files.get(name);
           assert.ok(file, name);
-          const { status, body } = await upload(t, token, file, name);
+          const { status, body } = await upload(t, token, new Uint8Array(file), name);
           assert.equal(status, 200, JSON.stringify(body));
           const rows = (parse(file, { columns: true, bom: true }) as unknown[]).length;
           // Vorra's own files name each game: every row matches.
@@ -241,10 +251,14 @@ describe('import', () => {
       await t.seed.game({ name: 'Celeste' });
       const member = await t.seed.user({ username: 'careful' });
       const token = await t.tokenFor(member.id);
-      const cases: [string, Uint8Array | string, RegExp][] = [
+      const cases: [string, Uint8Array<ArrayBuffer> | string, RegExp][] = [
         ['binary', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 1]), /not a CSV/],
         ['zip', new Uint8Array([0x50, 0x4b, 3, 4, 0, 0]), /zip file/],
-        ['Latin-1', Buffer.from('title,review\nCeleste,tr\xe8s bien\n', 'latin1'), /UTF-8/],
+        [
+          'Latin-1',
+          new Uint8Array(Buffer.from('title,review\nCeleste,tr\xe8s bien\n', 'latin1')),
+          /UTF-8/,
+        ],
         ['unknown columns', 'foo,bar\nCeleste,1\n', /No title column found \(columns: foo, bar\)/],
         [
           'broken quotes late in the file',
