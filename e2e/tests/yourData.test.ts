@@ -115,6 +115,8 @@ describe('your data', () => {
     const { page, username } = await onAccountSettings(e2e);
 
     await page.getByRole('button', { name: 'Change password' }).click();
+    await page.getByTestId('passwordModal').waitFor(VISIBLE);
+    await expectAccessible(page, 'ChangePassword');
     await page.getByTestId('passwordModal.currentPassword').fill('not my password');
     await page.getByTestId('passwordModal.newPassword').fill('a brand new secret');
     await page.getByTestId('passwordModal.submit').click();

@@ -20,6 +20,7 @@ const PUBLIC_MUTATIONS = new Set([
   'verifyAccount',
   'verifyEmailAddress',
   'validateEmailAddress',
+  'confirmEmailChange',
 ]);
 
 const SCREENSHOT = 'media/game_screenshots/permissions.jpg';
@@ -67,6 +68,19 @@ function signedInMutations(w: World): Case[] {
     ],
     ['requestImageUpload', `mutation { requestImageUpload(fileName: "me.jpg") }`, {}],
     ['deleteAccount', `mutation { deleteAccount }`, {}],
+    [
+      'changePassword',
+      `mutation { changePassword(currentPassword: "password123", newPassword: "another-one") { authToken } }`,
+      {},
+    ],
+    [
+      'requestEmailChange',
+      `mutation { requestEmailChange(newEmail: "new@example.com", password: "password123") }`,
+      {},
+    ],
+    ['signOutEverywhere', `mutation { signOutEverywhere }`, {}],
+    ['chooseImportMatch', `mutation { chooseImportMatch(rowId: "1", gameId: null) { id } }`, {}],
+    ['applyImport', `mutation { applyImport(id: "1") { id } }`, {}],
     ['sendFeedback', `mutation { sendFeedback(subject: "s", body: "b") }`, {}],
     [
       'setPlayStatus',

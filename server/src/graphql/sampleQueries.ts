@@ -37,6 +37,7 @@ export function variablesFor(name: string, op: OperationDefinitionNode, s: Sampl
       statusIds: ['2', '3'],
       collections: ['3'],
       gameIds: [s.game.id],
+      outcome: 'uncertain',
       filter: /^(RATING|REVIEWS|GET_RATINGS|GET_LISTS)/.test(name)
         ? { gameId: s.game.id }
         : type === 'StoreFilter'

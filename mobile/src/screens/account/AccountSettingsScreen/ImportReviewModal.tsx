@@ -95,7 +95,13 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
       aria-label="Review your import"
     >
       <View style={styles.veil}>
-        <View accessibilityViewIsModal style={styles.card} testID="importModal">
+        <View
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label="Review your import"
+          style={styles.card}
+          testID="importModal"
+        >
           <View style={styles.titleRow}>
             <Typography color="vorra-hc" size="xl" accessibilityRole="header" style={styles.bold}>
               Review your import
@@ -154,6 +160,7 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
           <View
             style={styles.track}
             accessibilityRole="progressbar"
+            accessibilityLabel="Import progress"
             accessibilityValue={{ min: 0, max: counts.matched, now: counts.applied }}
             testID="importModal.progress"
           >
