@@ -203,6 +203,13 @@ describe('import', () => {
         { row: uncertain[0].id, game: String(doomOld.id) },
         token,
       );
+      // Another member sees none of it and cannot apply it.
+      const stranger = await t.tokenFor((await t.seed.user({ username: 'stranger' })).id);
+      assert.deepEqual(
+        (await t.gqlData<Rows>(ROWS, { id: body.id, o: 'matched' }, stranger)).importRows,
+        [],
+      );
+      assert.ok((await t.gql(APPLY, { id: body.id }, stranger)).errors?.length);
       const done = await applyAll(t, token, body.id);
       assert.equal(done.applied, 3);
 
