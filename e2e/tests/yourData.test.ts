@@ -115,7 +115,8 @@ describe('your data', () => {
     const { page, username } = await onAccountSettings(e2e);
 
     await page.getByRole('button', { name: 'Change password' }).click();
-    await page.getByTestId('passwordModal').waitFor(VISIBLE);
+    // The dialog takes its role once it has faded in.
+    await page.getByRole('dialog', { name: 'Change your password' }).waitFor(VISIBLE);
     await expectAccessible(page, 'ChangePassword');
     await page.getByTestId('passwordModal.currentPassword').fill('not my password');
     await page.getByTestId('passwordModal.newPassword').fill('a brand new secret');
@@ -199,6 +200,7 @@ describe('import from a file', () => {
     assert.equal(await page.getByTestId('importModal.unmatched').textContent(), '1 unmatched');
     await page.getByText(/is not in the catalogue/).waitFor(VISIBLE);
     await screenshot(page, 'import-review');
+    await page.getByRole('dialog', { name: 'Review your import' }).waitFor(VISIBLE);
     await expectAccessible(page, 'ImportReview');
 
     const choice = page.locator('[data-testid^="importModal.choose."]').first();

@@ -60,13 +60,7 @@ export function CredentialsModal({
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
       <View style={styles.veil}>
-        <View
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label={title}
-          style={[styles.card, md && styles.cardWide]}
-          testID={testID}
-        >
+        <View style={[styles.card, md && styles.cardWide]} testID={testID}>
           <View style={styles.titleRow}>
             <Typography color="vorra-hc" size="xl" accessibilityRole="header" style={styles.bold}>
               {title}

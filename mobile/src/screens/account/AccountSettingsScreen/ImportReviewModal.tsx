@@ -95,13 +95,7 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
       aria-label="Review your import"
     >
       <View style={styles.veil}>
-        <View
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label="Review your import"
-          style={styles.card}
-          testID="importModal"
-        >
+        <View style={styles.card} testID="importModal">
           <View style={styles.titleRow}>
             <Typography color="vorra-hc" size="xl" accessibilityRole="header" style={styles.bold}>
               Review your import
