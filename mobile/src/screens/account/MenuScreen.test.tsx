@@ -117,6 +117,8 @@ describe('menu', () => {
       ['Roadmap', 'map'],
       ['Join the Discord', 'logo-discord'],
       ['Contact Us', 'chatbubbles'],
+      ['Privacy Policy', 'shield-checkmark'],
+      ['Terms of Use', 'document-text'],
       ['Sign Out', 'power'],
     ];
     const shown = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
