@@ -199,8 +199,8 @@ describe('import from a file', () => {
     assert.equal(await page.getByTestId('importModal.uncertain').textContent(), '1 uncertain');
     assert.equal(await page.getByTestId('importModal.unmatched').textContent(), '1 unmatched');
     await page.getByText(/is not in the catalogue/).waitFor(VISIBLE);
-    await screenshot(page, 'import-review');
     await page.getByRole('dialog', { name: 'Review your import' }).waitFor(VISIBLE);
+    await screenshot(page, 'import-review');
     await expectAccessible(page, 'ImportReview');
 
     const choice = page.locator('[data-testid^="importModal.choose."]').first();
