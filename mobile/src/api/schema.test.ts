@@ -10,11 +10,13 @@ import {
 import { join } from 'path';
 
 import * as account from './account';
+import * as accountControls from './accountControls';
 import * as backlog from './backlog';
 import * as collection from './collection';
 import * as feed from './feed';
 import * as gameEdit from './gameEdit';
 import * as games from './games';
+import * as imports from './imports';
 import * as lists from './lists';
 import * as platforms from './platforms';
 import * as moderation from './moderation';
@@ -28,11 +30,13 @@ import * as wishlist from './wishlist';
 
 const modules: Record<string, Record<string, unknown>> = {
   account,
+  accountControls,
   backlog,
   collection,
   feed,
   gameEdit,
   games,
+  imports,
   lists,
   platforms,
   moderation,
@@ -75,6 +79,8 @@ describe('documents against the server schema', () => {
     ];
     const shell = [
       'client',
+      'exportAccount',
+      'importUpload',
       'parseGraphQLError',
       'revokeToken',
       'sharedViewCache',
