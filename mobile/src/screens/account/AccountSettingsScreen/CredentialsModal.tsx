@@ -99,7 +99,7 @@ export function CredentialsModal({
           ))}
           <View style={styles.message} aria-live="polite">
             {error ? (
-              <Typography color="#ff5c5c" size="sm" testID={`${testID}.error`}>
+              <Typography color="vorra-danger" size="sm" testID={`${testID}.error`}>
                 {error}
               </Typography>
             ) : null}
