@@ -207,7 +207,7 @@ describe('lists', () => {
         shown.filter((id) => /^list\.entry\.\d+$/.test(id)).slice(0, 3),
         expected.map((id) => `list.entry.${id}`),
       );
-      await page.getByTestId('list.count').getByText('3 Games').waitFor(VISIBLE);
+      await page.getByTestId('list.count').getByText('3 games').waitFor(VISIBLE);
       await settle(page);
       await expectAccessible(page, 'List');
       await screenshot(page, 'lists-page');

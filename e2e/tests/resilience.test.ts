@@ -268,9 +268,9 @@ describe('state that follows the member', () => {
       const made = lists.find((list) => list.title === title);
       assert.ok(made, 'the list was stored');
       const tile = page.getByTestId(`listSelect.list.${made.id}`);
-      await tile.waitFor(VISIBLE);
+      await tile.getByText('0 games', { exact: true }).waitFor(VISIBLE);
       await tile.click();
-      await tile.getByText('1 Game', { exact: true }).waitFor(VISIBLE);
+      await tile.getByText('1 game', { exact: true }).waitFor(VISIBLE);
       await settle(page);
       await screenshot(page, 'resilience-picker-new-list');
     },
