@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../common/theme/colors';
-import { useDragClickGuard } from '../components/useDragClickGuard';
+import { useDragClickGuard } from '../../../common/layout/useDragClickGuard';
 import { hitArea } from '../../../common/layout/hitArea';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;

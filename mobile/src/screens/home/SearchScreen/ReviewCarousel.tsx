@@ -6,7 +6,7 @@ import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 import type { ReviewsQuery } from '../../../api/generated/graphql';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
-import { useDragClickGuard } from '../components/useDragClickGuard';
+import { useDragClickGuard } from '../../../common/layout/useDragClickGuard';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;

@@ -6,6 +6,7 @@ import type { ReviewsQuery } from '../../../api/generated/graphql';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
 import { colors } from '../../../common/theme/colors';
 import { hitArea } from '../../../common/layout/hitArea';
+import { useDragClickGuard } from '../../../common/layout/useDragClickGuard';
 
 export const REVIEW_CAROUSEL_HEIGHT = 266;
 const DOTS_HEIGHT = 24;
@@ -17,6 +18,7 @@ export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] 
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(0);
   const carousel = useRef<ICarouselInstance>(null);
+  const guardClicks = useDragClickGuard();
   const current = Math.min(active, Math.max(reviews.length - 1, 0));
 
   return (
@@ -35,7 +37,7 @@ export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] 
             gesture.activeOffsetX([-10, 10]);
           }}
           renderItem={({ item }) => (
-            <View style={styles.page}>
+            <View ref={guardClicks} style={styles.page}>
               <ReviewCard
                 review={item}
                 titleLines={2}

@@ -13,9 +13,11 @@ const isDomNode = (node: unknown): node is DomNode =>
   typeof (node as Partial<DomNode> | null)?.addEventListener === 'function';
 
 /**
- * In a browser a press fires on the `click` that follows any mouse-up, so letting go after
- * swiping a carousel page would also open what was under the pointer. This ref swallows such
- * clicks. Phones need nothing: there the carousel's gesture cancels the touch for the links.
+ * Ref for each page of a draggable carousel in a browser. The links on a page are real anchors,
+ * which the browser would pick up for its own drag-and-drop, taking the pointer away from the
+ * carousel; that drag is cancelled here. And a press fires on the `click` that follows any
+ * mouse-up, so letting go after swiping a page would also open what was under the pointer: such
+ * clicks are swallowed. Phones need neither: there the carousel's gesture cancels the touch.
  */
 export function useDragClickGuard(): (node: View | null) => (() => void) | undefined {
   return useCallback((node: View | null) => {
@@ -32,11 +34,14 @@ export function useDragClickGuard(): (node: View | null) => (() => void) | undef
         event.preventDefault();
       }
     };
+    const onDragStart = (event: MouseEvent) => event.preventDefault();
     node.addEventListener('pointerdown', onDown, true);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart, true);
     return () => {
       node.removeEventListener('pointerdown', onDown, true);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('dragstart', onDragStart, true);
     };
   }, []);
 }
