@@ -124,7 +124,7 @@ export function ModerationCorrectionScreen({
               contentContainerStyle={styles.link}
               testID="correction.game"
             >
-              <Typography color="vorra-interaction" style={styles.bold}>
+              <Typography color="vorra-accent" style={styles.bold}>
                 Open the game page
               </Typography>
             </NavLink>

@@ -26,7 +26,7 @@ export function YourCorrections({ gameId }: { gameId: number }) {
         contentContainerStyle={styles.link}
         testID="editGame.yourCorrections.all"
       >
-        <Typography color="vorra-interaction" size="sm" style={styles.bold}>
+        <Typography color="vorra-accent" size="sm" style={styles.bold}>
           All my corrections
         </Typography>
       </NavLink>
