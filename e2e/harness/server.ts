@@ -89,6 +89,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         VORRA_PUBLIC_URL: url,
         // Two processes: the journeys cross processes as in production, without a core each.
         VORRA_WORKERS: process.env.VORRA_WORKERS ?? '2',
+        // One run signs up far more members from loopback than a person would in an hour.
+        VORRA_SIGN_UPS_PER_HOUR: '1000',
         ...options.env,
       },
     },

@@ -5,6 +5,11 @@ import type { Database } from '../db/types';
 import { DAY, HOUR, MINUTE, nowIso } from './time';
 import { lockKeys } from '../db/rowLocks';
 
+function positiveWhole(value: string | undefined): number | undefined {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
 export interface Limit {
   max: number;
   /** At most a day: older events are pruned. */
@@ -17,8 +22,11 @@ export const ATTEMPTS: Limit = { max: 10, windowMs: 15 * MINUTE };
 export const SOURCE_ATTEMPTS: Limit = { max: 50, windowMs: 15 * MINUTE };
 /** Reset mails to one member, whichever of their names or addresses asked for them. */
 export const RESET_MAILS: Limit = { max: 5, windowMs: HOUR };
-/** New accounts from one address. */
-export const SIGN_UPS: Limit = { max: 20, windowMs: HOUR };
+/** New accounts from one address an hour (`VORRA_SIGN_UPS_PER_HOUR`, for a test run or an event). */
+export const SIGN_UPS: Limit = {
+  max: positiveWhole(process.env.VORRA_SIGN_UPS_PER_HOUR) ?? 20,
+  windowMs: HOUR,
+};
 /** Exports of one member's record: each reads all of it. */
 export const EXPORTS: Limit = { max: 3, windowMs: HOUR };
 
