@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -105,7 +106,10 @@ describe('your data', () => {
       page.getByRole('button', { name: 'Export my data' }).click(),
     ]);
     assert.match(download.suggestedFilename(), /^vorra-export-.*\.zip$/);
-    const file = await download.path();
+    // The browser may run as a server of its own: the download is copied here rather than read
+    // where the browser left it.
+    const file = path.join(await mkdtemp(path.join(os.tmpdir(), 'vorra-export-')), 'export.zip');
+    await download.saveAs(file);
     const bytes = await readFile(file);
     assert.equal(bytes.subarray(0, 4).toString('latin1'), 'PK\u0003\u0004');
     assert.ok(bytes.includes(Buffer.from('vorra-export.json')), 'the JSON file is in the zip');
