@@ -192,6 +192,9 @@ async function startServer(
         VORRA_DATA_DIR: dataDir,
         VORRA_WORKERS: String(workers),
         VORRA_DEMO_PASSWORD: 'bench-demo-password',
+        // Every client runs on this machine, so all share one address: the 500-client rows
+        // would otherwise measure the per-address connection limit.
+        VORRA_CLIENT_CONNECTIONS: '4000',
         ...(probeDir ? { [PROBE_ENV]: probeDir } : {}),
         ...extraEnv,
       },
