@@ -67,6 +67,19 @@ describe('HTTP time limits', () => {
     assert.equal(cap.http.maxConnectionsPerClient, 7);
   });
 
+  it('answers 400, not 500, to a Host header that makes no address', async (t) => {
+    const { server, port } = await listen(echo, SHORT);
+    t.after(() => server.close());
+    for (const method of ['GET', 'POST']) {
+      const socket = await connect(port);
+      const answer = untilClosed(socket);
+      socket.end(
+        `${method} / HTTP/1.1\r\nHost: a b\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`,
+      );
+      assert.match(await answer, /^HTTP\/1.1 400 /);
+    }
+  });
+
   it('cuts off a body that trickles in, without a stack trace, and keeps serving others', async () => {
     const errors = mock.method(console, 'error', () => {});
     const { server, port } = await listen(echo, SHORT);

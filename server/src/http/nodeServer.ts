@@ -26,6 +26,9 @@ import { OVERLOADED_TEXT, RETRY_AFTER_SECONDS } from './overload';
 /** The client closed the connection (or was cut off) before its request was in. */
 class ClientGone extends Error {}
 
+/** The request's target and Host header make no address: the client's fault, answered 400. */
+class UnreadableAddress extends Error {}
+
 const GONE_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE']);
 
 function clientWentAway(err: unknown, req: IncomingMessage): boolean {
@@ -75,7 +78,11 @@ function headerList(headers: IncomingHttpHeaders): [string, string][] {
 }
 
 function requestUrl(target: string, headers: IncomingHttpHeaders): URL {
-  return new URL(target, `http://${headers.host ?? 'localhost'}`);
+  try {
+    return new URL(target, `http://${headers.host ?? 'localhost'}`);
+  } catch {
+    throw new UnreadableAddress();
+  }
 }
 
 // Per app, not per request: a closure made for every request costs more than it saves.
@@ -293,6 +300,12 @@ async function respond(
     // Nobody is left to answer: not a fault of the server's.
     if (clientWentAway(err, req)) {
       res.destroy();
+      return;
+    }
+    if (err instanceof UnreadableAddress) {
+      res.statusCode = 400;
+      res.setHeader('content-type', 'text/plain; charset=utf-8');
+      res.end('Bad request: the Host header or the path is not a valid address.');
       return;
     }
     requestLog(env.requestId ?? '-').error(
