@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import type { GameRow } from '../db/tables/catalogue';
+import { PENDING_CORRECTIONS } from '../modules/revisions/resolvers';
 import { applyRevision } from '../modules/revisions/review';
 import { cdnPath } from '../media/testSupport';
 import { createTestServer, type TestServer } from '../testing';
@@ -39,7 +40,8 @@ describe(`pictures fixed once a correction names them, on the ${onS3 ? 'S3' : 'd
   let game: GameRow;
   let green: Buffer;
   let red: Buffer;
-  const tokens: Record<'author' | 'other', string> = { author: '', other: '' };
+  const tokens: Record<'author' | 'other' | 'busy', string> = { author: '', other: '', busy: '' };
+  let busyId = 0;
 
   before(async () => {
     const made = await storeForTests();
@@ -47,6 +49,8 @@ describe(`pictures fixed once a correction names them, on the ${onS3 ? 'S3' : 'd
     t = await createTestServer({ ...made.config, publicUrl: 'http://vorra.test' });
     tokens.author = await t.tokenFor((await t.seed.user({ username: 'author' })).id);
     tokens.other = await t.tokenFor((await t.seed.user({ username: 'other' })).id);
+    busyId = (await t.seed.user({ username: 'busy' })).id;
+    tokens.busy = await t.tokenFor(busyId);
     game = await t.seed.game({ name: 'Painted' });
     [green, red] = await Promise.all([solid('#00ff00'), solid('#ff0000')]);
   });
@@ -166,5 +170,24 @@ describe(`pictures fixed once a correction names them, on the ${onS3 ? 'S3' : 'd
     const answers = await Promise.all([submitCover(key), submitCover(key)]);
     assert.equal(answers.filter((a) => a.errors === undefined).length, 1);
     assert.equal(await revisionCount(), before + 1);
+  });
+
+  test('a correction refused by a quota leaves its upload free for the next attempt', async () => {
+    const { address, key } = await handOut('busy');
+    assert.equal((await put(address, green)).status, 200);
+    const waiting = Array.from({ length: PENDING_CORRECTIONS }, () => ({
+      game_id: game.id,
+      submitted_by: busyId,
+      proposed: '{}',
+      applied_game_id: null,
+      created_at: new Date().toISOString(),
+      reviewed_at: null,
+    }));
+    await t.db.insertInto('game_revisions').values(waiting).execute();
+    const refused = await submitCover(key, 'busy');
+    assert.match(refused.errors?.[0]?.message ?? '', /waiting for review/);
+
+    await t.db.deleteFrom('game_revisions').where('submitted_by', '=', busyId).execute();
+    assert.equal((await submitCover(key, 'busy')).errors, undefined);
   });
 });

@@ -1,6 +1,9 @@
 import path from 'node:path/posix';
 
+import type { Transaction } from 'kysely';
+
 import { badInput } from '../../context';
+import type { Database } from '../../db/types';
 import { inRenderSlot } from '../../media/renderQueue';
 import { UPLOAD_MAX_BYTES } from '../../media/signing';
 import { readPicture, storedBytes } from '../../media/storedPicture';
@@ -14,6 +17,15 @@ const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'web
 
 type Kind = 'cover' | 'screenshot';
 
+/** A correction's pictures, checked and copied, to be claimed with the correction itself. */
+export interface FixedPictures {
+  proposed: ProposedGame;
+  /** Marks the uploads used, in the transaction that stores the correction. */
+  claim(trx: Transaction<Database>): Promise<void>;
+  /** Removes the claimed uploads' originals, once that transaction has committed. */
+  removeOriginals(): Promise<void>;
+}
+
 /** The key a picture's bytes are kept under once named: nothing else can ever be stored there. */
 function fixedKey(uploadKey: string, hash: string, type: keyof typeof EXTENSIONS): string {
   return `${path.dirname(uploadKey)}/${hash}.${EXTENSIONS[type]}`;
@@ -25,14 +37,16 @@ function fixedKey(uploadKey: string, hash: string, type: keyof typeof EXTENSIONS
  * made from their content, and the correction names that key instead. An upload address (the
  * store's own pre-signed PUT lasts its hour whatever we do) can then change only the copy
  * nobody names, which is removed here and by the sweep. Pictures already live on the game stay
- * as they are. Refuses with a clear message, and claims nothing, when any picture fails.
+ * as they are. Refuses with a clear message when any picture fails. Nothing is claimed until
+ * `claim` runs with the correction's own write, so a correction refused after this (a quota)
+ * leaves its uploads free for the next attempt.
  */
 export async function fixPictures(
   deps: MediaDeps,
   memberId: number,
   proposed: ProposedGame,
   live: ProposedGame | null,
-): Promise<ProposedGame> {
+): Promise<FixedPictures> {
   const livePaths = new Set(
     [...(live?.covers ?? []), ...(live?.screenshots ?? [])].map((p) => p.path),
   );
@@ -43,7 +57,8 @@ export async function fixPictures(
   ] as const) {
     for (const picture of list) if (!livePaths.has(picture.path)) named.set(picture.path, kind);
   }
-  if (named.size === 0) return proposed;
+  if (named.size === 0)
+    return { proposed, claim: () => Promise.resolve(), removeOriginals: () => Promise.resolve() };
 
   const rows = await deps.db
     .selectFrom('picture_uploads')
@@ -77,24 +92,31 @@ export async function fixPictures(
     fixed.set(key, target);
   }
 
-  // Claimed together: of two corrections naming one upload at once, one gets it.
-  await deps.db.transaction().execute(async (trx) => {
-    const at = nowIso();
-    for (const [key, kind] of named) {
-      const claimed = await trx
-        .updateTable('picture_uploads')
-        .set({ used_at: at })
-        .where('key', '=', key)
-        .where('member_id', '=', memberId)
-        .where('used_at', 'is', null)
-        .executeTakeFirst();
-      if (claimed.numUpdatedRows === 0n)
-        throw badInput(`The new ${kind} picture is already part of another correction.`);
-    }
-  });
-  for (const key of named.keys()) await store.remove(key);
-
   const swap = (list: ProposedPicture[]) =>
     list.map((p) => ({ ...p, path: fixed.get(p.path) ?? p.path }));
-  return { ...proposed, covers: swap(proposed.covers), screenshots: swap(proposed.screenshots) };
+  return {
+    proposed: {
+      ...proposed,
+      covers: swap(proposed.covers),
+      screenshots: swap(proposed.screenshots),
+    },
+    // Claimed together: of two corrections naming one upload at once, one gets it.
+    async claim(trx) {
+      const at = nowIso();
+      for (const [key, kind] of named) {
+        const claimed = await trx
+          .updateTable('picture_uploads')
+          .set({ used_at: at })
+          .where('key', '=', key)
+          .where('member_id', '=', memberId)
+          .where('used_at', 'is', null)
+          .executeTakeFirst();
+        if (claimed.numUpdatedRows === 0n)
+          throw badInput(`The new ${kind} picture is already part of another correction.`);
+      }
+    },
+    async removeOriginals() {
+      for (const key of named.keys()) await store.remove(key);
+    },
+  };
 }

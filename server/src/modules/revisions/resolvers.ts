@@ -6,8 +6,8 @@ import type { Resolvers } from '../../generated/resolvers';
 import { requiredId } from '../../lib/ids';
 import { countOf, type Quota, withinQuotas } from '../../lib/memberQuota';
 import { DAY, nowIso } from '../../lib/time';
-import { fixPictures } from '../media/fixedPictures';
-import { liveGame, type ProposedGame } from './proposal';
+import { type FixedPictures, fixPictures } from '../media/fixedPictures';
+import { liveGame } from './proposal';
 import { buildProposal } from './validate';
 
 export const PENDING_CORRECTIONS = 20;
@@ -43,11 +43,12 @@ function correctionQuotas(memberId: number): Quota[] {
 async function storeProposal(
   ctx: Context,
   gameId: number | null,
-  proposed: ProposedGame,
+  { proposed, claim, removeOriginals }: FixedPictures,
 ): Promise<true> {
   const user = requireUser(ctx);
-  await withinQuotas(ctx.db, user.id, correctionQuotas(user.id), (trx) =>
-    trx
+  await withinQuotas(ctx.db, user.id, correctionQuotas(user.id), async (trx) => {
+    await claim(trx);
+    await trx
       .insertInto('game_revisions')
       .values({
         game_id: gameId,
@@ -57,8 +58,9 @@ async function storeProposal(
         created_at: nowIso(),
         reviewed_at: null,
       })
-      .execute(),
-  );
+      .execute();
+  });
+  await removeOriginals();
   return true;
 }
 
