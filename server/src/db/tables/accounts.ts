@@ -79,6 +79,9 @@ export interface ImportsTable {
 
 export type ImportOutcome = 'matched' | 'uncertain' | 'unmatched';
 
+/** What an imported row becomes in the member's record. */
+export type ImportKind = 'collection' | 'wishlist' | 'backlog' | 'list' | 'list_entry' | 'follow';
+
 export interface ImportRowsTable {
   id: Generated<number>;
   import_id: number;
@@ -97,6 +100,18 @@ export interface ImportRowsTable {
   /** Up to a few game ids, comma-separated, for an uncertain row. */
   candidates: ColumnType<string, string | undefined, string>;
   applied: ColumnType<number, number | undefined, number>;
+  kind: ColumnType<ImportKind, ImportKind | undefined, ImportKind>;
+  /** The file's own name for the list a list or list entry row belongs to. */
+  list_key: ColumnType<string | null, string | null | undefined, string | null>;
+  /** JSON with what the kind needs besides the game (rank, note, position, list settings). */
+  extra: ColumnType<string | null, string | null | undefined, string | null>;
+}
+
+/** Lists an import made, by the key the file gave them. */
+export interface ImportedListsTable {
+  user_id: number;
+  source_key: string;
+  list_id: number;
 }
 
 export interface FeedbackTable {
@@ -133,6 +148,7 @@ export interface AccountTables {
   email_changes: EmailChangesTable;
   imports: ImportsTable;
   import_rows: ImportRowsTable;
+  imported_lists: ImportedListsTable;
   feedback: FeedbackTable;
   rate_limit_events: RateLimitEventsTable;
   sign_in_sources: SignInSourcesTable;

@@ -32,6 +32,24 @@ async function* paged<T extends { id: number }>(
   }
 }
 
+/**
+ * Reads pages in an order other than `id`: `after` answers the condition for the rows that
+ * follow the last one read (a keyset on the order's columns, ending with `id`).
+ */
+async function* pagedBy<T>(
+  page: (after: readonly number[] | null, limit: number) => Promise<T[]>,
+  keyOf: (row: T) => number[],
+  toRow: (row: T) => ExportRow,
+): AsyncGenerator<ExportRow> {
+  let after: number[] | null = null;
+  for (;;) {
+    const rows = await page(after, PAGE);
+    for (const row of rows) yield toRow(row);
+    if (rows.length < PAGE) return;
+    after = keyOf(rows[rows.length - 1]);
+  }
+}
+
 // The earliest year the game came out anywhere; helps tell apart games of the same name.
 const releaseYear = sql<string | null>`(
   SELECT min(substr(r.date, 1, 4)) FROM game_release_dates r
@@ -131,8 +149,9 @@ function queue(name: 'wishlist' | 'backlog'): ExportSection {
   return {
     name,
     columns: ['position', 'game', 'title', 'release_year', 'added_at'],
+    // In the member's order, so an import that adds them one after another keeps it.
     rows: (db, userId) =>
-      paged(
+      pagedBy(
         (after, limit) =>
           db
             .selectFrom(`${table} as q`)
@@ -140,10 +159,14 @@ function queue(name: 'wishlist' | 'backlog'): ExportSection {
             .select(['q.id', 'q.position', 'g.slug', 'g.name', 'q.created_at'])
             .select(releaseYear.as('release_year'))
             .where('q.user_id', '=', userId)
-            .where('q.id', '>', after)
+            .$if(after !== null, (qb) =>
+              qb.where(sql<boolean>`(q.position, q.id) > (${after?.[0]}, ${after?.[1]})`),
+            )
+            .orderBy('q.position')
             .orderBy('q.id')
             .limit(limit)
             .execute(),
+        (r) => [r.position, r.id],
         (r) => ({
           position: r.position,
           game: r.slug,
@@ -163,7 +186,7 @@ const lists: ExportSection = {
       (after, limit) =>
         db
           .selectFrom('lists')
-          .select(['id', 'slug', 'title', 'description', 'private', 'ranked'])
+          .select(['id', 'slug', 'token', 'title', 'description', 'private', 'ranked'])
           .select(['created_at', 'updated_at'])
           .where('user_id', '=', userId)
           .where('id', '>', after)
@@ -171,7 +194,7 @@ const lists: ExportSection = {
           .limit(limit)
           .execute(),
       (r) => ({
-        list: r.slug,
+        list: `${r.slug}-${r.token}`,
         title: r.title,
         description: r.description,
         private: r.private ? 1 : 0,
@@ -186,22 +209,31 @@ const listEntries: ExportSection = {
   name: 'list-entries',
   columns: ['list', 'list_title', 'rank', 'game', 'title', 'release_year', 'note', 'added_at'],
   rows: (db, userId) =>
-    paged(
+    // List by list in rank order, so an import that adds them in turn gives back the ranks.
+    pagedBy(
       (after, limit) =>
         db
           .selectFrom('list_games as e')
           .innerJoin('lists as l', 'l.id', 'e.list_id')
           .innerJoin('games as g', 'g.id', 'e.game_id')
-          .select(['e.id', 'l.slug as list_slug', 'l.title as list_title', 'e.rank'])
+          .select(['e.id', 'e.list_id', 'l.slug as list_slug', 'l.token as list_token'])
+          .select(['l.title as list_title', 'e.rank'])
           .select(['g.slug', 'g.name', 'e.note', 'e.created_at'])
           .select(releaseYear.as('release_year'))
           .where('l.user_id', '=', userId)
-          .where('e.id', '>', after)
+          .$if(after !== null, (qb) =>
+            qb.where(
+              sql<boolean>`(e.list_id, e.rank, e.id) > (${after?.[0]}, ${after?.[1]}, ${after?.[2]})`,
+            ),
+          )
+          .orderBy('e.list_id')
+          .orderBy('e.rank')
           .orderBy('e.id')
           .limit(limit)
           .execute(),
+      (r) => [r.list_id, r.rank, r.id],
       (r) => ({
-        list: r.list_slug,
+        list: `${r.list_slug}-${r.list_token}`,
         list_title: r.list_title,
         rank: r.rank,
         game: r.slug,

@@ -5,7 +5,9 @@ import type { Database } from '../../db/types';
 import { asMember } from '../../db/rowLocks';
 import { newShareToken } from '../../lib/shareTokens';
 import { nowIso } from '../../lib/time';
+import { applyFollowRow, applyListEntryRow, applyListRow, applyQueueRow } from './applyKinds';
 import { toHalfStars } from './columns';
+import type { RowExtra } from './fileKinds';
 
 export const APPLY_BATCH = 200;
 
@@ -119,15 +121,27 @@ export async function applyImportBatch(
     const rows = await trx
       .selectFrom('import_rows')
       .select(['id', 'game_id', 'status_id', 'rating', 'review', 'happened_at'])
+      .select(['kind', 'title', 'list_key', 'extra'])
       .where('import_id', '=', importId)
       .where('outcome', '=', 'matched')
       .where('applied', '=', 0)
-      .where('game_id', 'is not', null)
       .orderBy('id')
       .limit(APPLY_BATCH)
       .execute();
     for (const row of rows) {
-      await applyRow(trx, userId, job.rating_scale, { ...row, game_id: row.game_id as number });
+      const extra = (row.extra ? JSON.parse(row.extra) : {}) as RowExtra;
+      const kindRow = { ...row, extra };
+      const game = row.game_id;
+      // A game that left the catalogue since the file was read leaves its row out.
+      if (row.kind === 'list') await applyListRow(trx, userId, kindRow);
+      else if (row.kind === 'follow') await applyFollowRow(trx, userId, kindRow);
+      else if (game === null) continue;
+      else if (row.kind === 'wishlist') {
+        await applyQueueRow(trx, userId, 'wishlist_entries', game, kindRow);
+      } else if (row.kind === 'backlog') {
+        await applyQueueRow(trx, userId, 'backlog_entries', game, kindRow);
+      } else if (row.kind === 'list_entry') await applyListEntryRow(trx, userId, game, kindRow);
+      else await applyRow(trx, userId, job.rating_scale, { ...row, game_id: game });
     }
     if (rows.length > 0) {
       await trx

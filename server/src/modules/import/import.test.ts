@@ -72,19 +72,47 @@ function unzip(bytes: Buffer): Promise<Map<string, Buffer>> {
 
 /** Everything of the member's record an import writes, in a stable order. */
 async function record(t: TestServer, userId: number) {
-  const statuses = await sql<
-    Record<string, unknown>
-  >`SELECT game_id, play_status_id, created_at, updated_at FROM game_play_statuses
-    WHERE user_id = ${userId} ORDER BY game_id`.execute(t.db);
-  const ratings = await sql<
-    Record<string, unknown>
-  >`SELECT game_id, value, created_at, updated_at FROM ratings
-    WHERE user_id = ${userId} ORDER BY game_id`.execute(t.db);
-  const reviews = await sql<
-    Record<string, unknown>
-  >`SELECT game_id, body, rating_value, created_at FROM reviews
-    WHERE user_id = ${userId} ORDER BY game_id, body`.execute(t.db);
-  return { statuses: statuses.rows, ratings: ratings.rows, reviews: reviews.rows };
+  const rows = async (query: ReturnType<typeof sql<Record<string, unknown>>>) =>
+    (await query.execute(t.db)).rows;
+  return {
+    statuses: await rows(sql`SELECT game_id, play_status_id, created_at, updated_at
+      FROM game_play_statuses WHERE user_id = ${userId} ORDER BY game_id`),
+    ratings: await rows(sql`SELECT game_id, value, created_at, updated_at FROM ratings
+      WHERE user_id = ${userId} ORDER BY game_id`),
+    reviews: await rows(sql`SELECT game_id, body, rating_value, created_at FROM reviews
+      WHERE user_id = ${userId} ORDER BY game_id, body`),
+    lists: await rows(sql`SELECT id, title, description, private, ranked, updated_at FROM lists
+      WHERE user_id = ${userId} ORDER BY title, id`),
+    // Each list's games in rank order, with their ranks and notes, by the list's title.
+    listEntries: await rows(sql`SELECT l.title, e.rank, e.game_id, e.note FROM list_games e
+      JOIN lists l ON l.id = e.list_id WHERE l.user_id = ${userId}
+      ORDER BY l.title, l.id, e.rank`),
+    wishlist: await rows(sql`SELECT game_id, position FROM wishlist_entries
+      WHERE user_id = ${userId} ORDER BY position, id`),
+    backlog: await rows(sql`SELECT game_id, position FROM backlog_entries
+      WHERE user_id = ${userId} ORDER BY position, id`),
+    follows: await rows(sql`SELECT followee_id FROM follows
+      WHERE follower_id = ${userId} ORDER BY followee_id`),
+  };
+}
+
+type Record_ = Awaited<ReturnType<typeof record>>;
+
+/** What must come back alike: everything but ids and times the import itself sets. */
+function comparable(r: Record_) {
+  const keys = (rows: Record<string, unknown>[], ...columns: string[]) =>
+    rows.map((row) => columns.map((c) => String(row[c])).join('|'));
+  return {
+    statuses: keys(r.statuses, 'game_id', 'play_status_id'),
+    ratings: keys(r.ratings, 'game_id', 'value'),
+    reviews: keys(r.reviews, 'game_id', 'body'),
+    lists: keys(r.lists, 'title', 'description', 'private', 'ranked'),
+    listEntries: keys(r.listEntries, 'title', 'rank', 'game_id', 'note'),
+    // The order is the member's; the numbers behind it need not be the same.
+    wishlist: keys(r.wishlist, 'game_id'),
+    backlog: keys(r.backlog, 'game_id'),
+    follows: keys(r.follows, 'followee_id'),
+  };
 }
 
 async function tableCount(t: TestServer, table: 'imports' | 'import_rows' | 'ratings') {
@@ -107,45 +135,49 @@ describe('import', () => {
       const exported = await t.request('/account/export', {
         headers: { authorization: `Bearer ${await t.tokenFor(demo.id)}` },
       });
-      const files = await unzip(Buffer.from(await exported.arrayBuffer()));
+      const zip = Buffer.from(await exported.arrayBuffer());
+      const files = await unzip(zip);
+      const theirs = comparable(await record(t, demo.id));
+      for (const [part, rows] of Object.entries(theirs)) assert.ok(rows.length > 0, part);
+
+      // The whole zip at once, twice.
       const fresh = await t.seed.user({ username: 'newcomer' });
       const token = await t.tokenFor(fresh.id);
-
-      const importAll = async () => {
-        for (const name of ['collection.csv', 'ratings.csv', 'reviews.csv']) {
-          const file = files.get(name);
-          assert.ok(file, name);
-          const { status, body } = await upload(t, token, new Uint8Array(file), name);
-          assert.equal(status, 200, JSON.stringify(body));
-          const rows = (parse(file, { columns: true, bom: true }) as unknown[]).length;
-          // Vorra's own files name each game: every row matches.
-          assert.deepEqual(
-            [body.total, body.matched, body.uncertain, body.unmatched, body.applied],
-            [rows, rows, 0, 0, 0],
-            name,
-          );
-          const applied = await applyAll(t, token, body.id);
-          assert.equal(applied.applied, rows);
-        }
+      const importZip = async () => {
+        const { status, body } = await upload(t, token, new Uint8Array(zip), 'vorra-export.zip');
+        assert.equal(status, 200, JSON.stringify(body));
+        // Vorra's own files name each game and member: every row matches.
+        assert.deepEqual([body.uncertain, body.unmatched, body.applied], [0, 0, 0]);
+        assert.equal((await applyAll(t, token, body.id)).applied, body.total);
       };
-      await importAll();
-      const theirs = await record(t, demo.id);
+      await importZip();
       const mine = await record(t, fresh.id);
-      for (const part of ['statuses', 'ratings', 'reviews'] as const) {
-        assert.equal(mine[part].length, theirs[part].length, part);
-        assert.ok(mine[part].length > 0, part);
-      }
-      // Statuses and ratings are the same per game.
-      const pick = (rows: Record<string, unknown>[], key: string) =>
-        rows.map((row) => `${String(row.game_id)}:${Number(row[key])}`);
-      assert.deepEqual(
-        pick(mine.statuses, 'play_status_id'),
-        pick(theirs.statuses, 'play_status_id'),
-      );
-      assert.deepEqual(pick(mine.ratings, 'value'), pick(theirs.ratings, 'value'));
-
-      await importAll();
+      assert.deepEqual(comparable(mine), theirs);
+      await importZip();
       assert.deepEqual(await record(t, fresh.id), mine, 'the second import changes nothing');
+
+      // The same from its CSV files one by one; the followers are the other members' to give.
+      const other = await t.seed.user({ username: 'onebyone' });
+      const otherToken = await t.tokenFor(other.id);
+      const names = [...files.keys()].filter((n) => n.endsWith('.csv') && n !== 'followers.csv');
+      assert.equal(names.length, 8);
+      for (const name of names) {
+        const file = files.get(name) as Buffer;
+        const { status, body } = await upload(t, otherToken, new Uint8Array(file), name);
+        assert.equal(status, 200, `${name}: ${JSON.stringify(body)}`);
+        const rows = (parse(file, { columns: true, bom: true }) as unknown[]).length;
+        assert.deepEqual([body.total, body.matched], [rows, rows], name);
+        await applyAll(t, otherToken, body.id);
+      }
+      assert.deepEqual(comparable(await record(t, other.id)), theirs);
+      const followers = await upload(
+        t,
+        otherToken,
+        new Uint8Array(files.get('followers.csv') as Buffer),
+        'followers.csv',
+      );
+      assert.equal(followers.status, 400);
+      assert.match(followers.body.error ?? '', /follow you/);
     } finally {
       await t.close();
     }
@@ -247,6 +279,84 @@ describe('import', () => {
         .where('user_id', '=', member.id)
         .executeTakeFirstOrThrow();
       assert.deepEqual(review, { body: 'Hard, and fair.', created_at: '2024-02-01T00:00:00.000Z' });
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('lists, queues and follows from hand-made files: ranks kept, unknown names reported', async () => {
+    const t = await createTestServer();
+    try {
+      const games = [];
+      for (const name of ['Celeste', 'Hades', 'Tunic', 'Outer Wilds']) {
+        games.push(await t.seed.game({ name }));
+      }
+      const [celeste, hades, tunic, wilds] = games;
+      const friend = await t.seed.user({ username: 'friend' });
+      const member = await t.seed.user({ username: 'crafter' });
+      const token = await t.tokenFor(member.id);
+      const importCsv = async (name: string, lines: string[]) => {
+        const { status, body } = await upload(t, token, lines.join('\n'), name);
+        assert.equal(status, 200, `${name}: ${JSON.stringify(body)}`);
+        return applyAll(t, token, body.id).then((done) => ({ ...done, unmatched: body.unmatched }));
+      };
+      // Entries out of rank order, one list named only by its title: it starts private.
+      const entries = [
+        'list,list_title,rank,title,note',
+        'best,Best ever,3,Tunic,',
+        'best,Best ever,1,Celeste,"Climb, and climb"',
+        'best,Best ever,2,Hades,',
+        ',Quiet ones,1,Outer Wilds,',
+      ];
+      await importCsv('list-entries.csv', entries);
+      await importCsv('list-entries.csv', entries);
+      const lists = await t.db
+        .selectFrom('lists as l')
+        .innerJoin('list_games as e', 'e.list_id', 'l.id')
+        .select(['l.title', 'l.private', 'e.rank', 'e.game_id', 'e.note'])
+        .where('l.user_id', '=', member.id)
+        .orderBy('l.title')
+        .orderBy('e.rank')
+        .execute();
+      assert.deepEqual(lists, [
+        { title: 'Best ever', private: 1, rank: 1, game_id: celeste.id, note: 'Climb, and climb' },
+        { title: 'Best ever', private: 1, rank: 2, game_id: hades.id, note: null },
+        { title: 'Best ever', private: 1, rank: 3, game_id: tunic.id, note: null },
+        { title: 'Quiet ones', private: 1, rank: 1, game_id: wilds.id, note: null },
+      ]);
+
+      // A tracker's wishlist, told by its name; the order of the file is kept.
+      await importCsv('My Wishlist.csv', ['Title,Platform', 'Tunic,PC', 'Celeste,PC']);
+      const wishlist = await t.db
+        .selectFrom('wishlist_entries')
+        .select('game_id')
+        .where('user_id', '=', member.id)
+        .orderBy('position')
+        .execute();
+      assert.deepEqual(
+        wishlist.map((w) => w.game_id),
+        [tunic.id, celeste.id],
+      );
+
+      const follows = await importCsv('follows.csv', [
+        'username,since',
+        'FRIEND,2024-01-01T00:00:00.000Z',
+        'nobody-here,',
+        'crafter,',
+      ]);
+      assert.equal(follows.unmatched, 2, 'an unknown name and oneself are left out');
+      const followed = await t.db
+        .selectFrom('follows')
+        .select(['followee_id', 'created_at'])
+        .where('follower_id', '=', member.id)
+        .execute();
+      assert.deepEqual(followed, [
+        { followee_id: friend.id, created_at: '2024-01-01T00:00:00.000Z' },
+      ]);
+
+      const { status, body } = await upload(t, token, 'position,title\n1,Celeste\n', 'queue.csv');
+      assert.equal(status, 400);
+      assert.match(body.error ?? '', /wishlist or your backlog/);
     } finally {
       await t.close();
     }

@@ -21,6 +21,8 @@ export interface Match {
   outcome: ImportOutcome;
   gameId: number | null;
   candidates: number[];
+  /** The member a follow row names. */
+  userId?: number;
 }
 
 function platformKey(text: string): string {
@@ -31,7 +33,23 @@ function platformKey(text: string): string {
 export class Matcher {
   private readonly byTitle = new Map<string, Candidate[]>();
 
-  constructor(private readonly db: Kysely<Database>) {}
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly memberId: number,
+  ) {}
+
+  /** A follow by username; unknown names and the member's own are left out. */
+  private async follow(username: string): Promise<Match> {
+    const user = await this.db
+      .selectFrom('users')
+      .select('id')
+      .where('username', '=', username)
+      .executeTakeFirst();
+    if (!user || user.id === this.memberId) {
+      return { outcome: 'unmatched', gameId: null, candidates: [] };
+    }
+    return { outcome: 'matched', gameId: null, candidates: [], userId: user.id };
+  }
 
   private async candidates(title: string): Promise<Candidate[]> {
     const key = normalizeName(title);
@@ -68,6 +86,9 @@ export class Matcher {
   }
 
   async match(row: ReadRow): Promise<Match> {
+    if (row.kind === 'follow') return this.follow(row.title);
+    // A list row holds the list itself, not a game.
+    if (row.kind === 'list') return { outcome: 'matched', gameId: null, candidates: [] };
     if (row.game) {
       const own = await this.db
         .selectFrom('games')

@@ -12,6 +12,11 @@ import {
   statusFrom,
   yearFrom,
 } from './columns';
+import { headerKey } from './columns';
+import { fileKind, ImportFileError, kindCells, type RowExtra } from './fileKinds';
+import type { ImportKind } from '../../db/tables/accounts';
+
+export { ImportFileError } from './fileKinds';
 
 export const IMPORT_MAX_BYTES = 10 * 1024 * 1024;
 export const IMPORT_MAX_ROWS = 100_000;
@@ -28,10 +33,10 @@ export interface ReadRow {
   rating: number | null;
   review: string | null;
   happenedAt: string | null;
+  kind: ImportKind;
+  listKey: string | null;
+  extra: RowExtra | null;
 }
-
-/** A file the import refuses, with the reason as the member is told it. */
-export class ImportFileError extends Error {}
 
 function decode(bytes: Uint8Array): string {
   if (bytes.length > IMPORT_MAX_BYTES) {
@@ -42,7 +47,7 @@ function decode(bytes: Uint8Array): string {
   const head = bytes.subarray(0, 4096);
   if (head[0] === 0x50 && head[1] === 0x4b) {
     throw new ImportFileError(
-      'This is a zip file. Unpack it and import one of the CSV files inside.',
+      'This zip file holds no Vorra export. Unpack it and import one of the CSV files inside.',
     );
   }
   if (head.includes(0)) throw new ImportFileError('This is not a CSV file.');
@@ -65,6 +70,7 @@ function cell(record: string[], index: number): string {
  */
 export async function readImportFile(
   bytes: Uint8Array,
+  fileName: string,
   onRow: (row: ReadRow) => Promise<void> | void,
 ): Promise<{ rows: number; ratingScale: number }> {
   const text = decode(bytes);
@@ -72,6 +78,8 @@ export async function readImportFile(
     parse({ bom: true, relax_column_count: true, skip_empty_lines: true, trim: false }),
   );
   let fields: (Field | null)[] | null = null;
+  let kind: ImportKind = 'collection';
+  let byKey = new Map<string, number>();
   let headerScale: number | null = null;
   const at: Partial<Record<Field, number>> = {};
   let rows = 0;
@@ -79,11 +87,20 @@ export async function readImportFile(
   try {
     for await (const record of parser as AsyncIterable<string[]>) {
       if (!fields) {
+        kind = fileKind(record, fileName);
+        byKey = new Map(
+          record.map((header, index) => [headerKey(header), index] as const).reverse(),
+        );
         fields = mapHeaders(record);
         fields.forEach((field, index) => {
           if (field) at[field] = index;
         });
-        if (at.title === undefined && at.game === undefined) {
+        if (
+          kind !== 'follow' &&
+          kind !== 'list' &&
+          at.title === undefined &&
+          at.game === undefined
+        ) {
           const found = record.slice(0, 8).join(', ') || 'none';
           throw new ImportFileError(
             `No title column found (columns: ${found}). The first row must name the columns, one of them "title".`,
@@ -96,25 +113,31 @@ export async function readImportFile(
       if (rows > IMPORT_MAX_ROWS) {
         throw new ImportFileError(`The file has more than ${IMPORT_MAX_ROWS} rows.`);
       }
-      const title = cell(record, at.title ?? -1);
-      const game = cell(record, at.game ?? -1) || null;
+      const own = kindCells(kind, (key) => cell(record, byKey.get(key) ?? -1));
+      const forGame = own.title === null;
+      const title = own.title ?? cell(record, at.title ?? -1);
+      const game = forGame ? cell(record, at.game ?? -1) || null : null;
       if (!title && !game) continue;
-      const rating = ratingFrom(cell(record, at.rating ?? -1));
+      // Only a collection row carries a status, rating or review; elsewhere "list" or "note"
+      // columns mean something else.
+      const record_ = kind === 'collection';
+      const rating = record_ ? ratingFrom(cell(record, at.rating ?? -1)) : null;
       if (rating !== null) largestRating = Math.max(largestRating, rating);
-      const review = cell(record, at.review ?? -1).slice(0, TEXT_MAX);
+      const review = record_ ? cell(record, at.review ?? -1).slice(0, TEXT_MAX) : '';
+      const statusCell = at.statusId !== undefined ? at.statusId : (at.status ?? -1);
       await onRow({
         line: (parser as unknown as { info: { lines: number } }).info.lines,
         game,
         title: title.slice(0, 300) || (game ?? ''),
-        releaseYear: yearFrom(cell(record, at.year ?? -1)),
-        platform: cell(record, at.platform ?? -1).slice(0, 100) || null,
-        statusId:
-          at.statusId !== undefined
-            ? statusFrom(cell(record, at.statusId))
-            : statusFrom(cell(record, at.status ?? -1)),
+        releaseYear: forGame ? yearFrom(cell(record, at.year ?? -1)) : null,
+        platform: forGame ? cell(record, at.platform ?? -1).slice(0, 100) || null : null,
+        statusId: record_ ? statusFrom(cell(record, statusCell)) : null,
         rating,
         review: review || null,
-        happenedAt: dateFrom(cell(record, at.date ?? -1)),
+        happenedAt: dateFrom(kind === 'follow' ? own.since : cell(record, at.date ?? -1)),
+        kind,
+        listKey: own.listKey,
+        extra: own.extra,
       });
     }
   } catch (err) {
