@@ -212,7 +212,7 @@ describe('import from a file', () => {
     const chosenId = Number((await choice.getAttribute('data-testid'))?.split('.').at(-1));
     await choice.click();
     await page.getByText('2 matched').waitFor(VISIBLE);
-    await page.getByRole('button', { name: 'Add 2 games to my record' }).click();
+    await page.getByRole('button', { name: 'Add 2 entries to my record' }).click();
     await page.getByRole('button', { name: 'Imported' }).waitFor(VISIBLE);
     await screenshot(page, 'import-applied');
 

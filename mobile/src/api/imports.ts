@@ -33,6 +33,7 @@ export const IMPORT_ROWS: TypedDocumentNode<ImportRowsQuery, ImportRowsQueryVari
       releaseYear
       platform
       outcome
+      kind
       game {
         id
         name

@@ -373,6 +373,8 @@ export type ImportRow = {
   candidates: Array<Game>;
   game?: Maybe<Game>;
   id: Scalars['ID']['output'];
+  /** What the row becomes: collection, wishlist, backlog, list, list_entry or follow. */
+  kind: Scalars['String']['output'];
   /** The row's line in the file. */
   line: Scalars['Int']['output'];
   /** matched, uncertain or unmatched */
@@ -2040,6 +2042,7 @@ export type ImportRowResolvers<ContextType = Context, ParentType extends Resolve
   candidates?: Resolver<Array<ResolversTypes['Game']>, ParentType, ContextType>;
   game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  kind?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   line?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   outcome?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   platform?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;

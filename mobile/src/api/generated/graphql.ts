@@ -370,6 +370,8 @@ export type ImportRow = {
   candidates: Array<Game>;
   game?: Maybe<Game>;
   id: Scalars['ID']['output'];
+  /** What the row becomes: collection, wishlist, backlog, list, list_entry or follow. */
+  kind: Scalars['String']['output'];
   /** The row's line in the file. */
   line: Scalars['Int']['output'];
   /** matched, uncertain or unmatched */
@@ -2020,7 +2022,7 @@ export type ImportRowsQueryVariables = Exact<{
 }>;
 
 
-export type ImportRowsQuery = { __typename?: 'Query', importRows: Array<{ __typename?: 'ImportRow', id: string, line: number, title: string, releaseYear?: number | null, platform?: string | null, outcome: string, game?: { __typename?: 'Game', id: number, name?: string | null } | null, candidates: Array<{ __typename?: 'Game', id: number, name?: string | null }> }> };
+export type ImportRowsQuery = { __typename?: 'Query', importRows: Array<{ __typename?: 'ImportRow', id: string, line: number, title: string, releaseYear?: number | null, platform?: string | null, outcome: string, kind: string, game?: { __typename?: 'Game', id: number, name?: string | null } | null, candidates: Array<{ __typename?: 'Game', id: number, name?: string | null }> }> };
 
 export type ChooseImportMatchMutationVariables = Exact<{
   rowId: Scalars['ID']['input'];

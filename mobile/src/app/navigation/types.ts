@@ -128,7 +128,8 @@ export type AppStackParamList = {
   ListsReorder: undefined;
   EditGame: { id: Game['id'] };
   FullScreenImages: { images: GameScreenshot[]; index: number };
-  GameRequest: undefined;
+  /** Fields to start from, as when an imported row found no game. */
+  GameRequest: { title?: string; details?: string } | undefined;
   PlayStatus: {
     game: GameParam;
     /** Absent when the member has no status for the game. */

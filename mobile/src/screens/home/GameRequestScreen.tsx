@@ -24,11 +24,11 @@ import { submissionContext, useSubmission } from '../../common/submit/useSubmiss
 type FieldName = 'title' | 'website' | 'details';
 
 /** A request for a game the catalogue lacks, sent as a feedback message. */
-export function GameRequestScreen({ navigation }: ScreenProps<'GameRequest'>) {
+export function GameRequestScreen({ navigation, route }: ScreenProps<'GameRequest'>) {
   const insets = useSafeAreaInsets();
-  const [title, setTitle] = useState('');
+  const [title, setTitle] = useState(route.params?.title ?? '');
   const [website, setWebsite] = useState('');
-  const [details, setDetails] = useState('');
+  const [details, setDetails] = useState(route.params?.details ?? '');
   const detailsHeight = useGrowingHeight();
   const [sendFeedback] = useMutation(SEND_FEEDBACK);
   const { scrollRef, recordTop, reveal } = useKeyboardScroll<FieldName>();

@@ -33,7 +33,7 @@ async function summary(ctx: Context, job: { id: number; file_name: string }) {
 
 type RowRecord = Pick<
   Selectable<ImportRowsTable>,
-  'line' | 'title' | 'release_year' | 'platform' | 'outcome' | 'game_id' | 'candidates'
+  'line' | 'title' | 'release_year' | 'platform' | 'outcome' | 'game_id' | 'candidates' | 'kind'
 > & { id: number };
 
 interface ImportRowModel extends Partial<Omit<ImportRow, 'game' | 'candidates'>> {
@@ -49,6 +49,7 @@ function rowModel(row: RowRecord): ImportRowModel {
     releaseYear: row.release_year,
     platform: row.platform,
     outcome: row.outcome,
+    kind: row.kind,
     gameId: row.game_id,
     candidateIds: row.candidates ? row.candidates.split(',').map(Number) : [],
   };
@@ -63,6 +64,7 @@ const ROW_COLUMNS = [
   'r.outcome',
   'r.game_id',
   'r.candidates',
+  'r.kind',
 ] as const;
 
 export const resolvers: Resolvers = {
@@ -121,6 +123,7 @@ export const resolvers: Resolvers = {
         .executeTakeFirst();
       if (!row) throw badInput('That import row was not found.');
       if (row.applied) throw badInput('That row is already in your record.');
+      if (row.kind === 'follow' || row.kind === 'list') throw badInput('That row names no game.');
       if (game !== null) {
         const exists = await ctx.db
           .selectFrom('games')

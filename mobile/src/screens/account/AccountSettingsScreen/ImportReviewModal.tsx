@@ -1,10 +1,12 @@
 import { useMutation, useQuery } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APPLY_IMPORT, CHOOSE_IMPORT_MATCH, IMPORT_ROWS } from '../../../api/imports';
 import type { ImportCounts } from '../../../api/importUpload';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import type { ScreenProps } from '../../../app/navigation/types';
 import { showError, showSuccess } from '../../../common/platform/toast';
 import { colors } from '../../../common/theme/colors';
 import { IconButton } from '../../../common/widgets/IconButton';
@@ -18,10 +20,31 @@ interface Props {
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
-function Choice(props: { label: string; onPress: () => void; testID: string }) {
+interface UnmatchedRow {
+  title: string;
+  platform?: string | null;
+  releaseYear?: number | null;
+}
+
+/** What a game request starts from: the row's title, and its platform and year as details. */
+export function requestFields(row: UnmatchedRow): { title: string; details: string } {
+  const details = [
+    row.platform ? `Platform: ${row.platform}` : null,
+    row.releaseYear ? `Release year: ${row.releaseYear}` : null,
+  ].filter(Boolean);
+  return { title: row.title, details: details.join('\n') };
+}
+
+function Choice(props: {
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
       testID={props.testID}
@@ -35,6 +58,7 @@ function Choice(props: { label: string; onPress: () => void; testID: string }) {
 
 /** What a file's rows matched, the member's choices for the uncertain ones, then applying. */
 export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
+  const navigation = useNavigation<ScreenProps<'AccountSettings'>['navigation']>();
   const uncertain = useQuery(IMPORT_ROWS, {
     variables: { id: counts.id, outcome: 'uncertain' },
     fetchPolicy: 'network-only',
@@ -76,7 +100,7 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
         latest = next;
         onCounts(next);
       }
-      showSuccess(`${plural(latest.applied, 'game', 'games')} imported`);
+      showSuccess(`${plural(latest.applied, 'entry', 'entries')} imported`);
     } catch (error) {
       showError(parseGraphQLError(error));
     } finally {
@@ -143,13 +167,35 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
                 </View>
               </View>
             ))}
-            {(unmatched.data?.importRows ?? []).map((row) => (
-              <View key={row.id} style={styles.row}>
-                <Typography color="vorra-mc" size="sm">
-                  {`Line ${row.line}: "${row.title}" is not in the catalogue and is left out.`}
-                </Typography>
-              </View>
-            ))}
+            {(unmatched.data?.importRows ?? []).map((row) =>
+              row.kind === 'follow' ? (
+                <View key={row.id} style={styles.row}>
+                  <Typography color="vorra-mc" size="sm">
+                    {`Line ${row.line}: no member is called "${row.title}", so it is left out.`}
+                  </Typography>
+                </View>
+              ) : (
+                <View
+                  key={row.id}
+                  style={styles.unmatched}
+                  testID={`importModal.unmatched.${row.line}`}
+                >
+                  <Typography color="vorra-mc" size="sm" style={styles.fill}>
+                    {`Line ${row.line}: "${row.title}" is not in the catalogue and is left out.`}
+                  </Typography>
+                  <Choice
+                    label="Request this game"
+                    accessibilityLabel={`Request ${row.title}`}
+                    onPress={() => {
+                      // The request screen opens over Account Settings; the review waits there.
+                      onClose();
+                      navigation.navigate('GameRequest', requestFields(row));
+                    }}
+                    testID={`importModal.request.${row.line}`}
+                  />
+                </View>
+              ),
+            )}
           </ScrollView>
           <View
             style={styles.track}
@@ -175,7 +221,7 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
             <Typography color="vorra-hc" style={styles.bold}>
               {done
                 ? 'Imported'
-                : `Add ${plural(counts.matched - counts.applied, 'game', 'games')} to my record`}
+                : `Add ${plural(counts.matched - counts.applied, 'entry', 'entries')} to my record`}
             </Typography>
           </Pressable>
         </View>
@@ -202,6 +248,14 @@ const styles = StyleSheet.create({
   counts: { flexDirection: 'row', gap: 16, flexWrap: 'wrap' },
   rows: { flexGrow: 0 },
   row: { paddingVertical: 8, gap: 6 },
+  unmatched: {
+    paddingVertical: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+  },
+  fill: { flexGrow: 1, flexShrink: 1, flexBasis: 200 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     minHeight: 44,

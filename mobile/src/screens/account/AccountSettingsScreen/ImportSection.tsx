@@ -16,7 +16,12 @@ export function ImportSection() {
   const [counts, setCounts] = useState<ImportCounts | null>(null);
   const [reading, setReading] = useState(false);
   const unfinished = latest.data?.latestImport;
-  const resumable = unfinished && unfinished.applied < unfinished.matched ? unfinished : null;
+  // Left half applied, or with rows still to settle or to request as games.
+  const pending = unfinished ? unfinished.applied < unfinished.matched : false;
+  const resumable =
+    unfinished && (pending || unfinished.uncertain > 0 || unfinished.unmatched > 0)
+      ? unfinished
+      : null;
 
   const pick = async () => {
     if (reading) return;
@@ -66,7 +71,7 @@ export function ImportSection() {
             testID="accountSettings.resumeImport"
           >
             <Typography color="vorra-hc" style={styles.bold}>
-              {`Resume ${resumable.fileName}`}
+              {`${pending ? 'Resume' : 'Review'} ${resumable.fileName}`}
             </Typography>
           </Pressable>
         ) : null}
