@@ -227,5 +227,13 @@ describe('import from a file', () => {
       }>(e2e.url, STATUS, { id: gameId }, memberToken ?? '');
       assert.equal(Number(getGamePlayStatus?.playStatus.id), status, `game ${gameId}`);
     }
+
+    // The unknown title becomes a game request, started from what the file said of it.
+    await page.getByRole('button', { name: 'Request Qwzx Zzyzx Nonesuch' }).click();
+    await page.getByTestId('screen.GameRequest').waitFor(VISIBLE);
+    assert.equal(await page.getByTestId('gameRequest.title').inputValue(), 'Qwzx Zzyzx Nonesuch');
+    await screenshot(page, 'import-game-request');
+    await page.getByTestId('gameRequest.close').click();
+    await page.getByRole('button', { name: 'Review shelf.csv' }).waitFor(VISIBLE);
   });
 });

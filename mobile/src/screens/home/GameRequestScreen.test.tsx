@@ -108,6 +108,28 @@ describe('game request form', () => {
     },
   );
 
+  it('starts from the fields it is opened with, as an unmatched imported row opens it', async () => {
+    const member = await server.seed.user({ username: 'importer' });
+    const recorder = recordingTransport(server);
+    renderDiscovery({
+      initialRouteName: 'GameRequest',
+      initialParams: { title: 'Qwzx Quest', details: 'Platform: PC\nRelease year: 2019' },
+      fetch: recorder.fetch,
+      token: await server.tokenFor(member.id),
+    });
+    await screen.findByText('What game are you looking for?');
+    fill({ website: 'https://qwzx.example' });
+    await pressSubmit();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(recorder.named('sendFeedback')).toEqual([
+      {
+        subject: 'GAME REQUEST',
+        body: 'Qwzx Quest\n\nhttps://qwzx.example\n\nPlatform: PC\nRelease year: 2019',
+      },
+    ]);
+  });
+
   it('keeps the form as it was when the server refuses, so it can be sent again', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { sentFeedback } = await openForm();
