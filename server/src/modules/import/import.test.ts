@@ -5,6 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { parse } from 'csv-parse/sync';
 import { type KyselyPlugin, sql } from 'kysely';
+import archiver from 'archiver';
 import yauzl from 'yauzl';
 
 import { seedDemo } from '../../db/seed/demo';
@@ -68,6 +69,20 @@ function unzip(bytes: Buffer): Promise<Map<string, Buffer>> {
       zip.readEntry();
     });
   });
+}
+
+async function zipOf(files: Record<string, string>): Promise<Uint8Array<ArrayBuffer>> {
+  const zip = archiver('zip');
+  const chunks: Buffer[] = [];
+  zip.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const done = new Promise((resolve, reject) => {
+    zip.on('end', resolve);
+    zip.on('error', reject);
+  });
+  for (const [name, text] of Object.entries(files)) zip.append(text, { name });
+  await zip.finalize();
+  await done;
+  return new Uint8Array(Buffer.concat(chunks));
 }
 
 /** Everything of the member's record an import writes, in a stable order. */
@@ -370,7 +385,16 @@ describe('import', () => {
       const token = await t.tokenFor(member.id);
       const cases: [string, Uint8Array<ArrayBuffer> | string, RegExp][] = [
         ['binary', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 1]), /not a CSV/],
-        ['zip', new Uint8Array([0x50, 0x4b, 3, 4, 0, 0]), /zip file/],
+        ['broken zip', new Uint8Array([0x50, 0x4b, 3, 4, 0, 0]), /zip file could not be read/],
+        ['zip of other files', await zipOf({ 'notes.txt': 'hello' }), /holds no Vorra export/],
+        [
+          'an export whose last file is broken',
+          await zipOf({
+            'collection.csv': 'game,title,status_id\n,Celeste,4\n',
+            'list-entries.csv': 'list,list_title,rank,title\nbest,Best,1,"Celeste\n',
+          }),
+          /could not be read as CSV/,
+        ],
         [
           'Latin-1',
           new Uint8Array(Buffer.from('title,review\nCeleste,tr\xe8s bien\n', 'latin1')),
