@@ -229,7 +229,7 @@ describe('import from a file', () => {
     }
 
     // The unknown title becomes a game request, started from what the file said of it.
-    await page.getByRole('button', { name: 'Request Qwzx Zzyzx Nonesuch' }).click();
+    await page.getByRole('button', { name: 'Request this game: Qwzx Zzyzx Nonesuch' }).click();
     await page.getByTestId('screen.GameRequest').waitFor(VISIBLE);
     assert.equal(await page.getByTestId('gameRequest.title').inputValue(), 'Qwzx Zzyzx Nonesuch');
     await screenshot(page, 'import-game-request');

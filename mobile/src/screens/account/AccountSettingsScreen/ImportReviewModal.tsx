@@ -185,7 +185,7 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
                   </Typography>
                   <Choice
                     label="Request this game"
-                    accessibilityLabel={`Request ${row.title}`}
+                    accessibilityLabel={`Request this game: ${row.title}`}
                     onPress={() => {
                       // The request screen opens over Account Settings; the review waits there.
                       onClose();
