@@ -241,6 +241,16 @@ describe('import', () => {
       const uncertain = (await t.gqlData<Rows>(ROWS, { id: body.id, o: 'uncertain' }, token))
         .importRows;
       assert.equal(uncertain[0].title, 'Doom');
+      const ROW_LINES = `query ($id: ID!, $o: String!) { importRows(id: $id, outcome: $o) { line } }`;
+      const lines = async (o: string) =>
+        (
+          await t.gqlData<{ importRows: { line: number }[] }>(ROW_LINES, { id: body.id, o }, token)
+        ).importRows.map((row) => row.line);
+      assert.deepEqual(
+        [await lines('matched'), await lines('uncertain'), await lines('unmatched')],
+        [[2, 3], [4], [5]],
+        'each row names its own line of the file',
+      );
       assert.deepEqual(
         uncertain[0].candidates.map((c) => Number(c.id)).sort(),
         [doomOld.id, doomNew.id].sort(),

@@ -75,7 +75,8 @@ export async function readImportFile(
 ): Promise<{ rows: number; ratingScale: number }> {
   const text = decode(bytes);
   const parser = Readable.from([text]).pipe(
-    parse({ bom: true, relax_column_count: true, skip_empty_lines: true, trim: false }),
+    // `info` gives each record its own line: the parser reads ahead of what is taken from it.
+    parse({ bom: true, relax_column_count: true, skip_empty_lines: true, trim: false, info: true }),
   );
   let fields: (Field | null)[] | null = null;
   let kind: ImportKind = 'collection';
@@ -85,7 +86,11 @@ export async function readImportFile(
   let rows = 0;
   let largestRating = 0;
   try {
-    for await (const record of parser as AsyncIterable<string[]>) {
+    for await (const read of parser as AsyncIterable<{
+      record: string[];
+      info: { lines: number };
+    }>) {
+      const record = read.record;
       if (!fields) {
         kind = fileKind(record, fileName);
         byKey = new Map(
@@ -126,7 +131,7 @@ export async function readImportFile(
       const review = record_ ? cell(record, at.review ?? -1).slice(0, TEXT_MAX) : '';
       const statusCell = at.statusId !== undefined ? at.statusId : (at.status ?? -1);
       await onRow({
-        line: (parser as unknown as { info: { lines: number } }).info.lines,
+        line: read.info.lines,
         game,
         title: title.slice(0, 300) || (game ?? ''),
         releaseYear: forGame ? yearFrom(cell(record, at.year ?? -1)) : null,
