@@ -228,7 +228,15 @@ describe('import from a file', () => {
       assert.equal(Number(getGamePlayStatus?.playStatus.id), status, `game ${gameId}`);
     }
 
+    // Closed from the keyboard, the review gives focus back to the button that opened it.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('importModal').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'accountSettings.import',
+    );
+
     // The unknown title becomes a game request, started from what the file said of it.
+    await page.getByRole('button', { name: 'Review shelf.csv' }).click();
     await page.getByRole('button', { name: 'Request this game: Qwzx Zzyzx Nonesuch' }).click();
     await page.getByTestId('screen.GameRequest').waitFor(VISIBLE);
     assert.equal(await page.getByTestId('gameRequest.title').inputValue(), 'Qwzx Zzyzx Nonesuch');

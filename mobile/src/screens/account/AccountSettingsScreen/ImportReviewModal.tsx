@@ -221,7 +221,9 @@ export function ImportReviewModal({ counts, onCounts, onClose }: Props) {
             <Typography color="vorra-hc" style={styles.bold}>
               {done
                 ? 'Imported'
-                : `Add ${plural(counts.matched - counts.applied, 'entry', 'entries')} to my record`}
+                : counts.matched === 0
+                  ? 'Nothing to add'
+                  : `Add ${plural(counts.matched - counts.applied, 'entry', 'entries')} to my record`}
             </Typography>
           </Pressable>
         </View>

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import * as DocumentPicker from 'expo-document-picker';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { LATEST_IMPORT } from '../../../api/imports';
@@ -15,6 +15,8 @@ export function ImportSection() {
   const latest = useQuery(LATEST_IMPORT, { fetchPolicy: 'network-only' });
   const [counts, setCounts] = useState<ImportCounts | null>(null);
   const [reading, setReading] = useState(false);
+  // Closing the review gives focus back to the button that opened it.
+  const opener = useRef<View>(null);
   const unfinished = latest.data?.latestImport;
   // Left half applied, or with rows still to settle or to request as games.
   const pending = unfinished ? unfinished.applied < unfinished.matched : false;
@@ -26,7 +28,14 @@ export function ImportSection() {
   const pick = async () => {
     if (reading) return;
     const picked = await DocumentPicker.getDocumentAsync({
-      type: ['text/csv', 'text/comma-separated-values', 'text/plain', 'application/vnd.ms-excel'],
+      type: [
+        'text/csv',
+        'text/comma-separated-values',
+        'text/plain',
+        'application/vnd.ms-excel',
+        'application/zip',
+        'application/x-zip-compressed',
+      ],
       copyToCacheDirectory: true,
     });
     const file = picked.assets?.[0];
@@ -44,11 +53,12 @@ export function ImportSection() {
   return (
     <View style={styles.section}>
       <Typography color="vorra-mc">
-        Bring in a CSV file: a Vorra export, or a spreadsheet or another tracker&apos;s export with
-        a title column. You review the matches before anything is added.
+        Bring in a Vorra export (the zip, or one of its CSV files), or a CSV file from a spreadsheet
+        or another tracker with a title column. You review the matches before anything is added.
       </Typography>
       <View style={styles.row}>
         <Pressable
+          ref={opener}
           accessibilityRole="button"
           accessibilityState={{ busy: reading, disabled: reading }}
           disabled={reading}
@@ -83,6 +93,7 @@ export function ImportSection() {
           onClose={() => {
             setCounts(null);
             void latest.refetch();
+            requestAnimationFrame(() => opener.current?.focus());
           }}
         />
       ) : null}
