@@ -11,6 +11,13 @@ const PAGES: Record<string, { file: string; title: string }> = {
   '/terms': { file: 'terms.html', title: 'Terms of Use' },
 };
 
+// Room above and below a long text, and links in the accent colour on the dark page.
+const LEGAL_STYLE = `<style>
+  main { padding: 24px 0 48px; }
+  a { color: #47ed3a; }
+  a.back { display: inline-block; min-height: 44px; line-height: 44px; }
+</style>`;
+
 // From the sources (server/src/pages) and from the compiled bundle (server/dist).
 const DEFAULTS_DIR =
   [path.join(__dirname, '../../../docs'), path.join(__dirname, '../../docs')].find((dir) =>
@@ -42,5 +49,9 @@ export async function handleLegalPage(
   }
   // The fragment is the operator's own, trusted as written.
   const text = await pageText(config.dataDir, legal.file);
-  return page(legal.title, `<h2>${legal.title}</h2>\n${text}`);
+  // Opened on its own (from a store listing, say), the page still leads back into the app.
+  return page(
+    legal.title,
+    `${LEGAL_STYLE}<h2>${legal.title}</h2>\n${text}\n<p><a class="back" href="/">Back to Vorra</a></p>`,
+  );
 }
