@@ -21,6 +21,7 @@ describe('privacy and terms pages', () => {
         const html = await response.text();
         assert.match(html, new RegExp(`<title>${heading} · Vorra</title>`));
         assert.match(html, /<h2>/);
+        assert.match(html, /<a class="back" href="\/">Back to Vorra<\/a>/);
       }
       assert.match(await (await t.request('/privacy')).text(), /Export my data/);
 
