@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { firstPageScripts } from './prerender-web.mjs';
+import { firstPageScripts, laterScripts } from './prerender-web.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -35,7 +35,11 @@ export function addCompileHint(file) {
 /** Marks every first-page script of the web build in `dir`; call it before the page is rewritten. */
 export function hintFirstPageScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = firstPageScripts(html).filter((src) => src.startsWith('/'));
+  // The shared chunk runs with a bundle loaded later, as a visit needs it.
+  const later = laterScripts(firstPageScripts(html));
+  const scripts = firstPageScripts(html).filter(
+    (src) => src.startsWith('/') && !later.includes(src),
+  );
   let marked = 0;
   for (const src of scripts) {
     const file = path.resolve(dir, `.${src}`);

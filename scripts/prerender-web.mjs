@@ -3,7 +3,8 @@
 // drawn markup and its style rules are copied into the page, and the app replaces them with the
 // same screen when its script has run. A small inline script, before anything paints, keeps the
 // copy only for the landing itself (`/`, no stored sign-in) and tells the browser about the
-// bundle behind it: fetched ahead for a signed-in start, fetched when idle for a visitor.
+// bundles behind it: the signed-in one fetched ahead for a signed-in start; on the landing the
+// chunk the public and signed-in bundles share is left for later and fetched when idle.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
@@ -34,6 +35,14 @@ export function lazyBundlePath(html, files) {
   return `${entry ? entry[1] : '/_expo/static/js/web/'}${name}`;
 }
 
+/** The chunk the bundler made of what the lazily loaded bundles share. */
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+
+/** Of the scripts index.html runs at load, those the landing leaves for its bundles to run. */
+export function laterScripts(scripts) {
+  return scripts.filter((src) => SHARED_CHUNK.test(src));
+}
+
 /**
  * The page's own script, run where it stands right after the pre-drawn root, before anything
  * paints. Wherever the app will not open on the landing screen (a stored sign-in, any other
@@ -51,15 +60,21 @@ function pageStart(config) {
     // No storage (a locked-down browser): the visitor is signed out.
   }
   var landing = !token && window.location.pathname === '/';
-  var hint = function (rel) {
-    if (!config.lazyBundle) return;
+  var hint = function (rel, href) {
+    if (!href) return;
     var link = document.createElement('link');
     link.rel = rel;
-    link.href = config.lazyBundle;
+    link.href = href;
     if (rel === 'preload') link.as = 'script';
     document.head.appendChild(link);
   };
-  if (token) hint('preload');
+  if (token) hint('preload', config.lazyBundle);
+  // The landing runs none of the shared chunk: the app's bundles run it when they load.
+  var later = landing ? config.later : [];
+  window.vorraLaterScripts = later;
+  var scripts = config.scripts.filter(function (src) {
+    return later.indexOf(src) === -1;
+  });
   if (!landing) {
     document.getElementById('root').textContent = '';
     var style = document.querySelector('style[' + config.mark + ']');
@@ -69,15 +84,19 @@ function pageStart(config) {
   var boot = function () {
     if (started) return;
     started = true;
-    config.scripts.forEach(function (src, index) {
+    scripts.forEach(function (src, index) {
       var script = document.createElement('script');
       script.src = src;
       // In the order given, as the bundler's deferred tags ran.
       script.async = false;
-      if (!token && index === config.scripts.length - 1) {
+      if (landing && index === scripts.length - 1) {
+        // Fetched, not run, for the sign-in forms and the public screens; the signed-in bundle
+        // itself waits until the visitor starts signing in.
         script.onload = function () {
           (window.requestIdleCallback || window.setTimeout)(function () {
-            hint('prefetch');
+            later.forEach(function (src) {
+              hint('prefetch', src);
+            });
           });
         };
       }
@@ -131,7 +150,8 @@ function pageStart(config) {
 /* eslint-enable no-var */
 
 export function startScript({ lazyBundle, scripts }) {
-  const config = { tokenKey: TOKEN_KEY, mark: MARK, lazyBundle, scripts };
+  const later = laterScripts(scripts);
+  const config = { tokenKey: TOKEN_KEY, mark: MARK, lazyBundle, scripts, later };
   return `<script>(${pageStart.toString()})(${JSON.stringify(config)});</script>`;
 }
 

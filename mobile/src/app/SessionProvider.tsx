@@ -101,6 +101,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 }
 
+const SIGNED_OUT: SessionState = {
+  currentUser: null,
+  currentUserLoading: false,
+  refetch: () => Promise.resolve(),
+};
+
+/** Nobody signed in: around the screens a visitor without an account sees. */
+export function SignedOutSession({ children }: { children: ReactNode }) {
+  return <SessionContext.Provider value={SIGNED_OUT}>{children}</SessionContext.Provider>;
+}
+
 export function useCurrentUser(): SessionState {
   const value = useContext(SessionContext);
   if (!value) throw new Error('useCurrentUser must be used within a CurrentUserProvider');

@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
+  type NavigationAction,
   type Theme,
 } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
@@ -9,9 +10,16 @@ import { Platform } from 'react-native';
 
 import { colors } from '../../common/theme/colors';
 import { useAuth } from '../AuthProvider';
+import {
+  dropResume,
+  keepForScreen,
+  setSignInRequest,
+  type AccountForm,
+  type ResumeAction,
+} from './accountGate';
 import { AuthStack } from './AuthStack';
 import { formatDocumentTitle, setDocumentTitleSource } from './documentTitle';
-import { createLinking, stateFromPath } from './linking';
+import { createLinking, pathFromState, stateFromPath } from './linking';
 import { LoadingScreen } from './LoadingScreen';
 import { followNavigation } from './screenFocus';
 import { SignedInStack } from './signedInStack';
@@ -42,6 +50,7 @@ setDocumentTitleSource(() =>
 class LinkMemory {
   private signedIn = false;
   private pending: string | null = null;
+  private resume: NavigationAction | null = null;
 
   isSignedIn = () => this.signedIn;
 
@@ -55,6 +64,31 @@ class LinkMemory {
     this.pending = path;
   };
 
+  /**
+   * A visitor asked for something that needs an account: sign-in opens, and after it the screen
+   * they were on, where what they asked for is done.
+   */
+  askToSignIn = (resume?: ResumeAction, form: AccountForm = 'SignIn') => {
+    if (this.signedIn || !navigationRef.isReady()) return;
+    const path = pathFromState(navigationRef.getRootState());
+    if (path) this.pending = path;
+    dropResume();
+    this.resume = null;
+    if (resume?.kind === 'navigate') this.resume = resume.action;
+    else if (resume) keepForScreen(resume);
+    navigationRef.navigate(form);
+  };
+
+  /** A visitor's step into a screen only members have asks them to sign in first. */
+  onUnhandledAction = (action: NavigationAction) => {
+    if (this.signedIn || !navigationRef.isReady()) return;
+    if (!['NAVIGATE', 'PUSH', 'REPLACE'].includes(action.type)) return;
+    const target = (action.payload as { name?: string } | undefined)?.name;
+    // Back from a page opened straight from its address: a visitor's home is the landing.
+    if (target === 'Main') navigationRef.navigate('InitialLanding');
+    else this.askToSignIn({ kind: 'navigate', action });
+  };
+
   /** Opens the remembered address once the signed-in stack is drawn. */
   openPending() {
     const path = this.pending;
@@ -63,6 +97,9 @@ class LinkMemory {
     this.pending = null;
     const state = stateFromPath(path);
     if (state) navigationRef.resetRoot(state);
+    const resume = this.resume;
+    this.resume = null;
+    if (resume) navigationRef.dispatch(resume);
   }
 }
 
@@ -82,6 +119,7 @@ export function Routes() {
   const { isAuthenticated, authLoading } = useAuth();
   const [memory] = useState(() => new LinkMemory());
   const linking = useMemo(() => createLinking(memory), [memory]);
+  useEffect(() => setSignInRequest(memory.askToSignIn), [memory]);
   const onStateChange = useCallback(
     (state: Parameters<typeof followNavigation>[0]) => {
       memory.openPending();
@@ -105,6 +143,7 @@ export function Routes() {
       linking={linking}
       documentTitle={documentTitle}
       onStateChange={onStateChange}
+      onUnhandledAction={memory.onUnhandledAction}
     >
       {isAuthenticated ? (
         <Suspense fallback={<LoadingScreen />}>

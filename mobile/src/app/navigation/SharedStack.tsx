@@ -4,7 +4,7 @@ import { screenFrame } from './ScreenFrame';
 import { stackScreenOptions } from './stackOptions';
 import type { SharedStackParamList } from './types';
 import { linkedScreen } from './LinkedScreen';
-import * as screens from './screens';
+import * as screens from './sharedScreens';
 
 const ReviewScreen = linkedScreen('Review', screens.ReviewScreen);
 const GamePlayersScreen = linkedScreen('GamePlayers', screens.GamePlayersScreen);

@@ -1,4 +1,5 @@
 import type * as LazyAppModule from './lazyApp';
+import { loadLaterScripts } from './laterScripts';
 
 export type LazyApp = typeof LazyAppModule;
 
@@ -6,7 +7,12 @@ let loading: Promise<LazyApp> | null = null;
 
 /** The web build's bundle behind the landing screen, fetched and evaluated once. */
 export function loadLazyApp(): Promise<LazyApp> {
-  loading ??= import('./lazyApp');
+  loading ??= loadLaterScripts()
+    .then(() => import('./lazyApp'))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
   return loading;
 }
 

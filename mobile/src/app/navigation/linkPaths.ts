@@ -261,3 +261,23 @@ export const AUTH_ROUTES = new Set([
   'ForgotPassword',
   'NotFound',
 ]);
+
+/**
+ * The shared screens a visitor without an account sees read-only at their addresses: games,
+ * lists, reviews, profiles and what those open.
+ */
+export const PUBLIC_ROUTES = new Set([
+  'Game',
+  'GamePlayers',
+  'GameReviews',
+  'ListsWithGame',
+  'List',
+  'Review',
+  'UserProfile',
+  'UserLists',
+  'UserReviews',
+  'UserRatings',
+  'CollectionList',
+  'Followers',
+  'Following',
+]);

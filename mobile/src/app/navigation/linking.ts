@@ -7,7 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { AUTH_ROUTES, LINK_SCREENS, PATH_OF } from './linkPaths';
+import { AUTH_ROUTES, LINK_SCREENS, PATH_OF, PUBLIC_ROUTES } from './linkPaths';
 import type { RootParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -57,6 +57,26 @@ export function needsSignIn(path: string): boolean {
   return root !== null && !AUTH_ROUTES.has(root);
 }
 
+/** The shared route of an address's state, wherever a tab holds it. */
+function sharedRoute(state: AnyState | undefined): AnyRoute | null {
+  if (!state) return null;
+  const route: AnyRoute = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return null;
+  return route.name === 'Shared' ? route : sharedRoute(route.state as AnyState | undefined);
+}
+
+/**
+ * The signed-out state of an address a visitor may see without an account (a game, a public
+ * list, a review, a profile): its shared screen on its own, over no tab. Null for the others.
+ */
+export function publicStateFromPath(path: string): PartialState<NavigationState> | null {
+  const shared = sharedRoute(stateFromPath(path));
+  const inner = shared?.state as AnyState | undefined;
+  const screen = inner?.routes[inner.index ?? inner.routes.length - 1];
+  if (!shared || !screen || !PUBLIC_ROUTES.has(screen.name)) return null;
+  return { routes: [{ name: 'Shared', state: inner }] } as PartialState<NavigationState>;
+}
+
 export interface LinkingHooks {
   isSignedIn: () => boolean;
   /** Called with an address a signed-out visitor opened, to open once they have signed in. */
@@ -76,6 +96,8 @@ export function createLinking(hooks: LinkingHooks): LinkingOptions<RootParamList
         // The landing itself needs no lookup (whose set-up is a visitor's first page's biggest
         // single cost): the signed-out stack starts there.
         if (isRoot(path)) return undefined;
+        const visible = publicStateFromPath(path);
+        if (visible) return visible as ReturnType<typeof stateFromPath>;
         if (needsSignIn(path)) hooks.remember(path);
         const state = stateFromPath(path);
         return state && AUTH_ROUTES.has(rootRouteName(state) ?? '') ? state : undefined;

@@ -1,31 +1,23 @@
-// The screens of the signed-in app, all in the signed-in stack's bundle: on the web that bundle
-// loads on demand as one piece (signedInStack.tsx); split finer, the libraries the screens share
-// would move into the bundle the first page loads.
+// The screens of the signed-in app. On the web those only members see are in the signed-in
+// bundle (lazyApp.tsx); the shared ones a visitor reads too are in the public one.
+export * from './sharedScreens';
 export { AccountDeleteScreen } from '../../screens/account/AccountDeleteScreen';
 export { AccountSettingsScreen } from '../../screens/account/AccountSettingsScreen';
-export { CollectionListScreen } from '../../screens/profile/CollectionListScreen';
 export { CreateListScreen } from '../../screens/lists/CreateListScreen';
 export { EditGameScreen } from '../../screens/game-edit/EditGameScreen';
 export { EditListScreen } from '../../screens/lists/EditListScreen';
 export { EditProfileScreen } from '../../screens/account/EditProfileScreen';
 export { EditReviewScreen } from '../../screens/logging/EditReviewScreen';
 export { FeedbackScreen } from '../../screens/account/FeedbackScreen';
-export { FollowersScreen } from '../../screens/profile/FollowersScreen';
-export { FollowingScreen } from '../../screens/profile/FollowingScreen';
 export { FriendActivityScreen } from '../../screens/home/FriendActivityScreen';
 export { FullScreenImagesScreen } from '../../screens/game/FullScreenImagesScreen';
-export { GamePlayersScreen } from '../../screens/game/GamePlayersScreen';
 export { GameRequestScreen } from '../../screens/home/GameRequestScreen';
-export { GameReviewsScreen } from '../../screens/game/GameReviewsScreen';
-export { GameScreen } from '../../screens/game/GameScreen';
 export { HomeScreen } from '../../screens/home/HomeScreen';
 export { ListEntriesScreen } from '../../screens/lists/ListEntriesScreen';
 export { ListEntryScreen } from '../../screens/lists/ListEntryScreen';
-export { ListScreen } from '../../screens/lists/ListScreen';
 export { ListSelectScreen } from '../../screens/logging/ListSelectScreen';
 export { ListsFromFriendsScreen } from '../../screens/home/ListsFromFriendsScreen';
 export { ListsReorderScreen } from '../../screens/lists/ListsReorderScreen';
-export { ListsWithGameScreen } from '../../screens/game/ListsWithGameScreen';
 export { MenuScreen } from '../../screens/account/MenuScreen';
 export { MergeListsScreen } from '../../screens/lists/MergeListsScreen';
 export { ModerationCorrectionScreen } from '../../screens/moderation/ModerationCorrectionScreen';
@@ -35,18 +27,10 @@ export { MyGamesScreen } from '../../screens/profile/MyGamesScreen';
 export { MyProfileScreen } from '../../screens/profile/MyProfileScreen';
 export { PlayStatusScreen } from '../../screens/logging/PlayStatusScreen';
 export { PopularWithFriendsScreen } from '../../screens/home/PopularWithFriendsScreen';
-export { ReviewScreen } from '../../screens/logging/ReviewScreen';
 export { ReviewsFromFriendsScreen } from '../../screens/home/ReviewsFromFriendsScreen';
 export { SearchResultsScreen } from '../../screens/home/SearchResultsScreen';
 export { SearchScreen } from '../../screens/home/SearchScreen';
 export { TrendingScreen } from '../../screens/home/TrendingScreen';
-export { UserActivityScreen } from '../../screens/home/UserActivityScreen';
-export { UserBacklogScreen } from '../../screens/profile/UserBacklogScreen';
-export { UserListsScreen } from '../../screens/lists/UserListsScreen';
-export { UserProfileScreen } from '../../screens/profile/UserProfileScreen';
-export { UserRatingsScreen } from '../../screens/profile/UserRatingsScreen';
-export { UserReviewsScreen } from '../../screens/profile/UserReviewsScreen';
-export { UserWishlistScreen } from '../../screens/profile/UserWishlistScreen';
 export { WriteReviewScreen } from '../../screens/logging/WriteReviewScreen';
 export { UserCollectionFilterPlatformsScreen } from '../../screens/profile/UserCollectionFilterPlatformsScreen';
 export { UserCollectionFilterScreen } from '../../screens/profile/UserCollectionFilterScreen';

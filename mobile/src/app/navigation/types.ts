@@ -165,6 +165,8 @@ export type AuthStackParamList = {
   SignUp: undefined;
   ForgotPassword: undefined;
   NotFound: undefined;
+  /** The read-only shared screens a visitor opens at their addresses. */
+  Shared: NavigatorScreenParams<SharedStackParamList>;
 };
 
 // ---- Screen props -------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
+import { useAccountGate } from '../../app/navigation/accountGate';
+
 import { TOGGLE_REVIEW_LIKE, UPDATED_REVIEW } from '../../api/reviews';
 import { plural } from '../text/plural';
 import { showError } from '../platform/toast';
@@ -34,12 +36,15 @@ const inFlight = new Set<number>();
 /** Toggles a review's like; once the server answers, every card and page showing it follows. */
 export function useToggleReviewLike() {
   const client = useApolloClient();
+  const gate = useAccountGate();
   return useCallback(
     async (review: {
       id: number;
       likesCount?: number | null;
       likedByCurrentUser?: boolean | null;
     }) => {
+      // A visitor signs in first, and comes back to the same page.
+      if (gate.require()) return;
       if (inFlight.has(review.id)) return;
       inFlight.add(review.id);
       const next = toggledLike(review);
@@ -57,6 +62,6 @@ export function useToggleReviewLike() {
         inFlight.delete(review.id);
       }
     },
-    [client],
+    [client, gate],
   );
 }

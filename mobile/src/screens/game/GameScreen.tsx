@@ -8,6 +8,7 @@ import { GET_GAME } from '../../api/games';
 import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
 import { GET_AVERAGE_RATING } from '../../api/ratings';
 import type { ModalStackParams } from '../../app/modalTypes';
+import { useAccountGate, useResumeAfterSignIn } from '../../app/navigation/accountGate';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { isNotFoundError, PendingScreen } from '../../common/layout/PendingScreen';
@@ -30,6 +31,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const id = route.params.id;
   const insets = useSafeAreaInsets();
   const { openModal } = useModal<ModalStackParams>();
+  const gate = useAccountGate();
   const {
     data: gameData,
     loading: gameLoading,
@@ -40,7 +42,11 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
     // An address hands the id over as text; this field takes a number.
     variables: { gameId: Number(id) },
   });
-  const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, { variables: { gameId: id } });
+  // A visitor has no play status to show.
+  const { data: statusData } = useQuery(GET_GAME_PLAY_STATUS, {
+    variables: { gameId: id },
+    skip: gate.isPublic,
+  });
   const tab = route.params.tab;
   const collapsing = useCollapsingTabs(GAME_TAB_KEYS, insets.top, tabIndexOf(tab));
   const setTab = useCallback(
@@ -50,6 +56,9 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const onTabChange = useTabParam(tab, collapsing.setIndex, setTab);
 
   const game = gameData?.getGame;
+  useResumeAfterSignIn('log', game?.id, () => {
+    if (game) openModal('LogGame', { game: gameParam(game), navigation });
+  });
   const name = game?.name ?? route.params.name;
   const onCommunity = GAME_TAB_KEYS[collapsing.index] === 'community';
   useScreenTitle(name && onCommunity ? `${name} · Community` : name);
@@ -79,11 +88,10 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const onShare = () => {
     shareGame(game).catch((error: unknown) => console.error('Sharing the game failed', error));
   };
-  const onLog = () =>
-    openModal('LogGame', {
-      game: gameParam(game),
-      navigation,
-    });
+  const onLog = () => {
+    if (gate.require({ kind: 'log', id: game.id })) return;
+    openModal('LogGame', { game: gameParam(game), navigation });
+  };
 
   return (
     <View style={tw`flex-1 bg-vorra-background`} testID="screen.Game">

@@ -12,6 +12,7 @@ import {
 import { GET_COLLECTION_COUNT } from '../../../api/collection';
 import type { UserInfoFragment } from '../../../api/generated/graphql';
 import { PLAYED_STATUS_IDS } from '../../../api/types';
+import { useAccountGate, useResumeAfterSignIn } from '../../../app/navigation/accountGate';
 import { useCurrentUser } from '../../../app/state';
 import { HeaderBackdrop } from '../../../common/headers/HeaderBackdrop';
 import { Avatar } from '../../../common/images/Avatar';
@@ -45,6 +46,8 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
   const isSelf = currentUser?.id === user.id;
   // Until the session knows who is signed in, it cannot tell whether the profile is their own.
   const canFollow = !!currentUser && !isSelf;
+  // A visitor sees the button too: it asks them to sign in, and follows after.
+  const gate = useAccountGate();
   const userId = user.id;
 
   const played = useQuery(GET_COLLECTION_COUNT, {
@@ -80,10 +83,12 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
   ]);
 
   const followsThem = isFollowing.data?.isFollowingUser === true;
-  const toggleFollow = async () => {
+  const toggleFollow = async (resumed = false) => {
+    if (gate.require({ kind: 'follow', id: userId })) return;
     const variables = { followeeId: userId };
     try {
-      await (followsThem ? unfollow({ variables }) : follow({ variables }));
+      // After signing in to follow, the answer to "do they follow?" may not be back yet.
+      await (followsThem && !resumed ? unfollow({ variables }) : follow({ variables }));
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
       return;
@@ -93,6 +98,8 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
     refetchQuietly('the following count', refetchFollowing);
     refetchQuietly('the follow state', refetchIsFollowing);
   };
+
+  useResumeAfterSignIn('follow', canFollow ? userId : undefined, () => void toggleFollow(true));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -138,7 +145,7 @@ export function ProfileHeader({ user, shouldRefetch, topInset }: ProfileHeaderPr
             </Typography>
           </View>
         ) : null}
-        {canFollow && (
+        {(canFollow || gate.isPublic) && (
           <Pressable
             testID="profile.follow"
             accessibilityRole="button"
