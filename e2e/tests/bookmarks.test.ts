@@ -58,13 +58,6 @@ async function signedInPage(e2e: E2E): Promise<Page> {
   return page;
 }
 
-async function signInFromLanding(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
-  await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('signIn.submit').click();
-}
-
 async function demoWorld(e2e: E2E) {
   const token = await e2e.token();
   const api = <T>(query: string, variables: Record<string, unknown> = {}) =>
@@ -181,23 +174,33 @@ describe('bookmarked addresses', () => {
   );
 
   it(
-    'shows a signed-out visitor the landing screen, then the bookmarked screen after sign-in',
+    'opens a bookmarked screen for a signed-out visitor after sign-in, from the screen itself or the landing',
     { timeout: 180_000 },
     async () => {
       const { game, status } = await demoWorld(e2e);
+      // Public screens show as they are, with "Sign In" in the bar over them; a member's own
+      // screens wait behind the landing.
       const cases = [
         {
           path: `/games/${game.token}/${game.slug}/community`,
           ready: `game.community.${game.id}`,
+          signIn: 'join.signIn',
         },
-        { path: `/${DEMO_USERNAME}/collection/${status[1]}`, ready: 'screen.CollectionList' },
+        {
+          path: `/${DEMO_USERNAME}/collection/${status[1]}`,
+          ready: 'screen.CollectionList',
+          signIn: 'join.signIn',
+        },
+        { path: '/friends/lists', ready: 'screen.ListsFromFriends', signIn: 'landing.signIn' },
       ];
-      for (const { path, ready } of cases) {
+      for (const { path, ready, signIn } of cases) {
         const page = await e2e.newPage();
         const response = await page.goto(path);
         assert.equal(response?.status(), 200, path);
-        await page.getByRole('button', { name: 'Sign In' }).first().waitFor(VISIBLE);
-        await signInFromLanding(page);
+        await page.getByTestId(signIn).first().click();
+        await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
+        await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+        await page.getByTestId('signIn.submit').click();
         await page.getByTestId(ready).last().waitFor(VISIBLE);
         await waitForPath(page, path);
         await screenshot(page, `bookmarks-after-sign-in-${ready.split('.')[1]}`);

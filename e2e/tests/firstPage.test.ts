@@ -196,8 +196,9 @@ describe('the first page', () => {
       await watchStart(visitor);
       await visitor.goto(gamePath);
       assert.equal(await landingInHtml(visitor), false, 'signed out at a game');
-      // The app itself shows a signed-out visitor the landing screen there.
-      await visitor.locator(LANDING).waitFor(VISIBLE);
+      // The app itself shows a signed-out visitor the game there, not the landing.
+      await visitor.getByTestId('screen.Game').waitFor(VISIBLE);
+      assert.equal(await visitor.locator(LANDING).count(), 0);
     },
   );
 });

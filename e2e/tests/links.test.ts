@@ -80,7 +80,7 @@ describe('web addresses', () => {
   );
 
   it(
-    'shows the landing screen to a signed-out visitor, then the shared game after sign-in',
+    'shows a signed-out visitor the shared game, and the same game after signing in from it',
     {
       timeout: 120_000,
     },
@@ -89,7 +89,7 @@ describe('web addresses', () => {
       const page = await e2e.newPage();
       const response = await page.goto(gamePath(game));
       assert.equal(response?.status(), 200);
-      await page.getByRole('button', { name: 'Sign In' }).first().click();
+      await page.getByTestId('join.signIn').click();
       await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
       await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
       await page.getByTestId('signIn.submit').click();

@@ -87,8 +87,9 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
             <Image
               source={{ uri: coverUrl }}
               contentFit="cover"
-              // The link around it carries the game's name.
-              alt=""
+              // The link around it is named by its own label; an empty alt does not reach the
+              // web's <img> through every path of the image library, so it says the same.
+              alt={game.name ?? 'Game cover'}
               style={styles.cover}
               accessibilityIgnoresInvertColors
             />
