@@ -1,6 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import type { GameParam } from './types';
+
 /**
  * What a visitor asked for on a public screen that needs an account, done once they have signed
  * in: a navigation to a screen only members have, or a step the screen itself takes again
@@ -8,7 +10,8 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
  */
 export type ResumeAction =
   | { kind: 'navigate'; action: NavigationAction }
-  | { kind: 'log' | 'follow' | 'like'; id: number };
+  | { kind: 'log'; id: number; game?: GameParam }
+  | { kind: 'follow'; id: number };
 
 export type AccountForm = 'SignIn' | 'SignUp';
 
@@ -27,11 +30,17 @@ export function keepForScreen(resume: ResumeAction): void {
   if (resume.kind !== 'navigate') waiting = resume;
 }
 
-/** Whether a step of this kind for this record was waiting for the sign-in; it is taken once. */
-export function takeResume(kind: 'log' | 'follow' | 'like', id: number): boolean {
-  if (!waiting || waiting.kind !== kind || waiting.id !== id) return false;
+type ResumeKind = Extract<ResumeAction, { id: number }>['kind'];
+
+/**
+ * The step of this kind waiting for the sign-in, for record `id` (any record when undefined);
+ * it is taken once.
+ */
+export function takeResume(kind: ResumeKind, id?: number): Extract<ResumeAction, { id: number }> | null {
+  if (!waiting || waiting.kind !== kind || (id !== undefined && waiting.id !== id)) return null;
+  const taken = waiting;
   waiting = null;
-  return true;
+  return taken;
 }
 
 /** Forgets a waiting step: the visitor left the sign-in without signing in. */
@@ -77,7 +86,7 @@ export function useAccountGate(): AccountGate {
  * sign-in (the visitor pressed "Log" on this game, say, and has now signed in).
  */
 export function useResumeAfterSignIn(
-  kind: 'log' | 'follow' | 'like',
+  kind: ResumeKind,
   id: number | undefined,
   step: () => void,
 ): void {
@@ -87,4 +96,14 @@ export function useResumeAfterSignIn(
     if (isPublic || id === undefined) return;
     if (takeResume(kind, id)) step();
   }, [isPublic, kind, id, step]);
+}
+
+/** Opens the log sheet a visitor asked for on a screen of many games (a hold on a cover). */
+export function useResumeLog(open: (game: GameParam) => void): void {
+  const { isPublic } = useAccountGate();
+  useEffect(() => {
+    if (isPublic) return;
+    const waitingLog = takeResume('log');
+    if (waitingLog?.kind === 'log') open(waitingLog.game ?? { id: waitingLog.id });
+  }, [isPublic, open]);
 }

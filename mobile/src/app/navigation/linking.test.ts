@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { formatDocumentTitle } from './documentTitle';
-import { needsSignIn, pathFromState, stateFromPath } from './linking';
+import { needsSignIn, pathFromState, publicStateFromPath, stateFromPath } from './linking';
 import { PATH_OF } from './linkPaths';
 
 type AnyState = PartialState<NavigationState>;
@@ -194,6 +194,30 @@ describe('addresses', () => {
     expect(needsSignIn('/')).toBe(false);
     expect(needsSignIn('/sign-in')).toBe(false);
   });
+});
+
+describe('addresses a visitor reads without an account', () => {
+  it.each([
+    ['/games/k3x9/hollow-knight', 'Game'],
+    ['/games/k3x9/hollow-knight/reviews', 'GameReviews'],
+    ['/game/42/community', 'Game'],
+    ['/ada/lists/best-caves-t0k', 'List'],
+    ['/ada/reviews/hollow-knight/r7', 'Review'],
+    ['/ada', 'UserProfile'],
+    ['/ada/collection/want-to-play', 'CollectionList'],
+  ])('%s opens %s over no tab, and keeps its address', (path, screen) => {
+    const state = publicStateFromPath(path);
+    expect(state?.routes.map((route) => route.name)).toEqual(['Shared']);
+    expect(focused(state ?? undefined).names).toEqual(['Shared', screen]);
+    expect(pathFromState(state ?? undefined)).toBe(path);
+  });
+
+  it.each(['/', '/collection', '/friends/lists', '/search', '/settings', '/sign-in', '/nope/x/y/z'])(
+    '%s is not one',
+    (path) => {
+      expect(publicStateFromPath(path)).toBeNull();
+    },
+  );
 });
 
 describe('page titles', () => {

@@ -1,2 +1,2 @@
-// Phones load the whole app in one bundle.
-export { PublicShared as PublicSharedScreen } from './publicApp';
+// Phones load the whole app in one bundle, with the client and session around it.
+export { PublicShared as PublicSharedScreen } from './PublicShared';

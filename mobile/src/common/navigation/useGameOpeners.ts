@@ -7,6 +7,7 @@ import {
 import { useCallback, useMemo } from 'react';
 import { useModal } from 'react-native-modalfy';
 
+import { useAccountGate, useResumeLog } from '../../app/navigation/accountGate';
 import { PATH_OF } from '../../app/navigation/linkPaths';
 import type { GameParam } from '../../app/navigation/types';
 
@@ -31,9 +32,17 @@ export function useGameOpeners(): GameOpeners {
       navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
     [navigation],
   );
-  const logGame = useCallback(
+  const gate = useAccountGate();
+  const openLog = useCallback(
     (game: GameParam) => openModal('LogGame', { game, navigation }),
     [navigation, openModal],
   );
+  const logGame = useCallback(
+    (game: GameParam) => {
+      if (!gate.require({ kind: 'log', id: game.id, game })) openLog(game);
+    },
+    [gate, openLog],
+  );
+  useResumeLog(openLog);
   return useMemo(() => ({ openGame, logGame }), [openGame, logGame]);
 }

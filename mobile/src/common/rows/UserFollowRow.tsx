@@ -1,6 +1,8 @@
 import { useMutation } from '@apollo/client/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
+
+import { useAccountGate } from '../../app/navigation/accountGate';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FOLLOW_USER, IS_FOLLOWING_USER, UNFOLLOW_USER } from '../../api/account';
@@ -32,7 +34,9 @@ export function UserFollowRow({ currentUser, user, following, testID }: UserFoll
   const isFollowing = learned ?? following ?? false;
   const name = user.displayName || user.username || '';
 
+  const gate = useAccountGate();
   const toggle = async () => {
+    if (gate.require()) return;
     const variables = { followeeId: user.id };
     try {
       await (isFollowing ? unfollow({ variables }) : follow({ variables }));

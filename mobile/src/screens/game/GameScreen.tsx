@@ -89,7 +89,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
     shareGame(game).catch((error: unknown) => console.error('Sharing the game failed', error));
   };
   const onLog = () => {
-    if (gate.require({ kind: 'log', id: game.id })) return;
+    if (gate.require({ kind: 'log', id: game.id, game: gameParam(game) })) return;
     openModal('LogGame', { game: gameParam(game), navigation });
   };
 

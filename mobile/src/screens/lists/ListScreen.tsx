@@ -13,6 +13,7 @@ import { forgetStoredLists } from '../../api/listCache';
 import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
 import type { ModalStackParams } from '../../app/modalTypes';
+import { useAccountGate, useResumeLog } from '../../app/navigation/accountGate';
 import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { GameParam, ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -104,10 +105,18 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
       navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
     [navigation],
   );
-  const logGame = useCallback(
+  const listGate = useAccountGate();
+  const openLog = useCallback(
     (game: GameParam) => openModal('LogGame', { game, navigation }),
     [navigation, openModal],
   );
+  const logGame = useCallback(
+    (game: GameParam) => {
+      if (!listGate.require({ kind: 'log', id: game.id, game })) openLog(game);
+    },
+    [listGate, openLog],
+  );
+  useResumeLog(openLog);
 
   // Grid rows all have one height, so the list places them without measuring each one; only
   // the header (its description can expand) is measured.
@@ -172,6 +181,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   );
 
   const { submit: onClone } = useSubmission(async (submission) => {
+    if (listGate.require()) return true;
     try {
       const { data } = await client.mutate({
         mutation: CLONE_LIST,

@@ -1,6 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
+import { useAccountGate } from '../../../app/navigation/accountGate';
+
 import { TOGGLE_LIST_LIKE, UPDATED_LIST } from '../../../api/lists';
 import { toggledLike } from '../../reviews/reviewLikes';
 import { plural } from '../../text/plural';
@@ -25,8 +27,11 @@ const inFlight = new Set<number>();
 /** Toggles a list's like; once the server answers, every card and page of the list follows. */
 export function useToggleListLike() {
   const client = useApolloClient();
+  const gate = useAccountGate();
   return useCallback(
     async (list: LikeableList) => {
+      // A visitor signs in first, and comes back to the same page.
+      if (gate.require()) return;
       if (inFlight.has(list.id)) return;
       inFlight.add(list.id);
       const next = toggledLike(list);
@@ -44,6 +49,6 @@ export function useToggleListLike() {
         inFlight.delete(list.id);
       }
     },
-    [client],
+    [client, gate],
   );
 }
