@@ -87,9 +87,10 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
             <Image
               source={{ uri: coverUrl }}
               contentFit="cover"
-              // The link around it is named by its own label; an empty alt does not reach the
-              // web's <img> through every path of the image library, so it says the same.
-              alt={game.name ?? 'Game cover'}
+              // The link around it carries the game's name. The image library's web <img> takes
+              // its alt from the label, not from `alt`.
+              alt=""
+              accessibilityLabel=""
               style={styles.cover}
               accessibilityIgnoresInvertColors
             />
