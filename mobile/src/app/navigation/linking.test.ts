@@ -1,7 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { formatDocumentTitle } from './documentTitle';
-import { needsSignIn, pathFromState, publicStateFromPath, stateFromPath } from './linking';
+import {
+  createLinking,
+  needsSignIn,
+  pathFromState,
+  publicStateFromPath,
+  stateFromPath,
+} from './linking';
 import { PATH_OF } from './linkPaths';
 
 type AnyState = PartialState<NavigationState>;
@@ -210,6 +216,27 @@ describe('addresses a visitor reads without an account', () => {
     expect(state?.routes.map((route) => route.name)).toEqual(['Shared']);
     expect(focused(state ?? undefined).names).toEqual(['Shared', screen]);
     expect(pathFromState(state ?? undefined)).toBe(path);
+  });
+
+  it('reads an address by who is signed in, and remembers it for after a sign-in', () => {
+    const read = (signedIn: boolean, path: string) => {
+      const remembered: string[] = [];
+      const linking = createLinking({
+        isSignedIn: () => signedIn,
+        remember: (opened) => remembered.push(opened),
+      });
+      const state = linking.getStateFromPath?.(path, linking.config);
+      return { names: focused(state as AnyState | undefined).names, remembered };
+    };
+    const game = '/games/k3x9/hollow-knight';
+    // A member's start reads the address before the stored sign-in applies: it is kept.
+    expect(read(false, game)).toEqual({ names: ['Shared', 'Game'], remembered: [game] });
+    expect(read(false, '/friends/lists')).toEqual({ names: [], remembered: ['/friends/lists'] });
+    expect(read(false, '/')).toEqual({ names: [], remembered: [] });
+    expect(read(true, game)).toEqual({
+      names: ['Main', 'Search', 'Shared', 'Game'],
+      remembered: [],
+    });
   });
 
   it.each(['/', '/collection', '/friends/lists', '/search', '/settings', '/sign-in', '/nope/x/y/z'])(

@@ -96,9 +96,11 @@ export function createLinking(hooks: LinkingHooks): LinkingOptions<RootParamList
         // The landing itself needs no lookup (whose set-up is a visitor's first page's biggest
         // single cost): the signed-out stack starts there.
         if (isRoot(path)) return undefined;
+        // Remembered also when the visitor may read it: a member's start reads the address
+        // before the stored sign-in is applied, and opens it from here once it is.
+        if (needsSignIn(path)) hooks.remember(path);
         const visible = publicStateFromPath(path);
         if (visible) return visible as ReturnType<typeof stateFromPath>;
-        if (needsSignIn(path)) hooks.remember(path);
         const state = stateFromPath(path);
         return state && AUTH_ROUTES.has(rootRouteName(state) ?? '') ? state : undefined;
       }
