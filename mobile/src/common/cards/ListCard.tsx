@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NavLink } from '../../app/navigation/NavLink';
+import { useAccountGate } from '../../app/navigation/accountGate';
 import { SignInPrompt } from '../../app/navigation/SignInPrompt';
 import type { ListParam } from '../../app/navigation/types';
 import { useAuth } from '../../app/state';
@@ -33,6 +34,7 @@ const MARK_ICONS = { Private: 'lock', Ranked: 'trophy', Public: 'globe-americas'
  */
 export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps) {
   const { isAuthenticated } = useAuth();
+  const gate = useAccountGate();
   const toggleLike = useToggleListLike();
   const [cover, setCover] = useState<Size>({ width: 0, height: 0 });
   const [cardWidth, setCardWidth] = useState(0);
@@ -48,7 +50,8 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
   };
 
   const onHeart = () => {
-    if (!isAuthenticated) setPromptShown(true);
+    // On the public screens the like itself takes the visitor to sign in and back.
+    if (!isAuthenticated && !gate.isPublic) setPromptShown(true);
     else void toggleLike(list);
   };
 

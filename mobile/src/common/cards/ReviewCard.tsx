@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Review, User } from '../../api/generated/graphql';
 import { NavLink } from '../../app/navigation/NavLink';
+import { useAccountGate } from '../../app/navigation/accountGate';
 import { SignInPrompt } from '../../app/navigation/SignInPrompt';
 import type { GameParam, UserParam } from '../../app/navigation/types';
 import { useAuth } from '../../app/state';
@@ -46,6 +47,7 @@ export function ReviewCard({
   testID = `reviewCard.${review.id}`,
 }: ReviewCardProps) {
   const { isAuthenticated } = useAuth();
+  const gate = useAccountGate();
   const toggleLike = useToggleReviewLike();
   const [cover, setCover] = useState({ width: 25, height: 50 });
   const [promptShown, setPromptShown] = useState(false);
@@ -56,7 +58,8 @@ export function ReviewCard({
   };
 
   const onHeart = () => {
-    if (!isAuthenticated) setPromptShown(true);
+    // On the public screens the like itself takes the visitor to sign in and back.
+    if (!isAuthenticated && !gate.isPublic) setPromptShown(true);
     else void toggleLike(review);
   };
 
