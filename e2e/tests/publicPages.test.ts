@@ -175,32 +175,52 @@ describe('public pages for visitors without an account', () => {
   );
 
   it(
-    'takes "Log" through sign-in back to the same game with the log sheet open',
-    { timeout: 120_000 },
+    'takes "Log" and "Write a Review" through sign-in back to the same game, and does them',
+    { timeout: 180_000 },
     async () => {
       const gamePath = `/games/${world.game.token}/${world.game.slug}`;
-      const { page, scripts } = await visitorPage(e2e);
-      await page.goto(gamePath);
-      await page.getByTestId('game.header.name').last().waitFor(VISIBLE);
-      await page.waitForLoadState('networkidle');
-      assert.deepEqual(signedInBundles(scripts), [], 'nothing of the signed-in side yet');
+      const cases = [
+        {
+          path: gamePath,
+          press: (page: Page) => page.getByTestId('game.add').last(),
+          done: async (page: Page) => {
+            await page.getByTestId('logGame').waitFor(VISIBLE);
+            assert.equal(
+              await page.getByTestId('logGame.title').innerText(),
+              world.game.name,
+              'the sheet is for the game the visitor was on',
+            );
+            assert.equal(pathOf(page), gamePath);
+          },
+        },
+        {
+          path: `${gamePath}/reviews`,
+          press: (page: Page) => page.getByText('Write a Review', { exact: true }).last(),
+          done: async (page: Page) => {
+            await page.getByTestId('screen.WriteReview').last().waitFor(VISIBLE);
+          },
+        },
+      ];
+      for (const { path, press, done } of cases) {
+        const { page, scripts } = await visitorPage(e2e);
+        await page.goto(path);
+        await press(page).waitFor(VISIBLE);
+        await page.waitForLoadState('networkidle');
+        assert.deepEqual(signedInBundles(scripts), [], `${path}: nothing of the signed-in side yet`);
 
-      await page.getByTestId('game.add').last().click();
-      await page.getByTestId('signIn.username').waitFor(VISIBLE);
-      assert.equal(signedInBundles(scripts).length, 1, 'signing in loads the signed-in bundle');
-      await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
-      await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
-      await page.getByTestId('signIn.submit').click();
-
-      await page.getByTestId('logGame').waitFor(VISIBLE);
-      assert.equal(
-        await page.getByTestId('logGame.title').innerText(),
-        world.game.name,
-        'the sheet is for the game the visitor was on',
-      );
-      await page.waitForURL((url) => url.pathname === gamePath, { timeout: 15_000 });
-      await page.getByTestId('tab.home').first().waitFor({ state: 'attached' });
-      await screenshot(page, 'public-log-after-sign-in');
+        await press(page).click();
+        await page.getByTestId('signIn.username').waitFor(VISIBLE);
+        assert.equal(signedInBundles(scripts).length, 1, 'signing in loads the signed-in bundle');
+        await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
+        await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+        await page.getByTestId('signIn.submit').click();
+        await done(page);
+        // Signed in now: the tab bar is there, and the invitation is gone.
+        await page.getByTestId('tab.home').first().waitFor({ state: 'attached' });
+        assert.equal(await page.getByTestId('joinBar').count(), 0);
+        await screenshot(page, `public-after-sign-in-${path === gamePath ? 'log' : 'review'}`);
+        await page.context().close();
+      }
     },
   );
 

@@ -74,7 +74,11 @@ class LinkMemory {
     if (path) this.pending = path;
     dropResume();
     this.resume = null;
-    if (resume?.kind === 'navigate') this.resume = resume.action;
+    // Addressed to no navigator in particular: the ones it came from go with the sign-in.
+    if (resume?.kind === 'navigate') {
+      const { source: _source, target: _target, ...action } = resume.action;
+      this.resume = action;
+    }
     else if (resume) keepForScreen(resume);
     navigationRef.navigate(form);
   };
