@@ -225,6 +225,29 @@ describe('public pages for visitors without an account', () => {
   );
 
   it(
+    'forgets the "Log" a visitor left the sign-in form without, and signs in to the same page',
+    { timeout: 120_000 },
+    async () => {
+      const gamePath = `/games/${world.game.token}/${world.game.slug}`;
+      const { page } = await visitorPage(e2e);
+      await page.goto(gamePath);
+      await page.getByTestId('game.add').last().click();
+      await page.getByTestId('auth.header.back').last().click();
+      await page.getByTestId('join.signIn').click();
+      await page.getByTestId('signIn.username').fill(DEMO_USERNAME);
+      await page.getByTestId('signIn.password').fill(DEMO_PASSWORD);
+      await page.getByTestId('signIn.submit').click();
+      await page.getByTestId('tab.home').first().waitFor({ state: 'attached' });
+      await page.getByTestId('game.header.name').last().waitFor(VISIBLE);
+      assert.equal(pathOf(page), gamePath);
+      // Given a moment in which a sheet would have opened.
+      await page.waitForLoadState('networkidle');
+      assert.equal(await page.getByTestId('logGame').count(), 0);
+      await page.context().close();
+    },
+  );
+
+  it(
     'answers a private list and an unknown game with the not-found screen, and nothing of them',
     { timeout: 120_000 },
     async () => {

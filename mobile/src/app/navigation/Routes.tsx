@@ -46,6 +46,8 @@ setDocumentTitleSource(() =>
     : null,
 );
 
+const ACCOUNT_FORMS = new Set(['SignIn', 'SignUp', 'ForgotPassword']);
+
 /** Whether someone is signed in, and the address a signed-out visitor opened, if any. */
 class LinkMemory {
   private signedIn = false;
@@ -82,6 +84,15 @@ class LinkMemory {
     else if (resume) keepForScreen(resume);
     navigationRef.navigate(form);
   };
+
+  /** A visitor who leaves the sign-in forms without signing in gives up what they asked for. */
+  forgetIfLeft(state: { index?: number; routes: readonly { name: string }[] } | undefined) {
+    if (this.signedIn || !state) return;
+    const name = state.routes[state.index ?? state.routes.length - 1]?.name;
+    if (!name || ACCOUNT_FORMS.has(name)) return;
+    this.resume = null;
+    dropResume();
+  }
 
   /** A visitor's step into a screen only members have asks them to sign in first. */
   onUnhandledAction = (action: NavigationAction) => {
@@ -127,6 +138,7 @@ export function Routes() {
   const onStateChange = useCallback(
     (state: Parameters<typeof followNavigation>[0]) => {
       memory.openPending();
+      memory.forgetIfLeft(state);
       followNavigation(state);
     },
     [memory],
