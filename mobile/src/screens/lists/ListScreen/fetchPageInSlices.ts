@@ -55,6 +55,5 @@ export async function writeInSlices(
     query: client.cache.transformDocument(GAMES_FOR_LIST),
     variables: watched,
     optimistic: true,
-    returnPartialData: true,
   });
 }
