@@ -113,6 +113,100 @@ describe('web shell: hidden screens, links, titles and unknown addresses', () =>
     assert.ok(overviewInert, 'the unselected game tab is inert');
   });
 
+  it('keeps Tab on a game page to what is in sight and to the selected tab', async () => {
+    const page = await signedInPage(e2e);
+    const game = await demoGame(e2e);
+    await page.goto(`/games/${game.token}/${game.slug}`);
+    const back = page.getByTestId('game.header.back').last();
+    await back.waitFor(VISIBLE);
+    const inert = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .last()
+        .evaluate((el) => el.closest('[inert]') !== null);
+    assert.equal(await inert('game.header.back'), false, 'Back takes focus at the top');
+
+    const overview = page.getByTestId('game.tab.overview.list').last();
+    const box = await overview.boundingBox();
+    assert.ok(box, 'the Overview pane is drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+    await page.mouse.wheel(0, 700);
+    await page.waitForFunction(
+      () => {
+        const buttons = document.querySelectorAll('[data-testid="game.header.back"]');
+        const el = buttons[buttons.length - 1];
+        return el !== undefined && el.getBoundingClientRect().bottom < 0;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    await screenshot(page, 'web-shell-game-scrolled');
+
+    // Every stop of a full round of Tab from the tab bar, until focus comes back to it.
+    const walk = async (selected: 'overview' | 'community') => {
+      await page.getByTestId(`game.tab.${selected}`).last().focus();
+      const stops: { id: string; pane: string | null; inWindow: boolean }[] = [];
+      for (let presses = 0; presses < 150; presses++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return null;
+          const box = el.getBoundingClientRect();
+          const pane = el.closest<HTMLElement>('[data-testid^="game.tab."][data-testid$=".list"]');
+          return {
+            id: el.dataset.testid ?? el.getAttribute('aria-label') ?? el.tagName,
+            pane: pane?.dataset.testid ?? null,
+            inWindow:
+              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
+          };
+        });
+        if (stop?.id === `game.tab.${selected}`) return stops;
+        if (stop) stops.push(stop);
+      }
+      assert.fail(`Tab did not come round to the ${selected} tab: ${JSON.stringify(stops)}`);
+    };
+    for (const selected of ['overview', 'community'] as const) {
+      if (selected === 'community') {
+        await page.getByTestId('game.tab.community').last().click();
+        await page.getByTestId('game.tab.overview.list').last().waitFor({ state: 'attached' });
+        await page.waitForTimeout(800);
+      }
+      const stops = await walk(selected);
+      const ids = stops.map((stop) => stop.id);
+      assert.ok(!ids.includes('game.header.back'), `${selected}: no stop on Back out of sight`);
+      assert.ok(!ids.includes('game.header.share'), `${selected}: no stop on Share out of sight`);
+      const elsewhere = stops.filter(
+        (stop) => stop.pane && stop.pane !== `game.tab.${selected}.list`,
+      );
+      assert.deepEqual(elsewhere, [], `${selected}: no stop in the other tab`);
+      assert.ok(
+        stops.some((stop) => stop.pane === `game.tab.${selected}.list`),
+        `${selected}: Tab walks through the selected tab`,
+      );
+      assert.deepEqual(
+        stops.filter((stop) => !stop.inWindow),
+        [],
+        `${selected}: every stop lies in the window`,
+      );
+    }
+
+    // Scrolled back up, the buttons take focus again.
+    const community = page.getByTestId('game.tab.community.list').last();
+    const top = await community.boundingBox();
+    assert.ok(top, 'the Community pane is drawn');
+    await page.mouse.move(top.x + top.width / 2, top.y + top.height - 100);
+    await page.mouse.wheel(0, -5000);
+    await page.waitForFunction(
+      () => {
+        const buttons = document.querySelectorAll('[data-testid="game.header.back"]');
+        const el = buttons[buttons.length - 1];
+        return el !== undefined && el.closest('[inert]') === null;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+  });
+
   it('gives every link on Home, a game page and a profile its address', async () => {
     const page = await signedInPage(e2e);
     const game = await demoGame(e2e);

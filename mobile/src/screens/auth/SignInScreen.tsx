@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SIGN_IN } from '../../api/account';
 import type { ScreenProps } from '../../app/navigation/types';
+import { prefetchHome } from '../../app/prefetchHome';
 import { useAuth } from '../../app/state';
 import { linkProps, opensInApp } from '../../common/platform/linkPress';
 import { Typography } from '../../common/widgets/Typography';
@@ -35,6 +36,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
       // Nothing of an earlier member may survive into the new session.
       await apollo.clearStore();
       await signIn(data?.signIn.authToken);
+      if (data?.signIn.authToken) prefetchHome(apollo);
     });
 
   return (

@@ -11,6 +11,7 @@ import { LISTS_FROM_FRIENDS } from '../../api/lists';
 import { REVIEWS_FROM_FRIENDS } from '../../api/reviews';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { HOME_PREVIEW_VARIABLES as PREVIEW_VARIABLES } from '../../app/prefetchHome';
 import { useCurrentUser } from '../../app/state';
 import { ListCard } from '../../common/cards/ListCard';
 import { ReviewCard } from '../../common/cards/ReviewCard';
@@ -27,8 +28,6 @@ import { stripTileSize } from './HomeScreen/tileSize';
 import { UpdatesStrip } from './HomeScreen/UpdatesStrip';
 import { VerifyBanner } from './HomeScreen/VerifyBanner';
 
-export const HOME_PREVIEW_LIMIT = 6;
-const PREVIEW_VARIABLES = { limit: HOME_PREVIEW_LIMIT };
 
 const retry = (refetch: () => Promise<unknown>, what: string) => () => {
   refetch().catch((error: unknown) => console.error(`Loading ${what} failed`, error));

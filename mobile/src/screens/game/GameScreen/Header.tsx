@@ -5,13 +5,16 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useInert } from '../../../common/platform/useInert';
 import { tw } from '../../../common/theme/tw';
 import { IconButton } from '../../../common/widgets/IconButton';
 import { Typography } from '../../../common/widgets/Typography';
 import { AverageRating } from './AverageRating';
+import { HEADER_BUTTONS_TOP } from './collapsingHeader';
 import { HeaderBackground } from './HeaderBackground';
 import { HeaderCover } from './HeaderCover';
 import type { LoadedGame } from './types';
+import { useHeaderButtonsInSight } from './useHeaderButtonsInSight';
 
 interface Props {
   game: LoadedGame;
@@ -41,6 +44,7 @@ export function Header({
   onBack,
   onShare,
 }: Props) {
+  const buttons = useInert<View>(!useHeaderButtonsInSight(translateY));
   return (
     <Animated.View
       testID="game.header"
@@ -68,7 +72,13 @@ export function Header({
         </Typography>
         <AverageRating value={average} />
       </Animated.View>
-      <View style={[tw`absolute left-4 right-4 flex-row justify-between`, { top: topInset + 8 }]}>
+      <View
+        ref={buttons}
+        style={[
+          tw`absolute left-4 right-4 flex-row justify-between`,
+          { top: topInset + HEADER_BUTTONS_TOP },
+        ]}
+      >
         <IconButton
           type="Ionicons"
           name="chevron-back"

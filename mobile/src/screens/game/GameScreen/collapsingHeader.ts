@@ -10,6 +10,8 @@ export const FADE_DISTANCE = 100;
 export const FLING_MIN_SPEED = 0.2;
 /** Vertical movement after which the header takes a touch over from its buttons. */
 export const DRAG_SLOP = 5;
+/** Space between the top of the window (under the inset) and the header's round buttons. */
+export const HEADER_BUTTONS_TOP = 8;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
@@ -24,6 +26,15 @@ export function contentOpacity(y: number, H: number): number {
   if (y <= start) return 1;
   if (y >= H) return 0;
   return (H - y) / FADE_DISTANCE;
+}
+
+/**
+ * Whether the header's round buttons are wholly in the window when the header has moved up by
+ * `shift`: once they start to slide out they leave the Tab order, so focus never lands on a
+ * control the member cannot see.
+ */
+export function headerButtonsInSight(shift: number): boolean {
+  return shift <= HEADER_BUTTONS_TOP;
 }
 
 /** The tab bar's top edge: under the header, then stuck under the inset. */

@@ -29,7 +29,10 @@ export async function fetchPage(client: ApolloClient, variables: PageVariables):
  *
  * Watchers are not told: the list page is handed the page itself, and a watcher of the field
  * would read every held entry back after each slice, a long task once hundreds are held. Any
- * later broadcast reads the stored field as it then stands.
+ * later broadcast reads the stored field as it then stands; so that this read, set off by some
+ * unrelated write (another tab's first answer), is not the one that reads all the pages written
+ * meanwhile, the field is read here as the list page watches it, in a task of its own after
+ * each page: the cache keeps what it read, and the later read finds the entries read already.
  */
 export async function writeInSlices(
   client: ApolloClient,
@@ -46,4 +49,11 @@ export async function writeInSlices(
       broadcast: false,
     });
   }
+  await nextTask();
+  const { offset: _offset, ...watched } = variables;
+  client.cache.diff({
+    query: client.cache.transformDocument(GAMES_FOR_LIST),
+    variables: watched,
+    optimistic: true,
+  });
 }
