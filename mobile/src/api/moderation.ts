@@ -225,9 +225,12 @@ export const REVIEW_MODERATION: TypedDocumentNode<
   }
 `;
 
-/** A proposal's parts are values of the proposal, not records of their own. */
+/**
+ * A proposal's parts are values of the proposal, not records of their own. A proposal's fields
+ * arrive from more than one query, so a later answer adds to it rather than replacing it.
+ */
 export const typePolicies: TypePolicies = Object.fromEntries(
   ['GameProposal', 'ProposedPicture', 'ProposedLink', 'ProposedReleaseDate', 'ProposedStore'].map(
-    (type) => [type, { keyFields: false }],
+    (type) => [type, type === 'GameProposal' ? { keyFields: false, merge: true } : { keyFields: false }],
   ),
 );

@@ -52,7 +52,7 @@ const REVIEW_GAME = `
 `;
 
 // One review, as its page and the review mutations answer it.
-const REVIEW_SELECTION = `
+export const REVIEW_SELECTION = `
   ${REVIEW_FIELDS}
   user {
     id

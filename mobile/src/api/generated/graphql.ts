@@ -2456,12 +2456,87 @@ export type LatestMobileVersionQueryVariables = Exact<{ [key: string]: never; }>
 
 export type LatestMobileVersionQuery = { __typename?: 'Query', latestMobileVersion: string };
 
+export type ReviewSpoilerFlagQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReviewSpoilerFlagQuery = { __typename?: 'Query', getReview?: { __typename?: 'Review', id: number, containsSpoilers?: boolean | null } | null };
+
+export type ReviewSpoilerTextQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ReviewSpoilerTextQuery = { __typename?: 'Query', getReview?: { __typename?: 'Review', id: number, containsSpoilers?: boolean | null, spoilerText?: string | null } | null };
+
+export type CreateReviewWithSpoilersMutationVariables = Exact<{
+  body: Scalars['String']['input'];
+  ratingValue?: InputMaybe<Scalars['Float']['input']>;
+  gameId: Scalars['Int']['input'];
+  containsSpoilers: Scalars['Boolean']['input'];
+}>;
+
+
+export type CreateReviewWithSpoilersMutation = { __typename?: 'Mutation', createReview: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, containsSpoilers?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } };
+
+export type UpdateReviewSpoilersMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  body: Scalars['String']['input'];
+  ratingValue?: InputMaybe<Scalars['Float']['input']>;
+  containsSpoilers: Scalars['Boolean']['input'];
+}>;
+
+
+export type UpdateReviewSpoilersMutation = { __typename?: 'Mutation', updateReview: { __typename?: 'Review', id: number, body?: string | null, ratingValue?: number | null, insertedAt?: string | null, updatedAt?: string | null, token?: string | null, pinned?: boolean | null, likesCount?: number | null, likedByCurrentUser?: boolean | null, containsSpoilers?: boolean | null, user?: { __typename?: 'User', id: number, username?: string | null, displayName?: string | null, gravatarHash?: string | null, profileImageName?: string | null, kfbf?: boolean | null, role?: string | null } | null, game?: { __typename?: 'Game', id: number, slug?: string | null, name?: string | null, token?: string | null, coverPath?: string | null, headerPath?: string | null, cover?: { __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null } | null, screenshots: Array<{ __typename?: 'ImageRef', cloudinaryId?: string | null, url?: string | null }>, gameScreenshots: Array<{ __typename?: 'GameScreenshot', id: string, path?: string | null, caption?: string | null }>, currentUserGamePlayStatus?: { __typename?: 'GamePlayStatus', id: string, playStatus?: { __typename?: 'PlayStatus', id: number } | null } | null } | null } };
+
+export type AlwaysShowSpoilersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AlwaysShowSpoilersQuery = { __typename?: 'Query', getCurrentUser?: { __typename?: 'User', id: number, alwaysShowSpoilers?: boolean | null } | null };
+
+export type SetAlwaysShowSpoilersMutationVariables = Exact<{
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type SetAlwaysShowSpoilersMutation = { __typename?: 'Mutation', setAlwaysShowSpoilers: { __typename?: 'User', id: number, alwaysShowSpoilers?: boolean | null } };
+
+export type SetReviewSpoilersMutationVariables = Exact<{
+  id: Scalars['Int']['input'];
+  containsSpoilers: Scalars['Boolean']['input'];
+}>;
+
+
+export type SetReviewSpoilersMutation = { __typename?: 'Mutation', setReviewSpoilers: { __typename?: 'Review', id: number, containsSpoilers?: boolean | null } };
+
 export type StoresQueryVariables = Exact<{
   filter?: InputMaybe<StoreFilter>;
 }>;
 
 
 export type StoresQuery = { __typename?: 'Query', stores: Array<{ __typename?: 'Store', id: string, vorradbId?: number | null, name?: string | null }> };
+
+export type GameTimeToBeatQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GameTimeToBeatQuery = { __typename?: 'Query', getGame?: { __typename?: 'Game', id: number, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } | null };
+
+export type ListTimeToBeatQueryVariables = Exact<{
+  id?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListTimeToBeatQuery = { __typename?: 'Query', getList?: { __typename?: 'List', id: number, timeToBeat?: { __typename?: 'ListTimeToBeat', mainHours: number, gamesWithoutLength: number } | null } | null };
+
+export type CorrectionTimeToBeatQueryVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+
+export type CorrectionTimeToBeatQuery = { __typename?: 'Query', gameCorrection?: { __typename?: 'GameCorrection', id: number, current?: { __typename?: 'GameProposal', timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } | null, proposed: { __typename?: 'GameProposal', timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } } | null };
 
 export type WishlistGamesQueryVariables = Exact<{
   filter?: InputMaybe<WishlistFilter>;

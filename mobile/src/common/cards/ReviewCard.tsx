@@ -15,6 +15,8 @@ import { StarRow } from '../widgets/StarRow';
 import { Typography } from '../widgets/Typography';
 import { LikeButton } from '../widgets/LikeButton';
 import { useToggleReviewLike } from '../reviews/reviewLikes';
+import { SpoilerCover } from '../reviews/SpoilerCover';
+import { isWithheld } from '../reviews/useSpoilerText';
 import { plural } from '../text/plural';
 
 export type ReviewCardReview = Pick<Review, 'id'> &
@@ -119,6 +121,18 @@ export function ReviewCard({
           </Typography>
         ) : null}
       </NavLink>
+      {isWithheld(review) ? (
+        // Beside the link rather than in it: a button inside a link is neither one nor the other.
+        <View style={styles.spoiler}>
+          <SpoilerCover reviewId={review.id} testID={`${testID}.spoiler`}>
+            {(text) => (
+              <Typography size="sm" color="vorra-mc" numberOfLines={4}>
+                {text}
+              </Typography>
+            )}
+          </SpoilerCover>
+        </View>
+      ) : null}
 
       <View style={styles.band}>
         <LikeButton
@@ -166,6 +180,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700', marginBottom: 4 },
   pin: { marginLeft: 8, transform: [{ scaleX: -1 }] },
   body: { marginTop: 8 },
+  spoiler: { paddingHorizontal: 12, paddingBottom: 12 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',

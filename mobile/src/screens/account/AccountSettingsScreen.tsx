@@ -11,6 +11,7 @@ import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
 import { AccountControls } from './AccountSettingsScreen/AccountControls';
 import { ExportDataButton } from './AccountSettingsScreen/ExportDataButton';
+import { SpoilerSetting } from './AccountSettingsScreen/SpoilerSetting';
 import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
 import { CloseBar } from '../../common/headers/CloseBar';
 import { semantic } from '../../common/theme/tokens';
@@ -58,6 +59,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
             />
           </View>
           <AccountControls />
+          <SpoilerSetting />
           <ExportDataButton />
         </View>
         <View style={styles.danger}>

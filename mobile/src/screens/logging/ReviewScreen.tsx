@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GET_GAME } from '../../api/games';
 import { REVIEW_MODERATION } from '../../api/moderation';
 import { GET_REVIEW } from '../../api/reviews';
+import { REVIEW_SPOILER_FLAG } from '../../api/spoilers';
 import { LoadingScreen } from '../../app/navigation/LoadingScreen';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
@@ -50,6 +51,10 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
     fetchPolicy: 'cache-and-network',
   });
   const moderation = moderationData?.getReview;
+  const { data: spoilerData } = useQuery(REVIEW_SPOILER_FLAG, {
+    variables: { id: reviewID },
+    fetchPolicy: 'cache-and-network',
+  });
   const gameName = review?.game?.name ?? game?.name;
   const authorName = review?.user?.username;
   useScreenTitle(gameName && authorName ? `${authorName}'s review of ${gameName}` : null);
@@ -94,6 +99,7 @@ export function ReviewScreen({ route, navigation }: ScreenProps<'Review'>) {
           onAuthor={() => author && navigation.push('UserProfile', author)}
           onGame={() => navigation.push('Game', game)}
           onLike={() => void toggleLike(review)}
+          containsSpoilers={spoilerData?.getReview?.containsSpoilers === true}
         />
         {isAuthor && moderation?.hiddenReason !== null && moderation?.hiddenReason !== undefined ? (
           <HiddenNotice reason={moderation.hiddenReason} />

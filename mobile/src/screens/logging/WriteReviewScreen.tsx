@@ -1,6 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 
 import { CREATE_REVIEW } from '../../api/reviews';
+import { CREATE_REVIEW_WITH_SPOILERS } from '../../api/spoilers';
 import type { ScreenProps } from '../../app/navigation/types';
 import { closeScreen } from '../../common/navigation/closeScreen';
 import { submissionContext } from '../../common/submit/useSubmission';
@@ -12,12 +13,18 @@ import { useSaveReview } from './ReviewEditor/useSaveReview';
 export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteReview'>) {
   const { game } = route.params;
   const [createReview] = useMutation(CREATE_REVIEW);
+  const [createWithSpoilers] = useMutation(CREATE_REVIEW_WITH_SPOILERS);
   const { save, error, busy } = useSaveReview(
-    (submission, ratingValue, body) =>
-      createReview({
-        variables: { gameId: game.id, ratingValue, body },
-        context: submissionContext(submission),
-      }),
+    (submission, ratingValue, body, spoilers) => {
+      const context = submissionContext(submission);
+      // A review without spoilers is sent as it always was.
+      return spoilers === true
+        ? createWithSpoilers({
+            variables: { gameId: game.id, ratingValue, body, containsSpoilers: true },
+            context,
+          })
+        : createReview({ variables: { gameId: game.id, ratingValue, body }, context });
+    },
     () => closeScreen(navigation, { game }),
   );
 
@@ -30,6 +37,7 @@ export function WriteReviewScreen({ route, navigation }: ScreenProps<'WriteRevie
       }
       initialRating={0}
       initialBody=""
+      initialSpoilers={false}
       onSave={save}
       error={error}
       busy={busy}

@@ -14,6 +14,7 @@ import { StarRatingInput } from '../../../common/widgets/StarRatingInput';
 import { TextField } from '../../../common/widgets/TextField';
 import { Typography } from '../../../common/widgets/Typography';
 import { OutlinedButton } from '../../../common/widgets/OutlinedButton';
+import { LabelledSwitch } from '../../../common/widgets/LabelledSwitch';
 
 interface Props {
   title: string;
@@ -21,8 +22,13 @@ interface Props {
   leaveControl: ReactNode;
   initialRating: number;
   initialBody: string;
-  /** Sends the review; resolves when the server has taken it. */
-  onSave: (rating: number, body: string) => Promise<void>;
+  /** Whether the review is marked as giving the story away; null while that is not yet known. */
+  initialSpoilers: boolean | null;
+  /**
+   * Sends the review; resolves when the server has taken it. `spoilers` is the member's choice,
+   * or null when they left the switch alone.
+   */
+  onSave: (rating: number, body: string, spoilers: boolean | null) => Promise<void>;
   /** The failure text of the last save, shown under the body until a save succeeds. */
   error?: string | null;
   /** A save is on its way: the button spins and ignores presses. */
@@ -38,6 +44,7 @@ export function ReviewEditor({
   leaveControl,
   initialRating,
   initialBody,
+  initialSpoilers,
   onSave,
   error,
   busy = false,
@@ -46,6 +53,7 @@ export function ReviewEditor({
   const insets = useSafeAreaInsets();
   const [rating, setRating] = useState(initialRating);
   const [body, setBody] = useState(initialBody);
+  const [spoilers, setSpoilers] = useState<boolean | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -102,6 +110,15 @@ export function ReviewEditor({
             style={styles.bodyInput}
             testID="review.body"
           />
+          <View style={styles.spoilers}>
+            <LabelledSwitch
+              label="Contains spoilers"
+              hint="Readers see your text covered until they choose to show it."
+              value={spoilers ?? initialSpoilers ?? false}
+              onChange={setSpoilers}
+              testID="review.spoilers"
+            />
+          </View>
           {error ? (
             <Typography size="sm" color="vorra-danger" style={styles.error} testID="review.error">
               {error}
@@ -112,7 +129,7 @@ export function ReviewEditor({
               label="Save"
               testID="review.save"
               busy={busy}
-              onPress={() => void onSave(rating, body)}
+              onPress={() => void onSave(rating, body, spoilers)}
             />
           </View>
         </ScrollView>
@@ -137,6 +154,7 @@ const styles = StyleSheet.create({
   bodyLabel: { marginTop: 24 },
   bodyBox: { height: 192, borderRadius: 16, paddingVertical: 10 },
   bodyInput: { flex: 1, fontSize: 16 },
+  spoilers: { marginTop: 16 },
   error: { marginTop: 12 },
   footer: { marginTop: 24 },
 });

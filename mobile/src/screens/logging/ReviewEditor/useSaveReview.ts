@@ -10,14 +10,20 @@ import { useSubmission, type Submission } from '../../../common/submit/useSubmis
  * save is in flight are ignored, and a retry after a failure reuses the same key.
  */
 export function useSaveReview(
-  send: (submission: Submission, ratingValue: number, body: string) => Promise<unknown>,
+  send: (
+    submission: Submission,
+    ratingValue: number,
+    body: string,
+    spoilers: boolean | null,
+  ) => Promise<unknown>,
   goBack: () => void,
 ) {
   const [error, setError] = useState<string | null>(null);
 
-  const { busy, submit } = useSubmission(async (submission, ratingValue: number, body: string) => {
+  const { busy, submit } = useSubmission(
+    async (submission, ratingValue: number, body: string, spoilers: boolean | null) => {
     try {
-      await send(submission, ratingValue, body);
+      await send(submission, ratingValue, body, spoilers);
     } catch (failure) {
       console.error('Could not save the review', failure);
       setError(parseGraphQLError(failure));
@@ -27,7 +33,8 @@ export function useSaveReview(
     showSuccess('Review saved');
     goBack();
     return true;
-  });
+  },
+  );
 
   return { save: submit, error, busy };
 }

@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { PixelRatio, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -13,6 +14,8 @@ import { Typography } from '../../../common/widgets/Typography';
 import { LikeButton } from '../../../common/widgets/LikeButton';
 import { likesText } from '../../../common/reviews/reviewLikes';
 import { linkProps, opensInApp } from '../../../common/platform/linkPress';
+import { SpoilerCover } from '../../../common/reviews/SpoilerCover';
+import { isWithheld } from '../../../common/reviews/useSpoilerText';
 
 export type PageReview = NonNullable<GetReviewQuery['getReview']>;
 
@@ -33,10 +36,32 @@ interface Props {
   onAuthor: () => void;
   onGame: () => void;
   onLike: () => void;
+  /** Marked as giving the story away (its text is shown: the reader is its author or chose so). */
+  containsSpoilers?: boolean;
+}
+
+function Paragraphs({ text }: { text: string }) {
+  return (
+    <View testID="review.text">
+      {text.split('\n').map((line, index) => (
+        <Typography key={index} color="vorra-mc" style={styles.paragraph} testID="review.paragraph">
+          {/* A blank line keeps its height. */}
+          {line === '' ? ' ' : line}
+        </Typography>
+      ))}
+    </View>
+  );
 }
 
 /** The review itself: who and when, the game and the stars, the text, and the likes. */
-export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props) {
+export function ReviewContent({
+  review,
+  game,
+  onAuthor,
+  onGame,
+  onLike,
+  containsSpoilers = false,
+}: Props) {
   const author = review.user;
   const authorName = truncateDisplayName(author?.displayName) ?? author?.username ?? '';
   const coverUrl = getCoverUrl(game, {
@@ -119,19 +144,25 @@ export function ReviewContent({ review, game, onAuthor, onGame, onLike }: Props)
         </View>
       </View>
 
-      <View style={styles.body} testID="review.text">
-        {(review.body ?? '').split('\n').map((line, index) => (
-          <Typography
-            key={index}
-            color="vorra-mc"
-            style={styles.paragraph}
-            testID="review.paragraph"
-          >
-            {/* A blank line keeps its height. */}
-            {line === '' ? ' ' : line}
-          </Typography>
-        ))}
-      </View>
+      {isWithheld(review) ? (
+        <View style={styles.body}>
+          <SpoilerCover reviewId={review.id} lines={5} testID="review.spoiler">
+            {(text) => <Paragraphs text={text} />}
+          </SpoilerCover>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          {containsSpoilers ? (
+            <View style={styles.spoilerTag} testID="review.spoilerTag">
+              <Feather name="alert-triangle" size={14} color={colors['vorra-warning']} />
+              <Typography size="sm" color="vorra-warning">
+                Contains spoilers
+              </Typography>
+            </View>
+          ) : null}
+          <Paragraphs text={review.body ?? ''} />
+        </View>
+      )}
 
       <View style={styles.likeRow}>
         <LikeButton
@@ -164,6 +195,7 @@ const styles = StyleSheet.create({
   stars: { marginTop: 6 },
   body: { marginTop: 32 },
   paragraph: { width: '100%', lineHeight: 22 },
+  spoilerTag: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
   likeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
   likes: { marginLeft: 8 },
 });

@@ -5,6 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ReportedReviewsQuery, ReviewReportReason } from '../../../api/generated/graphql';
 import { DISMISS_REVIEW_REPORTS, HIDE_REVIEW } from '../../../api/moderation';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
+import { SET_REVIEW_SPOILERS } from '../../../api/spoilers';
+import { SpoilerCover } from '../../../common/reviews/SpoilerCover';
+import { isWithheld } from '../../../common/reviews/useSpoilerText';
 import { showSuccess } from '../../../common/platform/toast';
 import { colors } from '../../../common/theme/colors';
 import { StarRow } from '../../../common/widgets/StarRow';
@@ -70,7 +73,9 @@ function ReportedReviewCard({
   const [error, setError] = useState<string | null>(null);
   const [hide, hiding] = useMutation(HIDE_REVIEW);
   const [dismiss, dismissing] = useMutation(DISMISS_REVIEW_REPORTS);
-  const busy = hiding.loading || dismissing.loading;
+  const [markSpoilers, marking] = useMutation(SET_REVIEW_SPOILERS);
+  const busy = hiding.loading || dismissing.loading || marking.loading;
+  const reportedForSpoilers = reported.reports.some((t) => t.reason === 'SPOILERS');
 
   const decide = async (send: () => Promise<unknown>, done: string) => {
     setError(null);
@@ -96,9 +101,15 @@ function ReportedReviewCard({
       {typeof review.ratingValue === 'number' && review.ratingValue >= 0.5 ? (
         <StarRow rating={review.ratingValue} size={16} emptyColor={colors['vorra-lc']} />
       ) : null}
-      <Typography color="vorra-mc" testID={`${testID}.body`}>
-        {review.body ?? ''}
-      </Typography>
+      {isWithheld(review) ? (
+        <SpoilerCover reviewId={review.id} testID={`${testID}.spoiler`}>
+          {(text) => <Typography color="vorra-mc">{text}</Typography>}
+        </SpoilerCover>
+      ) : (
+        <Typography color="vorra-mc" testID={`${testID}.body`}>
+          {review.body ?? ''}
+        </Typography>
+      )}
       <Typography color="vorra-lc" size="sm">
         {`${plural(reported.reportCount, 'report')}: ${tally} · first ${formatMoment(reported.firstReportedAt)}`}
       </Typography>
@@ -124,6 +135,20 @@ function ReportedReviewCard({
           }
           testID={`${testID}.dismiss`}
         />
+        {reportedForSpoilers ? (
+          <DecisionButton
+            label="Mark as spoilers"
+            busy={marking.loading}
+            disabled={busy}
+            onPress={() =>
+              void decide(
+                () => markSpoilers({ variables: { id: review.id, containsSpoilers: true } }),
+                'Marked as spoilers; its text is covered for readers.',
+              )
+            }
+            testID={`${testID}.markSpoilers`}
+          />
+        ) : null}
         <DecisionButton
           label="Hide review"
           tone="danger"
