@@ -9,6 +9,7 @@ import type {
   ReleaseDatePrecision,
 } from '../api/generated/graphql';
 import { estimateAspectRatio } from '../common/images/estimateAspectRatio';
+import type { LengthKey } from '../common/text/timeToBeat';
 
 type LoadedGame = NonNullable<GetGameQuery['getGame']>;
 type Loaded<K extends keyof LoadedGame> = LoadedGame[K] extends readonly (infer E)[] ? E : never;
@@ -46,6 +47,21 @@ export interface EditableGame {
   gameLinks: DraftLink[];
   gameReleaseDates: DraftReleaseDate[];
   gameStores: DraftStore[];
+  /** The lengths in hours as typed, '' where unknown; absent until they are loaded. */
+  timeToBeat?: Record<LengthKey, string>;
+}
+
+/** The lengths a game has, as the edit fields show them. */
+export function lengthFields(
+  hours: Partial<Record<LengthKey, number | null>> | null | undefined,
+): Record<LengthKey, string> {
+  const text = (value: number | null | undefined) =>
+    typeof value === 'number' ? String(value) : '';
+  return {
+    main: text(hours?.main),
+    mainExtras: text(hours?.mainExtras),
+    completionist: text(hours?.completionist),
+  };
 }
 
 export interface GameEditState {

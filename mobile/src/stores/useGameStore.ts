@@ -2,6 +2,7 @@ import { type Draft } from 'immer';
 import isEqual from 'lodash/isEqual';
 
 import type { GameLinkType, Region, ReleaseDatePrecision } from '../api/generated/graphql';
+import type { LengthKey } from '../common/text/timeToBeat';
 import { createStore } from './createStore';
 import * as edit from './gameEdit';
 import type {
@@ -20,6 +21,8 @@ type Ref = { id: string };
 export interface GameActions {
   setName: (name: string) => void;
   setDescription: (description: string) => void;
+  /** The text of one length field, kept as typed so a slip can be shown and put right. */
+  setLength: (key: LengthKey, text: string) => void;
   /** Appends a new cover and returns it as stored. */
   addCover: (image: PickedImage, file?: Blob | null) => DraftCover;
   removeCover: (cover: Ref) => void;
@@ -104,6 +107,10 @@ export const useGameStore = createStore<GameStoreState, GameStoreDerived>(
       gameActions: {
         setName: (name) => onDraft((game) => void (game.name = name)),
         setDescription: (description) => onDraft((game) => void (game.description = description)),
+        setLength: (key, text) =>
+          onDraft((game) => {
+            game.timeToBeat = { ...edit.lengthFields(null), ...game.timeToBeat, [key]: text };
+          }),
         addCover: (image, file) => {
           let added: DraftCover | undefined;
           onDraft((game) => {

@@ -14,6 +14,7 @@ import { LikeButton } from '../widgets/LikeButton';
 import { Typography } from '../widgets/Typography';
 import { fanCoverSize, fanOffsets, fanSlots, visibilityOf, type Size } from './ListCard/coverFan';
 import { useToggleListLike } from './ListCard/listLikes';
+import { useListTotal } from './ListCard/useListTotal';
 import { plural } from '../text/plural';
 
 /** The list as the card reads it: any list query's selection of it will do. */
@@ -39,6 +40,7 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
   const [cover, setCover] = useState<Size>({ width: 0, height: 0 });
   const [cardWidth, setCardWidth] = useState(0);
   const [promptShown, setPromptShown] = useState(false);
+  const total = useListTotal(list.id);
 
   // A narrower measure (a passing layout) would shrink the covers and ask for new pictures.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -106,6 +108,11 @@ export function ListCard({ list, testID = `listCard.${list.id}` }: ListCardProps
           <Typography color="vorra-hc" style={styles.title} numberOfLines={2}>
             {title}
           </Typography>
+          {total ? (
+            <Typography size="xs" color="vorra-lc" numberOfLines={2} testID={`${testID}.total`}>
+              {total}
+            </Typography>
+          ) : null}
         </View>
       </NavLink>
 

@@ -20,6 +20,7 @@ import { colors } from '../../common/theme/colors';
 import { TextField } from '../../common/widgets/TextField';
 import { Typography } from '../../common/widgets/Typography';
 import { Comparison } from './ModerationCorrectionScreen/Comparison';
+import { LengthComparison } from './ModerationCorrectionScreen/LengthComparison';
 import { DecisionButton, EmptyState, ErrorLine, formatMoment } from './parts';
 
 const PAGE_MAX = 1200;
@@ -135,6 +136,7 @@ export function ModerationCorrectionScreen({
           proposed={correction.proposed}
           columnWidth={columnWidth}
         />
+        <LengthComparison correctionId={id} />
       </ScrollView>
       {waiting ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>

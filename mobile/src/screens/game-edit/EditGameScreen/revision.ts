@@ -1,5 +1,6 @@
 import type { GameInput } from '../../../api/types';
 import { isNewEntry, type EditableGame } from '../../../stores/gameEdit';
+import { lengthChanges } from './lengths';
 
 // Only the fields an entry has: a field it lacks is left out rather than sent as null.
 function pick<T extends object, K extends keyof T>(entry: T, keys: readonly K[]): Pick<T, K> {
@@ -8,9 +9,14 @@ function pick<T extends object, K extends keyof T>(entry: T, keys: readonly K[])
   return picked;
 }
 
-/** The whole new state of the game: every entry of the draft, new ones with their "temp-" ids. */
-export function buildRevision(draft: EditableGame): GameInput {
+/**
+ * The whole new state of the game: every entry of the draft, new ones with their "temp-" ids;
+ * of the lengths, those changed from the game as it was loaded (`loaded`).
+ */
+export function buildRevision(draft: EditableGame, loaded?: EditableGame | null): GameInput {
+  const timeToBeat = lengthChanges(draft.timeToBeat, loaded?.timeToBeat);
   return {
+    ...(timeToBeat ? { timeToBeat } : {}),
     name: draft.name,
     description: draft.description,
     gameCovers: draft.gameCovers.map((c) => pick(c, ['id', 'gameId', 'path', 'caption'] as const)),
@@ -47,8 +53,14 @@ async function uploadAll(pictures: NewPictureUpload[], upload: SubmitSteps['uplo
  * New covers, then new screenshots, then the revision. A failed upload stops before the
  * revision, so the server never hears of a picture it does not have.
  */
-export async function submitDraft(draft: EditableGame, steps: SubmitSteps): Promise<void> {
+export async function submitDraft(
+  draft: EditableGame,
+  steps: SubmitSteps,
+  loaded?: EditableGame | null,
+): Promise<void> {
+  // Built first: a draft that cannot be sent should not upload anything.
+  const revision = buildRevision(draft, loaded);
   await uploadAll(draft.gameCovers.filter(isNewEntry), steps.upload);
   await uploadAll(draft.gameScreenshots.filter(isNewEntry), steps.upload);
-  await steps.submit(buildRevision(draft));
+  await steps.submit(revision);
 }

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { GET_GAME } from '../../../api/games';
 import { PLATFORMS } from '../../../api/platforms';
 import { STOREFRONTS } from '../../../api/storefronts';
+import { GAME_TIME_TO_BEAT } from '../../../api/timeToBeat';
+import { lengthFields } from '../../../stores/gameEdit';
 import { useGameStore } from '../../../stores/useGameStore';
 import type { NamedChoice } from './editUi';
 
@@ -14,10 +16,17 @@ import type { NamedChoice } from './editUi';
  */
 export function useEditGameData(gameId: number) {
   const game = useQuery(GET_GAME, { variables: { id: String(gameId) } });
+  const lengths = useQuery(GAME_TIME_TO_BEAT, { variables: { id: String(gameId) } });
   const platforms = useQuery(PLATFORMS);
   const storefronts = useQuery(STOREFRONTS);
   const setCurrentGame = useGameStore((state) => state.setCurrentGame);
-  const loaded = game.data?.getGame;
+  const gameData = game.data?.getGame;
+  const hours = lengths.data?.getGame?.timeToBeat;
+  // The draft starts once both are in, so its lengths are the game's and never blanks.
+  const loaded = useMemo(
+    () => (gameData && hours ? { ...gameData, timeToBeat: lengthFields(hours) } : undefined),
+    [gameData, hours],
+  );
 
   useEffect(() => {
     if (!loaded) return;
@@ -31,18 +40,20 @@ export function useEditGameData(gameId: number) {
   const draft = loaded && clonedGame?.id === loaded.id ? clonedGame : null;
 
   useLoggedError('game', game.error);
+  useLoggedError('time to beat', lengths.error);
   useLoggedError('platforms', platforms.error);
   useLoggedError('stores', storefronts.error);
 
-  const failure = game.error ?? platforms.error ?? storefronts.error;
+  const failure = game.error ?? lengths.error ?? platforms.error ?? storefronts.error;
   const { refetch: refetchGame } = game;
+  const { refetch: refetchLengths } = lengths;
   const { refetch: refetchPlatforms } = platforms;
   const { refetch: refetchStores } = storefronts;
   const retry = useCallback(() => {
-    for (const again of [refetchGame, refetchPlatforms, refetchStores]) {
+    for (const again of [refetchGame, refetchLengths, refetchPlatforms, refetchStores]) {
       again().catch((error: unknown) => console.error('Loading the game editor failed', error));
     }
-  }, [refetchGame, refetchPlatforms, refetchStores]);
+  }, [refetchGame, refetchLengths, refetchPlatforms, refetchStores]);
 
   return {
     failure,

@@ -8,6 +8,7 @@ import {
   useSubmission as useSubmitOnce,
 } from '../../../common/submit/useSubmission';
 import { useGameStore } from '../../../stores/useGameStore';
+import { lengthErrors } from './lengths';
 import { submitDraft } from './revision';
 import { UploadError, uploadPicture } from './uploadPicture';
 import { showSuccess } from '../../../common/platform/toast';
@@ -45,23 +46,33 @@ export function useSubmission(
   }, []);
 
   const { busy, submit } = useSubmitOnce(async (submission) => {
-    const { clonedGame, hasEdits, correctionSent } = useGameStore.getState();
+    const { clonedGame, currentGame, hasEdits, correctionSent } = useGameStore.getState();
     if (!hasEdits || clonedGame?.id !== gameId) return false;
+    const wrong = Object.values(lengthErrors(clonedGame.timeToBeat));
+    if (wrong.length > 0) {
+      // Refused here, before anything is uploaded or sent.
+      onError(`Check the time to beat: ${wrong.join(' ')}`);
+      return false;
+    }
     onError(null);
     try {
-      await submitDraft(clonedGame, {
-        upload: async ({ uploadUrl, filePath }) => {
-          if (!uploadUrl || !filePath)
-            throw new UploadError(0, 'The picture has no upload address.');
-          await uploadPicture(uploadUrl, filePath);
+      await submitDraft(
+        clonedGame,
+        {
+          upload: async ({ uploadUrl, filePath }) => {
+            if (!uploadUrl || !filePath)
+              throw new UploadError(0, 'The picture has no upload address.');
+            await uploadPicture(uploadUrl, filePath);
+          },
+          submit: async (input) => {
+            await submitRevision({
+              variables: { id: String(gameId), input },
+              context: submissionContext(submission),
+            });
+          },
         },
-        submit: async (input) => {
-          await submitRevision({
-            variables: { id: String(gameId), input },
-            context: submissionContext(submission),
-          });
-        },
-      });
+        currentGame,
+      );
     } catch (error) {
       console.error('Submitting the game correction failed', error);
       onError(failureText(error));

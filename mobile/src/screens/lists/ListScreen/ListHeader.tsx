@@ -16,6 +16,7 @@ import { LikeButton } from '../../../common/widgets/LikeButton';
 import { ReadMoreText } from '../../../common/widgets/ReadMoreText';
 import { Typography } from '../../../common/widgets/Typography';
 import { listLikeText } from '../../../common/cards/ListCard/listLikes';
+import { useListTotal } from '../../../common/cards/ListCard/useListTotal';
 import {
   BACKDROP_HEIGHT,
   countLine,
@@ -67,6 +68,7 @@ export const ListHeader = memo(function ListHeader({
   const liked = list.likedByCurrentUser === true;
   const likeText = listLikeText(list.likesCount);
   const owner = list.user;
+  const total = useListTotal(list.id);
 
   return (
     <View testID="list.header">
@@ -114,6 +116,11 @@ export const ListHeader = memo(function ListHeader({
         <Typography color="vorra-lc" size="sm" testID="list.count">
           {countLine(list.gameCount)}
         </Typography>
+        {total ? (
+          <Typography color="vorra-lc" size="sm" testID="list.total">
+            {`Time to beat: ${total}`}
+          </Typography>
+        ) : null}
         {list.description ? (
           <ReadMoreText
             text={list.description}
@@ -193,7 +200,11 @@ export const ListHeader = memo(function ListHeader({
 
 // The sort controls stay small to the eye; what takes a press reaches past them.
 const SORT_TARGET = { ...hitArea(null, 20), justifyContent: 'center' } as const;
-const DIRECTION_TARGET = { ...hitArea(null, 16), alignItems: 'center', justifyContent: 'center' } as const;
+const DIRECTION_TARGET = {
+  ...hitArea(null, 16),
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT },

@@ -5,6 +5,7 @@ import { KEYBOARD_BEHAVIOR } from '../../../../common/platform/keyboard';
 import { TextField } from '../../../../common/widgets/TextField';
 import type { TabContext } from '../editUi';
 import { FieldLabel, pageStyles } from '../parts';
+import { LengthFields } from './LengthFields';
 
 export const GameTab = memo(function GameTab({
   draft,
@@ -40,6 +41,7 @@ export const GameTab = memo(function GameTab({
             testID="editGame.description"
           />
         </View>
+        <LengthFields draft={draft} actions={actions} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -14,6 +14,7 @@ import { linkChip, storeGlyph } from './glyphs';
 import { ReleaseDates } from './ReleaseDates';
 import { ScreenshotGrid } from './ScreenshotGrid';
 import { Section } from './Section';
+import { TimeToBeat } from './TimeToBeat';
 
 interface Props {
   game: LoadedGame;
@@ -46,6 +47,7 @@ export function OverviewTab({ game, onOpenScreenshot, onEditGame }: Props) {
       ) : null}
       <ScreenshotGrid screenshots={game.gameScreenshots} onOpen={onOpenScreenshot} />
       <ReleaseDates dates={game.gameReleaseDates} />
+      <TimeToBeat gameId={game.id} />
       <NameList title="Genres" names={genreNames(game.gameGenres)} testID="game.overview.genres" />
       <NameList
         title="Developers"
