@@ -38,7 +38,12 @@ export async function memberWithFriend(server: TestServer, options: HomeWorldOpt
 }
 
 /** `count` feed entries of `user`, one game each, oldest first; the server's ids rise with them. */
-export async function activities(server: TestServer, user: { id: number }, count: number, status = 2) {
+export async function activities(
+  server: TestServer,
+  user: { id: number },
+  count: number,
+  status = 2,
+) {
   const entries = [];
   for (let i = 1; i <= count; i++) {
     const game = await server.seed.game({ name: `Game ${i}` });
@@ -82,7 +87,9 @@ export function renderHome(
 ) {
   const transport = recordingTransport(server);
   const released = Object.fromEntries(hold.map((name) => [name, transport.holdNext(name)]));
-  const fetchImpl = failingOperations ? failing(transport.fetch, failingOperations) : transport.fetch;
+  const fetchImpl = failingOperations
+    ? failing(transport.fetch, failingOperations)
+    : transport.fetch;
   const rendered = renderStack(
     {
       Home: HomeScreen,

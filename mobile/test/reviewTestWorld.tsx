@@ -15,6 +15,7 @@ export interface WorldOptions {
   body?: string;
   pinned?: boolean;
   viewerIsAuthor?: boolean;
+  containsSpoilers?: boolean;
 }
 
 /** An author's review of a game, liked by `likes` other members, and the member looking at it. */
@@ -32,6 +33,7 @@ export async function reviewWorld(server: TestServer, options: WorldOptions = {}
     ratingValue: options.ratingValue === undefined ? 3.5 : options.ratingValue,
     body: options.body ?? 'Best ending of any game.',
     pinned: options.pinned,
+    containsSpoilers: options.containsSpoilers,
   });
   for (let i = 0; i < (options.likes ?? 0); i++) {
     await server.seed.reviewLike(review.id, (await server.seed.user()).id);

@@ -231,6 +231,9 @@ export const REVIEW_MODERATION: TypedDocumentNode<
  */
 export const typePolicies: TypePolicies = Object.fromEntries(
   ['GameProposal', 'ProposedPicture', 'ProposedLink', 'ProposedReleaseDate', 'ProposedStore'].map(
-    (type) => [type, type === 'GameProposal' ? { keyFields: false, merge: true } : { keyFields: false }],
+    (type) => [
+      type,
+      type === 'GameProposal' ? { keyFields: false, merge: true } : { keyFields: false },
+    ],
   ),
 );

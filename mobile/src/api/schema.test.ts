@@ -24,7 +24,9 @@ import * as playStatus from './playStatus';
 import * as ratings from './ratings';
 import * as reviews from './reviews';
 import * as session from './session';
+import * as spoilers from './spoilers';
 import * as storefronts from './storefronts';
+import * as timeToBeat from './timeToBeat';
 import * as friends from './friends';
 import * as wishlist from './wishlist';
 
@@ -44,7 +46,9 @@ const modules: Record<string, Record<string, unknown>> = {
   ratings,
   reviews,
   session,
+  spoilers,
   storefronts,
+  timeToBeat,
   friends,
   wishlist,
 };

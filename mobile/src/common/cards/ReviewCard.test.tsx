@@ -132,4 +132,46 @@ describe('review card', () => {
     await screen.findByTestId('standIn.UserProfile');
     expect(sharedOpened.at(-1)?.params).toMatchObject({ id: world.author.id, username: 'ada' });
   });
+  describe('a review that gives the story away', () => {
+    const SECRET = 'The museum was the ending all along.';
+    const text = () => screen.queryByText(SECRET, { includeHiddenElements: true });
+
+    it('is covered for another member until they ask, then covered again at will', async () => {
+      const world = await reviewWorld(server, { body: SECRET, containsSpoilers: true });
+      const { transport } = await showCard(world);
+      const id = world.review.id;
+      expect(screen.getByTestId(`reviewCard.${id}.spoiler.cover`)).toBeTruthy();
+      expect(text()).toBeNull();
+
+      const toggle = screen.getByTestId(`reviewCard.${id}.spoiler.toggle`);
+      expect(toggle.props.accessibilityLabel).toBe('Show spoilers');
+      fireEvent.press(toggle);
+      expect(await screen.findByText(SECRET)).toBeTruthy();
+      expect(transport.named('reviewSpoilerText')).toHaveLength(1);
+      expect(screen.getByText('Spoilers shown', { includeHiddenElements: true })).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId(`reviewCard.${id}.spoiler.toggle`));
+      await waitFor(() => expect(text()).toBeNull());
+    });
+
+    it('is shown as written to its author, with no cover', async () => {
+      const world = await reviewWorld(server, {
+        body: SECRET,
+        containsSpoilers: true,
+        viewerIsAuthor: true,
+      });
+      await showCard(world);
+      expect(screen.getByText(SECRET)).toBeTruthy();
+      expect(screen.queryByTestId(`reviewCard.${world.review.id}.spoiler`)).toBeNull();
+    });
+
+    it('asks a signed-out visitor to sign in rather than showing it', async () => {
+      const world = await reviewWorld(server, { body: SECRET, containsSpoilers: true });
+      const { transport } = await showCard(world, {}, { signedIn: false });
+      fireEvent.press(screen.getByTestId(`reviewCard.${world.review.id}.spoiler.toggle`));
+      expect(await screen.findByText('Please sign in')).toBeTruthy();
+      expect(transport.named('reviewSpoilerText')).toEqual([]);
+      expect(text()).toBeNull();
+    });
+  });
 });

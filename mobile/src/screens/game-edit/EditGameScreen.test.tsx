@@ -512,3 +512,50 @@ describe('edit game tabs: links, stores and pictures', () => {
     expect(isEnabled()).toBe(false);
   });
 });
+
+describe('edit game: time to beat', () => {
+  const field = (key: string) => screen.getByTestId(`editGame.length.${key}`);
+
+  it('starts from the game’s lengths and sends only the ones changed', async () => {
+    const { member, game } = await seedGame({ hours: { main: 22, completionist: 40 } });
+    await openEditor(game.id, member.id);
+    expect(field('main').props.value).toBe('22');
+    expect(field('mainExtras').props.value).toBe('');
+    expect(field('completionist').props.value).toBe('40');
+
+    fireEvent.changeText(field('mainExtras'), '27,5');
+    fireEvent.changeText(field('completionist'), '');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(world.named('submitGameRevision')).toHaveLength(1));
+    const [{ input }] = world.named('submitGameRevision') as { input: { timeToBeat: unknown } }[];
+    expect(input.timeToBeat).toEqual({ mainExtras: 27.5, completionist: null });
+  });
+
+  it('leaves the lengths out of a correction of something else', async () => {
+    const { member, game } = await seedGame({ hours: { main: 22 } });
+    await openEditor(game.id, member.id);
+    await waitFor(() => expect(field('main').props.value).toBe('22'));
+    fireEvent.changeText(screen.getByTestId('editGame.name'), 'Outer Wilds: Echoes');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(world.named('submitGameRevision')).toHaveLength(1));
+    const [{ input }] = world.named('submitGameRevision');
+    expect(input).not.toHaveProperty('timeToBeat');
+  });
+
+  it.each([
+    ['a negative', '-3', "Main story can't be negative."],
+    ['an absurd', '50000', "Main story can't be more than 5,000 hours."],
+    ['a wordy', 'twelve', 'Main story: enter a number of hours, like 12 or 12.5.'],
+  ])('says what is wrong with %s length and sends nothing', async (_, typed, message) => {
+    const { member, game } = await seedGame();
+    await openEditor(game.id, member.id);
+    fireEvent.changeText(field('main'), typed);
+    expect(screen.getByTestId('editGame.length.main.error')).toHaveTextContent(message);
+    fireEvent.press(submitButton());
+    expect(await screen.findByTestId('editGame.error')).toHaveTextContent(
+      `Check the time to beat: ${message}`,
+    );
+    expect(world.named('submitGameRevision')).toEqual([]);
+    expect(await world.server.db.selectFrom('game_revisions').selectAll().execute()).toEqual([]);
+  });
+});

@@ -133,3 +133,46 @@ describe('editing a review', () => {
     await waitFor(async () => expect(await reviewsOf(member.id)).toMatchObject([{ body: 'Kept' }]));
   });
 });
+
+describe('the spoiler switch', () => {
+  const spoilerSwitch = () => screen.getByTestId('review.spoilers');
+
+  it('saves a new review as containing spoilers when switched on', async () => {
+    const { member, game, transport } = await open('WriteReview', async ({ gameId }) => ({
+      game: { id: gameId, name: 'Tunic' },
+    }));
+    expect(spoilerSwitch().props.value).toBe(false);
+    fireEvent.changeText(screen.getByTestId('review.body'), 'The fox was you.');
+    fireEvent(spoilerSwitch(), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('review.save'));
+    await screen.findByTestId('launch');
+    expect(transport.named('createReviewWithSpoilers')).toEqual([
+      { gameId: game.id, ratingValue: 0, body: 'The fox was you.', containsSpoilers: true },
+    ]);
+    expect(await reviewsOf(member.id)).toMatchObject([{ contains_spoilers: 1 }]);
+  });
+
+  it.each([
+    ['left alone, keeps the flag without sending it', null, 1, 'updateReview'],
+    ['switched off, clears it', false, 0, 'updateReviewSpoilers'],
+  ] as const)('on an edit, %s', async (_, choice, stored, operation) => {
+    const { member, transport } = await open('EditReview', async ({ gameId, userId }) => {
+      const review = await server.seed.review({
+        user: userId,
+        game: gameId,
+        body: 'The fox was you.',
+        containsSpoilers: true,
+      });
+      return { review: { id: review.id, ratingValue: 4, body: 'The fox was you.' } };
+    });
+    await waitFor(() => expect(spoilerSwitch().props.value).toBe(true));
+    if (choice !== null) fireEvent(spoilerSwitch(), 'valueChange', choice);
+    fireEvent.changeText(screen.getByTestId('review.body'), 'The fox was me.');
+    fireEvent.press(screen.getByTestId('review.save'));
+    await screen.findByTestId('launch');
+    expect(transport.named(operation)).toHaveLength(1);
+    expect(await reviewsOf(member.id)).toMatchObject([
+      { body: 'The fox was me.', contains_spoilers: stored },
+    ]);
+  });
+});

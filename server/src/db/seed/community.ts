@@ -129,6 +129,7 @@ export interface ReviewOverrides {
   body?: string;
   ratingValue?: number | null;
   pinned?: boolean;
+  containsSpoilers?: boolean;
   createdAt?: string;
 }
 
@@ -147,6 +148,7 @@ export async function review(
       rating_value: overrides.ratingValue === undefined ? 4 : overrides.ratingValue,
       token: newShareToken(),
       pinned: overrides.pinned ? 1 : 0,
+      contains_spoilers: overrides.containsSpoilers ? 1 : 0,
       created_at: createdAt,
       updated_at: createdAt,
     })

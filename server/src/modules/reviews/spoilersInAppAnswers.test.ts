@@ -25,7 +25,9 @@ describe("spoilers in the app's own answers", () => {
     await seedDemo(t.db, t.config, DEMO_DAY);
     const sample = await sampleOf(t.db);
     demoId = sample.member;
-    queries = appQueries(sample);
+    // Less the one query that asks for the text, sent only when a reader chooses to see it.
+    queries = appQueries(sample).filter((q) => !/\bspoilerText\b/.test(q.query));
+    assert.equal(appQueries(sample).length - queries.length, 1);
     demoToken = await t.tokenFor(sample.member);
   });
   after(() => t.close());

@@ -22,18 +22,18 @@ export function useSaveReview(
 
   const { busy, submit } = useSubmission(
     async (submission, ratingValue: number, body: string, spoilers: boolean | null) => {
-    try {
-      await send(submission, ratingValue, body, spoilers);
-    } catch (failure) {
-      console.error('Could not save the review', failure);
-      setError(parseGraphQLError(failure));
-      return false;
-    }
-    setError(null);
-    showSuccess('Review saved');
-    goBack();
-    return true;
-  },
+      try {
+        await send(submission, ratingValue, body, spoilers);
+      } catch (failure) {
+        console.error('Could not save the review', failure);
+        setError(parseGraphQLError(failure));
+        return false;
+      }
+      setError(null);
+      showSuccess('Review saved');
+      goBack();
+      return true;
+    },
   );
 
   return { save: submit, error, busy };
