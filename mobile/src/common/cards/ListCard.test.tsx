@@ -129,4 +129,25 @@ describe('ListCard', () => {
       params: { id: owner.id, username: 'ada' },
     });
   });
+  it("totals the main story over all the list's games, not just the covers it shows", async () => {
+    const { owner, token } = await world();
+    const games = [
+      await server.seed.game({ hours: { main: 80 } }),
+      await server.seed.game({ hours: { main: 39.6, completionist: 100 } }),
+      await server.seed.game({ hours: { completionist: 12 } }),
+      ...(await Promise.all([1, 2, 3, 4, 5].map(() => server.seed.game()))),
+      await server.seed.game({ hours: { main: 0.5 } }),
+    ];
+    const list = await server.seed.list({ user: owner.id, games });
+    const bare = await server.seed.list({ user: owner.id, games: 2 });
+    const none = await server.seed.list({ user: owner.id, title: 'Empty one' });
+    await showCards(owner.id, token);
+    expect(await screen.findByTestId(`listCard.${list.id}.total`)).toHaveTextContent(
+      'About 120 hours · 6 games without a length',
+    );
+    expect(await screen.findByTestId(`listCard.${bare.id}.total`)).toHaveTextContent(
+      '2 games without a length',
+    );
+    expect(screen.queryByTestId(`listCard.${none.id}.total`)).toBeNull();
+  });
 });
