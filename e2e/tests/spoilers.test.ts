@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../harness/axe';
+import { gql } from '../harness/gql';
+import { screenshot } from '../harness/screenshot';
+import { storeToken, useE2E, type E2E } from '../harness/session';
+
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+const GONE = { state: 'hidden', timeout: 30_000 } as const;
+
+const REGISTER = `
+  mutation registerUser($username: String!, $email: String!, $password: String!) {
+    registerUser(username: $username, email: $email, password: $password) { authToken }
+  }
+`;
+const TRENDING = `query { listTrendingGames { id name } }`;
+const MY_REVIEW = `
+  query($gameId: Int, $userId: Int) {
+    reviews(filter: { gameId: $gameId, userId: $userId }, limit: 5) {
+      id token containsSpoilers body user { username } game { slug }
+    }
+  }
+`;
+const ME = `query { getCurrentUser { id } }`;
+
+interface Member {
+  username: string;
+  token: string;
+}
+
+async function register(e2e: E2E, prefix: string): Promise<Member> {
+  const username =
+    `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`.slice(
+      0,
+      20,
+    );
+  const { registerUser } = await gql<{ registerUser: { authToken: string } }>(e2e.url, REGISTER, {
+    username,
+    email: `${username}@example.com`,
+    password: 'correct horse battery',
+  });
+  return { username, token: registerUser.authToken };
+}
+
+async function signedIn(e2e: E2E, member: Member, path: string): Promise<Page> {
+  const page = await e2e.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
+  await storeToken(page, member.token);
+  await page.goto(path);
+  return page;
+}
+
+/** The element of the screen on top: the web keeps covered screens in the page, hidden. */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+const pageText = (page: Page) => page.evaluate(() => document.body.innerText);
+
+/** Presses Tab until the element with this test id has the focus; false if it never does. */
+async function tabTo(page: Page, testID: string, most = 60): Promise<boolean> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testID) return true;
+  }
+  return false;
+}
+
+describe('spoiler-safe reviews', () => {
+  const e2e = useE2E();
+
+  it(
+    'a review saved with "Contains spoilers" is covered for another member until they show it, never in the share page, and always shown to its author',
+    { timeout: 240_000 },
+    async () => {
+      const [author, reader] = await Promise.all([
+        register(e2e, 'spoila'),
+        register(e2e, 'spoilr'),
+      ]);
+      const { listTrendingGames } = await gql<{ listTrendingGames: { id: number }[] }>(
+        e2e.url,
+        TRENDING,
+      );
+      const gameId = listTrendingGames[0]?.id;
+      assert.ok(gameId, 'the demo world has trending games');
+      const secret = `The lighthouse keeper was the narrator all along (${Date.now()}).`;
+
+      // The author writes it, with the switch on.
+      const writer = await signedIn(e2e, author, `/game/${gameId}`);
+      await shown(writer, 'game.add').click();
+      await shown(writer, 'logGame.writeReview').click();
+      await shown(writer, 'screen.WriteReview').waitFor(VISIBLE);
+      await shown(writer, 'review.body').fill(secret);
+      const spoilerSwitch = writer.getByRole('switch', { name: 'Contains spoilers' });
+      assert.equal(await spoilerSwitch.isChecked(), false);
+      await spoilerSwitch.click();
+      assert.equal(await spoilerSwitch.isChecked(), true);
+      await screenshot(writer, 'spoilers-editor');
+      await shown(writer, 'review.save').click();
+      await writer.getByTestId('screen.WriteReview').waitFor(GONE);
+      const { getCurrentUser } = await gql<{ getCurrentUser: { id: number } }>(
+        e2e.url,
+        ME,
+        {},
+        author.token,
+      );
+      const { reviews } = await gql<{
+        reviews: {
+          id: number;
+          token: string;
+          containsSpoilers: boolean;
+          body: string;
+          user: { username: string };
+          game: { slug: string };
+        }[];
+      }>(e2e.url, MY_REVIEW, { gameId, userId: getCurrentUser.id }, author.token);
+      const saved = reviews[0];
+      assert.ok(saved, 'the review was saved');
+      assert.equal(saved.containsSpoilers, true);
+      assert.equal(saved.body, secret);
+      const address = `/${saved.user.username}/reviews/${saved.game.slug}/${saved.token}`;
+
+      // Its author always sees the text, marked.
+      await writer.goto(address);
+      await shown(writer, 'review.spoilerTag').waitFor(VISIBLE);
+      assert.ok((await pageText(writer)).includes(secret));
+      assert.equal(await shown(writer, 'review.spoiler').count(), 0);
+      await screenshot(writer, 'spoilers-review-author');
+
+      // Another member gets the cover on the review page, and the keyboard shows the text.
+      const page = await signedIn(e2e, reader, address);
+      await shown(page, 'review.spoiler.cover').waitFor(VISIBLE);
+      assert.equal((await pageText(page)).includes(secret), false);
+      assert.equal(
+        await page.evaluate((text) => document.documentElement.outerHTML.includes(text), secret),
+        false,
+        'the text is nowhere in the page before it is asked for',
+      );
+      await expectAccessible(page, 'Review: spoilers covered');
+      await screenshot(page, 'spoilers-review-covered');
+      const toggle = shown(page, 'review.spoiler.toggle');
+      const box = await toggle.boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `toggle is ${JSON.stringify(box)}`);
+      assert.ok(await tabTo(page, 'review.spoiler.toggle'), 'Tab reaches "Show spoilers"');
+      await page.keyboard.press('Enter');
+      await page.getByText(secret).first().waitFor(VISIBLE);
+      assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
+      assert.equal(await toggle.innerText(), 'Hide spoilers');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'review.spoiler.toggle',
+        'focus stays on the button',
+      );
+      assert.ok(
+        await page.locator('[aria-live="polite"]', { hasText: 'Spoilers shown' }).first().count(),
+        'the reveal is announced',
+      );
+      await screenshot(page, 'spoilers-review-shown');
+
+      // In the game's reviews, the card is covered too; the mouse shows it.
+      await page.goto(`/game/${gameId}/reviews`);
+      const card = shown(page, `reviewCard.${saved.id}`);
+      await card.waitFor(VISIBLE);
+      await shown(page, `reviewCard.${saved.id}.spoiler.cover`).waitFor(VISIBLE);
+      assert.equal((await pageText(page)).includes(secret), false);
+      await screenshot(page, 'spoilers-card-covered');
+      await shown(page, `reviewCard.${saved.id}.spoiler.toggle`).click();
+      await shown(page, `reviewCard.${saved.id}.spoiler.text`).waitFor(VISIBLE);
+      assert.ok((await card.innerText()).includes(secret));
+
+      // The share page drawn for link previews and visitors never carries the text.
+      for (const agent of ['Mozilla/5.0 (compatible; Twitterbot/1.0)', 'Mozilla/5.0']) {
+        const response = await fetch(new URL(address, e2e.url), {
+          headers: { 'user-agent': agent },
+        });
+        assert.equal(response.status, 200);
+        const html = await response.text();
+        assert.ok(html.includes('<'), 'an HTML page');
+        assert.equal(html.includes(secret), false, `share page for ${agent}`);
+        assert.equal(html.includes('lighthouse keeper'), false);
+      }
+    },
+  );
+});
