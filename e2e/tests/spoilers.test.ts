@@ -171,6 +171,12 @@ describe('spoiler-safe reviews', () => {
       await shown(page, `reviewCard.${saved.id}.spoiler.text`).waitFor(VISIBLE);
       assert.ok((await card.innerText()).includes(secret));
 
+      // On a wide window, the review page is covered the same way.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(address);
+      await shown(page, 'review.spoiler.cover').waitFor(VISIBLE);
+      await screenshot(page, 'spoilers-review-covered-desktop');
+
       // The share page drawn for link previews and visitors never carries the text.
       for (const agent of ['Mozilla/5.0 (compatible; Twitterbot/1.0)', 'Mozilla/5.0']) {
         const response = await fetch(new URL(address, e2e.url), {

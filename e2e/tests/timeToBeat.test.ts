@@ -198,6 +198,13 @@ describe('time to beat', () => {
         })
         .waitFor(VISIBLE);
       await screenshot(page, 'time-to-beat-list-card');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`/game/${timed}`);
+      await shown(page, 'game.overview.timeToBeat').waitFor(VISIBLE);
+      await screenshot(page, 'time-to-beat-game-desktop');
+      await page.goto(listPath);
+      await shown(page, 'list.total').waitFor(VISIBLE);
+      await screenshot(page, 'time-to-beat-list-desktop');
     },
   );
 });

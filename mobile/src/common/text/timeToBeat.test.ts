@@ -5,7 +5,8 @@ describe('time to beat in words', () => {
     [1, '1 hour'],
     [2.5, '2.5 hours'],
     [9.96, '10 hours'],
-    [12.4, '12 hours'],
+    [12.5, '12.5 hours'],
+    [99.94, '99.9 hours'],
     [1234.6, '1,235 hours'],
   ])('%p hours read "%s"', (hours, text) => {
     expect(hoursText(hours)).toBe(text);
@@ -14,6 +15,7 @@ describe('time to beat in words', () => {
   it.each([
     [{ mainHours: 119.6, gamesWithoutLength: 3 }, 'About 120 hours · 3 games without a length'],
     [{ mainHours: 12.5, gamesWithoutLength: 0 }, 'About 13 hours'],
+    [{ mainHours: 2.5, gamesWithoutLength: 0 }, 'About 2.5 hours'],
     [{ mainHours: 0, gamesWithoutLength: 1 }, '1 game without a length'],
     [{ mainHours: 0, gamesWithoutLength: 0 }, null],
   ])('a list totalling %o reads %p', (total, text) => {

@@ -12,10 +12,15 @@ export type LengthKey = (typeof LENGTH_KINDS)[number]['key'];
 /** The longest length the catalogue takes: past this a figure is a slip of the keyboard. */
 export const MAX_HOURS = 5000;
 
-/** "12.5 hours", "1 hour", "120 hours": halves and tenths kept under ten, whole hours above. */
+/** "12.5 hours", "1 hour", "120 hours": tenths kept under a hundred, whole hours above. */
 export function hoursText(hours: number): string {
-  const shown = hours < 10 ? Math.round(hours * 10) / 10 : Math.round(hours);
+  const shown = hours < 100 ? Math.round(hours * 10) / 10 : Math.round(hours);
   return plural(shown, 'hour');
+}
+
+/** A rough sum: "13 hours" for 12.5, tenths only under ten. */
+function aboutHours(hours: number): string {
+  return plural(hours < 10 ? Math.round(hours * 10) / 10 : Math.round(hours), 'hour');
 }
 
 /**
@@ -27,7 +32,7 @@ export function listTotalText(total: {
   gamesWithoutLength: number;
 }): string | null {
   const parts: string[] = [];
-  if (total.mainHours > 0) parts.push(`About ${hoursText(total.mainHours)}`);
+  if (total.mainHours > 0) parts.push(`About ${aboutHours(total.mainHours)}`);
   if (total.gamesWithoutLength > 0)
     parts.push(`${plural(total.gamesWithoutLength, 'game')} without a length`);
   return parts.length > 0 ? parts.join(' · ') : null;

@@ -109,7 +109,10 @@ describe('community tab', () => {
         .slice(before)
         .map((op) => op.operationName)
         .sort(),
-    ).toEqual([...TAB_OPERATIONS].sort());
+    ).toEqual(
+      // Each list card shown then asks for its list's total time to beat.
+      [...TAB_OPERATIONS, 'listTimeToBeat', 'listTimeToBeat'].sort(),
+    );
     expect(transport.named('getListsByGame')).toEqual([
       { limit: 2, gameId: game.id, order: { field: 'CREATED', direction: 'DESC' } },
     ]);
