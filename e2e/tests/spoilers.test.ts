@@ -59,12 +59,15 @@ const shown = (page: Page, testID: string) => page.locator(`[data-testid="${test
 
 const pageText = (page: Page) => page.evaluate(() => document.body.innerText);
 
-/** Presses Tab until the element with this test id has the focus; false if it never does. */
+/** Presses Tab until the focus is on (or inside) the element with this test id; false if never. */
 async function tabTo(page: Page, testID: string, most = 60): Promise<boolean> {
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (focused === testID) return true;
+    const there = await page.evaluate(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null,
+      testID,
+    );
+    if (there) return true;
   }
   return false;
 }
@@ -176,6 +179,33 @@ describe('spoiler-safe reviews', () => {
       await page.goto(address);
       await shown(page, 'review.spoiler.cover').waitFor(VISIBLE);
       await screenshot(page, 'spoilers-review-covered-desktop');
+
+      // A reader who chooses "Always show spoilers" (by keyboard) gets the text uncovered.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/settings');
+      const always = page.getByRole('switch', { name: 'Always show spoilers' });
+      await always.waitFor(VISIBLE);
+      await page.waitForFunction(
+        () =>
+          !document.querySelector('[data-testid="accountSettings.alwaysShowSpoilers"][disabled]'),
+        undefined,
+        { timeout: 30_000 },
+      );
+      assert.equal(await always.isChecked(), false);
+      assert.ok(await tabTo(page, 'accountSettings.alwaysShowSpoilers'), 'Tab reaches the switch');
+      await page.keyboard.press('Space');
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('input[role="switch"]:focus')?.checked === true,
+        undefined,
+        { timeout: 30_000 },
+      );
+      await expectAccessible(page, 'Account Settings: spoilers');
+      await screenshot(page, 'spoilers-setting');
+      await page.goto(address);
+      await page.getByText(secret).first().waitFor(VISIBLE);
+      assert.equal(await shown(page, 'review.spoiler').count(), 0);
+      await shown(page, 'review.spoilerTag').waitFor(VISIBLE);
 
       // The share page drawn for link previews and visitors never carries the text.
       for (const agent of ['Mozilla/5.0 (compatible; Twitterbot/1.0)', 'Mozilla/5.0']) {
