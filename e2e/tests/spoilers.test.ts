@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { gql } from '../harness/gql';
+import { repoRoot } from '../harness/paths';
 import { screenshot } from '../harness/screenshot';
 import { storeToken, useE2E, type E2E } from '../harness/session';
 
@@ -25,6 +28,13 @@ const MY_REVIEW = `
   }
 `;
 const ME = `query { getCurrentUser { id } }`;
+const CREATE_REVIEW = `
+  mutation($gameId: Int!, $body: String!) {
+    createReview(gameId: $gameId, body: $body) { id token user { username } game { slug } }
+  }
+`;
+const REPORT = `mutation($id: Int!) { reportReview(id: $id, reason: SPOILERS) { id } }`;
+const run = promisify(execFile);
 
 interface Member {
   username: string;
@@ -185,20 +195,17 @@ describe('spoiler-safe reviews', () => {
       await page.goto('/settings');
       const always = page.getByRole('switch', { name: 'Always show spoilers' });
       await always.waitFor(VISIBLE);
-      await page.waitForFunction(
-        () =>
-          !document.querySelector('[data-testid="accountSettings.alwaysShowSpoilers"][disabled]'),
-        undefined,
-        { timeout: 30_000 },
-      );
+      // Enabled once the member's setting has loaded.
+      for (let i = 0; i < 60 && (await always.isDisabled()); i++) await page.waitForTimeout(500);
+      assert.equal(await always.isDisabled(), false);
       assert.equal(await always.isChecked(), false);
       assert.ok(await tabTo(page, 'accountSettings.alwaysShowSpoilers'), 'Tab reaches the switch');
       await page.keyboard.press('Space');
-      await page.waitForFunction(
-        () =>
-          document.querySelector<HTMLInputElement>('input[role="switch"]:focus')?.checked === true,
-        undefined,
-        { timeout: 30_000 },
+      for (let i = 0; i < 60 && !(await always.isChecked()); i++) await page.waitForTimeout(500);
+      assert.equal(await always.isChecked(), true);
+      assert.ok(
+        await page.evaluate(() => document.activeElement?.getAttribute('role') === 'switch'),
+        'focus stays on the switch',
       );
       await expectAccessible(page, 'Account Settings: spoilers');
       await screenshot(page, 'spoilers-setting');
@@ -220,4 +227,49 @@ describe('spoiler-safe reviews', () => {
       }
     },
   );
+  it('a moderator marks a review reported for spoilers, and readers then get it covered', async () => {
+    const [author, reporter, moderator] = await Promise.all([
+      register(e2e, 'spoilw'),
+      register(e2e, 'spoilp'),
+      register(e2e, 'spoilm'),
+    ]);
+    await run(
+      'npm',
+      ['run', '--silent', 'moderators', '-w', 'server', '--', 'add', moderator.username],
+      {
+        cwd: repoRoot,
+        env: { ...process.env, VORRA_DATA_DIR: e2e.dataDir },
+      },
+    );
+    const { listTrendingGames } = await gql<{ listTrendingGames: { id: number }[] }>(
+      e2e.url,
+      TRENDING,
+    );
+    const secret = `Nobody survives the second act (${Date.now()}).`;
+    const { createReview } = await gql<{
+      createReview: {
+        id: number;
+        token: string;
+        user: { username: string };
+        game: { slug: string };
+      };
+    }>(e2e.url, CREATE_REVIEW, { gameId: listTrendingGames[1]!.id, body: secret }, author.token);
+    await gql(e2e.url, REPORT, { id: createReview.id }, reporter.token);
+
+    const desk = await signedIn(e2e, moderator, '/moderation');
+    await desk.getByRole('tab', { name: /Reports/ }).click();
+    const card = shown(desk, `moderation.report.${createReview.id}`);
+    await card.waitFor(VISIBLE);
+    assert.match(await card.innerText(), /Spoilers 1/);
+    await shown(desk, `moderation.report.${createReview.id}.markSpoilers`).click();
+    await card.waitFor({ state: 'detached', timeout: 30_000 });
+
+    const page = await signedIn(
+      e2e,
+      reporter,
+      `/${createReview.user.username}/reviews/${createReview.game.slug}/${createReview.token}`,
+    );
+    await shown(page, 'review.spoiler.cover').waitFor(VISIBLE);
+    assert.equal((await pageText(page)).includes(secret), false);
+  });
 });

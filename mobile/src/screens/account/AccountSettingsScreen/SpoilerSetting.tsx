@@ -14,7 +14,8 @@ export function SpoilerSetting() {
   const [setAlways, { loading }] = useMutation(SET_ALWAYS_SHOW_SPOILERS);
 
   const onChange = async (value: boolean) => {
-    if (!me) return;
+    // Not disabled while saving: a disabled switch would drop the keyboard's focus.
+    if (!me || loading) return;
     try {
       await setAlways({
         variables: { value },
@@ -42,7 +43,7 @@ export function SpoilerSetting() {
         label="Always show spoilers"
         hint="Show reviews that give the story away without covering them first."
         value={me?.alwaysShowSpoilers === true}
-        disabled={!me || loading}
+        disabled={!me}
         onChange={(value) => void onChange(value)}
         testID="accountSettings.alwaysShowSpoilers"
       />
