@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { space } from '../theme/tokens';
@@ -18,7 +18,17 @@ interface Props {
 export function LabelledSwitch({ label, hint, value, onChange, disabled = false, testID }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.words}>
+      {/* Its words toggle it too, as a label does, so a finger need not find the small switch;
+          the switch alone is the control that assistive technology and the keyboard reach. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        disabled={disabled}
+        onPress={() => onChange(!value)}
+        style={styles.words}
+        testID={`${testID}.words`}
+      >
         <Typography color="vorra-hc" nativeID={`${testID}.label`}>
           {label}
         </Typography>
@@ -27,7 +37,7 @@ export function LabelledSwitch({ label, hint, value, onChange, disabled = false,
             {hint}
           </Typography>
         ) : null}
-      </View>
+      </Pressable>
       <Switch
         value={value}
         onValueChange={onChange}

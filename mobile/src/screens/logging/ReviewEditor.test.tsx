@@ -143,7 +143,9 @@ describe('the spoiler switch', () => {
     }));
     expect(spoilerSwitch().props.value).toBe(false);
     fireEvent.changeText(screen.getByTestId('review.body'), 'The fox was you.');
-    fireEvent(spoilerSwitch(), 'valueChange', true);
+    // Its words switch it too, a larger target than the switch.
+    fireEvent.press(screen.getByTestId('review.spoilers.words'));
+    expect(spoilerSwitch().props.value).toBe(true);
     fireEvent.press(screen.getByTestId('review.save'));
     await screen.findByTestId('launch');
     expect(transport.named('createReviewWithSpoilers')).toEqual([
