@@ -38,12 +38,7 @@ export async function memberWithFriend(server: TestServer, options: HomeWorldOpt
 }
 
 /** `count` feed entries of `user`, one game each, oldest first; the server's ids rise with them. */
-export async function activities(
-  server: TestServer,
-  user: { id: number },
-  count: number,
-  status = 2,
-) {
+export async function activities(server: TestServer, user: { id: number }, count: number, status = 2) {
   const entries = [];
   for (let i = 1; i <= count; i++) {
     const game = await server.seed.game({ name: `Game ${i}` });
@@ -87,9 +82,7 @@ export function renderHome(
 ) {
   const transport = recordingTransport(server);
   const released = Object.fromEntries(hold.map((name) => [name, transport.holdNext(name)]));
-  const fetchImpl = failingOperations
-    ? failing(transport.fetch, failingOperations)
-    : transport.fetch;
+  const fetchImpl = failingOperations ? failing(transport.fetch, failingOperations) : transport.fetch;
   const rendered = renderStack(
     {
       Home: HomeScreen,

@@ -148,8 +148,8 @@ describe('session state', () => {
     expect(String(address)).toMatch(/\/auth\/sign-out$/);
     await waitFor(async () =>
       expect(
-        (await server.gql<{ getCurrentUser: unknown }>('{ getCurrentUser { id } }', {}, token)).data
-          ?.getCurrentUser ?? null,
+        (await server.gql<{ getCurrentUser: unknown }>('{ getCurrentUser { id } }', {}, token))
+          .data?.getCurrentUser ?? null,
       ).toBeNull(),
     );
   });

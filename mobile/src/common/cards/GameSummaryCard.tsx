@@ -35,12 +35,7 @@ export function GameSummaryCard({ game, facts, testID }: GameSummaryCardProps) {
           {game.name ?? ''}
         </Typography>
         {facts ? (
-          <Typography
-            color="vorra-lc"
-            size="sm"
-            numberOfLines={1}
-            testID={testID ? `${testID}.facts` : undefined}
-          >
+          <Typography color="vorra-lc" size="sm" numberOfLines={1} testID={testID ? `${testID}.facts` : undefined}>
             {facts}
           </Typography>
         ) : null}

@@ -9,11 +9,7 @@ import { MIN_TARGET } from '../theme/tokens';
  */
 export function hitArea(drawnWidth: number | null, drawnHeight: number): ViewStyle {
   const vertical = Math.max(0, (MIN_TARGET - drawnHeight) / 2);
-  const style: ViewStyle = {
-    minHeight: MIN_TARGET,
-    paddingVertical: vertical,
-    marginVertical: -vertical,
-  };
+  const style: ViewStyle = { minHeight: MIN_TARGET, paddingVertical: vertical, marginVertical: -vertical };
   if (drawnWidth === null) return { ...style, minWidth: MIN_TARGET };
   const horizontal = Math.max(0, (MIN_TARGET - drawnWidth) / 2);
   return { ...style, paddingHorizontal: horizontal, marginHorizontal: -horizontal };

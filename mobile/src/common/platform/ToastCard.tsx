@@ -8,21 +8,14 @@ import { Typography } from '../widgets/Typography';
 
 type Tone = 'success' | 'error' | 'info';
 
-const TONES: Record<
-  Tone,
-  { glyph: 'checkmark-circle' | 'alert-circle' | 'information-circle'; color: string }
-> = {
+const TONES: Record<Tone, { glyph: 'checkmark-circle' | 'alert-circle' | 'information-circle'; color: string }> = {
   success: { glyph: 'checkmark-circle', color: colors['vorra-success'] },
   error: { glyph: 'alert-circle', color: colors['vorra-danger'] },
   info: { glyph: 'information-circle', color: colors['vorra-mc'] },
 };
 
 /** The app's notice: a dark card with a coloured mark, its text on up to three lines. */
-function ToastCard({
-  tone,
-  text1,
-  text2,
-}: { tone: Tone } & Pick<ToastConfigParams<unknown>, 'text1' | 'text2'>) {
+function ToastCard({ tone, text1, text2 }: { tone: Tone } & Pick<ToastConfigParams<unknown>, 'text1' | 'text2'>) {
   const { glyph, color } = TONES[tone];
   const text = [text1, text2].filter(Boolean).join(' ');
   return (

@@ -27,6 +27,5 @@ export async function uploadFile(address: string, fileUri: string): Promise<void
     httpMethod: 'PUT',
     uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
   });
-  if (result.status < 200 || result.status >= 300)
-    throw new UploadError(result.status, result.body);
+  if (result.status < 200 || result.status >= 300) throw new UploadError(result.status, result.body);
 }

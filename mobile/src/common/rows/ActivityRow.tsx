@@ -60,27 +60,19 @@ export function ActivityRow({ activity, refetchItem, onLayout }: ActivityRowProp
   const testID = `activity.row.${activity.id}`;
 
   const openProfile = () => {
-    if (user)
-      navigation.dispatch(StackActions.push('Shared', { screen: 'UserProfile', params: user }));
+    if (user) navigation.dispatch(StackActions.push('Shared', { screen: 'UserProfile', params: user }));
   };
   const openStatusPicker = () => {
     if (!game) return;
     navigation.dispatch(
-      StackActions.push('PlayStatus', {
-        game,
-        gamePlayStatusId: ownId,
-        onSave: routeCallback(refetchItem),
-      }),
+      StackActions.push('PlayStatus', { game, gamePlayStatusId: ownId, onSave: routeCallback(refetchItem) }),
     );
   };
 
   return (
     <View style={styles.row} onLayout={onLayout} testID={testID}>
       <View
-        style={[
-          styles.bar,
-          { backgroundColor: playStatusColor(statusId) ?? colors['vorra-midground'] },
-        ]}
+        style={[styles.bar, { backgroundColor: playStatusColor(statusId) ?? colors['vorra-midground'] }]}
         testID={`${testID}.bar`}
       />
       <View style={styles.body}>

@@ -11,11 +11,7 @@ import { UserFollowRow } from './UserFollowRow';
 
 const server = serverPerTest();
 
-function SharedStandIn({
-  route,
-}: {
-  route: { params?: { screen?: string; params?: UserInfoFragment } };
-}) {
+function SharedStandIn({ route }: { route: { params?: { screen?: string; params?: UserInfoFragment } } }) {
   return (
     <View testID="opened.shared">
       <Typography>{`${route.params?.screen ?? ''} ${route.params?.params?.username ?? ''}`}</Typography>
@@ -24,11 +20,7 @@ function SharedStandIn({
 }
 
 /** Rows for `users` as the signed-in member sees them, in a stack that can open a profile. */
-function renderRows(
-  users: UserInfoFragment[],
-  following: boolean | undefined,
-  options: { token: string; fetch?: typeof fetch },
-) {
+function renderRows(users: UserInfoFragment[], following: boolean | undefined, options: { token: string; fetch?: typeof fetch }) {
   function Rows() {
     const { currentUser } = useCurrentUser();
     if (!currentUser) return null;
@@ -49,12 +41,7 @@ function renderRows(
   renderStack({ Rows, Shared: SharedStandIn }, { server, ...options });
 }
 
-const info = (row: {
-  id: number;
-  username: string;
-  display_name: string;
-  bio: string;
-}): UserInfoFragment => ({
+const info = (row: { id: number; username: string; display_name: string; bio: string }): UserInfoFragment => ({
   __typename: 'User',
   id: row.id,
   username: row.username,
@@ -63,11 +50,7 @@ const info = (row: {
 });
 
 const follows = (followerId: number) =>
-  server.db
-    .selectFrom('follows')
-    .select('followee_id')
-    .where('follower_id', '=', followerId)
-    .execute();
+  server.db.selectFrom('follows').select('followee_id').where('follower_id', '=', followerId).execute();
 
 describe('UserFollowRow', () => {
   it('shows names and bio, no button on the member\'s own row, and "Follow" when nothing is known', async () => {
@@ -87,19 +70,14 @@ describe('UserFollowRow', () => {
     const other = await server.seed.user({ username: 'bob' });
     const transport = recordingTransport(server);
     const release = transport.holdNext('isFollowingUser');
-    renderRows([info(other)], undefined, {
-      token: await server.tokenFor(me.id),
-      fetch: transport.fetch,
-    });
+    renderRows([info(other)], undefined, { token: await server.tokenFor(me.id), fetch: transport.fetch });
 
     fireEvent.press(await screen.findByLabelText('Follow bob'));
     await waitFor(async () => expect(await follows(me.id)).toEqual([{ followee_id: other.id }]));
     expect(screen.getByTestId('row.bob.follow')).toHaveTextContent('Follow');
 
     await act(async () => release());
-    await waitFor(() =>
-      expect(screen.getByTestId('row.bob.follow')).toHaveTextContent('Following'),
-    );
+    await waitFor(() => expect(screen.getByTestId('row.bob.follow')).toHaveTextContent('Following'));
   });
 
   it('unfollows a member the list says is followed', async () => {
@@ -129,7 +107,7 @@ describe('UserFollowRow', () => {
     consoleError.mockRestore();
   });
 
-  it("opens the member's profile when the row is pressed", async () => {
+  it('opens the member\'s profile when the row is pressed', async () => {
     const me = await server.seed.user({ username: 'ada' });
     const other = await server.seed.user({ username: 'bob' });
     renderRows([info(other)], undefined, { token: await server.tokenFor(me.id) });

@@ -3,9 +3,7 @@ import { Platform, type View } from 'react-native';
 import { plural } from '../text/plural';
 
 interface DomNode {
-  querySelectorAll(
-    selector: string,
-  ): ArrayLike<{ setAttribute(name: string, value: string): void }>;
+  querySelectorAll(selector: string): ArrayLike<{ setAttribute(name: string, value: string): void }>;
 }
 
 const isDomNode = (node: unknown): node is DomNode =>

@@ -56,8 +56,5 @@ const Segmenter = (Intl as unknown as { Segmenter?: SegmenterCtor }).Segmenter;
 /** The characters of a text as a reader counts them (grapheme clusters). */
 export function splitGraphemes(text: string): string[] {
   if (!Segmenter) return splitGraphemesFallback(text);
-  return Array.from(
-    new Segmenter(undefined, { granularity: 'grapheme' }).segment(text),
-    (s) => s.segment,
-  );
+  return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (s) => s.segment);
 }

@@ -21,7 +21,8 @@ function instance(): TailwindFn {
 
 /** The app's utility-class styler, with the palette tokens added to Tailwind's own colours. */
 export const tw: TailwindFn = Object.defineProperties(
-  (strings: TemplateStringsArray, ...values: (string | number)[]) => instance()(strings, ...values),
+  (strings: TemplateStringsArray, ...values: (string | number)[]) =>
+    instance()(strings, ...values),
   {
     style: { value: (...inputs: ClassInput[]) => instance().style(...inputs) },
     color: { value: (color: string) => instance().color(color) },

@@ -38,8 +38,7 @@ describe.each([
     );
     expect(screen.queryByTestId('loading.missing')).toBeNull();
     expect(screen.getByTestId('missing.missing')).toBeOnTheScreen();
-    const fill = (id: string) =>
-      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    const fill = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
     expect(fill('loading')).not.toBe(fill('missing'));
   });
 

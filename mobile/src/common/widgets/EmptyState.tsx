@@ -37,12 +37,7 @@ export function EmptyState({ message, action, testID }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    paddingHorizontal: space[4],
-    paddingVertical: space[4],
-    gap: space[3],
-    alignItems: 'flex-start',
-  },
+  box: { paddingHorizontal: space[4], paddingVertical: space[4], gap: space[3], alignItems: 'flex-start' },
   message: { maxWidth: 560 },
   button: {
     minHeight: MIN_TARGET,

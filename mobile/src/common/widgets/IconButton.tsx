@@ -87,12 +87,7 @@ export function IconButton<F extends IconFamily>({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       style={({ pressed }) => [
-        {
-          alignItems: 'center',
-          justifyContent: 'center',
-          minWidth: MIN_TARGET,
-          minHeight: MIN_TARGET,
-        },
+        { alignItems: 'center', justifyContent: 'center', minWidth: MIN_TARGET, minHeight: MIN_TARGET },
         style,
         pressed ? (underlayColor ? { backgroundColor: underlayColor } : { opacity: 0.6 }) : null,
       ]}

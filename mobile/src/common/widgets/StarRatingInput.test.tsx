@@ -48,17 +48,12 @@ describe('StarRatingInput', () => {
     ['Rate 4 stars', 21, 3.5],
     ['Rate 4 stars', 23, 4],
     ['Rate 5 stars', 40, 5],
-  ])(
-    'the left half gives the half value, the right half the whole: %s at x = %d',
-    (label, x, value) => {
-      const onPress = jest.fn();
-      render(<StarRatingInput rating={2} onPress={onPress} />);
-      fireEvent.press(screen.getByRole('button', { name: label }), {
-        nativeEvent: { locationX: x },
-      });
-      expect(onPress).toHaveBeenCalledWith(value);
-    },
-  );
+  ])('the left half gives the half value, the right half the whole: %s at x = %d', (label, x, value) => {
+    const onPress = jest.fn();
+    render(<StarRatingInput rating={2} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: label }), { nativeEvent: { locationX: x } });
+    expect(onPress).toHaveBeenCalledWith(value);
+  });
 
   it('gives each star one target of at least 44 × 44, and a keyboard press the whole star', () => {
     const onPress = jest.fn();

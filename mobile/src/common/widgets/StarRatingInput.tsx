@@ -130,18 +130,9 @@ export function StarRatingInput({
     if (!allowHalves) return;
     report(Math.min(MAX_RATING, Math.max(0, rating + by)));
   };
-  const onStepKey = (event: {
-    key?: string;
-    nativeEvent?: { key?: string };
-    preventDefault?: () => void;
-  }) => {
+  const onStepKey = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
     const key = event.key ?? event.nativeEvent?.key;
-    const by =
-      key === 'ArrowRight' || key === 'ArrowUp'
-        ? 0.5
-        : key === 'ArrowLeft' || key === 'ArrowDown'
-          ? -0.5
-          : 0;
+    const by = key === 'ArrowRight' || key === 'ArrowUp' ? 0.5 : key === 'ArrowLeft' || key === 'ArrowDown' ? -0.5 : 0;
     if (by === 0) return;
     event.preventDefault?.();
     step(by);

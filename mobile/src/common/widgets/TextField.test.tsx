@@ -43,34 +43,31 @@ describe('TextField', () => {
       colors['vorra-lc'],
     ],
     ['photo', { backgroundColor: 'rgba(7, 18,  36, 0.75)' }, 'rgba(255, 255, 255, 0.3)'],
-  ] as const)(
-    'draws the %s field and lets the caller styles come last',
-    (surface, box, placeholder) => {
-      render(
-        <TextField
-          placeholder="Name"
-          surface={surface}
-          style={{ fontSize: 20, color: 'red' }}
-          containerStyle={{ marginTop: 4 }}
-        />,
-      );
-      const input = screen.getByPlaceholderText('Name');
-      expect(input.props).toMatchObject({
-        selectionColor: colors['vorra-accent'],
-        placeholderTextColor: placeholder,
-      });
-      expect(input).toHaveStyle({ fontSize: 20, color: 'red', backgroundColor: 'transparent' });
-      expect(screen.getByLabelText('Name').parent?.parent).toHaveStyle({
-        ...box,
-        borderRadius: 9999,
-        paddingLeft: 12,
-        paddingRight: 12,
-        paddingVertical: Platform.OS === 'android' ? 0 : 8,
-        minHeight: 44,
-        marginTop: 4,
-      });
-    },
-  );
+  ] as const)('draws the %s field and lets the caller styles come last', (surface, box, placeholder) => {
+    render(
+      <TextField
+        placeholder="Name"
+        surface={surface}
+        style={{ fontSize: 20, color: 'red' }}
+        containerStyle={{ marginTop: 4 }}
+      />,
+    );
+    const input = screen.getByPlaceholderText('Name');
+    expect(input.props).toMatchObject({
+      selectionColor: colors['vorra-accent'],
+      placeholderTextColor: placeholder,
+    });
+    expect(input).toHaveStyle({ fontSize: 20, color: 'red', backgroundColor: 'transparent' });
+    expect(screen.getByLabelText('Name').parent?.parent).toHaveStyle({
+      ...box,
+      borderRadius: 9999,
+      paddingLeft: 12,
+      paddingRight: 12,
+      paddingVertical: Platform.OS === 'android' ? 0 : 8,
+      minHeight: 44,
+      marginTop: 4,
+    });
+  });
 
   it('keeps a plain-page field edge at 3:1 or more against the page and its fill', () => {
     for (const ground of [colors['vorra-background'], FIELD_FILL, colors['vorra-foreground']]) {

@@ -18,7 +18,13 @@ export function AuthField({ next, ...props }: Props) {
       } as const)
     : null;
   return (
-    <TextField surface="photo" autoCapitalize="none" autoCorrect={false} {...toNext} {...props} />
+    <TextField
+      surface="photo"
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...toNext}
+      {...props}
+    />
   );
 }
 

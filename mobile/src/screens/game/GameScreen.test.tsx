@@ -132,18 +132,12 @@ describe('game page', () => {
     const member = await server.seed.user();
     renderStack(
       { Game: GameWithParams as ComponentType<never> },
-      {
-        initialParams: { id: 987654, name: 'Lost Game' },
-        server,
-        token: await server.tokenFor(member.id),
-      },
+      { initialParams: { id: 987654, name: 'Lost Game' }, server, token: await server.tokenFor(member.id) },
     );
     expect(screen.getByTestId('game.skeleton.cover')).toBeOnTheScreen();
     expect(screen.getByText('Lost Game')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(await screen.findByTestId('game.skeleton.missing')).toHaveTextContent(
-      /could not be loaded/,
-    );
+    expect(await screen.findByTestId('game.skeleton.missing')).toHaveTextContent(/could not be loaded/);
   });
 
   it('leaves out what the catalogue has nothing for and draws no screenshot grid', async () => {

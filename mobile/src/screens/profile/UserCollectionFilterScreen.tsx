@@ -79,11 +79,7 @@ export function UserCollectionFilterScreen({
   };
 
   const apply = () => {
-    applyFilters?.({
-      sort: chosenSort,
-      filterCount,
-      filter: { ...filter, platforms: selectedIds },
-    });
+    applyFilters?.({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
     navigation.goBack();
   };
 

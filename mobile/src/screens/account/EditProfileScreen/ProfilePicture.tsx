@@ -34,11 +34,7 @@ export function ProfilePicture({ user, uploading, error, onPress }: Props) {
           <Avatar user={user} size={SIZE} testID="editProfile.avatar" />
           {uploading ? (
             <View style={styles.overlay} testID="editProfile.uploading">
-              <ActivityIndicator
-                size={40}
-                color={colors['vorra-hc']}
-                accessibilityLabel="Uploading picture"
-              />
+              <ActivityIndicator size={40} color={colors['vorra-hc']} accessibilityLabel="Uploading picture" />
             </View>
           ) : null}
         </View>

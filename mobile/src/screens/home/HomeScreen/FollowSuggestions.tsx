@@ -10,11 +10,7 @@ import { useLogError } from '../components/useLogError';
 const SUGGESTIONS = { limit: 5 };
 
 /** A new member's way in: their Home is empty until they follow someone, so it offers whom. */
-export function FollowSuggestions({
-  currentUser,
-}: {
-  currentUser: { id: number } | null | undefined;
-}) {
+export function FollowSuggestions({ currentUser }: { currentUser: { id: number } | null | undefined }) {
   const { data, error } = useQuery(SUGGESTED_MEMBERS, { variables: SUGGESTIONS });
   useLogError(error, 'Loading members to follow');
   const members = data?.suggestedMembers ?? [];
@@ -24,8 +20,7 @@ export function FollowSuggestions({
         Find people to follow
       </Typography>
       <Typography color="vorra-mc" style={styles.hint}>
-        Your friends&apos; games, reviews and lists show up here. Follow a few members to get
-        started.
+        Your friends&apos; games, reviews and lists show up here. Follow a few members to get started.
       </Typography>
       {members.map((entry) => (
         <UserFollowRow

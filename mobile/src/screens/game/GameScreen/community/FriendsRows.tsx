@@ -8,11 +8,7 @@ import { CommunityRow } from './CommunityRow';
  * How the members the viewer follows took to the game; each row only once there is something
  * to say, so a visitor or a member who follows nobody sees neither.
  */
-export function FriendsRows({
-  figures,
-}: {
-  figures: FriendsOnGameQuery['friendsOnGame'] | undefined;
-}) {
+export function FriendsRows({ figures }: { figures: FriendsOnGameQuery['friendsOnGame'] | undefined }) {
   if (!figures) return null;
   const { played, ratings, averageRating } = figures;
   return (
@@ -26,7 +22,11 @@ export function FriendsRows({
       ) : null}
       {ratings > 0 && averageRating !== null && averageRating !== undefined ? (
         <CommunityRow label="Friends Rating" testID="community.row.friendsRating">
-          <StarRow rating={averageRating} size={16} testID="community.friendsRating" />
+          <StarRow
+            rating={averageRating}
+            size={16}
+            testID="community.friendsRating"
+          />
           <Typography color="vorra-lc" size="xs">
             {`${averageRating.toFixed(1)} from ${plural(ratings, 'rating')}`}
           </Typography>
