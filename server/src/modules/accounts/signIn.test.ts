@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, type TestContext } from 'node:test';
 
 import { createTestServer, type TestServer } from '../../testing';
 import { ACCOUNT_BUDGET, accountBudgetWithin } from './signInThrottle';
@@ -95,11 +95,14 @@ describe('signIn', () => {
 });
 
 describe('signIn attempts are limited', () => {
+  // Budgets refill with time: on a slow machine a burst of guesses could outlast their gaps.
+  const frozenClock = (c: TestContext) => c.mock.timers.enable({ apis: ['Date'], now: Date.now() });
   const wrong = (t: TestServer, username: string, ip: string, i = 0) =>
     t.gql(SIGN_IN, { username, password: `guess ${i}` }, undefined, { ip });
   const messageOf = (result: { errors?: { message: string }[] }) => result.errors?.[0].message;
 
-  it('lets at most ten of 200 simultaneous wrong passwords reach the password check', async () => {
+  it('lets at most ten of 200 simultaneous wrong passwords reach the password check', async (c) => {
+    frozenClock(c);
     const t = await createTestServer();
     await t.seed.user({ username: 'target', password: 'the right one' });
     const results = await Promise.all(
@@ -128,7 +131,8 @@ describe('signIn attempts are limited', () => {
     await t.close();
   });
 
-  it('counts the addresses of one IPv6 /64 as one', async () => {
+  it('counts the addresses of one IPv6 /64 as one', async (c) => {
+    frozenClock(c);
     const t = await createTestServer();
     // A name nobody has: only the per-address limit applies.
     const answers = [];
@@ -141,7 +145,8 @@ describe('signIn attempts are limited', () => {
     await t.close();
   });
 
-  it('keeps the member signing in from a known address while strangers are held off', async () => {
+  it('keeps the member signing in from a known address while strangers are held off', async (c) => {
+    frozenClock(c);
     const t = await createTestServer();
     await t.seed.user({ username: 'target', password: 'the right one' });
     const signIn = (ip: string) =>
@@ -162,7 +167,8 @@ describe('signIn attempts are limited', () => {
     await t.close();
   });
 
-  it('does not let one address spraying many names shut out a member who signed in there', async () => {
+  it('does not let one address spraying many names shut out a member who signed in there', async (c) => {
+    frozenClock(c);
     const t = await createTestServer();
     await t.seed.user({ username: 'regular', password: 'the right one' });
     await t.seed.user({ username: 'newcomer', password: 'the right one' });
