@@ -9,7 +9,7 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { colors } from '../../common/theme/colors';
-import { layout } from '../../common/theme/tokens';
+import { layout, space, typeScale } from '../../common/theme/tokens';
 import { screenFrame } from './ScreenFrame';
 import { HomeStack, MyGamesStack, MyProfileStack, SearchStack } from './TabStacks';
 import type { MainTabParamList, TabName } from './types';
@@ -54,6 +54,7 @@ function optionsFor(tab: TabName): BottomTabNavigationOptions {
   const spec = TABS[tab];
   return {
     tabBarAccessibilityLabel: spec.label,
+    tabBarLabel: spec.label,
     tabBarButtonTestID: spec.testID,
     tabBarIcon: ({ color }) =>
       tab === 'Menu' ? (
@@ -93,13 +94,18 @@ const screenOptions: BottomTabNavigationOptions = {
   },
 };
 
-// Icons only, as on a phone: a narrow rail.
-const RAIL_WIDTH = 80;
+// A narrow rail: each tab's icon with its name under it. Labels beside the icons would make the
+// navigator draw a 360 px drawer.
+const RAIL_WIDTH = 88;
 
 const railOptions: BottomTabNavigationOptions = {
   ...screenOptions,
   tabBarPosition: 'left',
   tabBarVariant: 'material',
+  tabBarShowLabel: true,
+  tabBarLabelPosition: 'below-icon',
+  tabBarLabelStyle: { ...typeScale.xs, marginTop: space[1] },
+  tabBarItemStyle: { minHeight: 64 },
   tabBarStyle: {
     width: RAIL_WIDTH,
     backgroundColor: colors['vorra-background-900'],

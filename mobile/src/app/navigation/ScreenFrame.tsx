@@ -2,6 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContentColumn } from '../../common/layout/ContentColumn';
 import { refreshDocumentTitle } from './documentTitle';
 import { registerFrame } from './screenFocus';
 
@@ -10,9 +11,24 @@ import { registerFrame } from './screenFocus';
  * tab, or one covered by the next) is inert: none of its controls takes focus or reaches a
  * screen reader, although it stays drawn to keep its place.
  */
+// Drawn across the whole window: the tabs themselves, the sign-in screens' art, pictures shown
+// full size, side sheets and the editors that lay out side by side.
+const FULL_WIDTH = new Set([
+  'Main',
+  'InitialLanding',
+  'SignIn',
+  'SignUp',
+  'ForgotPassword',
+  'FullScreenImages',
+  'ListEntries',
+  'ListEntry',
+  'EditGame',
+  'ModerationCorrection',
+]);
+
 function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const { key } = useRoute();
+  const { key, name } = useRoute();
   const ref = useRef<View>(null);
 
   useLayoutEffect(() => {
@@ -30,7 +46,7 @@ function ScreenFrame({ children }: { children: ReactNode }) {
 
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      {FULL_WIDTH.has(name) ? children : <ContentColumn>{children}</ContentColumn>}
     </View>
   );
 }

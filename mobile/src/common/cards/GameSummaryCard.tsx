@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GameParam } from '../../app/navigation/types';
 import { colors } from '../theme/colors';
@@ -7,6 +7,7 @@ import { CoverTileCompact } from '../widgets/CoverTileCompact';
 import { Typography } from '../widgets/Typography';
 import { gameHref, useGameOpeners } from '../navigation/useGameOpeners';
 import { linkProps, opensInApp } from '../platform/linkPress';
+import { useContentWidth } from '../layout/ContentColumn';
 
 export interface GameSummaryCardProps {
   game: GameParam;
@@ -19,7 +20,8 @@ export interface GameSummaryCardProps {
 export function GameSummaryCard({ game, facts, testID }: GameSummaryCardProps) {
   const { openGame } = useGameOpeners();
   // Sized from the window once, like the rest of the discovery screens.
-  const [coverWidth] = useState(() => Dimensions.get('window').width * 0.25);
+  const contentWidth = useContentWidth();
+  const [coverWidth] = useState(() => contentWidth * 0.25);
   return (
     <Pressable
       {...linkProps(gameHref(game), 'button')}

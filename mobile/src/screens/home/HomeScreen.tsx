@@ -27,6 +27,7 @@ import { StripPlaceholders } from './HomeScreen/StripPlaceholders';
 import { stripTileSize } from './HomeScreen/tileSize';
 import { UpdatesStrip } from './HomeScreen/UpdatesStrip';
 import { VerifyBanner } from './HomeScreen/VerifyBanner';
+import { useContentWidth } from '../../common/layout/ContentColumn';
 
 
 const retry = (refetch: () => Promise<unknown>, what: string) => () => {
@@ -39,7 +40,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const { currentUser } = useCurrentUser();
   // Read once: the strips keep their tile size when the window changes.
-  const [tile] = useState(() => stripTileSize());
+  const contentWidth = useContentWidth();
+  const [tile] = useState(() => stripTileSize(contentWidth));
   const [reviewIndex, setReviewIndex] = useState(0);
   const [listIndex, setListIndex] = useState(0);
 

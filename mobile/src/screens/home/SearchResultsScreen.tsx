@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   TabBar,
@@ -14,6 +14,7 @@ import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
 import { GameResults } from './SearchResultsScreen/GameResults';
 import { MemberResults } from './SearchResultsScreen/MemberResults';
+import { useContentWidth } from '../../common/layout/ContentColumn';
 
 interface ResultTab {
   key: 'games' | 'members';
@@ -59,7 +60,8 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   const insets = useSafeAreaInsets();
   const { searchTerm } = route.params;
   const [index, setIndex] = useState(0);
-  const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
+  const contentWidth = useContentWidth();
+  const [initialLayout] = useState(() => ({ width: contentWidth }));
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen.SearchResults">

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { CommonActions, StackActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Dimensions, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +37,7 @@ import { useEndReachedOnScroll } from './ListScreen/useEndReachedOnScroll';
 import { useFadePlayed } from './ListScreen/useFadePlayed';
 import { useHeldEntries } from './ListScreen/useHeldEntries';
 import { useNextPage } from './ListScreen/useNextPage';
+import { useContentWidth } from '../../common/layout/ContentColumn';
 
 const ROW_COVER = { width: 60, height: 90 };
 // A grid row is one tile high plus the tile's margins (GridTile: 4 above, 16 below).
@@ -65,7 +66,8 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const [direction, setDirection] = useState<SortDirection>('ASC');
   const [fade, toggleFade] = useFadePlayed();
   // Read once: the grid keeps its tile size when the window changes.
-  const [tile] = useState(() => gridTileSize(Dimensions.get('window').width));
+  const contentWidth = useContentWidth();
+  const [tile] = useState(() => gridTileSize(contentWidth));
 
   const order = useMemo(() => ({ direction, field: sortBy }), [direction, sortBy]);
   const listQuery = useQuery(GET_LIST, { variables: { id } });

@@ -12,6 +12,12 @@ interface Props {
   onPress: () => void;
 }
 
+const OFFSET = 20;
+// The icon, its padding and its border.
+const SIZE = 32 + 2 * 8 + 2 * 2;
+/** Room a tab leaves at its foot, so that its last row scrolls clear of the button. */
+export const ADD_BUTTON_ROOM = OFFSET + SIZE + 24;
+
 /** The round plus at the bottom right that opens the log-game sheet. */
 export function AddButton({ statusColor, onPress }: Props) {
   return (
@@ -23,8 +29,8 @@ export function AddButton({ statusColor, onPress }: Props) {
       style={({ pressed }) => [
         {
           position: 'absolute',
-          right: 20,
-          bottom: 20,
+          right: OFFSET,
+          bottom: OFFSET,
           zIndex: 20,
           borderRadius: 40,
           borderWidth: 2,

@@ -6,6 +6,8 @@ import { PATH_OF } from '../../../app/navigation/linkPaths';
 import type { ScreenProps } from '../../../app/navigation/types';
 import { ListCard } from '../../../common/cards/ListCard';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
+import { Typography } from '../../../common/widgets/Typography';
+import { CardSkeletons } from './community/CardSkeletons';
 import { CommunityRow } from './community/CommunityRow';
 import { FriendsRows } from './community/FriendsRows';
 import { CountsBox } from './community/CountsBox';
@@ -52,11 +54,19 @@ export function CommunityTab({ game, active = true }: Props) {
           viewAllHref={PATH_OF.ListsWithGame?.({ game: gameParam(game) })}
           testID="community.lists"
         />
-        <View style={styles.stack}>
-          {data.lists.map((list) => (
-            <ListCard key={list.id} list={list} />
-          ))}
-        </View>
+        {data.listsLoading ? (
+          <CardSkeletons kind="list" testID="community.lists.loading" />
+        ) : data.lists.length === 0 ? (
+          <Typography color="vorra-mc" testID="community.lists.empty">
+            No one has put this game on a list yet.
+          </Typography>
+        ) : (
+          <View style={styles.stack}>
+            {data.lists.map((list) => (
+              <ListCard key={list.id} list={list} />
+            ))}
+          </View>
+        )}
       </View>
       <View style={styles.section} testID="community.reviews">
         <SectionHeading
@@ -65,19 +75,26 @@ export function CommunityTab({ game, active = true }: Props) {
           viewAllHref={PATH_OF.GameReviews?.({ game: gameParam(game) })}
           testID="community.reviews"
         />
-        <View style={styles.stack}>
-          {data.reviews.map((review) => (
-            <ReviewCard key={review.id} review={review} hideCover showUsername />
-          ))}
-        </View>
+        {data.reviewsLoading ? (
+          <CardSkeletons kind="review" testID="community.reviews.loading" />
+        ) : data.reviews.length === 0 ? (
+          <Typography color="vorra-mc" testID="community.reviews.empty">
+            No one has reviewed this game yet.
+          </Typography>
+        ) : (
+          <View style={styles.stack}>
+            {data.reviews.map((review) => (
+              <ReviewCard key={review.id} review={review} hideCover showUsername />
+            ))}
+          </View>
+        )}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Room at the end for the floating add button.
-  tab: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 96 },
+  tab: { paddingHorizontal: 16, paddingTop: 16 },
   rows: { marginTop: 32 },
   ratings: { marginTop: 24 },
   section: { marginTop: 32 },

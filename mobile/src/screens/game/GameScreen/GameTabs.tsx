@@ -14,6 +14,7 @@ import { Typography } from '../../../common/widgets/Typography';
 import { minContentHeight, TAB_BAR_HEIGHT } from './collapsingHeader';
 import { TabList } from './TabList';
 import type { useCollapsingTabs } from './useCollapsingTabs';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 export interface GameTabRoute {
   key: 'overview' | 'community';
@@ -40,6 +41,7 @@ type TabBarProps = SceneRendererProps & { navigationState: NavigationState<GameT
 /** The two tabs under the header, with a tab bar that follows the header up and then sticks. */
 export function GameTabs({ collapsing, headerHeight, topInset, renderTab, onTabChange }: Props) {
   const window = useWindowDimensions();
+  const contentWidth = useContentWidth();
   const minHeight = minContentHeight(window.height, topInset, headerHeight);
   const navigationState = useMemo(
     () => ({ index: collapsing.index, routes: [...GAME_TABS] }),
@@ -87,7 +89,7 @@ export function GameTabs({ collapsing, headerHeight, topInset, renderTab, onTabC
     <TabView
       navigationState={navigationState}
       onIndexChange={onTabChange}
-      initialLayout={{ width: window.width }}
+      initialLayout={{ width: contentWidth }}
       renderTabBar={renderTabBar}
       renderScene={({ route }) => (
         <Scene shown={route.key === GAME_TABS[collapsing.index]?.key}>

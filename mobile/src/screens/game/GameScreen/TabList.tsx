@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
+import { ADD_BUTTON_ROOM } from './AddButton';
 import { TAB_BAR_HEIGHT } from './collapsingHeader';
 import type { TabListHandlers } from './useCollapsingTabs';
 
@@ -32,7 +33,11 @@ export function TabList({ tabKey, handlers, headerHeight, minHeight, children }:
       data={ITEM}
       keyExtractor={(item) => item}
       renderItem={() => <>{children}</>}
-      contentContainerStyle={{ paddingTop: headerHeight + TAB_BAR_HEIGHT, minHeight }}
+      contentContainerStyle={{
+        paddingTop: headerHeight + TAB_BAR_HEIGHT,
+        paddingBottom: ADD_BUTTON_ROOM,
+        minHeight,
+      }}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}

@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../common/theme/colors';
 import { useDragClickGuard } from '../../../common/layout/useDragClickGuard';
 import { hitArea } from '../../../common/layout/hitArea';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;
@@ -33,7 +34,8 @@ export function PagedCarousel<T extends { id: number | string }>({
   fitPages = false,
   testID,
 }: Props<T>) {
-  const [width] = useState(() => Dimensions.get('window').width);
+  const contentWidth = useContentWidth();
+  const [width] = useState(() => contentWidth);
   const carousel = useRef<ICarouselInstance>(null);
   const guardClicks = useDragClickGuard();
   const current = Math.min(index, Math.max(items.length - 1, 0));

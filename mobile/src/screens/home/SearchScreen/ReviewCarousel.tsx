@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 
 import { colors } from '../../../common/theme/colors';
@@ -7,6 +7,7 @@ import { Typography } from '../../../common/widgets/Typography';
 import type { ReviewsQuery } from '../../../api/generated/graphql';
 import { ReviewCard } from '../../../common/cards/ReviewCard';
 import { useDragClickGuard } from '../../../common/layout/useDragClickGuard';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 export const CAROUSEL_BLOCK_HEIGHT = 266;
 const DOTS_HEIGHT = 26;
@@ -22,7 +23,8 @@ interface Props {
 
 /** "Latest Reviews": one review per window-wide page, with a dot per page. */
 export function ReviewCarousel({ reviews, index, onIndexChange }: Props) {
-  const [width] = useState(() => Dimensions.get('window').width);
+  const contentWidth = useContentWidth();
+  const [width] = useState(() => contentWidth);
   const guardClicks = useDragClickGuard();
   return (
     <View testID="search.reviews">

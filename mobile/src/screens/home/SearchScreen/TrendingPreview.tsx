@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ListTrendingGamesQuery } from '../../../api/generated/graphql';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
@@ -7,6 +7,7 @@ import { Typography } from '../../../common/widgets/Typography';
 import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import { hitArea } from '../../../common/layout/hitArea';
 import { linkProps, opensInApp } from '../../../common/platform/linkPress';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 export const TRENDING_PREVIEW_COUNT = 8;
 
@@ -21,7 +22,8 @@ const tileWidth = (windowWidth: number) => (windowWidth - 16) / 4 - 8;
 /** The heading "Trending" and the first trending games as covers. */
 export function TrendingPreview({ games, onViewAll }: Props) {
   const { openGame, logGame } = useGameOpeners();
-  const [width] = useState(() => tileWidth(Dimensions.get('window').width));
+  const contentWidth = useContentWidth();
+  const [width] = useState(() => tileWidth(contentWidth));
   return (
     <View testID="search.trending">
       <View style={styles.heading}>

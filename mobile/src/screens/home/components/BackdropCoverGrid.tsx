@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   FlatList,
   PixelRatio,
   StyleSheet,
@@ -17,6 +16,7 @@ import { colors } from '../../../common/theme/colors';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
 import { IconButton } from '../../../common/widgets/IconButton';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 export const GRID_BACKDROP_HEIGHT = 250;
 const HEADING_TOP = 225;
@@ -55,7 +55,8 @@ export function BackdropCoverGrid({
 }: Props) {
   const insets = useSafeAreaInsets();
   const { openGame, logGame } = useGameOpeners();
-  const [width] = useState(() => tileWidth(Dimensions.get('window').width));
+  const contentWidth = useContentWidth();
+  const [width] = useState(() => tileWidth(contentWidth));
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const headerUri = useMemo(
     () =>

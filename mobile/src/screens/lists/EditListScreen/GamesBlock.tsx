@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 import { CoverTile } from '../../../common/widgets/CoverTile';
 import { Typography } from '../../../common/widgets/Typography';
 import type { ListEntry } from '../../../stores/listEdit';
 import { plural } from '../../../common/text/plural';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 interface Props {
   entries: readonly ListEntry[];
@@ -23,8 +24,9 @@ const STRIP_SIZE = 6;
 /** "Edit games", the count and the first covers; a progress overlay while entries load. */
 export function GamesBlock({ entries, count, loading, progress, failed, onRetry, onOpen }: Props) {
   // Read once, as the page's other widths are.
+  const contentWidth = useContentWidth();
   const [cover] = useState(() => {
-    const width = (Dimensions.get('window').width - 24) / STRIP_SIZE - 8;
+    const width = (contentWidth - 24) / STRIP_SIZE - 8;
     return { width, height: width * 1.5 };
   });
   const open = () => {

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
+import { space } from '../../../common/theme/tokens';
 import { TextField } from '../../../common/widgets/TextField';
 import { Typography } from '../../../common/widgets/Typography';
 
@@ -22,20 +23,35 @@ interface Props {
 
 function Toggle({
   label,
+  hint,
   value,
   onChange,
   testID,
 }: {
   label: string;
+  hint: string;
   value: boolean;
   onChange: () => void;
   testID: string;
 }) {
+  // The whole row takes the press, so the target is the row, not the small switch; the switch
+  // stays the one control a keyboard or screen reader meets, and lets presses through to the row.
   return (
-    <View style={styles.switchRow}>
-      <Typography color="vorra-hc" nativeID={`${testID}.label`}>
-        {label}
-      </Typography>
+    <Pressable
+      onPress={onChange}
+      accessible={false}
+      focusable={false}
+      style={styles.switchRow}
+      testID={`${testID}.row`}
+    >
+      <View style={styles.switchText}>
+        <Typography color="vorra-hc" nativeID={`${testID}.label`}>
+          {label}
+        </Typography>
+        <Typography color="vorra-mc" size="sm">
+          {hint}
+        </Typography>
+      </View>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -46,9 +62,10 @@ function Toggle({
         // The web's switch paints its own teal thumb when on unless told otherwise.
         {...{ activeThumbColor: colors['vorra-hc'] }}
         style={styles.switch}
+        pointerEvents="none"
         testID={testID}
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -84,12 +101,14 @@ export function ListFields({ values, onTitle, onDescription, onPrivate, onRanked
       />
       <Toggle
         label="Private"
+        hint="Only you can see this list"
         value={values.private}
         onChange={onPrivate}
         testID={`${testID}.private`}
       />
       <Toggle
         label="Ranked"
+        hint="Games are numbered in the order you put them"
         value={values.ranked}
         onChange={onRanked}
         testID={`${testID}.ranked`}
@@ -105,8 +124,12 @@ const styles = StyleSheet.create({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 4,
+    gap: space[4],
+    minHeight: 56,
+    paddingVertical: space[2],
+    marginTop: space[1],
   },
-  switch: { transform: [{ scale: 0.75 }] },
+  switchText: { flex: 1, gap: space[1] },
+  // The web draws its switch from the height: a 48×24 track, the size of a phone's.
+  switch: { height: 24 },
 });

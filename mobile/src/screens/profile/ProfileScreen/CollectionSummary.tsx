@@ -1,12 +1,13 @@
 import { useQuery } from '@apollo/client/react';
 import { PLAY_STATUS_IDS as STATUS_IDS } from '@vorra/codes';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LIST_PLAY_STATUSES } from '../../../api/playStatus';
 import { colors } from '../../../common/theme/colors';
 import { CollectionStatusTile } from './CollectionStatusTile';
 import { SectionHeading } from './SectionHeading';
 import { useSharedHref, useSharedPush } from './useSharedPush';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 const TILE_HEIGHT = 55;
 
@@ -17,7 +18,7 @@ export const statusTileWidth = (windowWidth: number) => windowWidth / 2.3 - 12;
 export function CollectionSummary({ userId }: { userId: number }) {
   const push = useSharedPush();
   const hrefOf = useSharedHref();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { data } = useQuery(LIST_PLAY_STATUSES);
   const statuses = data
     ? [...data.listPlayStatuses].sort((a, b) => Number(a.id) - Number(b.id))

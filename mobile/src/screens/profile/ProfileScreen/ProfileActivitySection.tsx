@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GET_USER_FEED } from '../../../api/feed';
 import type { UserInfoFragment } from '../../../api/generated/graphql';
@@ -7,6 +7,7 @@ import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpen
 import { CoverWithStatusBar } from '../components/CoverWithStatusBar';
 import { SectionHeading } from './SectionHeading';
 import { useSharedHref, useSharedPush } from './useSharedPush';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 const SHOWN = 5;
 
@@ -18,7 +19,7 @@ export function ProfileActivitySection({ user }: { user: UserInfoFragment }) {
   const push = useSharedPush();
   const hrefOf = useSharedHref();
   const { openGame, logGame } = useGameOpeners();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const { data } = useQuery(GET_USER_FEED, { variables: { userId: String(user.id) } });
   const items = data?.getUserFeed.slice(0, SHOWN) ?? [];
   const coverWidth = activityCoverWidth(width);

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { UserInfoFragment } from '../../../api/generated/graphql';
 import { GET_RATINGS_COUNT, RATINGS, RATING_SPREAD } from '../../../api/ratings';
@@ -14,6 +14,7 @@ import { refetchQuietly } from './refetchQuietly';
 import { SectionHeading } from './SectionHeading';
 import { useSharedHref, useSharedPush } from './useSharedPush';
 import { pluralWord } from '../../../common/text/plural';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 /** Three covers across a row of the given measured width. */
 export const latestCoverWidth = (rowWidth: number) => (rowWidth - 16) / 3 - 8;
@@ -29,7 +30,7 @@ export function ProfileRatingsSection({
   const push = useSharedPush();
   const hrefOf = useSharedHref();
   const { openGame, logGame } = useGameOpeners();
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useContentWidth();
   const [rowWidth, setRowWidth] = useState(0);
   const filter = { userId: user.id };
   const spread = useQuery(RATING_SPREAD, { variables: { userId: user.id } });

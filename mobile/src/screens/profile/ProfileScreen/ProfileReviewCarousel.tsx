@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Carousel, { type ICarouselInstance } from 'react-native-reanimated-carousel';
 
 import type { ReviewsQuery } from '../../../api/generated/graphql';
@@ -7,6 +7,7 @@ import { ReviewCard } from '../../../common/cards/ReviewCard';
 import { colors } from '../../../common/theme/colors';
 import { hitArea } from '../../../common/layout/hitArea';
 import { useDragClickGuard } from '../../../common/layout/useDragClickGuard';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 export const REVIEW_CAROUSEL_HEIGHT = 266;
 const DOTS_HEIGHT = 24;
@@ -15,7 +16,7 @@ type Review = ReviewsQuery['reviews'][number];
 
 /** One review per window-wide page, snapping, with a dot per review under it. */
 export function ProfileReviewCarousel({ reviews }: { reviews: readonly Review[] }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [active, setActive] = useState(0);
   const carousel = useRef<ICarouselInstance>(null);
   const guardClicks = useDragClickGuard();

@@ -1,11 +1,12 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '../../../common/refresh/RefreshControl';
 import type { GameParam } from '../../../app/navigation/types';
 import { gameHref, useGameOpeners } from '../../../common/navigation/useGameOpeners';
 import type { CoverGame } from '../../../common/widgets/CoverFrame';
 import { GameCoverPressable } from '../../../common/widgets/GameCoverPressable';
+import { useContentWidth } from '../../../common/layout/ContentColumn';
 
 const COLUMNS = 3;
 export const BATCH = 11;
@@ -47,7 +48,8 @@ export function CoverGrid<T>({
   testID,
 }: CoverGridProps<T>) {
   const { openGame, logGame } = useGameOpeners();
-  const [width] = useState(() => gridCoverWidth(Dimensions.get('window').width));
+  const contentWidth = useContentWidth();
+  const [width] = useState(() => gridCoverWidth(contentWidth));
 
   return (
     <FlatList

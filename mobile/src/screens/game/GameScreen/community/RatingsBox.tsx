@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RatingSpreadQuery } from '../../../../api/types';
 import { RatingSpreadChart } from '../../../../common/charts/RatingSpreadChart';
@@ -6,6 +6,7 @@ import { colors } from '../../../../common/theme/colors';
 import { Typography } from '../../../../common/widgets/Typography';
 import { countText } from './communityRules';
 import { pluralWord } from '../../../../common/text/plural';
+import { useContentWidth } from '../../../../common/layout/ContentColumn';
 
 const CHART_HEIGHT = 100;
 // The tab's 16-unit margins and the box's 12-unit padding on each side.
@@ -19,7 +20,7 @@ export function RatingsBox({
   count: number | undefined;
   spread: RatingSpreadQuery['ratingSpread'] | undefined;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View style={styles.box} testID="community.ratings">
       <View style={styles.countLine}>

@@ -68,5 +68,8 @@ export function useCommunityData(gameId: number, shown: boolean, signedIn: boole
     // At most two, whatever a wider cached page holds.
     lists: (lists.data?.getListsByGame ?? []).slice(0, 2),
     reviews: (reviews.data?.reviews ?? []).slice(0, 2),
+    // Nothing to draw yet: neither an answer nor a failure.
+    listsLoading: !skip && !lists.data && !lists.error,
+    reviewsLoading: !skip && !reviews.data && !reviews.error,
   };
 }
