@@ -96,7 +96,7 @@ const screenOptions: BottomTabNavigationOptions = {
 
 // A narrow rail: each tab's icon with its name under it. Labels beside the icons would make the
 // navigator draw a 360 px drawer.
-const RAIL_WIDTH = 88;
+const RAIL_WIDTH = 96;
 
 const railOptions: BottomTabNavigationOptions = {
   ...screenOptions,
@@ -108,6 +108,9 @@ const railOptions: BottomTabNavigationOptions = {
   tabBarItemStyle: { minHeight: 64 },
   tabBarStyle: {
     width: RAIL_WIDTH,
+    // Room for "My Profile" under its icon.
+    paddingStart: space[1],
+    paddingEnd: space[1],
     backgroundColor: colors['vorra-background-900'],
     borderRightColor: colors['vorra-background-700'],
     borderRightWidth: StyleSheet.hairlineWidth,
