@@ -34,7 +34,7 @@ export function difference(expected: PNG, actual: PNG, diff?: PNG): Difference |
   const changed = pixelmatch(
     expected.data,
     actual.data,
-    diff?.data ?? null,
+    diff?.data,
     expected.width,
     expected.height,
     { threshold: PIXEL_THRESHOLD },
@@ -46,31 +46,25 @@ export function withinTolerance({ changed, total }: Difference): boolean {
   return changed <= total * CHANGED_SHARE;
 }
 
+// Written as text: the test runner's compiler would wrap the inner functions in a helper that
+// the page does not have.
+const QUIET = `(() => {
+  const inWindow = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight &&
+      box.right > 0 && box.left < window.innerWidth;
+  };
+  const pictures = Array.from(document.images).filter(inWindow);
+  const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(
+    (el) => inWindow(el) && !el.closest('[inert], [aria-hidden="true"]'),
+  );
+  return pictures.every((img) => img.complete) && busy.length === 0;
+})()`;
+
 /** Waits until fonts are in, pictures in the window have loaded and nothing says it is busy. */
 async function waitForQuiet(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(
-    () => {
-      const inWindow = (el: Element) => {
-        const box = el.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          box.bottom > 0 &&
-          box.top < window.innerHeight &&
-          box.right > 0 &&
-          box.left < window.innerWidth
-        );
-      };
-      const pictures = Array.from(document.images).filter(inWindow);
-      const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).filter(
-        (el) => inWindow(el) && !el.closest('[inert], [aria-hidden="true"]'),
-      );
-      return pictures.every((img) => img.complete) && busy.length === 0;
-    },
-    undefined,
-    { timeout: SETTLE_TIMEOUT_MS, polling: 100 },
-  );
+  await page.evaluate('document.fonts.ready.then(() => true)');
+  await page.waitForFunction(QUIET, undefined, { timeout: SETTLE_TIMEOUT_MS, polling: 100 });
 }
 
 async function settledScreenshot(page: Page, mask: Locator[]): Promise<Buffer> {
