@@ -40,6 +40,9 @@ describe('CreateList', () => {
       'Short games\nfor long evenings',
     );
     fireEvent(screen.getByTestId('createList.private'), 'valueChange', true);
+    // The switch's whole row takes the press, its name and hint included.
+    fireEvent.press(screen.getByTestId('createList.ranked.row'));
+    expect(screen.getByTestId('createList.ranked')).toHaveProp('value', true);
     fireEvent.press(screen.getByTestId('createList.save'));
     await screen.findByTestId('launch');
     expect(await listsOf(owner.id)).toEqual([
@@ -47,7 +50,7 @@ describe('CreateList', () => {
         title: 'Cosy nights',
         description: 'Short games\nfor long evenings',
         private: 1,
-        ranked: 0,
+        ranked: 1,
       },
     ]);
   });

@@ -203,5 +203,37 @@ describe('community tab', () => {
       expect(within(box).getByText('View all')).toBeOnTheScreen();
       expect(within(box).queryAllByTestId(/^(listCard|reviewCard)\./)).toEqual([]);
     }
+    expect(screen.getByTestId('community.lists.empty')).toHaveTextContent(
+      'No one has put this game on a list yet.',
+    );
+    expect(screen.getByTestId('community.reviews.empty')).toHaveTextContent(
+      'No one has reviewed this game yet.',
+    );
+  });
+
+  it('draws the shape of the lists and reviews while they load, then the cards', async () => {
+    const member = await server.seed.user();
+    const game = await server.seed.game();
+    const list = await server.seed.list({ games: [game], title: 'Held List' });
+    const review = await server.seed.review({ game, body: 'Held review' });
+    const { transport } = await openGame(game.id, member.id);
+    const sendLists = transport.holdNext('getListsByGame');
+    const sendReviews = transport.holdNext('reviews');
+    await showCommunity();
+
+    expect(await screen.findByTestId('community.lists.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('community.reviews.loading')).toBeOnTheScreen();
+    // Not yet an empty section: nothing says there are none.
+    expect(screen.queryByTestId('community.lists.empty')).toBeNull();
+    expect(screen.queryByTestId('community.reviews.empty')).toBeNull();
+
+    sendLists();
+    expect(await screen.findByTestId(`listCard.${list.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('community.lists.loading')).toBeNull();
+    expect(screen.getByTestId('community.reviews.loading')).toBeOnTheScreen();
+
+    sendReviews();
+    expect(await screen.findByTestId(`reviewCard.${review.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('community.reviews.loading')).toBeNull();
   });
 });
