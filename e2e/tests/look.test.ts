@@ -308,8 +308,85 @@ describe('look and feel', () => {
       assert.ok(width <= 720, `description lines are ${width} px wide`);
       await screenshot(page, 'look-game-wide');
       await expectAccessible(page, 'a game page, wide');
+
+      // The tabs are a narrow rail of icons with their whole names under them.
+      const tabs = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="tab."]'))
+          .filter((tab) => /^tab\.\w+$/.test(tab.getAttribute('data-testid') ?? ''))
+          .map((tab) => {
+            // The last piece of text: the icon before it is a glyph of the icon font.
+            const label = Array.from(tab.querySelectorAll('*'))
+              .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+              .at(-1);
+            return {
+              label: label?.textContent ?? '',
+              cut: label ? label.scrollWidth > label.clientWidth + 1 : true,
+            };
+          }),
+      );
+      assert.deepEqual(
+        tabs.map((tab) => [tab.label, tab.cut]),
+        ['Home', 'My Games', 'Search', 'My Profile', 'Menu'].map((name) => [name, false]),
+      );
+      const railEdge = await page.evaluate(
+        () =>
+          document
+            .querySelector('[data-testid="tab.home"]')
+            ?.closest('[role="tablist"]')
+            ?.parentElement?.getBoundingClientRect().right ?? Infinity,
+      );
+      assert.ok(railEdge <= 96, `the rail ends at ${railEdge} px`);
+
+      // Screens that would stretch are drawn in a column centred beside the rail.
+      // Account Settings covers the tabs, so its column is centred in the whole window.
+      for (const [path, testID, left] of [
+        ['/search/the', 'screen.SearchResults', railEdge],
+        ['/settings', 'screen.AccountSettings', 0],
+        ['/profile', 'profile.scroll', railEdge],
+      ] as const) {
+        await page.goto(path);
+        const screen = page.getByTestId(testID);
+        await screen.waitFor(VISIBLE);
+        const box = await screen.boundingBox();
+        assert.ok(box, testID);
+        assert.ok(box.width <= 672, `${testID} is ${box.width} px wide`);
+        const gaps = [box.x - left, 1280 - (box.x + box.width)];
+        assert.ok(Math.abs(gaps[0] - gaps[1]) <= 2, `${testID} is centred: ${gaps.join(' / ')}`);
+      }
     } finally {
       await context.close();
+    }
+  });
+
+  it("a game page's last lines scroll clear of the add button", async () => {
+    const page = await e2e.newPage();
+    const { listTrendingGames } = await gql<{ listTrendingGames: { id: string }[] }>(
+      e2e.url,
+      TRENDING,
+    );
+    await openSignedIn(page, await e2e.token(), `/game/${listTrendingGames[0].id}`);
+    for (const tab of ['overview', 'community']) {
+      if (tab === 'community') await page.getByTestId('game.tab.community').click();
+      const content = page.getByTestId(
+        tab === 'overview' ? 'game.overview' : `game.community.${listTrendingGames[0].id}`,
+      );
+      await content.waitFor(VISIBLE);
+      await page.waitForTimeout(1500);
+      // Scrolled to the end as a member would, with the wheel over the page.
+      await page.mouse.move(195, 600);
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(800);
+      // The tab's content has no padding at its foot: its box ends with its last line.
+      const box = await content.boundingBox();
+      assert.ok(box);
+      const last = box.y + box.height;
+      const button = await page.getByTestId('game.add').boundingBox();
+      assert.ok(button);
+      assert.ok(
+        last <= button.y,
+        `${tab}: the last line ends at ${last}, under the button from ${button.y}`,
+      );
+      await screenshot(page, `look-game-end-${tab}`);
     }
   });
 });

@@ -35,7 +35,7 @@ export function OverviewTab({ game, onOpenScreenshot, onEditGame }: Props) {
   const storefronts = useQuery(STOREFRONTS).data?.stores;
 
   return (
-    <View style={[tw`px-4 pt-4 pb-24`, styles.column]} testID="game.overview">
+    <View style={[tw`px-4 pt-4`, styles.column]} testID="game.overview">
       {game.description ? (
         <ReadMoreText
           testID="game.overview.description"
