@@ -14,10 +14,10 @@ export const referenceDir = path.join(e2eDir, 'screenshots');
 export const updating = process.env.UPDATE_SCREENSHOTS === '1';
 
 // How far one pixel may stray before it counts as changed (pixelmatch's 0..1 scale; its own
-// default), and the share of changed pixels a screen may have: anti-aliasing of text and the
-// scaling of pictures move a few pixels between runs, a changed layout moves thousands.
+// default), and the share of changed pixels a screen may have: one in ten thousand, room for a
+// few pixels of text drawn differently on another machine, less than a changed word.
 const PIXEL_THRESHOLD = 0.1;
-const CHANGED_SHARE = 0.002;
+const CHANGED_SHARE = 0.0001;
 
 // A screen is taken once two pictures in a row, this far apart, are the same.
 const SETTLE_MS = 400;
@@ -75,6 +75,8 @@ async function settledScreenshot(page: Page, mask: Locator[]): Promise<Buffer> {
       scale: 'css',
       mask,
       maskColor: '#FF00FF',
+      // Whether a screen's heading has taken focus yet (and shows its ring) is a matter of timing.
+      style: '*, *:focus, *:focus-visible { outline: none !important; }',
     });
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
   let previous = await take();
