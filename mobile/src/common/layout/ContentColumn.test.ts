@@ -13,5 +13,4 @@ describe('contentWidthFor', () => {
   ])('a window %i wide draws screens %i wide', (window, expected) => {
     expect(contentWidthFor(window)).toBe(expected);
   });
-
 });

@@ -1,11 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  PixelRatio,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameParam } from '../../../app/navigation/types';
