@@ -358,6 +358,28 @@ describe('look and feel', () => {
     }
   });
 
+  it("New List's switches take a press anywhere on their row, and a key press once", async () => {
+    const page = await e2e.newPage();
+    await openSignedIn(page, await e2e.token(), '/lists/new');
+    const input = page.locator('[data-testid="createList.private"] input');
+    await input.waitFor({ state: 'attached', timeout: 30_000 });
+    const checked = () => input.evaluate((node) => (node as HTMLInputElement).checked);
+
+    const row = await page.getByTestId('createList.private.row').boundingBox();
+    assert.ok(row && row.height >= MIN_TARGET, `the row is ${row?.height} px tall`);
+    await page.getByText('Only you can see this list').click();
+    assert.equal(await checked(), true, 'a press on the hint turns it on');
+    await page.mouse.click(row.x + row.width - 10, row.y + row.height / 2);
+    assert.equal(await checked(), false, 'a press on the switch turns it off');
+    await input.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await checked(), true, 'Space on the switch turns it on once');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Private',
+    );
+  });
+
   it("a game page's last lines scroll clear of the add button", async () => {
     const page = await e2e.newPage();
     const { listTrendingGames } = await gql<{ listTrendingGames: { id: string }[] }>(

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
 import { space } from '../../../common/theme/tokens';
@@ -36,11 +36,14 @@ function Toggle({
 }) {
   // The whole row takes the press, so the target is the row, not the small switch; the switch
   // stays the one control a keyboard or screen reader meets, and lets presses through to the row.
+  // On the web a key press on the switch is a click that reaches the row as well, so there the
+  // row alone changes the value.
   return (
     <Pressable
       onPress={onChange}
       accessible={false}
-      focusable={false}
+      // Not a tab stop of its own: the keyboard reaches the switch.
+      tabIndex={-1}
       style={styles.switchRow}
       testID={`${testID}.row`}
     >
@@ -54,7 +57,7 @@ function Toggle({
       </View>
       <Switch
         value={value}
-        onValueChange={onChange}
+        onValueChange={Platform.OS === 'web' ? undefined : onChange}
         accessibilityLabel={label}
         aria-labelledby={`${testID}.label`}
         trackColor={{ true: colors['vorra-green'], false: colors['vorra-background-500'] }}
