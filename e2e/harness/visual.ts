@@ -90,8 +90,8 @@ async function settledScreenshot(page: Page, mask: Locator[]): Promise<Buffer> {
 }
 
 /**
- * Compares what the page shows with the committed picture `<name>.png` (writes it instead under
- * UPDATE_SCREENSHOTS=1). `mask` covers what changes from run to run, such as dates. On a
+ * Compares what the page shows with the committed picture `<name>.png` (under
+ * UPDATE_SCREENSHOTS=1, writes it instead where it is missing or has changed). `mask` covers what changes from run to run, such as dates. On a
  * difference the picture taken and a map of the changed pixels go to the artifacts folder.
  */
 export async function expectScreen(
@@ -103,12 +103,12 @@ export async function expectScreen(
   await waitForQuiet(page);
   const shot = await settledScreenshot(page, options.mask ?? []);
   const reference = path.join(referenceDir, `${name}.png`);
-  if (updating) {
+  const write = () => {
     mkdirSync(referenceDir, { recursive: true });
     writeFileSync(reference, shot);
-    return;
-  }
+  };
   if (!existsSync(reference)) {
+    if (updating) return write();
     throw new Error(`no reference picture ${reference}: run with UPDATE_SCREENSHOTS=1 to make it`);
   }
   const expected = PNG.sync.read(readFileSync(reference));
@@ -116,6 +116,8 @@ export async function expectScreen(
   const diff = new PNG({ width: expected.width, height: expected.height });
   const result = difference(expected, actual, diff);
   if (result && withinTolerance(result)) return;
+  // Only pictures that changed are written, so a review shows just those.
+  if (updating) return write();
 
   mkdirSync(artifactsDir, { recursive: true });
   const actualFile = path.join(artifactsDir, `${name}.actual.png`);
