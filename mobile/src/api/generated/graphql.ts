@@ -1807,6 +1807,18 @@ export type SignOutEverywhereMutationVariables = Exact<{ [key: string]: never; }
 
 export type SignOutEverywhereMutation = { __typename?: 'Mutation', signOutEverywhere: boolean };
 
+export type ProfileMembersOnlyQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ProfileMembersOnlyQuery = { __typename?: 'Query', getCurrentUser?: { __typename?: 'User', id: number, membersOnly?: boolean | null } | null };
+
+export type SetProfileMembersOnlyMutationVariables = Exact<{
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type SetProfileMembersOnlyMutation = { __typename?: 'Mutation', setMembersOnly: { __typename?: 'User', id: number, membersOnly?: boolean | null } };
+
 export type BacklogGamesQueryVariables = Exact<{
   filter?: InputMaybe<BacklogFilter>;
   order?: InputMaybe<BacklogOrder>;
