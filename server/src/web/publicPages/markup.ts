@@ -155,7 +155,9 @@ const t = (step: keyof typeof typeScale) =>
 
 /** The rules of the drawn pages, in the app's dark look. */
 export const PAGE_CSS = [
-  `.vp{flex:1;min-height:100vh;box-sizing:border-box;padding-bottom:${MIN_TARGET + space[6] * 2}px;background:${palette.background};color:${palette.mc};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${t('base')}}`,
+  `html,body{margin:0;background:${palette.background}}`,
+  // The build keeps the body from scrolling (the app scrolls its own views): the drawing scrolls itself.
+  `.vp{flex:1;height:100%;overflow-y:auto;box-sizing:border-box;padding-bottom:${MIN_TARGET + space[6] * 2}px;background:${palette.background};color:${palette.mc};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${t('base')}}`,
   `.vp *{box-sizing:border-box}`,
   `.vp-head{display:flex;flex-direction:column;align-items:center;padding:${space[6]}px ${space[4]}px ${space[4]}px;background:${palette.background900};text-align:center}`,
   `.vp-col{max-width:${READING_COLUMN}px;margin:0 auto;padding:${space[2]}px ${space[4]}px}`,
@@ -183,5 +185,6 @@ export const PAGE_CSS = [
   `.vp-jointext{color:${palette.hc};${t('sm')}}`,
   `.vp-btn{display:inline-flex;align-items:center;justify-content:center;min-height:${MIN_TARGET}px;min-width:${MIN_TARGET}px;padding:0 ${space[4]}px;border-radius:${radius.pill}px;background:${palette.accent};color:${palette.onAccent};font-weight:700;text-decoration:none}`,
   `.vp-ghost{background:transparent;color:${palette.accent};border:1px solid ${palette.accent}}`,
+  `@media (max-width:${READING_COLUMN}px){.vp-jointext{flex:1 1 100%;text-align:center}}`,
   `.vp a:focus-visible{outline:2px solid ${palette.accent};outline-offset:2px}`,
 ].join('');

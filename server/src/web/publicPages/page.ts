@@ -8,6 +8,7 @@ import { canonicalPath, structuredData, structuredDataTag } from './structuredDa
 const DRAWN_STYLE = /<style data-vorra-prerender>[\s\S]*?<\/style>/;
 const DRAWN_ROOT = /<div id="root">[\s\S]*?<\/div>(?=<script>\(function pageStart)/;
 const EMPTY_ROOT = '<div id="root"></div>';
+const NO_SCRIPT = /<noscript>[\s\S]*?<\/noscript>/;
 
 /** Puts `markup` in the root in place of whatever the build drew there. */
 function withRoot(html: string, markup: string): string {
@@ -31,6 +32,8 @@ export function publicPageHtml(
   if (pathname === '/') return html;
   const base = publicUrl.replace(/\/+$/, '');
   let page = html.replace(DRAWN_STYLE, '');
+  // A drawn record needs no script: the build's plea for one would only cover it.
+  if (record) page = page.replace(NO_SCRIPT, '');
   page = withRoot(page, record ? pageMarkup(record) : '');
   const head: string[] = [];
   const address = record ? `${base}${canonicalPath(record)}` : canonical;
