@@ -18,6 +18,8 @@ const READS: Record<string, string> = {
   feed: `getUserFeed(userId: $hiddenId) { id user { ${USER} } }`,
   collection: `listGamesForStatuses(userId: $hiddenId) { id }`,
   collectionCount: `gameCount(userId: $hiddenId)`,
+  ratings: `ratingSpread(userId: $hiddenIdInt) { value count }`,
+  activity: `getActivityItem(id: $activityId) { id user { ${USER} } }`,
   lists: `lists { ${LIST} }`,
   memberLists: `lists(filter: { userId: $hiddenIdInt }) { ${LIST} }`,
   listCount: `listCount(filter: { userId: $hiddenIdInt })`,
@@ -39,6 +41,7 @@ const TYPES: Record<string, string> = {
   listId: 'Int!',
   listSlug: 'String!',
   reviewToken: 'String!',
+  activityId: 'Int!',
 };
 
 interface Sweep {
@@ -95,7 +98,8 @@ describe('members-only profiles', () => {
     await t.seed.list({ user: open, title: 'Open favourites', games: [game] });
     const hiddenReview = await t.seed.review({ user: hidden, game, body: 'Quiet words here.' });
     await t.seed.review({ user: open, game, body: 'Open words here.' });
-    await t.seed.activity({ user: hidden, game });
+    const activity = await t.seed.activity({ user: hidden, game });
+    await t.seed.rating({ user: hidden, game, value: 3 });
     hiddenToken = await t.tokenFor(hidden.id);
     readerToken = await t.tokenFor(reader.id);
     vars = {
@@ -107,6 +111,7 @@ describe('members-only profiles', () => {
       listId: hiddenList.id,
       listSlug: `${hiddenList.slug}-${hiddenList.token}`,
       reviewToken: hiddenReview.token,
+      activityId: activity.id,
     };
   });
   after(() => t.close());
@@ -128,6 +133,8 @@ describe('members-only profiles', () => {
     assert.equal(data.listCount, 0);
     assert.equal(data.reviewsCount, 0);
     assert.equal(data.reviewByToken, null);
+    assert.equal(data.activity, null);
+    assert.ok((data.ratings as { count: number }[]).every((entry) => entry.count === 0));
     // By id and by address, the list is not found, as a private one is.
     assert.deepEqual(errors, [
       ['listById', 'NOT_FOUND'],

@@ -25,7 +25,8 @@ export const resolvers: Resolvers = {
     getActivityItem: async (_parent, { id }, ctx) => {
       if (id === null || id === undefined) return null;
       const row = await loadActivity(ctx, id);
-      return row ? activityRecords(ctx, [row])[0] : null;
+      if (!row || !(await memberShownToCaller(ctx, row.user_id))) return null;
+      return activityRecords(ctx, [row])[0];
     },
   },
 
