@@ -67,7 +67,8 @@ export async function user(
       kfbf: overrides.kfbf ? 1 : 0,
       profile_image_name: overrides.profileImageName ?? null,
       profile_background: overrides.profileBackground ?? null,
-      members_only: overrides.membersOnly ? 1 : 0,
+      // Only when asked: older schemas, which some tests start from, have no such column.
+      ...(overrides.membersOnly ? { members_only: 1 } : {}),
       gravatar_hash: gravatarHash(email),
       created_at: createdAt,
       updated_at: createdAt,
