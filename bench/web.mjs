@@ -374,7 +374,10 @@ function measure(lhr) {
   const script = requests
     .filter((item) => item.resourceType === 'Script')
     .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  const lcpNode =
+    lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   return {
+    lcpElement: lcpNode?.snippet?.slice(0, 80) ?? '?',
     bytes: audit('total-byte-weight'),
     score: lhr.categories.performance.score,
     fcp: audit('first-contentful-paint'),
@@ -454,7 +457,9 @@ async function signedOutPages(lighthouse, chrome, targets, runs) {
   for (const name of Object.keys(paths)) results[name] = [];
   for (let i = 0; i < runs; i++) {
     for (const [name, pathname] of Object.entries(paths)) {
-      results[name].push(await lighthouseRun(lighthouse, chrome, `${targets.Vorra.url}${pathname}`));
+      results[name].push(
+        await lighthouseRun(lighthouse, chrome, `${targets.Vorra.url}${pathname}`),
+      );
       results['bare stack'].push(
         await lighthouseRun(lighthouse, chrome, `${targets['bare stack'].url}/`),
       );
@@ -462,7 +467,8 @@ async function signedOutPages(lighthouse, chrome, targets, runs) {
       console.log(
         `run ${i + 1} ${name}: LCP ${(last(name).lcp / 1000).toFixed(2)} s, ` +
           `TBT ${Math.round(last(name).tbt)} ms, CLS ${last(name).cls.toFixed(3)}, ` +
-          `${(last(name).bytes / 1024).toFixed(0)} KB (bare stack LCP ${(last('bare stack').lcp / 1000).toFixed(2)} s)`,
+          `${(last(name).bytes / 1024).toFixed(0)} KB (bare stack LCP ${(last('bare stack').lcp / 1000).toFixed(2)} s); ` +
+          `largest paint: ${last(name).lcpElement}`,
       );
     }
   }
