@@ -78,7 +78,7 @@ function listBody(list: ListRecord): string {
   const rows = list.entries
     .map(
       (entry) =>
-        `<li class="vp-row"><a class="vp-rowlink" href="${h(gamePath(entry))}">${cover(entry.cover, ROW_COVER, entry.name, false)}<span class="vp-rowtext">${list.ranked ? `<span class="vp-meta">${entry.rank}. </span>` : ''}${h(entry.name)}</span></a></li>`,
+        `<li class="vp-row"><a class="vp-rowlink" href="${h(gamePath(entry))}">${cover(entry.cover, ROW_COVER, entry.name, false)}<span class="vp-rowtext">${list.ranked ? `<span class="vp-rank">${entry.rank}. </span>` : ''}${h(entry.name)}</span></a></li>`,
     )
     .join('');
   const more =
@@ -172,7 +172,9 @@ export const PAGE_CSS = [
   `.vp-meta{margin:${space[1]}px 0 0;color:${palette.lc};${t('sm')}}`,
   `.vp-text{margin:${space[3]}px 0 0;color:${palette.mc};white-space:pre-line}`,
   `.vp-warn{color:${palette.warning}}`,
-  `.vp-link{color:${palette.accent};text-decoration:none}`,
+  // Inside a line of text a link is told apart by more than its colour.
+  `.vp-link{color:${palette.accent};text-decoration:underline}`,
+  `.vp-rank{color:${palette.mc}}`,
   `.vp-plain{color:inherit;text-decoration:none}`,
   `.vp-rows{list-style:none;margin:${space[4]}px 0 0;padding:0}`,
   `.vp-row{margin:0 0 ${space[2]}px}`,
