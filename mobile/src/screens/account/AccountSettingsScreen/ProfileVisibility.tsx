@@ -1,25 +1,27 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PROFILE_MEMBERS_ONLY, SET_PROFILE_MEMBERS_ONLY } from '../../../api/accountControls';
 import { showError } from '../../../common/platform/toast';
-import { colors } from '../../../common/theme/colors';
-import { MIN_TARGET, space } from '../../../common/theme/tokens';
+import { LabelledSwitch } from '../../../common/widgets/LabelledSwitch';
 import { Typography } from '../../../common/widgets/Typography';
-
-const LABEL = 'Profile visible to members only';
 
 /** Whether visitors without an account may see the member's profile, lists and reviews. */
 export function ProfileVisibility() {
-  const { data, loading } = useQuery(PROFILE_MEMBERS_ONLY);
-  const [save, { loading: saving }] = useMutation(SET_PROFILE_MEMBERS_ONLY);
-  const value = data?.getCurrentUser?.membersOnly ?? false;
-  const ready = !loading && data?.getCurrentUser != null;
+  const { data } = useQuery(PROFILE_MEMBERS_ONLY);
+  const me = data?.getCurrentUser;
+  const [save, { loading }] = useMutation(SET_PROFILE_MEMBERS_ONLY);
 
-  const change = async (next: boolean) => {
-    if (saving) return;
+  const onChange = async (value: boolean) => {
+    // Not disabled while saving: a disabled switch would drop the keyboard's focus.
+    if (!me || loading) return;
     try {
-      await save({ variables: { value: next } });
+      await save({
+        variables: { value },
+        optimisticResponse: {
+          setMembersOnly: { __typename: 'User', id: me.id, membersOnly: value },
+        },
+      });
     } catch (error) {
       console.error('Saving the profile visibility failed', error);
       showError("Couldn't change who sees your profile. Please try again.");
@@ -31,44 +33,19 @@ export function ProfileVisibility() {
       <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.bold}>
         Privacy
       </Typography>
-      <View style={styles.row}>
-        <View style={styles.text}>
-          <Typography color="vorra-hc" nativeID="accountSettings.membersOnly.label">
-            {LABEL}
-          </Typography>
-          <Typography color="vorra-mc" size="sm">
-            {"Visitors without an account then don't see your profile, lists or reviews."}
-          </Typography>
-        </View>
-        {saving || !ready ? (
-          <ActivityIndicator
-            color={colors['vorra-hc']}
-            accessibilityLabel={saving ? 'Saving' : 'Loading'}
-            style={styles.target}
-          />
-        ) : null}
-        <Switch
-          value={value}
-          disabled={!ready || saving}
-          onValueChange={(next) => void change(next)}
-          accessibilityLabel={LABEL}
-          aria-labelledby="accountSettings.membersOnly.label"
-          trackColor={{ true: colors['vorra-green'], false: colors['vorra-background-500'] }}
-          thumbColor={colors['vorra-hc']}
-          // The web's switch paints its own teal thumb when on unless told otherwise.
-          {...{ activeThumbColor: colors['vorra-hc'] }}
-          style={styles.target}
-          testID="accountSettings.membersOnly"
-        />
-      </View>
+      <LabelledSwitch
+        label="Profile visible to members only"
+        hint="Visitors without an account then don't see your profile, lists or reviews."
+        value={me?.membersOnly === true}
+        disabled={!me}
+        onChange={(value) => void onChange(value)}
+        testID="accountSettings.membersOnly"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: space[2], marginTop: space[2] },
+  section: { gap: 10, marginTop: 24 },
   bold: { fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
-  text: { flex: 1, gap: space[1] },
-  target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET },
 });
