@@ -24,6 +24,11 @@
 // `--trace` writes a Chromium performance trace of the first run (open it in DevTools);
 // `--view=rows` scrolls the row view instead of the grid.
 //
+// Then, signed out, a game page, a profile, a list and the 1,000-game list, each beside the bare
+// stack's first page. Only those (and the landing), without the scroll and signed-in steps:
+//
+//   npm run bench:web -- --signed-out-only [--vorra-dir=<built export>] [--baseline-dir=<built dist>]
+//
 // Lighthouse is installed on first use into a cache folder outside the repository (it is a
 // measuring tool, not something the app or its tests depend on).
 import { spawn } from 'node:child_process';
@@ -54,6 +59,7 @@ function parseArgs(argv) {
     keep: false,
     scrollOnly: false,
     signedInOnly: false,
+    signedOutOnly: false,
     url: null,
     trace: null,
     rows: false,
@@ -67,6 +73,7 @@ function parseArgs(argv) {
     else if (name === '--keep') options.keep = true;
     else if (name === '--scroll-only') options.scrollOnly = true;
     else if (name === '--signed-in-only') options.signedInOnly = true;
+    else if (name === '--signed-out-only') options.signedOutOnly = true;
     else if (name === '--url' && value) options.url = value.replace(/\/$/, '');
     else if (name === '--trace' && value) options.trace = path.resolve(value);
     else if (name === '--view' && (value === 'rows' || value === 'grid'))
@@ -367,7 +374,11 @@ function measure(lhr) {
   const script = requests
     .filter((item) => item.resourceType === 'Script')
     .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+  const lcpNode =
+    lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   return {
+    lcpElement: lcpNode?.snippet?.slice(0, 80) ?? '?',
+    bytes: audit('total-byte-weight'),
     score: lhr.categories.performance.score,
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
@@ -390,6 +401,7 @@ const COLUMNS = [
   ['tbt', 'TBT', (v) => `${Math.round(v)} ms`],
   ['cls', 'CLS', (v) => v.toFixed(3)],
   ['js', 'first-screen JS', (v) => `${(v / 1024).toFixed(0)} KB`],
+  ['bytes', 'bytes moved', (v) => `${(v / 1024).toFixed(0)} KB`],
 ];
 
 function printTable(results, runs) {
@@ -403,6 +415,74 @@ function printTable(results, runs) {
   const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(`\n${line(header)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
+}
+
+/** Signed-out addresses of the demo world: a game with a cover, a profile, a list, the long list. */
+async function publicPaths(url) {
+  const { listGames } = await api(url, 'query { listGames(limit: 20) { slug token coverPath } }');
+  const game = listGames.find((item) => item.coverPath) ?? listGames[0];
+  const { lists } = await api(
+    url,
+    'query { lists(limit: 20) { slug token gameCount user { username } } }',
+  );
+  const list = lists.find((item) => item.gameCount > 3 && item.gameCount < 100) ?? lists[0];
+  const long = await longListPath(url);
+  return {
+    'game page': `/games/${game.token}/${game.slug}`,
+    profile: `/${list.user.username}`,
+    list: `/${list.user.username}/lists/${list.slug}-${list.token}`,
+    ...(long ? { '1,000-game list': long } : {}),
+  };
+}
+
+async function lighthouseRun(lighthouse, chrome, address) {
+  const { lhr } = await lighthouse(address, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    throttlingMethod: 'simulate',
+    formFactor: 'mobile',
+  });
+  return measure(lhr);
+}
+
+/**
+ * Each public address of the app, signed out, beside the bare stack's first page (the bare
+ * stack has no other), interleaved run by run.
+ */
+async function signedOutPages(lighthouse, chrome, targets, runs) {
+  const paths = await publicPaths(targets.Vorra.url);
+  const results = { 'bare stack': [] };
+  for (const name of Object.keys(paths)) results[name] = [];
+  for (let i = 0; i < runs; i++) {
+    for (const [name, pathname] of Object.entries(paths)) {
+      results[name].push(
+        await lighthouseRun(lighthouse, chrome, `${targets.Vorra.url}${pathname}`),
+      );
+      results['bare stack'].push(
+        await lighthouseRun(lighthouse, chrome, `${targets['bare stack'].url}/`),
+      );
+      const last = (key) => results[key][results[key].length - 1];
+      console.log(
+        `run ${i + 1} ${name}: LCP ${(last(name).lcp / 1000).toFixed(2)} s, ` +
+          `TBT ${Math.round(last(name).tbt)} ms, CLS ${last(name).cls.toFixed(3)}, ` +
+          `${(last(name).bytes / 1024).toFixed(0)} KB (bare stack LCP ${(last('bare stack').lcp / 1000).toFixed(2)} s); ` +
+          `largest paint: ${last(name).lcpElement}`,
+      );
+    }
+  }
+  console.log('\nSigned out, each address beside the bare stack (its first page):');
+  printTable(results, runs);
+  const bare = median(results['bare stack'].map((r) => r.lcp));
+  const bareBytes = median(results['bare stack'].map((r) => r.bytes));
+  for (const name of Object.keys(paths)) {
+    const lcp = median(results[name].map((r) => r.lcp));
+    const bytes = median(results[name].map((r) => r.bytes));
+    console.log(
+      `  ${name}: LCP ${(lcp / bare).toFixed(2)}x the bare stack's, bytes ${(bytes / bareBytes).toFixed(2)}x`,
+    );
+  }
 }
 
 async function main() {
@@ -445,15 +525,7 @@ async function main() {
     // Interleaved, so a busy moment of the machine weighs on both alike.
     for (let i = 0; i < options.runs; i++) {
       for (const [name, target] of Object.entries(targets)) {
-        const { lhr } = await lighthouse(`${target.url}/`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-          throttlingMethod: 'simulate',
-          formFactor: 'mobile',
-        });
-        const result = measure(lhr);
+        const result = await lighthouseRun(lighthouse, chrome, `${target.url}/`);
         results[name].push(result);
         console.log(
           `run ${i + 1} ${name}: ${COLUMNS.map(([key, label, format]) => `${label} ${format(result[key])}`).join(', ')}`,
@@ -461,6 +533,8 @@ async function main() {
       }
     }
     printTable(results, options.runs);
+    await signedOutPages(lighthouse, chrome, targets, options.runs);
+    if (options.signedOutOnly) return;
     printScroll(await measureListScroll(targets.Vorra.url, chromePath));
     await signedInSteps(targets.Vorra.url, chromePath, options.runs);
   } finally {

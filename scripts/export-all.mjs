@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { hintFirstPageScripts } from './compile-hints-web.mjs';
+import { hashFavicon } from './hash-favicon-web.mjs';
 import { prerenderLanding } from './prerender-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -109,6 +110,7 @@ export function precompress(dir) {
  */
 export async function finishWebBuild(dir) {
   hintFirstPageScripts(dir);
+  hashFavicon(dir);
   await prerenderLanding(dir);
   precompress(dir);
 }

@@ -2,7 +2,8 @@
 // largest one, its picture) needs no script: the build is opened once in headless Chromium, the
 // drawn markup and its style rules are copied into the page, and the app replaces them with the
 // same screen when its script has run. A small inline script, before anything paints, keeps the
-// copy only for the landing itself (`/`, no stored sign-in) and tells the browser about the
+// copy only for the landing itself (`/`, no stored sign-in), or for a page the server drew into
+// the root itself (a public game, list, review or profile), and tells the browser about the
 // bundles behind it: the signed-in one fetched ahead for a signed-in start; on the landing the
 // chunk the public and signed-in bundles share is left for later and fetched when idle.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -17,6 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TOKEN_KEY = 'authToken';
 const LANDING = '[data-testid="screen.InitialLanding"]';
 const MARK = 'data-vorra-prerender';
+// Set by the server on a page it drew into the root for its address.
+const PAGE_MARK = 'data-vorra-page';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -45,9 +48,10 @@ export function laterScripts(scripts) {
 
 /**
  * The page's own script, run where it stands right after the pre-drawn root, before anything
- * paints. Wherever the app will not open on the landing screen (a stored sign-in, any other
- * address) it empties the root and starts the app's scripts at once. On the landing it lets the
- * browser paint the pre-drawn screen first and starts them once that paint is on screen, so the
+ * paints. Wherever the root holds nothing the app will draw first (a stored sign-in on the
+ * landing, any address the server did not draw) it empties the root and starts the app's scripts
+ * at once. On the landing, and on a page the server drew, it lets the browser paint the drawn
+ * screen first and starts them once that paint is on screen, so the
  * first and largest paint wait for no script; the bundle behind the landing is fetched (not run)
  * when the page is idle after that. It runs in the page: only what every browser has.
  */
@@ -60,6 +64,8 @@ function pageStart(config) {
     // No storage (a locked-down browser): the visitor is signed out.
   }
   var landing = !token && window.location.pathname === '/';
+  var served = !!document.querySelector('#root > [' + config.pageMark + ']');
+  var keepDrawn = landing || served;
   var hint = function (rel, href) {
     if (!href) return;
     var link = document.createElement('link');
@@ -75,7 +81,7 @@ function pageStart(config) {
   var scripts = config.scripts.filter(function (src) {
     return later.indexOf(src) === -1;
   });
-  if (!landing) {
+  if (!keepDrawn) {
     document.getElementById('root').textContent = '';
     var style = document.querySelector('style[' + config.mark + ']');
     if (style) style.remove();
@@ -103,7 +109,7 @@ function pageStart(config) {
       document.body.appendChild(script);
     });
   };
-  if (!landing) {
+  if (!keepDrawn) {
     boot();
     return;
   }
@@ -151,7 +157,14 @@ function pageStart(config) {
 
 export function startScript({ lazyBundle, scripts }) {
   const later = laterScripts(scripts);
-  const config = { tokenKey: TOKEN_KEY, mark: MARK, lazyBundle, scripts, later };
+  const config = {
+    tokenKey: TOKEN_KEY,
+    mark: MARK,
+    pageMark: PAGE_MARK,
+    lazyBundle,
+    scripts,
+    later,
+  };
   return `<script>(${pageStart.toString()})(${JSON.stringify(config)});</script>`;
 }
 

@@ -22,6 +22,7 @@ const INPUTS = [
   'scripts/export-all.mjs',
   'scripts/prerender-web.mjs',
   'scripts/compile-hints-web.mjs',
+  'scripts/hash-favicon-web.mjs',
   'scripts/web-inputs.mjs',
 ];
 

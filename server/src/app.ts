@@ -14,6 +14,7 @@ import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
 import { handleLegalPage } from './pages/legal';
 import { compressResponse } from './web/encoding';
+import { handleSearchEngineFiles } from './web/sitemap';
 import { serveWebApp } from './web/webApp';
 
 export const GRAPHQL_BODY_LIMIT = 1024 * 1024;
@@ -87,6 +88,8 @@ export function createApp(deps: AppDeps): App {
     if (media) return media;
     const emailPage = await handleEmailLinkPage(request, deps);
     if (emailPage) return emailPage;
+    const crawlerFile = await handleSearchEngineFiles(request, deps);
+    if (crawlerFile) return crawlerFile;
     if (webRoot) {
       const web = await serveWebApp(request, webRoot, deps);
       if (web) return web;

@@ -165,6 +165,7 @@ function signedInMutations(w: World): Case[] {
       { r },
     ],
     ['setAlwaysShowSpoilers', `mutation { setAlwaysShowSpoilers(value: true) { id } }`, {}],
+    ['setMembersOnly', `mutation { setMembersOnly(value: true) { id } }`, {}],
   ];
 }
 

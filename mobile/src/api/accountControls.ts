@@ -3,8 +3,12 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
   ChangePasswordMutation,
   ChangePasswordMutationVariables,
+  ProfileMembersOnlyQuery,
+  ProfileMembersOnlyQueryVariables,
   RequestEmailChangeMutation,
   RequestEmailChangeMutationVariables,
+  SetProfileMembersOnlyMutation,
+  SetProfileMembersOnlyMutationVariables,
   SignOutEverywhereMutation,
   SignOutEverywhereMutationVariables,
 } from './generated/graphql';
@@ -35,5 +39,29 @@ export const SIGN_OUT_EVERYWHERE: TypedDocumentNode<
 > = gql`
   mutation signOutEverywhere {
     signOutEverywhere
+  }
+`;
+
+export const PROFILE_MEMBERS_ONLY: TypedDocumentNode<
+  ProfileMembersOnlyQuery,
+  ProfileMembersOnlyQueryVariables
+> = gql`
+  query profileMembersOnly {
+    getCurrentUser {
+      id
+      membersOnly
+    }
+  }
+`;
+
+export const SET_PROFILE_MEMBERS_ONLY: TypedDocumentNode<
+  SetProfileMembersOnlyMutation,
+  SetProfileMembersOnlyMutationVariables
+> = gql`
+  mutation setProfileMembersOnly($value: Boolean!) {
+    setMembersOnly(value: $value) {
+      id
+      membersOnly
+    }
   }
 `;

@@ -150,7 +150,7 @@ describe('queries kept per shape', () => {
       // Every shape is kept, or the SQL is still built on each request.
       const kept = keptShapes(database.db);
       const count = (prefix: string) => kept.filter((key) => key.startsWith(prefix)).length;
-      assert.equal(count('reviews.list:'), 6);
+      assert.equal(count(`reviews.list:${signedIn ? 'in' : 'out'}:`), 6);
       assert.equal(count(`lists.byGame:${signedIn ? 'in' : 'out'}:`), 4);
       assert.equal(count('lists.entries:'), 3);
       assert.equal(count('lists.byId/'), 1);

@@ -551,6 +551,8 @@ export type Mutation = {
   setAlwaysShowSpoilers: User;
   /** listIds: all the member's lists in their new order. */
   setListPositions: Array<List>;
+  /** The signed-in member's own record with the setting changed. */
+  setMembersOnly: User;
   /** playStatusId 0 removes the member's status; the answer is then null. */
   setPlayStatus?: Maybe<GamePlayStatus>;
   /** profileBackground is a game screenshot's stored path; null clears it. */
@@ -775,6 +777,11 @@ export type MutationSetAlwaysShowSpoilersArgs = {
 
 export type MutationSetListPositionsArgs = {
   listIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type MutationSetMembersOnlyArgs = {
+  value: Scalars['Boolean']['input'];
 };
 
 
@@ -1552,6 +1559,11 @@ export type User = {
   gravatarHash?: Maybe<Scalars['String']['output']>;
   id: Scalars['Int']['output'];
   kfbf?: Maybe<Scalars['Boolean']['output']>;
+  /**
+   * Whether the profile, its lists and its reviews are shown to signed-in members only (signed-out
+   * visitors do not find them); only on the signed-in member's own record.
+   */
+  membersOnly?: Maybe<Scalars['Boolean']['output']>;
   /** Stored image path of a game screenshot used as the profile backdrop. */
   profileBackground?: Maybe<Scalars['String']['output']>;
   /** File name of the profile picture under media/profile_images/. */
@@ -2141,6 +2153,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   sendVerificationEmail?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSendVerificationEmailArgs, 'email'>>;
   setAlwaysShowSpoilers?: Resolver<ResolversTypes['User'], ParentType, ContextType, RequireFields<MutationSetAlwaysShowSpoilersArgs, 'value'>>;
   setListPositions?: Resolver<Array<ResolversTypes['List']>, ParentType, ContextType, Partial<MutationSetListPositionsArgs>>;
+  setMembersOnly?: Resolver<ResolversTypes['User'], ParentType, ContextType, RequireFields<MutationSetMembersOnlyArgs, 'value'>>;
   setPlayStatus?: Resolver<Maybe<ResolversTypes['GamePlayStatus']>, ParentType, ContextType, RequireFields<MutationSetPlayStatusArgs, 'gameId' | 'playStatusId'>>;
   setProfileBackground?: Resolver<ResolversTypes['User'], ParentType, ContextType, Partial<MutationSetProfileBackgroundArgs>>;
   setRating?: Resolver<Maybe<ResolversTypes['Rating']>, ParentType, ContextType, RequireFields<MutationSetRatingArgs, 'gameId' | 'value'>>;
@@ -2340,6 +2353,7 @@ export type UserResolvers<ContextType = Context, ParentType extends ResolversPar
   gravatarHash?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   kfbf?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  membersOnly?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   profileBackground?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   profileImageName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   role?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;

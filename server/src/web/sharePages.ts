@@ -3,6 +3,13 @@ import { IMAGE_BUCKET, type ImageRequestRecord } from '@vorra/image-request';
 import type { AppDeps } from '../deps';
 import { escapeHtml } from '../lib/html';
 import { isAppSegment } from './reservedPaths';
+import {
+  loadGame,
+  loadList,
+  loadProfile,
+  loadReview,
+  type PublicRecord,
+} from './publicPages/records';
 
 /** What a preview card shows; absent for a page with no record of its own. */
 export interface Preview {
@@ -13,7 +20,12 @@ export interface Preview {
   type: 'website' | 'profile' | 'article';
 }
 
-export type PageLookup = { status: 200 | 404; preview: Preview | null };
+export type PageLookup = {
+  status: 200 | 404;
+  preview: Preview | null;
+  /** The record a public page draws in its first byte, on the four main addresses. */
+  record?: PublicRecord;
+};
 
 // A member's pages under `/<username>/...` besides the shared ones.
 const MEMBER_PAGES = new Set([
@@ -140,6 +152,7 @@ async function reviewPage(deps: AppDeps, username: string, token: string): Promi
     ])
     .where('reviews.token', '=', token)
     .where('reviews.hidden_at', 'is', null)
+    .where('users.members_only', '=', 0)
     .executeTakeFirst();
   if (!review || review.username.toLowerCase() !== username.toLowerCase()) return NOT_FOUND;
   const stars = review.rating_value !== null ? ` (${review.rating_value} stars)` : '';
@@ -168,6 +181,7 @@ async function listPage(deps: AppDeps, username: string, slugToken: string): Pro
     .select(['lists.id', 'lists.title', 'lists.description', 'lists.game_count', 'users.username'])
     .where('lists.token', '=', token)
     .where('lists.private', '=', 0)
+    .where('users.members_only', '=', 0)
     .executeTakeFirst();
   if (!list || list.username.toLowerCase() !== username.toLowerCase()) return NOT_FOUND;
   const first = await deps.db
@@ -196,6 +210,8 @@ async function memberPage(deps: AppDeps, username: string, page: string | null) 
     .selectFrom('users')
     .select(['username', 'display_name', 'bio'])
     .where('username', '=', username)
+    // The page is read without the visitor's sign-in: a members-only profile is not public.
+    .where('members_only', '=', 0)
     .executeTakeFirst();
   if (!user) return NOT_FOUND;
   const name = user.display_name.trim() || user.username;
@@ -231,6 +247,16 @@ async function collectionPage(deps: AppDeps, username: string, word: string) {
   return status ? memberPage(deps, username, status.title) : NOT_FOUND;
 }
 
+/** A found page with the record it draws; a record gone in between is a missing page. */
+async function withRecord(
+  page: PageLookup,
+  load: () => Promise<PublicRecord | null>,
+): Promise<PageLookup> {
+  if (page.status !== 200) return page;
+  const record = await load();
+  return record ? { ...page, record } : NOT_FOUND;
+}
+
 /**
  * Which record an address of the app shows, whether the visitor may see it (200 or 404) and
  * the preview card it gets. Null for paths the app does not know.
@@ -244,7 +270,8 @@ export async function lookUpPage(deps: AppDeps, pathname: string): Promise<PageL
   if (first === 'games' && parts.length >= 3) {
     if (parts.length === 4 && !GAME_PAGES.has(fourth)) return NOT_FOUND;
     if (parts.length > 4) return NOT_FOUND;
-    return gamePage(deps, second);
+    const page = await gamePage(deps, second);
+    return parts.length === 3 ? withRecord(page, () => loadGame(deps.db, second)) : page;
   }
   if (first === 'game' && (parts.length === 2 || (parts.length === 3 && GAME_PAGES.has(third)))) {
     return gameByIdPage(deps, second);
@@ -252,11 +279,18 @@ export async function lookUpPage(deps: AppDeps, pathname: string): Promise<PageL
   if (first === 'edit-game' && parts.length === 2) return gameByIdPage(deps, second);
   if (isAppSegment(first)) return isAppPage(parts) ? PLAIN : NOT_FOUND;
 
-  if (parts.length === 1) return memberPage(deps, first, null);
+  if (parts.length === 1)
+    return withRecord(await memberPage(deps, first, null), () => loadProfile(deps.db, first));
   if (parts.length === 2 && MEMBER_PAGES.has(second)) return memberPage(deps, first, second);
-  if (parts.length === 3 && second === 'lists') return listPage(deps, first, third);
+  if (parts.length === 3 && second === 'lists') {
+    const token = third.slice(third.lastIndexOf('-') + 1);
+    return withRecord(await listPage(deps, first, third), () => loadList(deps.db, first, token));
+  }
   if (parts.length === 3 && second === 'collection') return collectionPage(deps, first, third);
-  if (parts.length === 4 && second === 'reviews') return reviewPage(deps, first, fourth);
+  if (parts.length === 4 && second === 'reviews') {
+    const page = await reviewPage(deps, first, fourth);
+    return withRecord(page, () => loadReview(deps.db, first, fourth));
+  }
   return NOT_FOUND;
 }
 

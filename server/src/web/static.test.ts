@@ -58,6 +58,7 @@ describe('web build', () => {
     writeFileSync(path.join(dir, `${BUNDLE}.gz`), gzipSync(bundleText));
     writeFileSync(path.join(dir, LAZY), lazyText);
     writeFileSync(path.join(dir, 'favicon.ico'), 'icon');
+    writeFileSync(path.join(dir, 'favicon-a90228f6d219338f.ico'), 'icon');
     writeFileSync(path.join(tmpdir(), 'vorra-outside.txt'), 'secret');
     t = await createTestServer({ webDir: dir, publicUrl: 'https://vorra.example' });
   });
@@ -111,7 +112,15 @@ describe('web build', () => {
       assert.equal(page.headers.get('cache-control'), 'no-cache', route);
       assert.match(await page.text(), /id="root"/, route);
     }
-    assert.equal((await t.request('/favicon.ico')).headers.get('cache-control'), 'no-cache');
+    // The page names the icon by its content; the bare name is asked for unbidden, on every page.
+    assert.equal(
+      (await t.request('/favicon-a90228f6d219338f.ico')).headers.get('cache-control'),
+      'public, max-age=31536000, immutable',
+    );
+    assert.equal(
+      (await t.request('/favicon.ico')).headers.get('cache-control'),
+      'public, max-age=86400',
+    );
   });
 
   it('answers 404 for missing assets and never leaves the folder', async () => {

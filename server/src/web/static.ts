@@ -35,6 +35,14 @@ const TYPES: Record<string, string> = {
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+// The page names the favicon by its content; this name is for browsers that ask for it unbidden
+// (on every page, a check each time), so a day old will do.
+const FAVICON = 'public, max-age=86400';
+
+function cacheControlOf(relativePath: string): string {
+  if (isHashedAsset(relativePath)) return IMMUTABLE;
+  return relativePath === 'favicon.ico' ? FAVICON : REVALIDATE;
+}
 
 /** File endings of the precompressed copies the build writes beside each file. */
 export const PRECOMPRESSED: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
@@ -103,7 +111,7 @@ async function sendFile(request: Request, root: string, relative: string, file: 
   const type = contentTypeOf(file.full);
   const headers = new Headers({
     'content-type': type,
-    'cache-control': isHashedAsset(relative) ? IMMUTABLE : REVALIDATE,
+    'cache-control': cacheControlOf(relative),
     'x-content-type-options': 'nosniff',
   });
   const compressible = isCompressibleType(type) && file.size >= MIN_COMPRESSED_SIZE;

@@ -1,5 +1,6 @@
 import type { AppDeps } from '../deps';
 import { compressResponse } from './encoding';
+import { publicPageHtml } from './publicPages/page';
 import { lookUpPage, pageHtml, previewTags } from './sharePages';
 import { looksLikeFile, readIndexHtml, serveStaticFile } from './static';
 
@@ -23,10 +24,17 @@ export async function serveWebApp(
   if (index === null) return null;
 
   const pathname = url.pathname === '/index.html' ? '/' : url.pathname;
-  const { status, preview } = await lookUpPage(deps, pathname);
+  const { status, preview, record } = await lookUpPage(deps, pathname);
   const publicUrl = deps.config.publicUrl.replace(/\/+$/, '');
   const tags = preview ? previewTags(preview, publicUrl, `${publicUrl}${pathname}`) : '';
-  const html = pageHtml(index, preview, tags);
+  const canonical = status === 200 && preview ? `${publicUrl}${pathname}` : null;
+  const html = publicPageHtml(
+    pageHtml(index, preview, tags),
+    pathname,
+    record,
+    publicUrl,
+    canonical,
+  );
   const response = new Response(html, {
     status,
     headers: {

@@ -548,6 +548,8 @@ export type Mutation = {
   setAlwaysShowSpoilers: User;
   /** listIds: all the member's lists in their new order. */
   setListPositions: Array<List>;
+  /** The signed-in member's own record with the setting changed. */
+  setMembersOnly: User;
   /** playStatusId 0 removes the member's status; the answer is then null. */
   setPlayStatus?: Maybe<GamePlayStatus>;
   /** profileBackground is a game screenshot's stored path; null clears it. */
@@ -772,6 +774,11 @@ export type MutationSetAlwaysShowSpoilersArgs = {
 
 export type MutationSetListPositionsArgs = {
   listIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type MutationSetMembersOnlyArgs = {
+  value: Scalars['Boolean']['input'];
 };
 
 
@@ -1549,6 +1556,11 @@ export type User = {
   gravatarHash?: Maybe<Scalars['String']['output']>;
   id: Scalars['Int']['output'];
   kfbf?: Maybe<Scalars['Boolean']['output']>;
+  /**
+   * Whether the profile, its lists and its reviews are shown to signed-in members only (signed-out
+   * visitors do not find them); only on the signed-in member's own record.
+   */
+  membersOnly?: Maybe<Scalars['Boolean']['output']>;
   /** Stored image path of a game screenshot used as the profile backdrop. */
   profileBackground?: Maybe<Scalars['String']['output']>;
   /** File name of the profile picture under media/profile_images/. */
@@ -1794,6 +1806,18 @@ export type SignOutEverywhereMutationVariables = Exact<{ [key: string]: never; }
 
 
 export type SignOutEverywhereMutation = { __typename?: 'Mutation', signOutEverywhere: boolean };
+
+export type ProfileMembersOnlyQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ProfileMembersOnlyQuery = { __typename?: 'Query', getCurrentUser?: { __typename?: 'User', id: number, membersOnly?: boolean | null } | null };
+
+export type SetProfileMembersOnlyMutationVariables = Exact<{
+  value: Scalars['Boolean']['input'];
+}>;
+
+
+export type SetProfileMembersOnlyMutation = { __typename?: 'Mutation', setMembersOnly: { __typename?: 'User', id: number, membersOnly?: boolean | null } };
 
 export type BacklogGamesQueryVariables = Exact<{
   filter?: InputMaybe<BacklogFilter>;

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { GET_USER } from '../../api/account';
 import { recordingTransport } from '../../../test/recordingTransport';
-import { renderStack } from '../../../test/renderWithProviders';
+import { renderScreen, renderStack } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
 import { Typography } from '../../common/widgets/Typography';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
@@ -191,5 +191,31 @@ describe('username change dialog', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
     expect(await screen.findByTestId('standIn.AccountDelete')).toBeTruthy();
+  });
+});
+
+describe('profile visibility', () => {
+  const VISIT = `query visit($username: String!) { getUser(username: $username) { username } }`;
+  const visible = async () =>
+    (await server.gqlData<{ getUser: unknown }>(VISIT, { username: 'ada' })).getUser !== null;
+
+  it('shows the stored choice and a switch that hides the profile from visitors', async () => {
+    const member = await server.seed.user({ username: 'ada', membersOnly: true });
+    renderScreen(AccountSettingsScreen, {
+      name: 'AccountSettings',
+      server,
+      token: await server.tokenFor(member.id),
+    });
+    const toggle = await screen.findByLabelText('Profile visible to members only');
+    await waitFor(() => expect(toggle).not.toBeDisabled());
+    expect(toggle.props.value).toBe(true);
+    expect(await visible()).toBe(false);
+
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(toggle.props.value).toBe(false));
+    expect(await visible()).toBe(true);
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(toggle.props.value).toBe(true));
+    expect(await visible()).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { IconButton } from '../../common/widgets/IconButton';
 import { Typography } from '../../common/widgets/Typography';
 import { AccountControls } from './AccountSettingsScreen/AccountControls';
 import { ExportDataButton } from './AccountSettingsScreen/ExportDataButton';
+import { ProfileVisibility } from './AccountSettingsScreen/ProfileVisibility';
 import { SpoilerSetting } from './AccountSettingsScreen/SpoilerSetting';
 import { UsernameChangeModal } from './AccountSettingsScreen/UsernameChangeModal';
 import { CloseBar } from '../../common/headers/CloseBar';
@@ -60,6 +61,7 @@ export function AccountSettingsScreen({ navigation }: ScreenProps<'AccountSettin
           </View>
           <AccountControls />
           <SpoilerSetting />
+          <ProfileVisibility />
           <ExportDataButton />
         </View>
         <View style={styles.danger}>

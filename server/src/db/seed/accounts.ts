@@ -34,6 +34,8 @@ export interface UserOverrides {
   profileImageName?: string | null;
   profileBackground?: string | null;
   createdAt?: string;
+  /** Profile, lists and reviews shown to signed-in members only. */
+  membersOnly?: boolean;
 }
 
 /** The member's row plus the clear password, so tests can sign in as them. */
@@ -65,6 +67,8 @@ export async function user(
       kfbf: overrides.kfbf ? 1 : 0,
       profile_image_name: overrides.profileImageName ?? null,
       profile_background: overrides.profileBackground ?? null,
+      // Only when asked: older schemas, which some tests start from, have no such column.
+      ...(overrides.membersOnly ? { members_only: 1 } : {}),
       gravatar_hash: gravatarHash(email),
       created_at: createdAt,
       updated_at: createdAt,

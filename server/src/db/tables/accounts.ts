@@ -21,6 +21,8 @@ export interface UsersTable {
   moderator: ColumnType<number, number | undefined, number>;
   /** 1 when the member reads reviews with spoilers without asking each time. */
   always_show_spoilers: ColumnType<number, number | undefined, number>;
+  /** 1 when only signed-in members may see the profile, its lists and reviews. */
+  members_only: ColumnType<number, number | undefined, number>;
   /** md5 of the trimmed, lower-cased e-mail address. */
   gravatar_hash: string;
   created_at: DateText;

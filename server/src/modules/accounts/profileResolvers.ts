@@ -6,6 +6,7 @@ import { violatesUnique } from '../../db/uniqueViolation';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
 import { deleteAccount } from './deleteAccount';
+import { setMembersOnly } from './membersOnly';
 import { checkUsername } from './userResolvers';
 import {
   emailTakenByOther,
@@ -46,6 +47,7 @@ export function isStoredImagePath(value: string): boolean {
 
 export const profileResolvers: Resolvers = {
   Mutation: {
+    setMembersOnly: (_parent, { value }, ctx) => setMembersOnly(ctx, value),
     async updateUserProfile(_parent, { bio, displayName, kfbf }, ctx) {
       requireUser(ctx);
       const patch: Updateable<UsersTable> = {};

@@ -11,6 +11,7 @@ import {
   usernameTakenByOther,
   userFromRow,
 } from './users';
+import { memberShownToCaller, ownMembersOnly, publicToCaller } from './membersOnly';
 import { checkUsernameShape, takenUsername, type UsernameCheck } from './validation';
 import { likeIgnoringCase } from '../../db/dialect';
 
@@ -78,7 +79,7 @@ export const userResolvers: Resolvers = {
       const id = parseId(userId);
       if (id !== null) {
         const row = await loadUser(ctx, id);
-        return row ? userFromRow(row) : null;
+        return row && (await memberShownToCaller(ctx, id)) ? userFromRow(row) : null;
       }
       const name = username?.trim();
       if (!name) return null;
@@ -86,6 +87,7 @@ export const userResolvers: Resolvers = {
         .selectFrom('users')
         .selectAll()
         .where('username', '=', name)
+        .where(publicToCaller(ctx, 'users.id'))
         .executeTakeFirst();
       return row ? userFromRow(row) : null;
     },
@@ -98,6 +100,7 @@ export const userResolvers: Resolvers = {
       const rows = await ctx.db
         .selectFrom('users')
         .selectAll()
+        .where(publicToCaller(ctx, 'users.id'))
         .where((eb) =>
           eb.or([
             sql<boolean>`username ${likeIgnoringCase(ctx.db)} ${contains} ESCAPE '\\'`,
@@ -120,6 +123,7 @@ export const userResolvers: Resolvers = {
   },
 
   User: {
+    membersOnly: (user, _args, ctx) => user.membersOnly ?? ownMembersOnly(ctx, user.id),
     username: prefer('username', field('username', same)),
     gravatarHash: prefer('gravatarHash', field('gravatar_hash', same)),
     bio: prefer('bio', field('bio', same)),

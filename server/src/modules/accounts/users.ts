@@ -28,7 +28,10 @@ export function gravatarHash(email: string): string {
 }
 
 /** A member's row as every read outside sign-in takes it: the password hash is never loaded. */
-export type MemberRow = Omit<UserRow, 'password_hash' | 'moderator' | 'always_show_spoilers'>;
+export type MemberRow = Omit<
+  UserRow,
+  'password_hash' | 'moderator' | 'always_show_spoilers' | 'members_only'
+>;
 
 export const MEMBER_COLUMNS = [
   'id',

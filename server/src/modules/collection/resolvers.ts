@@ -1,4 +1,5 @@
-import { badInput, notFound, requireUser } from '../../context';
+import { badInput, type Context, notFound, requireUser } from '../../context';
+import { memberShownToCaller } from '../accounts/membersOnly';
 import type { Resolvers } from '../../generated/resolvers';
 import { MAX_PAGE } from '../../lib/paging';
 import { optionalId, requiredId } from '../../lib/ids';
@@ -30,6 +31,15 @@ function memberOf(
   signedIn: { id: number } | null,
 ): number | null {
   return optionalId(userId, 'User id') ?? signedIn?.id ?? null;
+}
+
+/** The member whose collection is asked for, unless a visitor asks for a members-only one. */
+async function shownMemberOf(
+  ctx: Context,
+  userId: string | number | null | undefined,
+): Promise<number | null> {
+  const member = memberOf(userId, ctx.user);
+  return member !== null && (await memberShownToCaller(ctx, member)) ? member : null;
 }
 
 function singleStatus(value: string | number): number {
@@ -75,7 +85,7 @@ export const resolvers: Resolvers = {
     },
 
     collectionMarks: async (_parent, { userId, gameIds }, ctx) => {
-      const member = memberOf(userId, ctx.user);
+      const member = await shownMemberOf(ctx, userId);
       return member === null ? [] : collectionMarks(ctx, member, gameIds);
     },
 
@@ -89,13 +99,13 @@ export const resolvers: Resolvers = {
       }));
     },
 
-    gameCount: (_parent, { collections, userId }, ctx) => {
-      const member = memberOf(userId, ctx.user);
+    gameCount: async (_parent, { collections, userId }, ctx) => {
+      const member = await shownMemberOf(ctx, userId);
       return member === null ? 0 : countInStatuses(ctx, member, statusIds(collections));
     },
 
     listGamesForStatuses: async (_parent, { statusIds: ids, userId, limit, offset }, ctx) => {
-      const member = memberOf(userId, ctx.user);
+      const member = await shownMemberOf(ctx, userId);
       if (member === null) return [];
       const rows = await gamesInStatuses(ctx, member, statusIds(ids), limit, offset);
       return rows.map(gamePlayStatusFromRow);

@@ -1,4 +1,5 @@
 import type { Resolvers } from '../../generated/resolvers';
+import { memberShownToCaller } from '../accounts/membersOnly';
 import { wholeUser } from '../accounts/users';
 import { gamePlayStatusFromRow, loadOwnStatus } from '../collection/playStatuses';
 import { optionalId } from '../../lib/ids';
@@ -16,7 +17,7 @@ export const resolvers: Resolvers = {
 
     getUserFeed: async (_parent, { keyset, userId }, ctx) => {
       const member = optionalId(userId, 'User id') ?? ctx.user?.id ?? null;
-      return member === null
+      return member === null || !(await memberShownToCaller(ctx, member))
         ? []
         : activityRecords(ctx, await feedPage(ctx, { userId: member }, keyset));
     },
@@ -24,7 +25,8 @@ export const resolvers: Resolvers = {
     getActivityItem: async (_parent, { id }, ctx) => {
       if (id === null || id === undefined) return null;
       const row = await loadActivity(ctx, id);
-      return row ? activityRecords(ctx, [row])[0] : null;
+      if (!row || !(await memberShownToCaller(ctx, row.user_id))) return null;
+      return activityRecords(ctx, [row])[0];
     },
   },
 

@@ -2,6 +2,7 @@ import type { Context } from '../../context';
 import { runReusable } from '../../db/reusableQuery';
 import { MEMBER_RECORD_COLUMNS, type MemberRecordRow } from '../accounts/users';
 import { PLAYING } from '../collection/playStatuses';
+import { publicToViewer } from '../accounts/membersOnly';
 
 // Only what a member's public record shows: a popular game lists a hundred of them.
 const PLAYER_COLUMNS = MEMBER_RECORD_COLUMNS.map((column) => `u.${column}` as const);
@@ -41,12 +42,15 @@ export async function playersOfGame(
     : [];
   const seen = new Set(followed.map((u) => u.id));
   const wanted = limit + followed.length;
-  const recent = await runReusable(db, 'games.recentPlayers', [gameId, PLAYING, wanted], () =>
+  // Signed-out reads leave out members-only profiles: another SQL text, so another name.
+  const name = viewer ? 'games.recentPlayers' : 'games.recentPublicPlayers';
+  const recent = await runReusable(db, name, [gameId, PLAYING, wanted], () =>
     db
       .selectFrom('game_play_statuses as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
       .select(PLAYER_COLUMNS)
       .where('s.game_id', '=', gameId)
+      .where(publicToViewer(viewer, 'u.id'))
       .where('s.play_status_id', '=', PLAYING)
       .orderBy('s.updated_at', 'desc')
       .orderBy('s.user_id', 'desc')

@@ -4,12 +4,13 @@ import { type Context, forbidden, notFound, requireUser } from '../../context';
 import type { ListRow } from '../../db/tables/community';
 import { runReusable } from '../../db/reusableQuery';
 import type { Database } from '../../db/types';
+import { memberShownToCaller, publicToViewer } from '../accounts/membersOnly';
 
-/** Public lists, plus the viewer's own private ones. */
+/** Public lists, plus the viewer's own private ones; signed out, none of a members-only profile. */
 export function visibleTo(viewerId: number | null) {
   return (eb: ExpressionBuilder<Database, 'lists'>) =>
     viewerId === null
-      ? eb('lists.private', '=', 0)
+      ? eb.and([eb('lists.private', '=', 0), publicToViewer(null, 'lists.user_id')])
       : eb.or([eb('lists.private', '=', 0), eb('lists.user_id', '=', viewerId)]);
 }
 
@@ -31,6 +32,7 @@ export async function requireVisibleList(
 ): Promise<ListRow> {
   const row = await findList(ctx, id);
   if (!row || (row.private === 1 && row.user_id !== ctx.user?.id)) throw notFound('List');
+  if (!(await memberShownToCaller(ctx, row.user_id))) throw notFound('List');
   return row;
 }
 

@@ -1,6 +1,7 @@
 import { type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
 
 import { type Context, badInput, requireUser } from '../../context';
+import { memberShownToCaller } from '../accounts/membersOnly';
 import type { Database } from '../../db/types';
 import type {
   AverageRating,
@@ -177,6 +178,9 @@ export async function ratingSpread(
   userId: number | null | undefined,
   gameId: number | null | undefined,
 ): Promise<RatingSpreadEntry[]> {
+  // A members-only member's ratings are theirs to show to members only.
+  if (userId !== null && userId !== undefined && !(await memberShownToCaller(ctx, userId)))
+    return STAR_VALUES.map((value) => ({ value, count: 0 }));
   const { shape, values } = matchingShape({ userId, gameId });
   const rows = await runReusable(ctx.db, `ratings.spread.${shape}`, values, () =>
     ctx.db

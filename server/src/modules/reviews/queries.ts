@@ -13,6 +13,7 @@ import type { InputMaybe, ReviewFilter, ReviewOrder } from '../../generated/reso
 import { runReusable } from '../../db/reusableQuery';
 import { direction, pageLimit } from '../../lib/paging';
 import { type ReviewModel, reviewFromRow } from './models';
+import { publicToViewer } from '../accounts/membersOnly';
 
 type ReviewQuery = SelectQueryBuilder<Database, 'reviews', ReviewRow>;
 
@@ -39,10 +40,16 @@ function matching(filter: InputMaybe<ReviewFilter> | undefined) {
   };
 }
 
-/** A hidden review is shown to its author only; nobody signed in is nobody's author. */
+/**
+ * A hidden review is shown to its author only; nobody signed in is nobody's author. A visitor
+ * signed out sees no review of a members-only profile.
+ */
 function visibleTo(viewer: number | undefined) {
   return (eb: ExpressionBuilder<Database, 'reviews'>) =>
-    eb.or([eb('reviews.hidden_at', 'is', null), eb('reviews.user_id', '=', viewer ?? -1)]);
+    eb.and([
+      eb.or([eb('reviews.hidden_at', 'is', null), eb('reviews.user_id', '=', viewer ?? -1)]),
+      publicToViewer(viewer, 'reviews.user_id'),
+    ]);
 }
 
 type OrderField = ReviewOrder['field'];
@@ -115,7 +122,8 @@ export async function reviews(ctx: Context, args: ReviewsArgs): Promise<ReviewMo
   const [shape, values] = filterValues(args.filter);
   const limit = pageLimit(args.limit, DEFAULT_PAGE, MAX_REVIEWS_PAGE);
   const viewer = ctx.user?.id ?? -1;
-  const name = `reviews.list:${shape}:${orders.map((o) => o.join(' ')).join(',')}`;
+  // Signed-out reads leave out members-only profiles: another SQL text, so another name.
+  const name = `reviews.list:${viewer < 0 ? 'out' : 'in'}:${shape}:${orders.map((o) => o.join(' ')).join(',')}`;
   const rows = await runReusable(db, name, [...values, viewer, limit], () =>
     ordered(
       db
@@ -162,6 +170,7 @@ export async function reviewsCount(
     .where(matching(filter))
     // Hidden reviews count for nobody, their author included.
     .where('reviews.hidden_at', 'is', null)
+    .where(publicToViewer(ctx.user?.id, 'reviews.user_id'))
     .executeTakeFirstOrThrow();
   return Number(row.n);
 }

@@ -1,6 +1,7 @@
 import { badInput, notFound, requireUser, type Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { nowIso } from '../../lib/time';
+import { memberShownToCaller, publicToCaller } from '../accounts/membersOnly';
 import { parseId, userFromRow } from '../accounts/users';
 import { currentUserFollows, followerCount, followingCount } from './follows';
 import { friendsOnGame } from './friendsOnGame';
@@ -18,7 +19,7 @@ async function followPage(
   offset: number | null | undefined,
 ) {
   const target = userId ?? ctx.user?.id ?? null;
-  if (target === null) return [];
+  if (target === null || !(await memberShownToCaller(ctx, target))) return [];
   const [mine, theirs] =
     direction === 'followers'
       ? (['followee_id', 'follower_id'] as const)
@@ -28,6 +29,7 @@ async function followPage(
     .innerJoin('users', 'users.id', `follows.${theirs}`)
     .selectAll('users')
     .where(`follows.${mine}`, '=', target)
+    .where(publicToCaller(ctx, 'users.id'))
     .orderBy('follows.created_at', 'desc')
     .orderBy('users.id', 'desc')
     .limit(FOLLOW_PAGE_SIZE)

@@ -1,0 +1,38 @@
+import { IMAGE_BUCKET, type ImageRequestRecord } from '@vorra/image-request';
+
+/** Pixel ratios a page offers its pictures in; the browser picks its own. */
+const RATIOS = [1, 2, 3] as const;
+
+/**
+ * The image CDN address of a stored picture drawn `height` high at `dpr`, built exactly as the
+ * app builds its own (same members, same order), so the app later finds it in the HTTP cache.
+ */
+export function cdnPath(key: string, height: number, dpr: number): string {
+  const request: ImageRequestRecord = {
+    bucket: IMAGE_BUCKET,
+    key,
+    edits: {
+      toFormat: 'jpg',
+      jpeg: { quality: 80, chromaSubsampling: '4:4:4' },
+      resize: { width: null, height: height * dpr },
+    },
+  };
+  return `/cdn/${Buffer.from(JSON.stringify(request), 'utf8').toString('base64')}`;
+}
+
+/** `src` at 2x (the common phone) and a srcset over every ratio. */
+export function pictureSources(key: string, height: number): { src: string; srcset: string } {
+  return {
+    src: cdnPath(key, height, 2),
+    srcset: RATIOS.map((dpr) => `${cdnPath(key, height, dpr)} ${dpr}x`).join(', '),
+  };
+}
+
+/** Drawn width of a picture `height` high, from its stored size; a cover's 2:3 when unknown. */
+export function drawnWidth(
+  size: { width: number | null; height: number | null } | undefined,
+  height: number,
+): number {
+  if (size?.width && size.height) return Math.round((height * size.width) / size.height);
+  return Math.round((height * 2) / 3);
+}

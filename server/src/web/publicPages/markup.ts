@@ -1,0 +1,192 @@
+import { escapeHtml } from '../../lib/html';
+import { drawnWidth, pictureSources } from './images';
+import type {
+  Cover,
+  GameRecord,
+  ListRecord,
+  ProfileRecord,
+  PublicRecord,
+  ReviewRecord,
+} from './records';
+import { MIN_TARGET, palette, radius, READING_COLUMN, space, typeScale } from './theme';
+
+/** Marks the server's drawing in the page root, so the page's script keeps it for the app. */
+export const PAGE_MARK = 'data-vorra-page';
+
+// The game screen's header: a cover 225 high; the list screen's rows: covers 96 high.
+const HEADER_COVER = 225;
+const ROW_COVER = 96;
+const EXCERPT = 600;
+
+export function gamePath(game: { token: string; slug: string }): string {
+  return `/games/${encodeURIComponent(game.token)}/${encodeURIComponent(game.slug)}`;
+}
+
+export function listPath(list: { username: string; slug: string; token: string }): string {
+  return `/${encodeURIComponent(list.username)}/lists/${encodeURIComponent(`${list.slug}-${list.token}`)}`;
+}
+
+export function reviewPath(review: ReviewRecord): string {
+  const { username, game, token } = review;
+  return `/${encodeURIComponent(username)}/reviews/${encodeURIComponent(game.slug)}/${encodeURIComponent(token)}`;
+}
+
+export function profilePath(username: string): string {
+  return `/${encodeURIComponent(username)}`;
+}
+
+export function plural(count: number, one: string, many = `${one}s`): string {
+  return `${count.toLocaleString('en-US')} ${count === 1 ? one : many}`;
+}
+
+function excerpt(text: string, max = EXCERPT): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  return flat.length <= max ? flat : `${flat.slice(0, max - 1).trimEnd()}…`;
+}
+
+const h = escapeHtml;
+
+function cover(picture: Cover | null, height: number, name: string, eager: boolean): string {
+  const width = drawnWidth(picture ?? undefined, height);
+  const box = `width="${width}" height="${height}"`;
+  if (!picture) {
+    return `<div class="vp-nocover" style="width:${width}px;height:${height}px"><span>${h(name)}</span></div>`;
+  }
+  const { src, srcset } = pictureSources(picture.key, height);
+  const loading = eager ? 'fetchpriority="high"' : 'loading="lazy"';
+  return `<img class="vp-cover" src="${h(src)}" srcset="${h(srcset)}" ${box} ${loading} alt="${h(`Cover of ${name}`)}">`;
+}
+
+function stars(value: number): string {
+  return `<span class="vp-stars" aria-label="${h(`${value} out of 5 stars`)}">★ ${value}</span>`;
+}
+
+function gameBody(game: GameRecord): string {
+  const rating =
+    game.average === null
+      ? '<p class="vp-meta">No ratings yet</p>'
+      : `<p class="vp-rating">${stars(game.average)}<span class="vp-meta"> ${h(plural(game.ratingCount, 'rating'))}</span></p>`;
+  const description = game.description.trim()
+    ? `<p class="vp-text">${h(excerpt(game.description))}</p>`
+    : '';
+  return `<header class="vp-head">${cover(game.cover, HEADER_COVER, game.name, true)}
+<h1 class="vp-title">${h(game.name)}</h1>${rating}</header>
+<div class="vp-col">${description}</div>`;
+}
+
+function listBody(list: ListRecord): string {
+  const rows = list.entries
+    .map(
+      (entry) =>
+        `<li class="vp-row"><a class="vp-rowlink" href="${h(gamePath(entry))}">${cover(entry.cover, ROW_COVER, entry.name, false)}<span class="vp-rowtext">${list.ranked ? `<span class="vp-rank">${entry.rank}. </span>` : ''}${h(entry.name)}</span></a></li>`,
+    )
+    .join('');
+  const more =
+    list.gameCount > list.entries.length
+      ? `<p class="vp-meta">and ${h(plural(list.gameCount - list.entries.length, 'more game'))}</p>`
+      : '';
+  const description = list.description.trim()
+    ? `<p class="vp-text">${h(excerpt(list.description))}</p>`
+    : '';
+  const empty =
+    list.entries.length === 0 ? '<p class="vp-meta">No games in this list yet.</p>' : '';
+  return `<div class="vp-col vp-top">
+<h1 class="vp-title vp-left">${h(list.title)}</h1>
+<p class="vp-meta">A list by <a class="vp-link" href="${h(profilePath(list.username))}">${h(list.username)}</a> · ${h(plural(list.gameCount, 'game'))}</p>
+${description}<ol class="vp-rows">${rows}</ol>${more}${empty}</div>`;
+}
+
+function reviewBody(review: ReviewRecord): string {
+  const text =
+    review.body === null
+      ? '<p class="vp-text vp-warn">This review contains spoilers. Sign in to read it.</p>'
+      : review.body
+          .split(/\n{2,}/)
+          .filter((part) => part.trim())
+          .map((part) => `<p class="vp-text">${h(part.trim())}</p>`)
+          .join('');
+  return `<header class="vp-head">${cover(review.game.cover, HEADER_COVER, review.game.name, true)}
+<h1 class="vp-title"><a class="vp-plain" href="${h(gamePath(review.game))}">${h(review.game.name)}</a></h1>
+<p class="vp-meta">Review by <a class="vp-link" href="${h(profilePath(review.username))}">${h(review.username)}</a>${review.rating === null ? '' : ` · ${stars(review.rating)}`}</p></header>
+<div class="vp-col">${text}</div>`;
+}
+
+function profileBody(profile: ProfileRecord): string {
+  const counts: [number, string, string][] = [
+    [profile.games, 'game', 'games'],
+    [profile.lists, 'list', 'lists'],
+    [profile.reviews, 'review', 'reviews'],
+    [profile.followers, 'follower', 'followers'],
+    [profile.following, 'following', 'following'],
+  ];
+  const stats = counts
+    .map(
+      ([n, one, many]) =>
+        `<li class="vp-stat"><strong>${n.toLocaleString('en-US')}</strong><span>${n === 1 ? one : many}</span></li>`,
+    )
+    .join('');
+  const bio = profile.bio.trim()
+    ? `<p class="vp-text vp-center">${h(excerpt(profile.bio))}</p>`
+    : '';
+  return `<header class="vp-head">
+<h1 class="vp-title">${h(profile.displayName)}</h1>
+<p class="vp-meta">@${h(profile.username)}</p>${bio}
+<ul class="vp-stats">${stats}</ul></header>`;
+}
+
+const JOIN_BAR = `<nav class="vp-join" aria-label="Join Vorra"><span class="vp-jointext">Track, rate and list your games.</span>
+<a class="vp-btn" href="/sign-up">Sign up</a><a class="vp-btn vp-ghost" href="/sign-in">Sign in</a></nav>`;
+
+/** The page's main content as the root's first drawing, before any script has run. */
+export function pageMarkup(record: PublicRecord): string {
+  const body =
+    record.kind === 'game'
+      ? gameBody(record)
+      : record.kind === 'list'
+        ? listBody(record)
+        : record.kind === 'review'
+          ? reviewBody(record)
+          : profileBody(record);
+  return `<main class="vp" ${PAGE_MARK}="${record.kind}">${body}${JOIN_BAR}</main>`;
+}
+
+const t = (step: keyof typeof typeScale) =>
+  `font-size:${typeScale[step].fontSize}px;line-height:${typeScale[step].lineHeight}px`;
+
+/** The rules of the drawn pages, in the app's dark look. */
+export const PAGE_CSS = [
+  `html,body{margin:0;background:${palette.background}}`,
+  // The build keeps the body from scrolling (the app scrolls its own views): the drawing scrolls itself.
+  `.vp{flex:1;height:100%;overflow-y:auto;box-sizing:border-box;padding-bottom:${MIN_TARGET + space[6] * 2}px;background:${palette.background};color:${palette.mc};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${t('base')}}`,
+  `.vp *{box-sizing:border-box}`,
+  `.vp-head{display:flex;flex-direction:column;align-items:center;padding:${space[6]}px ${space[4]}px ${space[4]}px;background:${palette.background900};text-align:center}`,
+  `.vp-col{max-width:${READING_COLUMN}px;margin:0 auto;padding:${space[2]}px ${space[4]}px}`,
+  `.vp-top{padding-top:${space[6]}px}`,
+  `.vp-cover{display:block;border-radius:${radius.lg}px;background:${palette.background700};object-fit:contain}`,
+  `.vp-nocover{display:flex;align-items:center;justify-content:center;padding:${space[3]}px;border-radius:${radius.lg}px;background:${palette.background700};color:${palette.mc};text-align:center;${t('sm')}}`,
+  `.vp-title{margin:${space[3]}px 0 0;color:${palette.hc};font-weight:700;${t('2xl')}}`,
+  `.vp-left{text-align:left;margin-top:0}`,
+  `.vp-center{text-align:center}`,
+  `.vp-rating{margin:${space[2]}px 0 0}`,
+  `.vp-stars{color:${palette.accent};font-weight:700;${t('lg')}}`,
+  `.vp-meta{margin:${space[1]}px 0 0;color:${palette.lc};${t('sm')}}`,
+  `.vp-text{margin:${space[3]}px 0 0;color:${palette.mc};white-space:pre-line}`,
+  `.vp-warn{color:${palette.warning}}`,
+  // Inside a line of text a link is told apart by more than its colour.
+  `.vp-link{color:${palette.accent};text-decoration:underline}`,
+  `.vp-rank{color:${palette.mc}}`,
+  `.vp-plain{color:inherit;text-decoration:none}`,
+  `.vp-rows{list-style:none;margin:${space[4]}px 0 0;padding:0}`,
+  `.vp-row{margin:0 0 ${space[2]}px}`,
+  `.vp-rowlink{display:flex;align-items:center;gap:${space[3]}px;min-height:${MIN_TARGET}px;padding:${space[2]}px;border-radius:${radius.md}px;background:${palette.midground};color:${palette.hc};text-decoration:none}`,
+  `.vp-rowtext{flex:1;${t('base')}}`,
+  `.vp-stats{display:flex;flex-wrap:wrap;justify-content:center;gap:${space[4]}px;list-style:none;margin:${space[4]}px 0 0;padding:0}`,
+  `.vp-stat{display:flex;flex-direction:column;align-items:center;min-width:${MIN_TARGET}px;${t('sm')};color:${palette.lc}}`,
+  `.vp-stat strong{color:${palette.hc};${t('lg')}}`,
+  `.vp-join{position:fixed;left:0;right:0;bottom:0;display:flex;flex-wrap:wrap;align-items:center;justify-content:center;gap:${space[3]}px;padding:${space[3]}px ${space[4]}px;background:${palette.background800};border-top:1px solid ${palette.background600}}`,
+  `.vp-jointext{color:${palette.hc};${t('sm')}}`,
+  `.vp-btn{display:inline-flex;align-items:center;justify-content:center;min-height:${MIN_TARGET}px;min-width:${MIN_TARGET}px;padding:0 ${space[4]}px;border-radius:${radius.pill}px;background:${palette.accent};color:${palette.onAccent};font-weight:700;text-decoration:none}`,
+  `.vp-ghost{background:transparent;color:${palette.accent};border:1px solid ${palette.accent}}`,
+  `@media (max-width:${READING_COLUMN}px){.vp-jointext{flex:1 1 100%;text-align:center}}`,
+  `.vp a:focus-visible{outline:2px solid ${palette.accent};outline-offset:2px}`,
+].join('');
