@@ -45,6 +45,8 @@ export const APP_SEGMENTS = [
   'sign-in',
   'sign-up',
   'forgot-password',
+  'moderation',
+  'corrections',
 ] as const;
 
 const RESERVED = new Set<string>([...SERVER_SEGMENTS, ...APP_SEGMENTS]);

@@ -143,6 +143,8 @@ describe('share pages', () => {
       '/games',
       '/games/nope',
       '/menu/x',
+      '/moderation/x',
+      '/moderation/corrections',
     ];
     for (const route of [...missing, paths.privateList]) {
       const response = await t.request(route);
@@ -158,8 +160,9 @@ describe('share pages', () => {
   it('serves the app plainly on its own screens', async () => {
     const own = ['/', '/search', '/search/zelda', '/trending', '/sign-in', '/menu', '/settings'];
     const more = ['/settings/profile', '/friends/reviews', '/lists/new', '/games/request'];
+    const moderation = ['/moderation', '/moderation/corrections/12', '/corrections'];
     const byId = [paths.gameById, paths.gameByIdPlayers, paths.editGame];
-    for (const route of [...own, ...more, ...byId]) {
+    for (const route of [...own, ...more, ...moderation, ...byId]) {
       const response = await t.request(route);
       assert.equal(response.status, 200, route);
       assert.equal(await response.text(), INDEX, route);

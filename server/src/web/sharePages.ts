@@ -43,7 +43,7 @@ const MEMBER_PAGES = new Set([
 const GAME_PAGES = new Set(['players', 'reviews', 'lists', 'community']);
 
 // The app's own screens that are not a member's nor a game's share page, by their fixed words:
-// `*` stands for one free segment (a search term).
+// `*` stands for one free last segment (a search term, a record's number).
 const APP_PAGES = new Set([
   'search',
   'search/*',
@@ -65,11 +65,14 @@ const APP_PAGES = new Set([
   'sign-in',
   'sign-up',
   'forgot-password',
+  'moderation',
+  'moderation/corrections/*',
+  'corrections',
 ]);
 
 function isAppPage(parts: readonly string[]): boolean {
   if (APP_PAGES.has(parts.join('/'))) return true;
-  return parts.length === 2 && APP_PAGES.has(`${parts[0]}/*`);
+  return parts.length >= 2 && APP_PAGES.has([...parts.slice(0, -1), '*'].join('/'));
 }
 
 const DESCRIPTION_MAX = 200;
