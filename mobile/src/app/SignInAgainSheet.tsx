@@ -1,11 +1,10 @@
 import { useMutation } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SIGN_IN } from '../api/account';
 import { parseGraphQLError, SIGNED_OUT_MESSAGE } from '../api/parseGraphQLError';
-import { useDialogFocus } from '../common/platform/useDialogFocus';
-import { colors } from '../common/theme/colors';
+import { Sheet } from '../common/sheet/Sheet';
 import { FailureText } from '../common/widgets/FailureText';
 import { OutlinedButton } from '../common/widgets/OutlinedButton';
 import { TextField } from '../common/widgets/TextField';
@@ -28,17 +27,6 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const card = useRef<View>(null);
-  // Escape keeps the sheet: without a sign-in nothing on the screen below would work.
-  useDialogFocus(card, () => undefined);
-  useEffect(() => {
-    // The web's modal is the dialog element itself and takes no name of its own.
-    if (Platform.OS !== 'web') return;
-    const element = card.current as unknown as HTMLElement | null;
-    element?.parentElement
-      ?.closest('[aria-modal="true"]')
-      ?.setAttribute('aria-label', 'Sign in again');
-  }, []);
 
   const submit = async () => {
     if (busy) return;
@@ -60,78 +48,71 @@ export function SignInAgainSheet({ onSignedIn }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.veil}>
-        <View ref={card} style={styles.card} accessibilityViewIsModal testID="signInAgain">
-          <Typography
-            color="vorra-hc"
-            size="lg"
-            role="alert"
-            style={styles.heading}
-            testID="signInAgain.message"
-          >
-            {SIGNED_OUT_MESSAGE}
-          </Typography>
-          <TextField
-            value={username}
-            onChangeText={setUsername}
-            placeholder="Username or Email"
-            accessibilityLabel="Username or Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            testID="signInAgain.username"
-          />
-          <TextField
-            value={password}
-            onChangeText={setPassword}
-            placeholder="Password"
-            accessibilityLabel="Password"
-            secure
-            autoComplete="current-password"
-            onSubmitEditing={() => void submit()}
-            testID="signInAgain.password"
-          />
-          <FailureText message={error} testID="signInAgain.error" />
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign out"
-              onPress={() => void signOut()}
-              style={styles.signOut}
-              testID="signInAgain.signOut"
-            >
-              <Typography color="vorra-mc">Sign out</Typography>
-            </Pressable>
-            <OutlinedButton
-              label="Sign In"
-              busy={busy}
-              onPress={() => void submit()}
-              testID="signInAgain.submit"
-            />
-          </View>
-        </View>
+    // Escape, the veil and the back button keep the sheet: without a sign-in nothing on the
+    // screen below would work.
+    <Sheet
+      visible
+      onClose={() => undefined}
+      dismissable={false}
+      placement="centre"
+      dim={0.75}
+      label="Sign in again"
+      testID="signInAgain"
+      panelStyle={styles.card}
+    >
+      <Typography
+        color="vorra-hc"
+        size="lg"
+        role="alert"
+        style={styles.heading}
+        testID="signInAgain.message"
+      >
+        {SIGNED_OUT_MESSAGE}
+      </Typography>
+      <TextField
+        value={username}
+        onChangeText={setUsername}
+        placeholder="Username or Email"
+        accessibilityLabel="Username or Email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        testID="signInAgain.username"
+      />
+      <TextField
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        accessibilityLabel="Password"
+        secure
+        autoComplete="current-password"
+        onSubmitEditing={() => void submit()}
+        testID="signInAgain.password"
+      />
+      <FailureText message={error} testID="signInAgain.error" />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          onPress={() => void signOut()}
+          style={styles.signOut}
+          testID="signInAgain.signOut"
+        >
+          <Typography color="vorra-mc">Sign out</Typography>
+        </Pressable>
+        <OutlinedButton
+          label="Sign In"
+          busy={busy}
+          onPress={() => void submit()}
+          testID="signInAgain.submit"
+        />
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    gap: 12,
-    padding: 20,
-    borderRadius: 16,
-    backgroundColor: colors['vorra-foreground'],
-  },
+  card: { gap: 12, padding: 20 },
   heading: { fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   signOut: { minHeight: 44, minWidth: 44, justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
 
+import { openLogGame, useLogGameSheet } from '../common/navigation/logGameSheet';
 import { FADE_PLAYED_KEY } from '../screens/lists/ListScreen/useFadePlayed';
 import { useGameStore } from '../stores/useGameStore';
 import { useListStore } from '../stores/useListStore';
-import { modalStack } from './modalStack';
 import { resetMemberState } from './resetMemberState';
 
 const ME = gql`
@@ -15,7 +15,7 @@ const ME = gql`
   }
 `;
 
-it('empties the cache, the edit stores, the modal stack and the stored settings', async () => {
+it('empties the cache, the edit stores, the open sheet and the stored settings', async () => {
   const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
   client.writeQuery({ query: ME, data: { getCurrentUser: { __typename: 'User', id: 1 } } });
   const game = {
@@ -39,8 +39,8 @@ it('empties the cache, the edit stores, the modal stack and the stored settings'
     ranked: false,
     listGames: [],
   } as never);
-  // What the library keeps of a sheet once opened, even after it is closed.
-  modalStack.openedItems.add({ name: 'LogGame', hash: 'LogGame_1' } as never);
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
+  openLogGame({ game: { id: 7, name: 'Outer Wilds' }, navigation });
   await AsyncStorage.setItem(FADE_PLAYED_KEY, 'true');
 
   await resetMemberState(client);
@@ -53,6 +53,6 @@ it('empties the cache, the edit stores, the modal stack and the stored settings'
     sentCorrections: [],
   });
   expect(useListStore.getState().clonedList ?? null).toBeNull();
-  expect(modalStack.openedItems.size).toBe(0);
+  expect(useLogGameSheet.getState()).toMatchObject({ request: null, shown: false });
   expect(await AsyncStorage.getItem(FADE_PLAYED_KEY)).toBeNull();
 });

@@ -1,10 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { forgetLogGame } from '../common/navigation/logGameSheet';
 import { FADE_PLAYED_KEY } from '../screens/lists/ListScreen/useFadePlayed';
 import { useGameStore } from '../stores/useGameStore';
 import { useListStore } from '../stores/useListStore';
-import { clearModalStack } from './modalStack';
 
 // What the app keeps on the device about the member, beside the token.
 const MEMBER_STORAGE_KEYS = [FADE_PLAYED_KEY];
@@ -15,7 +15,7 @@ const MEMBER_STORAGE_KEYS = [FADE_PLAYED_KEY];
  * next member: open sheets, the edit stores with their drafts, stored settings, the cache.
  */
 export async function resetMemberState(client: ApolloClient): Promise<void> {
-  clearModalStack();
+  forgetLogGame();
   useGameStore.setState(useGameStore.getInitialState(), true);
   useListStore.setState(useListStore.getInitialState(), true);
   await Promise.all([

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestServer, type TestServer } from '../../../../server/src/testing';
 import { renderApp } from '../../../test/renderWithProviders';
 import { secureStore } from '../../../test/secureStore';
-import { modalStack } from '../modalStack';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.1' }));
 
@@ -114,12 +113,7 @@ describe('update badge', () => {
   });
 });
 
-// Last: the modal stack is process-wide, and its closing animation never ends under Jest.
-describe('modal stack', () => {
-  it('has the dimmed backdrop at 0.6 by default', () => {
-    expect(modalStack.defaultOptions.backdropOpacity).toBe(0.6);
-  });
-
+describe('log-game sheet', () => {
   it('opens the log-game sheet with the game handed over', async () => {
     await signedInApp();
     fireEvent.press(await screen.findByTestId('tab.search'));

@@ -1,13 +1,12 @@
 // Stand-ins for screens of later issues, so the route tests can press links between them.
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
-import { useModal } from 'react-native-modalfy';
 
+import { openLogGame } from '../../common/navigation/logGameSheet';
 import { useAuth } from '../AuthProvider';
 import { NavLink } from './NavLink';
 
 export function SearchStandIn() {
-  const { openModal } = useModal();
   const navigation = useNavigation();
   return (
     <>
@@ -17,7 +16,7 @@ export function SearchStandIn() {
       </NavLink>
       <Pressable
         accessibilityLabel="log game"
-        onPress={() => openModal('LogGame', { game: { id: 5, name: 'Celeste' }, navigation })}
+        onPress={() => openLogGame({ game: { id: 5, name: 'Celeste' }, navigation })}
       />
     </>
   );

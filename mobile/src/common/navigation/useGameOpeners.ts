@@ -5,11 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { useModal } from 'react-native-modalfy';
 
 import { useAccountGate, useResumeLog } from '../../app/navigation/accountGate';
 import { PATH_OF } from '../../app/navigation/linkPaths';
 import type { GameParam } from '../../app/navigation/types';
+import { openLogGame } from './logGameSheet';
 
 export interface GameOpeners {
   /** The game page, pushed inside the current tab. */
@@ -26,17 +26,13 @@ export function gameHref(game: GameParam): string | undefined {
 /** What a tap and a hold on a game do on the discovery screens. */
 export function useGameOpeners(): GameOpeners {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { openModal } = useModal();
   const openGame = useCallback(
     (game: GameParam) =>
       navigation.dispatch(StackActions.push('Shared', { screen: 'Game', params: game })),
     [navigation],
   );
   const gate = useAccountGate();
-  const openLog = useCallback(
-    (game: GameParam) => openModal('LogGame', { game, navigation }),
-    [navigation, openModal],
-  );
+  const openLog = useCallback((game: GameParam) => openLogGame({ game, navigation }), [navigation]);
   const logGame = useCallback(
     (game: GameParam) => {
       if (!gate.require({ kind: 'log', id: game.id, game })) openLog(game);

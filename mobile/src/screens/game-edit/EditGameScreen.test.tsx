@@ -384,8 +384,8 @@ describe('edit game tabs: release dates and their sheets', () => {
     fireEvent.press(screen.getByTestId('editGame.releases.add'));
     fireEvent.press(box(cards()[1], 'region'));
     expect(screen.getByText('Select Region')).toBeTruthy();
-    // A tap on the dimmed backdrop closes without a choice.
-    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    // A tap on the dimmed backdrop closes without a choice (screen readers skip the backdrop).
+    fireEvent.press(screen.getByTestId('sheet.region.veil', { includeHiddenElements: true }));
     expect(screen.queryByText('Select Region')).toBeNull();
 
     fireEvent.press(box(cards()[1], 'region'));

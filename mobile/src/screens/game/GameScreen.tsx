@@ -1,18 +1,17 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GET_GAME } from '../../api/games';
 import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
 import { GET_AVERAGE_RATING } from '../../api/ratings';
-import type { ModalStackParams } from '../../app/modalTypes';
 import { useAccountGate, useResumeAfterSignIn } from '../../app/navigation/accountGate';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { isNotFoundError, PendingScreen } from '../../common/layout/PendingScreen';
 import { closeScreen } from '../../common/navigation/closeScreen';
+import { openLogGame } from '../../common/navigation/logGameSheet';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { tw } from '../../common/theme/tw';
 import { AddButton } from './GameScreen/AddButton';
@@ -30,7 +29,6 @@ import { tabIndexOf, useTabParam, type GameTabParam } from './GameScreen/useTabP
 export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   const id = route.params.id;
   const insets = useSafeAreaInsets();
-  const { openModal } = useModal<ModalStackParams>();
   const gate = useAccountGate();
   const {
     data: gameData,
@@ -57,7 +55,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
 
   const game = gameData?.getGame;
   useResumeAfterSignIn('log', game?.id, () => {
-    if (game) openModal('LogGame', { game: gameParam(game), navigation });
+    if (game) openLogGame({ game: gameParam(game), navigation });
   });
   const name = game?.name ?? route.params.name;
   const onCommunity = GAME_TAB_KEYS[collapsing.index] === 'community';
@@ -90,7 +88,7 @@ export function GameScreen({ route, navigation }: ScreenProps<'Game'>) {
   };
   const onLog = () => {
     if (gate.require({ kind: 'log', id: game.id, game: gameParam(game) })) return;
-    openModal('LogGame', { game: gameParam(game), navigation });
+    openLogGame({ game: gameParam(game), navigation });
   };
 
   return (

@@ -3,7 +3,6 @@ import { CommonActions, StackActions, useIsFocused } from '@react-navigation/nat
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { useModal } from 'react-native-modalfy';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRefresh } from '../../common/refresh/useRefresh';
@@ -12,7 +11,6 @@ import type { ListGameOrderField, SortDirection } from '../../api/generated/grap
 import { forgetStoredLists } from '../../api/listCache';
 import { CLONE_LIST, DELETE_LIST, GAMES_FOR_LIST, GET_LIST } from '../../api/lists';
 import { parseGraphQLError } from '../../api/parseGraphQLError';
-import type { ModalStackParams } from '../../app/modalTypes';
 import { useAccountGate, useResumeLog } from '../../app/navigation/accountGate';
 import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { GameParam, ScreenProps } from '../../app/navigation/types';
@@ -20,6 +18,7 @@ import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
 import { useToggleListLike } from '../../common/cards/ListCard/listLikes';
 import { isNotFoundError, PendingScreen } from '../../common/layout/PendingScreen';
+import { openLogGame } from '../../common/navigation/logGameSheet';
 import { closeScreen } from '../../common/navigation/closeScreen';
 import { showAlert } from '../../common/platform/alert';
 import { shareLink } from '../../common/platform/share';
@@ -54,7 +53,6 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
   const id = route.params.id;
   const client = useApolloClient();
   const insets = useSafeAreaInsets();
-  const { openModal } = useModal<ModalStackParams>();
   const { currentUser } = useCurrentUser();
   const toggleLike = useToggleListLike();
   const focused = useIsFocused();
@@ -108,10 +106,7 @@ export function ListScreen({ route, navigation }: ScreenProps<'List'>) {
     [navigation],
   );
   const listGate = useAccountGate();
-  const openLog = useCallback(
-    (game: GameParam) => openModal('LogGame', { game, navigation }),
-    [navigation, openModal],
-  );
+  const openLog = useCallback((game: GameParam) => openLogGame({ game, navigation }), [navigation]);
   const logGame = useCallback(
     (game: GameParam) => {
       if (!listGate.require({ kind: 'log', id: game.id, game })) openLog(game);

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
-import { useModal } from 'react-native-modalfy';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { callRouteCallback, type RouteCallback } from '../../app/navigation/routeCallbacks';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { renderStack } from '../../../test/renderWithProviders';
-import { resetModalStack, waitUntil } from '../../../test/sheets';
+import { resetSheets, waitUntil } from '../../../test/sheets';
 import { pressStars, shownStars } from '../../../test/starRating';
 import { serverPerTest } from '../../../test/testServer';
 import { GET_GAME_PLAY_STATUS } from '../../api/playStatus';
 import type { GameParam } from '../../app/navigation/types';
+import { openLogGame } from '../../common/navigation/logGameSheet';
 import { playStatusColors } from '../../common/theme/playStatus';
 
 beforeEach(() => {
@@ -21,20 +21,19 @@ beforeEach(() => {
 // Before the server's own clean-up: real time comes back and the sheets close first.
 afterEach(() => {
   jest.useRealTimers();
-  resetModalStack();
+  resetSheets();
 });
 
 const server = serverPerTest({ quietConsole: true });
 
 function opener(game: GameParam) {
   return function Opener() {
-    const { openModal } = useModal();
     const navigation = useNavigation();
     return (
       <Pressable
         testID="open"
         accessibilityLabel="open"
-        onPress={() => openModal('LogGame', { game, navigation })}
+        onPress={() => openLogGame({ game, navigation })}
       />
     );
   };
@@ -203,24 +202,12 @@ describe('log-game sheet: state and ways out', () => {
   });
 
   it('closes on the system back action without leaving the screen below', async () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
-    try {
-      const { transport } = await setUp();
-      await openSheet(transport);
-      let handled: boolean | null | undefined = false;
-      act(() => {
-        handled = backHandlers.at(-1)?.();
-      });
-      expect(handled).toBe(true);
-      await waitUntil(() => screen.queryByTestId('logGame') === null);
-      expect(screen.getByTestId('open')).toBeTruthy();
-    } finally {
-      listen.mockRestore();
-    }
+    const { transport } = await setUp();
+    await openSheet(transport);
+    // Android's back button reaches an open modal as its close request.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await waitUntil(() => screen.queryByTestId('logGame') === null);
+    expect(screen.getByTestId('open')).toBeTruthy();
   });
 
   it.each([

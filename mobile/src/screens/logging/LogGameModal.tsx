@@ -1,20 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LogGameNavigation, ModalProps } from '../../app/modalTypes';
 import { routeCallback } from '../../app/navigation/routeCallbacks';
 import type { AppStackParamList, GameParam } from '../../app/navigation/types';
+import type { LogGameNavigation, LogGameRequest } from '../../common/navigation/logGameSheet';
 import { hapticImpact } from '../../common/platform/haptics';
-import { useDialogFocus } from '../../common/platform/useDialogFocus';
+import { Sheet } from '../../common/sheet/Sheet';
 import { colors } from '../../common/theme/colors';
 import { MIN_TARGET } from '../../common/theme/tokens';
 import { playStatusColor } from '../../common/theme/playStatus';
 import { StarRatingInput } from '../../common/widgets/StarRatingInput';
 import { Typography } from '../../common/widgets/Typography';
 import { SheetAction, type SheetGlyph } from './LogGameModal/SheetAction';
-import { logGameModalOptions } from './LogGameModal/sheetPresentation';
 import { refetchPlayStatus, useLogGameData } from './LogGameModal/useLogGameData';
 import { useSheetRating } from './LogGameModal/useSheetRating';
 
@@ -28,14 +26,31 @@ type SheetRoute = 'PlayStatus' | 'ListSelect' | 'WriteReview' | 'EditGame';
  * The log-game sheet: rating, wishlist and backlog change in place; play status, lists, review
  * and game edits close the sheet and open their screen through the opener's navigator.
  */
-export function LogGameModal({ modal }: ModalProps<'LogGame'>) {
-  const params = modal.params;
-  if (!params) return null;
+export function LogGameModal({
+  request,
+  shown,
+  onClose,
+  onClosed,
+}: {
+  request: LogGameRequest;
+  shown: boolean;
+  onClose: () => void;
+  onClosed: () => void;
+}) {
+  const { game, navigation } = request;
   return (
-    <LogGameSheet game={params.game} navigation={params.navigation} close={modal.closeModal} />
+    <Sheet
+      visible={shown}
+      onClose={onClose}
+      onClosed={onClosed}
+      label={`Log ${game.name ?? 'game'}`}
+      testID="logGame"
+      panelStyle={styles.sheet}
+    >
+      <LogGameSheet game={game} navigation={navigation} close={onClose} />
+    </Sheet>
   );
 }
-LogGameModal.modalOptions = logGameModalOptions;
 
 interface SheetProps {
   game: GameParam;
@@ -44,15 +59,9 @@ interface SheetProps {
 }
 
 function LogGameSheet({ game, navigation, close }: SheetProps) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const data = useLogGameData(game.id);
   const { client } = data;
   const { shown, rate } = useSheetRating(client, game.id, data.ratingValue);
-
-  const sheet = useRef<View>(null);
-  // On the web: focus moves in, stays in, Escape closes and hands focus back to the opener.
-  useDialogFocus(sheet, close);
 
   const starRow = useRef<View>(null);
   const [starsLeft, setStarsLeft] = useState(0);
@@ -88,15 +97,7 @@ function LogGameSheet({ game, navigation, close }: SheetProps) {
   };
 
   return (
-    <View
-      ref={sheet}
-      testID="logGame"
-      style={[styles.sheet, { width, paddingBottom: insets.bottom + 24 }]}
-      role="dialog"
-      aria-modal
-      accessibilityLabel={`Log ${game.name ?? 'game'}`}
-      accessibilityViewIsModal
-    >
+    <>
       {/* Screen readers and mice cannot fling the sheet down; the handle closes it too. */}
       <Pressable
         testID="logGame.close"
@@ -189,17 +190,12 @@ function LogGameSheet({ game, navigation, close }: SheetProps) {
           />
         </View>
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    paddingHorizontal: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: colors['vorra-foreground'],
-  },
+  sheet: { paddingHorizontal: 20, paddingTop: 0, gap: 0 },
   handleArea: {
     alignSelf: 'center',
     minHeight: MIN_TARGET,

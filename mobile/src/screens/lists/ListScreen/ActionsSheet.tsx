@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Sheet } from '../../../common/sheet/Sheet';
 import { Typography } from '../../../common/widgets/Typography';
-import { BottomSheet } from '../parts/BottomSheet';
 import { DANGER } from '../parts/danger';
 import { SheetRow } from '../parts/SheetRow';
 import { countLine } from './listPage';
@@ -23,7 +23,7 @@ interface Props {
 export function ActionsSheet(props: Props) {
   const { visible, title, gameCount, isOwner, onClose } = props;
   return (
-    <BottomSheet visible={visible} onClose={onClose} dim={0.6} label={title} testID="list.actions">
+    <Sheet visible={visible} onClose={onClose} dim={0.6} label={title} testID="list.actions">
       <Typography color="vorra-lc" size="sm">
         {countLine(gameCount)}
       </Typography>
@@ -44,7 +44,7 @@ export function ActionsSheet(props: Props) {
           />
         </>
       ) : null}
-    </BottomSheet>
+    </Sheet>
   );
 }
 

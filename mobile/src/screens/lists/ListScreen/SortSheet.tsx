@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ListGameOrderField } from '../../../api/generated/graphql';
 import { colors } from '../../../common/theme/colors';
 import { IconButton } from '../../../common/widgets/IconButton';
+import { Sheet } from '../../../common/sheet/Sheet';
 import { Typography } from '../../../common/widgets/Typography';
-import { BottomSheet } from '../parts/BottomSheet';
 import { SheetRow } from '../parts/SheetRow';
 import { SORT_OPTIONS, type SortOption } from './listPage';
 
@@ -21,7 +21,7 @@ interface Props {
 /** "Sort and Filter": the fade switch and the sort options. */
 export function SortSheet({ visible, fade, sortBy, onClose, onToggleFade, onPick }: Props) {
   return (
-    <BottomSheet
+    <Sheet
       visible={visible}
       onClose={onClose}
       dim={0.7}
@@ -74,7 +74,7 @@ export function SortSheet({ visible, fade, sortBy, onClose, onToggleFade, onPick
           testID={`list.sortSheet.${option.sortBy}`}
         />
       ))}
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../common/theme/colors';
+import { Sheet } from '../../../common/sheet/Sheet';
 import { Typography } from '../../../common/widgets/Typography';
-import { BottomSheet } from '../parts/BottomSheet';
 import { DANGER } from '../parts/danger';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
 /** "Merge into...": names both lists before the games move and the source goes. */
 export function ConfirmMerge({ source, destination, onCancel, onMerge, busy }: Props) {
   return (
-    <BottomSheet
+    <Sheet
       visible={destination !== null}
       onClose={onCancel}
       dim={0.6}
@@ -66,7 +66,7 @@ export function ConfirmMerge({ source, destination, onCancel, onMerge, busy }: P
           )}
         </Pressable>
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Sheet } from '../../../../common/sheet/Sheet';
 import { colors } from '../../../../common/theme/colors';
 import { IconButton } from '../../../../common/widgets/IconButton';
 import { Typography } from '../../../../common/widgets/Typography';
@@ -10,58 +10,40 @@ interface FrameProps {
   heading: string;
   onClose: () => void;
   children: ReactNode;
-  testID?: string;
+  testID: string;
 }
 
 /** A panel at the bottom over a backdrop dimmed to 60% black; a tap on the backdrop closes it. */
 export function BottomSheet({ heading, onClose, children, testID }: FrameProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={heading}>
-      <View style={styles.fill} testID={testID}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          accessibilityRole="button"
-          accessibilityLabel={`Close ${heading}`}
-          onPress={onClose}
-          testID="sheet.backdrop"
-        />
-        <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
-          <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.heading}>
-            {heading}
-          </Typography>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Sheet visible onClose={onClose} label={heading} testID={testID} panelStyle={styles.panel}>
+      <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Typography>
+      {children}
+    </Sheet>
   );
 }
 
 /** A sheet over the whole screen, with a close button. */
 export function FullScreenSheet({ heading, onClose, children, testID }: FrameProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} aria-label={heading}>
-      <View
-        style={[styles.fill, styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        testID={testID}
-      >
-        <View style={styles.topBar}>
-          <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.heading}>
-            {heading}
-          </Typography>
-          <IconButton
-            type="Ionicons"
-            name="close"
-            size={28}
-            accessibilityLabel="Close"
-            onPress={onClose}
-            testID="sheet.close"
-          />
-        </View>
-        {children}
+    <Sheet visible onClose={onClose} label={heading} testID={testID} placement="full">
+      <View style={styles.topBar}>
+        <Typography color="vorra-hc" size="lg" accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Typography>
+        <IconButton
+          type="Ionicons"
+          name="close"
+          size={28}
+          accessibilityLabel="Close"
+          onPress={onClose}
+          testID="sheet.close"
+        />
       </View>
-    </Modal>
+      {children}
+    </Sheet>
   );
 }
 
@@ -94,19 +76,7 @@ export function ChoiceRow({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  full: { backgroundColor: colors['vorra-background'] },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  panel: {
-    marginTop: 'auto',
-    backgroundColor: colors['vorra-background-700'],
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 16,
-    paddingHorizontal: 16,
-    gap: 8,
-    maxHeight: '80%',
-  },
+  panel: { backgroundColor: colors['vorra-background-700'], gap: 8, maxHeight: '80%' },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
