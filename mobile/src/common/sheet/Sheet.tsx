@@ -223,7 +223,7 @@ function DialogFocus({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'black' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black' },
   atFoot: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center', padding: space[4] },
   panel: { backgroundColor: colors['vorra-foreground'] },
