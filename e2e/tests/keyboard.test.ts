@@ -222,10 +222,7 @@ describe('keyboard only', () => {
         'the review',
       );
 
-      // A list, from the log sheet's "Add to list" picker, on the game page loaded afresh: a log
-      // sheet opened again after a review is written from it can stay below the window.
-      await page.reload();
-      await page.getByTestId('game.header.name').last().waitFor(VISIBLE);
+      // A list, from the log sheet's "Add to list" picker: the sheet opens again over the same page.
       await step('list: "Log this game" again', page.getByTestId('game.add').last());
       await page.keyboard.press('Enter');
       await step('list: "Add to list"', page.getByTestId('logGame.addToList'));
