@@ -97,7 +97,16 @@ describe('the sheet', () => {
             await page.keyboard.press('Escape');
           }
           await panel.waitFor(GONE);
-          assert.equal(await dialogs.count(), 0, `${what}: no dialog left behind`);
+          // Once it has slid away nothing of it stays, seen or unseen.
+          await page
+            .waitForFunction(
+              () => document.querySelectorAll('[role="dialog"]').length === 0,
+              null,
+              {
+                timeout: 5000,
+              },
+            )
+            .catch(() => assert.fail(`${what}: a dialog was left behind`));
           assert.ok(
             await opener.evaluate((element) => element === document.activeElement),
             `${what}: focus is back on the opener`,

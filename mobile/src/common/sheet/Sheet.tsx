@@ -1,7 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Platform,
   Pressable,
   type StyleProp,
@@ -16,6 +15,7 @@ import { useDialogFocus } from '../platform/useDialogFocus';
 import { colors } from '../theme/colors';
 import { layout, radius, space } from '../theme/tokens';
 import { SheetDrag, SheetGestureRoot } from './SheetDrag';
+import { SheetLayer } from './SheetLayer';
 import { dragCloses, slideMs } from './sheetMotion';
 import { useReducedMotion } from './useReducedMotion';
 
@@ -83,8 +83,7 @@ export function Sheet({
     closedRef.current = onClosed;
   });
 
-  // Asked to close by the platform (Escape, back) only while shown: the web's modal hears the
-  // same Escape again while the sheet leaves.
+  // Asked to close (Escape, back, the veil, a drag) only while shown and only when it may be.
   const requestClose = useCallback(() => {
     if (shownRef.current && dismissable) closeRef.current();
   }, [dismissable]);
@@ -142,15 +141,7 @@ export function Sheet({
   };
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={requestClose}
-      statusBarTranslucent
-      // The web draws the modal as the dialog element; the label names it there.
-      {...({ 'aria-label': label } as object)}
-    >
+    <SheetLayer shown={visible} onRequestClose={requestClose} label={label}>
       <SheetGestureRoot>
         <View
           style={[styles.root, centred ? styles.centred : styles.atFoot]}
@@ -197,7 +188,6 @@ export function Sheet({
               accessibilityLabel={Platform.OS === 'web' ? undefined : label}
               // A leaving sheet is gone for tests and screen readers at once.
               testID={visible ? testID : undefined}
-              {...(Platform.OS === 'web' && !visible ? { 'aria-hidden': true } : null)}
             >
               {visible ? <DialogFocus container={panel} onEscape={requestClose} /> : null}
               {children}
@@ -205,7 +195,7 @@ export function Sheet({
           </SheetDrag>
         </View>
       </SheetGestureRoot>
-    </Modal>
+    </SheetLayer>
   );
 }
 
