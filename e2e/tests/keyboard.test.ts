@@ -132,6 +132,15 @@ async function tabTo(page: Page, target: Locator, what: string, back = false): P
   );
 }
 
+/** The log sheet has slid in: its foot is at the foot of the window. */
+async function sheetAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="logGame"]');
+    if (!panel) return false;
+    return Math.abs(panel.getBoundingClientRect().bottom - innerHeight) < 1;
+  });
+}
+
 /** A new screen takes focus at its heading. */
 async function headingFocused(page: Page, what: string): Promise<void> {
   try {
@@ -192,6 +201,7 @@ describe('keyboard only', () => {
       await step('log: "Log this game"', page.getByTestId('game.add').last());
       await page.keyboard.press('Enter');
       await page.getByTestId('logGame').waitFor(VISIBLE);
+      await sheetAtRest(page);
       await step('rate: the fourth star', page.getByTestId('logGame.rating.4'));
       await page.keyboard.press('Enter');
       await eventually(
@@ -225,6 +235,7 @@ describe('keyboard only', () => {
       // A list, from the log sheet's "Add to list" picker: the sheet opens again over the same page.
       await step('list: "Log this game" again', page.getByTestId('game.add').last());
       await page.keyboard.press('Enter');
+      await sheetAtRest(page);
       await step('list: "Add to list"', page.getByTestId('logGame.addToList'));
       await page.keyboard.press('Enter');
       await page.getByTestId('screen.ListSelect').waitFor(VISIBLE);

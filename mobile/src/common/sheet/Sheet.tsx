@@ -169,28 +169,36 @@ export function Sheet({
             onDrag={onDrag}
             onRelease={onRelease}
           >
+            {/* The slide moves a plain wrapper: the panel and what it holds stay plain views. */}
             <Animated.View
-              ref={panel}
-              onLayout={(event) => {
-                panelHeight.current = event.nativeEvent.layout.height;
-              }}
               style={[
-                styles.panel,
-                full
-                  ? [styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }]
-                  : centred
-                    ? [styles.card, { maxWidth: placement === 'centre' ? 420 : WIDE_SHEET_WIDTH }]
-                    : [styles.foot, { paddingBottom: insets.bottom + space[4] }],
-                panelStyle,
+                full ? styles.fullFrame : styles.frame,
+                centred && { maxWidth: placement === 'centre' ? 420 : WIDE_SHEET_WIDTH },
                 motion,
               ]}
               accessibilityViewIsModal
-              accessibilityLabel={Platform.OS === 'web' ? undefined : label}
-              // A leaving sheet is gone for tests and screen readers at once.
-              testID={visible ? testID : undefined}
             >
-              {visible ? <DialogFocus container={panel} onEscape={requestClose} /> : null}
-              {children}
+              <View
+                ref={panel}
+                onLayout={(event) => {
+                  panelHeight.current = event.nativeEvent.layout.height;
+                }}
+                style={[
+                  styles.panel,
+                  full
+                    ? [styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }]
+                    : centred
+                      ? styles.card
+                      : [styles.foot, { paddingBottom: insets.bottom + space[4] }],
+                  panelStyle,
+                ]}
+                accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+                // A leaving sheet is gone for tests and screen readers at once.
+                testID={visible ? testID : undefined}
+              >
+                {visible ? <DialogFocus container={panel} onEscape={requestClose} /> : null}
+                {children}
+              </View>
             </Animated.View>
           </SheetDrag>
         </View>
@@ -217,21 +225,21 @@ const styles = StyleSheet.create({
   atFoot: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center', padding: space[4] },
   panel: { backgroundColor: colors['vorra-foreground'] },
+  frame: { width: '100%', maxHeight: '90%' },
+  fullFrame: { flex: 1, width: '100%' },
   foot: {
-    width: '100%',
     paddingHorizontal: space[4],
     paddingTop: space[4],
     gap: space[1],
     borderTopLeftRadius: radius.xl + 4,
     borderTopRightRadius: radius.xl + 4,
-    maxHeight: '90%',
+    maxHeight: '100%',
   },
   card: {
-    width: '100%',
     borderRadius: radius.xl,
-    maxHeight: '90%',
+    maxHeight: '100%',
     padding: space[4],
     gap: space[1],
   },
-  full: { flex: 1, width: '100%', backgroundColor: colors['vorra-background'] },
+  full: { flex: 1, backgroundColor: colors['vorra-background'] },
 });

@@ -14,6 +14,8 @@ export function SheetLayer({ shown, label, children }: SheetLayerProps) {
   return createPortal(
     <View
       style={styles.layer}
+      // A leaving sheet lets clicks through to the page at once.
+      pointerEvents={shown ? 'auto' : 'none'}
       {...(shown
         ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label }
         : { 'aria-hidden': true })}

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDialogFocus } from '../../../common/platform/useDialogFocus';
+import { Sheet } from '../../../common/sheet/Sheet';
 import { colors } from '../../../common/theme/colors';
 import { Typography } from '../../../common/widgets/Typography';
 
@@ -33,74 +32,60 @@ export function ActionSheet({
   onEdit,
   onDelete,
 }: Props) {
-  const insets = useSafeAreaInsets();
-  const sheet = useRef<View>(null);
-  useDialogFocus(sheet, onClose);
   return (
-    <View
-      ref={sheet}
-      style={StyleSheet.absoluteFill}
-      role="dialog"
-      aria-modal
-      accessibilityLabel="Review actions"
-      accessibilityViewIsModal
+    <Sheet
+      visible
+      onClose={onClose}
+      label="Review actions"
       testID="review.actions"
+      panelStyle={styles.panel}
     >
-      <Pressable
-        style={styles.veil}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close actions"
-        testID="review.actions.veil"
+      <Action
+        label="Share"
+        testID="review.actions.share"
+        onPress={onShare}
+        glyph={<Ionicons name="share-outline" size={22} color={colors['vorra-hc']} />}
       />
-      <View style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}>
+      {report ? (
         <Action
-          label="Share"
-          testID="review.actions.share"
-          onPress={onShare}
-          glyph={<Ionicons name="share-outline" size={22} color={colors['vorra-hc']} />}
+          label={report.reported ? 'Reported' : 'Report'}
+          testID="review.actions.report"
+          onPress={report.onReport}
+          disabled={report.reported}
+          glyph={<Ionicons name="flag-outline" size={22} color="#FFFFFF" />}
         />
-        {report ? (
+      ) : null}
+      {isAuthor ? (
+        <>
+          <View style={styles.separator} />
           <Action
-            label={report.reported ? 'Reported' : 'Report'}
-            testID="review.actions.report"
-            onPress={report.onReport}
-            disabled={report.reported}
-            glyph={<Ionicons name="flag-outline" size={22} color="#FFFFFF" />}
+            label={pinned ? 'Unpin review' : 'Pin to profile'}
+            testID="review.actions.pin"
+            onPress={onPin}
+            glyph={
+              <MaterialCommunityIcons
+                name={pinned ? 'pin' : 'pin-outline'}
+                size={22}
+                color={pinned ? colors['vorra-green'] : colors['vorra-hc']}
+              />
+            }
           />
-        ) : null}
-        {isAuthor ? (
-          <>
-            <View style={styles.separator} />
-            <Action
-              label={pinned ? 'Unpin review' : 'Pin to profile'}
-              testID="review.actions.pin"
-              onPress={onPin}
-              glyph={
-                <MaterialCommunityIcons
-                  name={pinned ? 'pin' : 'pin-outline'}
-                  size={22}
-                  color={pinned ? colors['vorra-green'] : colors['vorra-hc']}
-                />
-              }
-            />
-            <Action
-              label="Edit"
-              testID="review.actions.edit"
-              onPress={onEdit}
-              glyph={<Ionicons name="create-outline" size={22} color={colors['vorra-hc']} />}
-            />
-            <Action
-              label="Delete"
-              testID="review.actions.delete"
-              onPress={onDelete}
-              color={DELETE_RED}
-              glyph={<Ionicons name="trash-outline" size={22} color={DELETE_RED} />}
-            />
-          </>
-        ) : null}
-      </View>
-    </View>
+          <Action
+            label="Edit"
+            testID="review.actions.edit"
+            onPress={onEdit}
+            glyph={<Ionicons name="create-outline" size={22} color={colors['vorra-hc']} />}
+          />
+          <Action
+            label="Delete"
+            testID="review.actions.delete"
+            onPress={onDelete}
+            color={DELETE_RED}
+            glyph={<Ionicons name="trash-outline" size={22} color={DELETE_RED} />}
+          />
+        </>
+      ) : null}
+    </Sheet>
   );
 }
 
@@ -138,24 +123,7 @@ function Action({
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 12,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: colors['vorra-foreground'],
-  },
+  panel: { paddingHorizontal: 0, paddingTop: 12, gap: 0 },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 20,
