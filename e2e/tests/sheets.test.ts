@@ -115,4 +115,24 @@ describe('the sheet', () => {
       },
     );
   }
+
+  it('arrives at once when the member asks for reduced motion', { timeout: 60_000 }, async () => {
+    const token = await e2e.token();
+    const page = await e2e.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await storeToken(page, token);
+    await page.goto('/trending');
+    const opener = page.getByRole('button', { name: /^Log / }).first();
+    await opener.waitFor(VISIBLE);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const panel = page.getByTestId('logGame');
+    await panel.waitFor(VISIBLE);
+    // Well before a slide would have ended, the sheet already rests at the foot of the window.
+    await page.waitForTimeout(250);
+    const box = await panel.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    assert.ok(box && Math.abs(box.y + box.height - height) <= 1, `at rest: ${JSON.stringify(box)}`);
+  });
 });
