@@ -496,6 +496,8 @@ export type Mutation = {
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Appends the games in the order given; games already in Up Next stay where they are. */
+  addToUpNext: UpNext;
   /** Writes the next batch of matched rows to the member's record; call until applied reaches matched. */
   applyImport: ImportSummary;
   /** Makes a waiting correction live. Moderators only. */
@@ -517,6 +519,8 @@ export type Mutation = {
   /** Closes a review's reports and leaves it shown. Moderators only. */
   dismissReviewReports: Scalars['Boolean']['output'];
   editList: List;
+  /** Adds backlog games, in backlog order, until Up Next holds upTo games (or the backlog runs out). */
+  fillUpNextFromBacklog: UpNext;
   followUser: Scalars['Boolean']['output'];
   /** Sends the member an e-mail to finish the reset. */
   forgotPassword: Scalars['Boolean']['output'];
@@ -524,14 +528,20 @@ export type Mutation = {
   hideReview: Scalars['Boolean']['output'];
   /** Moves the games of the source list into the destination list. */
   mergeLists: Scalars['Boolean']['output'];
+  /** Moves one game to a 1-based place, if Up Next is still at expectedVersion. */
+  moveUpNextEntry: UpNext;
   pinList: List;
   pinReview: Review;
   registerUser: AuthResult;
   /** Turns a waiting correction down; the submitter sees the reason. Moderators only. */
   rejectCorrection: GameCorrection;
+  /** Takes the game out of Up Next; a game not there leaves it as it is. */
+  removeFromUpNext: UpNext;
   removeGameFromBacklog: Scalars['Boolean']['output'];
   removeGameFromList: Scalars['Boolean']['output'];
   removeGameFromWishlist: Scalars['Boolean']['output'];
+  /** Sets the whole order (the same games, each once), if Up Next is still at expectedVersion. */
+  reorderUpNext: UpNext;
   /** Reports a review to the moderators; a member reports a review once. */
   reportReview: Review;
   /** Sends a confirmation link to the new address; the account keeps its address until it is opened. */
@@ -594,6 +604,11 @@ export type MutationAddGameToListArgs = {
 
 export type MutationAddGameToWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationAddToUpNextArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
 };
 
 
@@ -663,6 +678,11 @@ export type MutationEditListArgs = {
 };
 
 
+export type MutationFillUpNextFromBacklogArgs = {
+  upTo: Scalars['Int']['input'];
+};
+
+
 export type MutationFollowUserArgs = {
   followeeId: Scalars['Int']['input'];
 };
@@ -682,6 +702,13 @@ export type MutationHideReviewArgs = {
 export type MutationMergeListsArgs = {
   destinationId: Scalars['Int']['input'];
   sourceId: Scalars['Int']['input'];
+};
+
+
+export type MutationMoveUpNextEntryArgs = {
+  expectedVersion: Scalars['Int']['input'];
+  gameId: Scalars['Int']['input'];
+  toPosition: Scalars['Int']['input'];
 };
 
 
@@ -708,6 +735,11 @@ export type MutationRejectCorrectionArgs = {
 };
 
 
+export type MutationRemoveFromUpNextArgs = {
+  gameId: Scalars['Int']['input'];
+};
+
+
 export type MutationRemoveGameFromBacklogArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
 };
@@ -721,6 +753,12 @@ export type MutationRemoveGameFromListArgs = {
 
 export type MutationRemoveGameFromWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationReorderUpNextArgs = {
+  expectedVersion: Scalars['Int']['input'];
+  gameIds: Array<Scalars['Int']['input']>;
 };
 
 
@@ -1029,6 +1067,12 @@ export type Query = {
   /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
   suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
+  /** The signed-in member's Up Next; null signed out. */
+  upNext?: Maybe<UpNext>;
+  /** The platforms of the signed-in member's logged, backlog and wishlist games, by name. */
+  upNextPlatforms: Array<Platform>;
+  /** Games to play next from the signed-in member's backlog, then wishlist, in their order. */
+  upNextSuggestions: Array<UpNextSuggestion>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
   usersPlayingGame: Array<User>;
@@ -1348,6 +1392,12 @@ export type QuerySuggestedMembersArgs = {
 };
 
 
+export type QueryUpNextSuggestionsArgs = {
+  filter?: InputMaybe<UpNextSuggestionFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
 export type QueryUsernameAvailableArgs = {
   username: Scalars['String']['input'];
 };
@@ -1533,6 +1583,52 @@ export type TimeToBeatInput = {
   completionist?: InputMaybe<Scalars['Float']['input']>;
   main?: InputMaybe<Scalars['Float']['input']>;
   mainExtras?: InputMaybe<Scalars['Float']['input']>;
+};
+
+/** The signed-in member's Up Next. version rises with every change; reorders name the one they saw. */
+export type UpNext = {
+  __typename?: 'UpNext';
+  /** How many games Up Next can hold. */
+  capacity: Scalars['Int']['output'];
+  entries: Array<UpNextEntry>;
+  version: Scalars['Int']['output'];
+};
+
+/** One game in the signed-in member's Up Next. */
+export type UpNextEntry = {
+  __typename?: 'UpNextEntry';
+  addedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  /** 1-based place in the member's order. */
+  position: Scalars['Int']['output'];
+};
+
+export type UpNextSource =
+  | 'BACKLOG'
+  | 'WISHLIST';
+
+/** A game from the member's backlog or wishlist that fits the filters and is not in Up Next yet. */
+export type UpNextSuggestion = {
+  __typename?: 'UpNextSuggestion';
+  /** Average rating among the members one follows; null when none rated it. */
+  friendsRating?: Maybe<Scalars['Float']['output']>;
+  friendsRatingCount: Scalars['Int']['output'];
+  game: Game;
+  source: UpNextSource;
+};
+
+/** Filters of What should I play next?; each one left out does not filter. */
+export type UpNextSuggestionFilter = {
+  /** Only games whose main story takes at most this many hours (games without a length are left out). */
+  maxHours?: InputMaybe<Scalars['Float']['input']>;
+  /** Only games the members one follows rate this high on average (0.5 to 5). */
+  minFriendsRating?: InputMaybe<Scalars['Float']['input']>;
+  /** Public platform ids: only games released on one of them. */
+  platforms?: InputMaybe<Array<Scalars['Int']['input']>>;
+  /** Only games already released. */
+  releasedOnly?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type User = {

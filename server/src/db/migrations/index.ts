@@ -13,6 +13,7 @@ import * as moderation from './014_moderation';
 import * as pictureUploads from './015_picture_uploads';
 import * as accountData from './016_account_data';
 import * as spoilersTimeToBeat from './017_spoilers_time_to_beat';
+import * as upNext from './019_up_next';
 import * as importMore from './021_import_more';
 
 export interface MigrationStep {
@@ -34,5 +35,6 @@ export const migrations: Record<string, MigrationStep> = {
   '015_picture_uploads': pictureUploads,
   '016_account_data': accountData,
   '017_spoilers_time_to_beat': spoilersTimeToBeat,
+  '019_up_next': upNext,
   '021_import_more': importMore,
 };
