@@ -1085,6 +1085,10 @@ export type Query = {
   wishlistContainsGame: Scalars['Boolean']['output'];
   wishlistCount: Scalars['Int']['output'];
   wishlistGames: Array<WishlistEntry>;
+  /** A member's year in review; null when no member has the username. Years from 1970 to next year. */
+  yearInReview?: Maybe<YearInReview>;
+  /** The years in which the member finished games, newest first. */
+  yearsInReview: Array<Scalars['Int']['output']>;
 };
 
 
@@ -1428,6 +1432,17 @@ export type QueryWishlistGamesArgs = {
   order?: InputMaybe<WishlistOrder>;
 };
 
+
+export type QueryYearInReviewArgs = {
+  username: Scalars['String']['input'];
+  year: Scalars['Int']['input'];
+};
+
+
+export type QueryYearsInReviewArgs = {
+  username: Scalars['String']['input'];
+};
+
 export type Rating = {
   __typename?: 'Rating';
   game?: Maybe<Game>;
@@ -1560,6 +1575,36 @@ export type SortDirection =
   | 'ASC'
   | 'DESC';
 
+/** A name with how many of the year's finished games it covers. */
+export type StatsCount = {
+  __typename?: 'StatsCount';
+  count: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+};
+
+/** One of the year's finished games, with what put it in its place. */
+export type StatsGame = {
+  __typename?: 'StatsGame';
+  /** When the member marked it completed or mastered (ISO-8601, UTC). */
+  finishedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  /** Main story hours; null when unknown. */
+  hours?: Maybe<Scalars['Float']['output']>;
+  /** The member's rating; null when unrated. */
+  rating?: Maybe<Scalars['Float']['output']>;
+};
+
+/** Time to beat summed over the year's finished games that have each length. */
+export type StatsHours = {
+  __typename?: 'StatsHours';
+  completionist: Scalars['Float']['output'];
+  /** Finished games with no main story length. */
+  gamesWithoutLength: Scalars['Int']['output'];
+  main: Scalars['Float']['output'];
+  mainExtras: Scalars['Float']['output'];
+};
+
 export type Store = {
   __typename?: 'Store';
   id: Scalars['ID']['output'];
@@ -1688,6 +1733,34 @@ export type WishlistOrder = {
 
 export type WishlistOrderField =
   | 'POSITION';
+
+/**
+ * A member's year: the games they marked completed or mastered in it (UTC), with what they took
+ * and how they rated them. A year without such games answers zeros and empty lists.
+ */
+export type YearInReview = {
+  __typename?: 'YearInReview';
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Highest rated by the member, highest first. */
+  bestRatedGames: Array<StatsGame>;
+  /** Twelve counts, January first. */
+  finishedByMonth: Array<Scalars['Int']['output']>;
+  firstFinished?: Maybe<StatsGame>;
+  gamesFinished: Scalars['Int']['output'];
+  hours: StatsHours;
+  lastFinished?: Maybe<StatsGame>;
+  /** Longest by main story, longest first. */
+  longestGames: Array<StatsGame>;
+  ratingCount: Scalars['Int']['output'];
+  /** The member's ratings of the year's finished games, by star value, only values given. */
+  ratingSpread: Array<RatingSpreadEntry>;
+  /** Address of the summary as a picture, for sharing. */
+  shareImagePath: Scalars['String']['output'];
+  topGenres: Array<StatsCount>;
+  /** Platforms the finished games came out on, most games first (a game counts for each of its platforms). */
+  topPlatforms: Array<StatsCount>;
+  year: Scalars['Int']['output'];
+};
 
 export type WithIndex<TObject> = TObject & Record<string, any>;
 export type ResolversObject<TObject> = WithIndex<TObject>;
@@ -1845,6 +1918,9 @@ export type ResolversTypes = ResolversObject<{
   ReviewReportReason: ResolverTypeWrapper<Partial<ReviewReportReason>>;
   ReviewReportTally: ResolverTypeWrapper<Partial<ReviewReportTally>>;
   SortDirection: ResolverTypeWrapper<Partial<SortDirection>>;
+  StatsCount: ResolverTypeWrapper<Partial<StatsCount>>;
+  StatsGame: ResolverTypeWrapper<Partial<StatsGame>>;
+  StatsHours: ResolverTypeWrapper<Partial<StatsHours>>;
   Store: ResolverTypeWrapper<Partial<Store>>;
   StoreFilter: ResolverTypeWrapper<Partial<StoreFilter>>;
   String: ResolverTypeWrapper<Partial<Scalars['String']['output']>>;
@@ -1861,6 +1937,7 @@ export type ResolversTypes = ResolversObject<{
   WishlistFilter: ResolverTypeWrapper<Partial<WishlistFilter>>;
   WishlistOrder: ResolverTypeWrapper<Partial<WishlistOrder>>;
   WishlistOrderField: ResolverTypeWrapper<Partial<WishlistOrderField>>;
+  YearInReview: ResolverTypeWrapper<Partial<YearInReview>>;
 }>;
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1935,6 +2012,9 @@ export type ResolversParentTypes = ResolversObject<{
   ReviewFilter: Partial<ReviewFilter>;
   ReviewOrder: Partial<ReviewOrder>;
   ReviewReportTally: Partial<ReviewReportTally>;
+  StatsCount: Partial<StatsCount>;
+  StatsGame: Partial<StatsGame>;
+  StatsHours: Partial<StatsHours>;
   Store: Partial<Store>;
   StoreFilter: Partial<StoreFilter>;
   String: Partial<Scalars['String']['output']>;
@@ -1949,6 +2029,7 @@ export type ResolversParentTypes = ResolversObject<{
   WishlistEntry: Partial<WishlistEntry>;
   WishlistFilter: Partial<WishlistFilter>;
   WishlistOrder: Partial<WishlistOrder>;
+  YearInReview: Partial<YearInReview>;
 }>;
 
 export type ActivityItemResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ActivityItem'] = ResolversParentTypes['ActivityItem']> = ResolversObject<{
@@ -2384,6 +2465,8 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   wishlistContainsGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<QueryWishlistContainsGameArgs>>;
   wishlistCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryWishlistCountArgs>>;
   wishlistGames?: Resolver<Array<ResolversTypes['WishlistEntry']>, ParentType, ContextType, Partial<QueryWishlistGamesArgs>>;
+  yearInReview?: Resolver<Maybe<ResolversTypes['YearInReview']>, ParentType, ContextType, RequireFields<QueryYearInReviewArgs, 'username' | 'year'>>;
+  yearsInReview?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType, RequireFields<QueryYearsInReviewArgs, 'username'>>;
 }>;
 
 export type RatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Rating'] = ResolversParentTypes['Rating']> = ResolversObject<{
@@ -2430,6 +2513,26 @@ export type ReviewResolvers<ContextType = Context, ParentType extends ResolversP
 export type ReviewReportTallyResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ReviewReportTally'] = ResolversParentTypes['ReviewReportTally']> = ResolversObject<{
   count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   reason?: Resolver<ResolversTypes['ReviewReportReason'], ParentType, ContextType>;
+}>;
+
+export type StatsCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StatsCount'] = ResolversParentTypes['StatsCount']> = ResolversObject<{
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
+export type StatsGameResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StatsGame'] = ResolversParentTypes['StatsGame']> = ResolversObject<{
+  finishedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
+  gameId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  hours?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  rating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+}>;
+
+export type StatsHoursResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StatsHours'] = ResolversParentTypes['StatsHours']> = ResolversObject<{
+  completionist?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  gamesWithoutLength?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  main?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  mainExtras?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
 }>;
 
 export type StoreResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Store'] = ResolversParentTypes['Store']> = ResolversObject<{
@@ -2495,6 +2598,23 @@ export type WishlistEntryResolvers<ContextType = Context, ParentType extends Res
   position?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
 }>;
 
+export type YearInReviewResolvers<ContextType = Context, ParentType extends ResolversParentTypes['YearInReview'] = ResolversParentTypes['YearInReview']> = ResolversObject<{
+  averageRating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  bestRatedGames?: Resolver<Array<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  finishedByMonth?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType>;
+  firstFinished?: Resolver<Maybe<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  gamesFinished?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  hours?: Resolver<ResolversTypes['StatsHours'], ParentType, ContextType>;
+  lastFinished?: Resolver<Maybe<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  longestGames?: Resolver<Array<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  ratingCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  ratingSpread?: Resolver<Array<ResolversTypes['RatingSpreadEntry']>, ParentType, ContextType>;
+  shareImagePath?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  topGenres?: Resolver<Array<ResolversTypes['StatsCount']>, ParentType, ContextType>;
+  topPlatforms?: Resolver<Array<ResolversTypes['StatsCount']>, ParentType, ContextType>;
+  year?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+}>;
+
 export type Resolvers<ContextType = Context> = ResolversObject<{
   ActivityItem?: ActivityItemResolvers<ContextType>;
   AuthResult?: AuthResultResolvers<ContextType>;
@@ -2542,6 +2662,9 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   ReportedReview?: ReportedReviewResolvers<ContextType>;
   Review?: ReviewResolvers<ContextType>;
   ReviewReportTally?: ReviewReportTallyResolvers<ContextType>;
+  StatsCount?: StatsCountResolvers<ContextType>;
+  StatsGame?: StatsGameResolvers<ContextType>;
+  StatsHours?: StatsHoursResolvers<ContextType>;
   Store?: StoreResolvers<ContextType>;
   TimeToBeat?: TimeToBeatResolvers<ContextType>;
   UpNext?: UpNextResolvers<ContextType>;
@@ -2550,5 +2673,6 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   User?: UserResolvers<ContextType>;
   UsernameCheck?: UsernameCheckResolvers<ContextType>;
   WishlistEntry?: WishlistEntryResolvers<ContextType>;
+  YearInReview?: YearInReviewResolvers<ContextType>;
 }>;
 

@@ -13,6 +13,7 @@ import { resolvers as ratings } from './ratings/resolvers';
 import { resolvers as reviews } from './reviews/resolvers';
 import { resolvers as revisions } from './revisions/resolvers';
 import { resolvers as social } from './social/resolvers';
+import { resolvers as stats } from './stats/resolvers';
 import { resolvers as system } from './system/resolvers';
 import { resolvers as upNext } from './upNext/resolvers';
 
@@ -33,4 +34,5 @@ export const resolvers: Resolvers = mergeResolvers<Resolvers>(
   moderation,
   imports,
   upNext,
+  stats,
 );

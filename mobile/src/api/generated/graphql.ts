@@ -1082,6 +1082,10 @@ export type Query = {
   wishlistContainsGame: Scalars['Boolean']['output'];
   wishlistCount: Scalars['Int']['output'];
   wishlistGames: Array<WishlistEntry>;
+  /** A member's year in review; null when no member has the username. Years from 1970 to next year. */
+  yearInReview?: Maybe<YearInReview>;
+  /** The years in which the member finished games, newest first. */
+  yearsInReview: Array<Scalars['Int']['output']>;
 };
 
 
@@ -1425,6 +1429,17 @@ export type QueryWishlistGamesArgs = {
   order?: InputMaybe<WishlistOrder>;
 };
 
+
+export type QueryYearInReviewArgs = {
+  username: Scalars['String']['input'];
+  year: Scalars['Int']['input'];
+};
+
+
+export type QueryYearsInReviewArgs = {
+  username: Scalars['String']['input'];
+};
+
 export type Rating = {
   __typename?: 'Rating';
   game?: Maybe<Game>;
@@ -1557,6 +1572,36 @@ export type SortDirection =
   | 'ASC'
   | 'DESC';
 
+/** A name with how many of the year's finished games it covers. */
+export type StatsCount = {
+  __typename?: 'StatsCount';
+  count: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+};
+
+/** One of the year's finished games, with what put it in its place. */
+export type StatsGame = {
+  __typename?: 'StatsGame';
+  /** When the member marked it completed or mastered (ISO-8601, UTC). */
+  finishedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  /** Main story hours; null when unknown. */
+  hours?: Maybe<Scalars['Float']['output']>;
+  /** The member's rating; null when unrated. */
+  rating?: Maybe<Scalars['Float']['output']>;
+};
+
+/** Time to beat summed over the year's finished games that have each length. */
+export type StatsHours = {
+  __typename?: 'StatsHours';
+  completionist: Scalars['Float']['output'];
+  /** Finished games with no main story length. */
+  gamesWithoutLength: Scalars['Int']['output'];
+  main: Scalars['Float']['output'];
+  mainExtras: Scalars['Float']['output'];
+};
+
 export type Store = {
   __typename?: 'Store';
   id: Scalars['ID']['output'];
@@ -1685,6 +1730,34 @@ export type WishlistOrder = {
 
 export type WishlistOrderField =
   | 'POSITION';
+
+/**
+ * A member's year: the games they marked completed or mastered in it (UTC), with what they took
+ * and how they rated them. A year without such games answers zeros and empty lists.
+ */
+export type YearInReview = {
+  __typename?: 'YearInReview';
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Highest rated by the member, highest first. */
+  bestRatedGames: Array<StatsGame>;
+  /** Twelve counts, January first. */
+  finishedByMonth: Array<Scalars['Int']['output']>;
+  firstFinished?: Maybe<StatsGame>;
+  gamesFinished: Scalars['Int']['output'];
+  hours: StatsHours;
+  lastFinished?: Maybe<StatsGame>;
+  /** Longest by main story, longest first. */
+  longestGames: Array<StatsGame>;
+  ratingCount: Scalars['Int']['output'];
+  /** The member's ratings of the year's finished games, by star value, only values given. */
+  ratingSpread: Array<RatingSpreadEntry>;
+  /** Address of the summary as a picture, for sharing. */
+  shareImagePath: Scalars['String']['output'];
+  topGenres: Array<StatsCount>;
+  /** Platforms the finished games came out on, most games first (a game counts for each of its platforms). */
+  topPlatforms: Array<StatsCount>;
+  year: Scalars['Int']['output'];
+};
 
 export type GetUserQueryVariables = Exact<{
   userId?: InputMaybe<Scalars['ID']['input']>;
