@@ -44,6 +44,7 @@ const APP_PAGES = new Set([
   'friends/reviews',
   'friends/lists',
   'collection',
+  'collection/up-next',
   'profile',
   'menu',
   'lists/new',

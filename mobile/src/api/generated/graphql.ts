@@ -2679,6 +2679,21 @@ export type SetReviewSpoilersMutationVariables = Exact<{
 
 export type SetReviewSpoilersMutation = { __typename?: 'Mutation', setReviewSpoilers: { __typename?: 'Review', id: number, containsSpoilers?: boolean | null } };
 
+export type YearInReviewQueryVariables = Exact<{
+  username: Scalars['String']['input'];
+  year: Scalars['Int']['input'];
+}>;
+
+
+export type YearInReviewQuery = { __typename?: 'Query', yearInReview?: { __typename?: 'YearInReview', year: number, gamesFinished: number, finishedByMonth: Array<number>, ratingCount: number, averageRating?: number | null, shareImagePath: string, hours: { __typename?: 'StatsHours', main: number, mainExtras: number, completionist: number, gamesWithoutLength: number }, ratingSpread: Array<{ __typename?: 'RatingSpreadEntry', value: number, count: number }>, topPlatforms: Array<{ __typename?: 'StatsCount', name: string, count: number }>, topGenres: Array<{ __typename?: 'StatsCount', name: string, count: number }>, longestGames: Array<{ __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null }>, bestRatedGames: Array<{ __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null }>, firstFinished?: { __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null } | null, lastFinished?: { __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null } | null } | null };
+
+export type YearsInReviewQueryVariables = Exact<{
+  username: Scalars['String']['input'];
+}>;
+
+
+export type YearsInReviewQuery = { __typename?: 'Query', yearsInReview: Array<number> };
+
 export type StoresQueryVariables = Exact<{
   filter?: InputMaybe<StoreFilter>;
 }>;
@@ -2706,6 +2721,62 @@ export type CorrectionTimeToBeatQueryVariables = Exact<{
 
 
 export type CorrectionTimeToBeatQuery = { __typename?: 'Query', gameCorrection?: { __typename?: 'GameCorrection', id: number, current?: { __typename?: 'GameProposal', timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } | null, proposed: { __typename?: 'GameProposal', timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } } | null };
+
+export type UpNextQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type UpNextQuery = { __typename?: 'Query', upNext?: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } | null };
+
+export type AddToUpNextMutationVariables = Exact<{
+  gameIds: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
+}>;
+
+
+export type AddToUpNextMutation = { __typename?: 'Mutation', addToUpNext: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type RemoveFromUpNextMutationVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+}>;
+
+
+export type RemoveFromUpNextMutation = { __typename?: 'Mutation', removeFromUpNext: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type MoveUpNextEntryMutationVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+  toPosition: Scalars['Int']['input'];
+  expectedVersion: Scalars['Int']['input'];
+}>;
+
+
+export type MoveUpNextEntryMutation = { __typename?: 'Mutation', moveUpNextEntry: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type ReorderUpNextMutationVariables = Exact<{
+  gameIds: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
+  expectedVersion: Scalars['Int']['input'];
+}>;
+
+
+export type ReorderUpNextMutation = { __typename?: 'Mutation', reorderUpNext: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type FillUpNextFromBacklogMutationVariables = Exact<{
+  upTo: Scalars['Int']['input'];
+}>;
+
+
+export type FillUpNextFromBacklogMutation = { __typename?: 'Mutation', fillUpNextFromBacklog: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type UpNextSuggestionsQueryVariables = Exact<{
+  filter?: InputMaybe<UpNextSuggestionFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type UpNextSuggestionsQuery = { __typename?: 'Query', upNextSuggestions: Array<{ __typename?: 'UpNextSuggestion', source: UpNextSource, friendsRating?: number | null, friendsRatingCount: number, game: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } }> };
+
+export type UpNextPlatformsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type UpNextPlatformsQuery = { __typename?: 'Query', upNextPlatforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
 
 export type WishlistGamesQueryVariables = Exact<{
   filter?: InputMaybe<WishlistFilter>;

@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import { colors } from '../theme/colors';
+import { space, typeScale } from '../theme/tokens';
+import { Typography } from '../widgets/Typography';
+
+export interface Bar {
+  /** Under the bar ("Jan"). */
+  label: string;
+  value: number;
+  /** The bar said in words ("January: 3 games"), for the text beside the chart. */
+  spoken: string;
+}
+
+export interface BarsChartProps {
+  bars: readonly Bar[];
+  width: number;
+  height?: number;
+  horizontal?: boolean;
+  testID: string;
+}
+
+const LABEL = { color: colors['vorra-mc'], fontSize: typeScale.xs.fontSize };
+
+/**
+ * Bars drawn by the chart library, with their values as text under them: screen readers skip the
+ * picture and read the words, which are on screen for everyone.
+ */
+export function BarsChart({ bars, width, height = 160, horizontal, testID }: BarsChartProps) {
+  const peak = Math.max(1, ...bars.map((bar) => bar.value));
+  // Whole steps on the axis: counts of games are never fractions.
+  const sections = Math.min(4, Math.ceil(peak));
+  const step = Math.ceil(peak / sections);
+  const slots = Math.max(1, bars.length);
+  const plotWidth = Math.max(120, width - 48);
+  const spacing = Math.max(4, Math.floor((plotWidth / slots) * 0.3));
+  const barWidth = Math.max(6, Math.floor(plotWidth / slots - spacing));
+  return (
+    <View testID={testID}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <BarChart
+          data={bars.map((bar) => ({ value: bar.value, label: bar.label }))}
+          horizontal={horizontal}
+          width={plotWidth}
+          height={height}
+          barWidth={barWidth}
+          spacing={spacing}
+          initialSpacing={spacing / 2}
+          noOfSections={sections}
+          stepValue={step}
+          maxValue={step * sections}
+          frontColor={colors['vorra-green']}
+          barBorderRadius={3}
+          yAxisThickness={0}
+          xAxisColor={colors['vorra-background-500']}
+          rulesColor={colors['vorra-background-500']}
+          yAxisTextStyle={LABEL}
+          xAxisLabelTextStyle={LABEL}
+          disableScroll
+          isAnimated={false}
+        />
+      </View>
+      <View style={styles.words} testID={`${testID}.text`}>
+        {bars.map((bar, i) => (
+          <Typography
+            key={`${bar.label}-${i}`}
+            color="vorra-mc"
+            size="sm"
+            testID={`${testID}.text.${i}`}
+          >
+            {bar.spoken}
+          </Typography>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  words: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space[3],
+    rowGap: space[1],
+    marginTop: space[2],
+  },
+});

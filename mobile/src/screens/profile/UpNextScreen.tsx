@@ -1,0 +1,282 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
+
+import type { UpNextQuery } from '../../api/generated/graphql';
+import { parseGraphQLError } from '../../api/parseGraphQLError';
+import {
+  ADD_TO_UP_NEXT,
+  FILL_UP_NEXT_FROM_BACKLOG,
+  MOVE_UP_NEXT_ENTRY,
+  REMOVE_FROM_UP_NEXT,
+  REORDER_UP_NEXT,
+  UP_NEXT,
+} from '../../api/upNext';
+import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { MoveAnnouncement, movedTo } from '../../common/dragList/MoveAnnouncement';
+import type { FocusRequest, MoveBy } from '../../common/dragList/MoveButtons';
+import { movedBy } from '../../common/dragList/movedBy';
+import { hapticImpact } from '../../common/platform/haptics';
+import { showError } from '../../common/platform/toast';
+import { colors } from '../../common/theme/colors';
+import { space } from '../../common/theme/tokens';
+import { EmptyState } from '../../common/widgets/EmptyState';
+import { LoadFailed } from '../../common/widgets/LoadFailed';
+import { OutlinedButton } from '../../common/widgets/OutlinedButton';
+import { Typography } from '../../common/widgets/Typography';
+import { ScreenHeader } from './components/ScreenHeader';
+import { SuggestionPanel } from './UpNextScreen/SuggestionPanel';
+import { type UpNextGame, UpNextRow } from './UpNextScreen/UpNextRow';
+
+/** How many games "Fill from backlog" brings in at a time. */
+const FILL_STEP = 5;
+
+type Planner = NonNullable<UpNextQuery['upNext']>;
+
+const gamesOf = (planner: Planner | null | undefined): UpNextGame[] =>
+  (planner?.entries ?? []).map((entry) => ({
+    id: entry.id,
+    gameId: entry.gameId,
+    name: entry.game?.name ?? 'Game',
+    hours: entry.game?.timeToBeat.main ?? null,
+  }));
+
+const isConflict = (error: unknown) =>
+  CombinedGraphQLErrors.is(error) && error.errors.some((e) => e.extensions?.code === 'CONFLICT');
+
+/** The signed-in member's next games in their own order, filled from the backlog or by suggestion. */
+export function UpNextScreen() {
+  useScreenTitle('Up Next');
+  const { data, error, loading, refetch } = useQuery(UP_NEXT);
+  const planner = data?.upNext;
+  const stored = useMemo(() => gamesOf(planner), [planner]);
+  // A drop shows at once; the stored order replaces it when the server answers.
+  const [shown, setShown] = useState<{ from: Planner; order: UpNextGame[] } | null>(null);
+  const order = shown && planner && shown.from === planner ? shown.order : stored;
+  const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
+  const [moved, setMoved] = useState('');
+  const [suggesting, setSuggesting] = useState(false);
+  const [adding, setAdding] = useState<number | null>(null);
+
+  const [reorder] = useMutation(REORDER_UP_NEXT);
+  const [moveEntry] = useMutation(MOVE_UP_NEXT_ENTRY);
+  const [remove] = useMutation(REMOVE_FROM_UP_NEXT);
+  const [add] = useMutation(ADD_TO_UP_NEXT);
+  const [fill, filling] = useMutation(FILL_UP_NEXT_FROM_BACKLOG);
+
+  const failed = useCallback(
+    (what: string, err: unknown) => {
+      setShown(null);
+      if (isConflict(err)) {
+        showError('Your Up Next changed on another device. This is its latest order.');
+        void refetch().catch((e: unknown) => console.error('Reloading Up Next failed', e));
+        return;
+      }
+      console.error(`${what} failed`, err);
+      showError(`Couldn't ${what.toLowerCase()}. ${parseGraphQLError(err)}`);
+    },
+    [refetch],
+  );
+
+  const saveOrder = useCallback(
+    (next: UpNextGame[]) => {
+      if (!planner) return;
+      setShown({ from: planner, order: next });
+      reorder({
+        variables: { gameIds: next.map((g) => g.gameId), expectedVersion: planner.version },
+        update: (cache, result) => {
+          if (result.data)
+            cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.reorderUpNext } });
+        },
+      }).catch((err: unknown) => failed('Save the order', err));
+    },
+    [planner, reorder, failed],
+  );
+
+  const move = useCallback(
+    (entry: UpNextGame, by: MoveBy) => {
+      if (!planner) return;
+      const next = movedBy(order, entry.id, by);
+      if (!next) return;
+      const place = next.findIndex((g) => g.id === entry.id) + 1;
+      setShown({ from: planner, order: next });
+      setFocusRequest((last) => ({ id: entry.id, by, seq: (last?.seq ?? 0) + 1 }));
+      setMoved(movedTo(entry.name, place, next.length));
+      moveEntry({
+        variables: { gameId: entry.gameId, toPosition: place, expectedVersion: planner.version },
+        update: (cache, result) => {
+          if (result.data)
+            cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.moveUpNextEntry } });
+        },
+      }).catch((err: unknown) => failed('Move the game', err));
+    },
+    [planner, order, moveEntry, failed],
+  );
+
+  const removeEntry = useCallback(
+    (entry: UpNextGame) => {
+      remove({
+        variables: { gameId: entry.gameId },
+        update: (cache, result) => {
+          if (result.data)
+            cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.removeFromUpNext } });
+        },
+      })
+        .then(() => setMoved(`${entry.name} removed from Up Next`))
+        .catch((err: unknown) => failed('Remove the game', err));
+    },
+    [remove, failed],
+  );
+
+  const addGame = (gameId: number) => {
+    setAdding(gameId);
+    add({
+      variables: { gameIds: [gameId] },
+      update: (cache, result) => {
+        if (result.data)
+          cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.addToUpNext } });
+      },
+      refetchQueries: ['upNextSuggestions'],
+    })
+      .catch((err: unknown) => failed('Add the game', err))
+      .finally(() => setAdding(null));
+  };
+
+  const fillFromBacklog = () => {
+    if (!planner) return;
+    fill({
+      variables: { upTo: Math.min(planner.capacity, order.length + FILL_STEP) },
+      update: (cache, result) => {
+        if (result.data)
+          cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.fillUpNextFromBacklog } });
+      },
+    })
+      .then((result) => {
+        const added = (result.data?.fillUpNextFromBacklog.entries.length ?? 0) - order.length;
+        setMoved(
+          added > 0
+            ? `${added} ${added === 1 ? 'game' : 'games'} added from your backlog`
+            : 'Your backlog has no more games to add',
+        );
+        if (added <= 0) showError('Your backlog has no games that are not in Up Next already.');
+      })
+      .catch((err: unknown) => failed('Fill from the backlog', err));
+  };
+
+  const count = order.length;
+  const renderItem = useCallback(
+    ({ item, drag, isActive, getIndex }: RenderItemParams<UpNextGame>) => (
+      <UpNextRow
+        entry={item}
+        place={(getIndex() ?? 0) + 1}
+        count={count}
+        drag={drag}
+        active={isActive}
+        onMove={move}
+        onRemove={removeEntry}
+        focus={focusRequest?.id === item.id ? focusRequest : null}
+      />
+    ),
+    [count, move, removeEntry, focusRequest],
+  );
+
+  const full = planner ? count >= planner.capacity : false;
+  const tools = (
+    <View style={styles.tools}>
+      <OutlinedButton
+        label="Fill from backlog"
+        onPress={fillFromBacklog}
+        busy={filling.loading}
+        testID="upNext.fill"
+      />
+      <OutlinedButton
+        label={suggesting ? 'Hide suggestions' : 'What should I play next?'}
+        onPress={() => setSuggesting((on) => !on)}
+        testID="upNext.suggestToggle"
+      />
+    </View>
+  );
+
+  let body;
+  if (!planner && error) {
+    body = (
+      <LoadFailed
+        message={`Up Next could not be loaded. ${parseGraphQLError(error)}`}
+        onRetry={() => void refetch().catch(() => undefined)}
+        testID="upNext.failed"
+      />
+    );
+  } else if (!planner && loading) {
+    body = <ActivityIndicator size="large" color={colors['vorra-green']} testID="upNext.busy" />;
+  } else if (count === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <EmptyState
+          message="Nothing planned yet. Bring in games from your backlog, or let Vorra suggest some."
+          action={{ label: 'Fill from backlog', onPress: fillFromBacklog }}
+          testID="upNext.empty"
+        />
+        <OutlinedButton
+          label={suggesting ? 'Hide suggestions' : 'What should I play next?'}
+          onPress={() => setSuggesting((on) => !on)}
+          testID="upNext.suggestToggle"
+        />
+        {suggesting ? <SuggestionPanel onAdd={addGame} adding={adding} /> : null}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <DraggableFlatList
+        data={order}
+        keyExtractor={(g) => g.id}
+        renderItem={renderItem}
+        activationDistance={0}
+        onDragBegin={() => hapticImpact('light')}
+        onDragEnd={({ data: next, from, to }) => {
+          setFocusRequest(null);
+          if (from !== to) saveOrder(next);
+        }}
+        autoscrollThreshold={80}
+        containerStyle={styles.rows}
+        ListHeaderComponent={
+          <View>
+            <Typography color="vorra-mc" size="sm" style={styles.count}>
+              {`${count} ${count === 1 ? 'game' : 'games'} planned${full ? ' · Up Next is full' : ''}`}
+            </Typography>
+            {tools}
+          </View>
+        }
+        ListFooterComponent={
+          suggesting ? <SuggestionPanel onAdd={addGame} adding={adding} /> : null
+        }
+        testID="upNext.rows"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="screen.UpNext">
+      <ScreenHeader title="Up Next" testID="upNext.header" />
+      <View style={styles.body}>{body}</View>
+      <MoveAnnouncement text={moved} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors['vorra-background'] },
+  body: { flex: 1 },
+  scroll: { padding: space[2], gap: space[3] },
+  rows: { flex: 1 },
+  count: { paddingHorizontal: space[4], paddingBottom: space[1] },
+  tools: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space[2],
+    paddingHorizontal: space[2],
+    paddingBottom: space[2],
+    justifyContent: 'flex-end',
+  },
+});
