@@ -21,6 +21,18 @@ export interface BarsChartProps {
   testID: string;
 }
 
+/**
+ * Up to four axis steps of a round size (1, 2 or 5 times a power of ten) that reach past the
+ * tallest bar: 19 games gives 0, 5, 10, 15, 20; 2,219 hours 0, 1,000, 2,000, 3,000.
+ */
+export function axisSteps(peak: number): { step: number; sections: number } {
+  if (peak <= 4) return { step: 1, sections: Math.max(1, Math.ceil(peak)) };
+  const rough = peak / 4;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const step = [1, 2, 5, 10].map((m) => m * power).find((s) => s >= rough) ?? 10 * power;
+  return { step, sections: Math.ceil(peak / step) };
+}
+
 const LABEL = { color: colors['vorra-mc'], fontSize: typeScale.xs.fontSize };
 
 /**
@@ -28,14 +40,12 @@ const LABEL = { color: colors['vorra-mc'], fontSize: typeScale.xs.fontSize };
  * picture and read the words, which are on screen for everyone.
  */
 export function BarsChart({ bars, width, height = 160, horizontal, testID }: BarsChartProps) {
-  const peak = Math.max(1, ...bars.map((bar) => bar.value));
-  // Whole steps on the axis: counts of games are never fractions.
-  const sections = Math.min(4, Math.ceil(peak));
-  const step = Math.ceil(peak / sections);
+  const { step, sections } = axisSteps(Math.max(...bars.map((bar) => bar.value), 0));
   const slots = Math.max(1, bars.length);
   const plotWidth = Math.max(120, width - 48);
   const spacing = Math.max(4, Math.floor((plotWidth / slots) * 0.3));
-  const barWidth = Math.max(6, Math.floor(plotWidth / slots - spacing));
+  // The first bar starts half a gap in, and the last ends at the plot's edge.
+  const barWidth = Math.max(6, Math.floor((plotWidth - spacing / 2) / slots - spacing));
   return (
     <View testID={testID}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">

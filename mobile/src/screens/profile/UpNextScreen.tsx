@@ -21,7 +21,7 @@ import { movedBy } from '../../common/dragList/movedBy';
 import { hapticImpact } from '../../common/platform/haptics';
 import { showError } from '../../common/platform/toast';
 import { colors } from '../../common/theme/colors';
-import { space } from '../../common/theme/tokens';
+import { layout, space } from '../../common/theme/tokens';
 import { EmptyState } from '../../common/widgets/EmptyState';
 import { LoadFailed } from '../../common/widgets/LoadFailed';
 import { OutlinedButton } from '../../common/widgets/OutlinedButton';
@@ -183,19 +183,26 @@ export function UpNextScreen() {
   );
 
   const full = planner ? count >= planner.capacity : false;
-  const tools = (
-    <View style={styles.tools}>
-      <OutlinedButton
-        label="Fill from backlog"
-        onPress={fillFromBacklog}
-        busy={filling.loading}
-        testID="upNext.fill"
-      />
+  const suggestToggle = (
+    <View style={styles.start}>
       <OutlinedButton
         label={suggesting ? 'Hide suggestions' : 'What should I play next?'}
         onPress={() => setSuggesting((on) => !on)}
         testID="upNext.suggestToggle"
       />
+    </View>
+  );
+  const tools = (
+    <View style={styles.tools}>
+      <View style={styles.start}>
+        <OutlinedButton
+          label="Fill from backlog"
+          onPress={fillFromBacklog}
+          busy={filling.loading}
+          testID="upNext.fill"
+        />
+      </View>
+      {suggestToggle}
     </View>
   );
 
@@ -218,11 +225,7 @@ export function UpNextScreen() {
           action={{ label: 'Fill from backlog', onPress: fillFromBacklog }}
           testID="upNext.empty"
         />
-        <OutlinedButton
-          label={suggesting ? 'Hide suggestions' : 'What should I play next?'}
-          onPress={() => setSuggesting((on) => !on)}
-          testID="upNext.suggestToggle"
-        />
+        <View style={styles.emptyTools}>{suggestToggle}</View>
         {suggesting ? <SuggestionPanel onAdd={addGame} adding={adding} /> : null}
       </ScrollView>
     );
@@ -267,7 +270,8 @@ export function UpNextScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
-  body: { flex: 1 },
+  // A reading column on wide windows: rows stretched across a desktop are hard to follow.
+  body: { flex: 1, width: '100%', maxWidth: layout.readingColumn, alignSelf: 'center' },
   scroll: { padding: space[2], gap: space[3] },
   rows: { flex: 1 },
   count: { paddingHorizontal: space[4], paddingBottom: space[1] },
@@ -275,8 +279,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: space[2],
-    paddingHorizontal: space[2],
+    paddingHorizontal: space[4],
     paddingBottom: space[2],
-    justifyContent: 'flex-end',
   },
+  start: { alignSelf: 'flex-start' },
+  emptyTools: { paddingHorizontal: space[4] },
 });

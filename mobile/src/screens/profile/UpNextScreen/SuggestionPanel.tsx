@@ -39,6 +39,7 @@ function Chip({
     <Pressable
       accessibilityRole={role}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.chip, on && styles.chipOn]}
@@ -127,7 +128,7 @@ export function SuggestionPanel({ onAdd, adding }: Props) {
           value={released}
           onValueChange={setReleased}
           accessibilityLabel="Released games only"
-          trackColor={{ true: colors['vorra-green'], false: colors['vorra-background-500'] }}
+          trackColor={{ true: colors['vorra-green'], false: colors['vorra-lc'] }}
           testID="upNext.suggest.released"
         />
       </View>

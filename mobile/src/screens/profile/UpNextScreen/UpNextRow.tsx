@@ -45,7 +45,6 @@ export const UpNextRow = memo(function UpNextRow({
         onLongPress={drag}
         disabled={active}
         {...dragRowActions((by) => onMove(entry, by))}
-        accessibilityLabel={`${place}. ${entry.name}`}
         style={styles.card}
         testID={`upNext.row.${entry.gameId}.card`}
       >

@@ -27,6 +27,7 @@ export function YearPicker({ years, year, onPick }: Props) {
             key={candidate}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={String(candidate)}
             onPress={() => onPick(candidate)}
             style={[styles.chip, on && styles.on]}
