@@ -4,6 +4,9 @@
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
 
+import { sql } from 'kysely';
+
+import { isPostgres } from '../server/src/db/dialect';
 import { insertChunked } from '../server/src/db/seed/insertChunked';
 import { createTestServer } from '../server/src/testing';
 
@@ -109,6 +112,9 @@ async function main() {
         updated_at: s.updated_at,
       })),
   );
+
+  // As autovacuum would after a bulk load: the planner needs the tables' statistics.
+  if (isPostgres(t.db)) await sql`ANALYZE`.execute(t.db);
 
   for (const year of [2020, 2025]) {
     const times: number[] = [];
