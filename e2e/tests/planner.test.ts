@@ -146,8 +146,11 @@ describe('Up Next and the year in review', () => {
   it('suggests only games within the length asked for', { timeout: 120_000 }, async () => {
     const { api, page } = await signedIn();
     await api(FILL, { n: 3 });
-    await page.goto('/collection/up-next');
-    await page.getByTestId('upNext.suggestToggle').last().click();
+    // Beside the dice of the member's "Want to Play" games.
+    await page.goto('/demo/collection/want-to-play');
+    await page.getByTestId('collection.suggest').last().click();
+    await page.getByTestId('upNext.suggest.hours').waitFor(VISIBLE);
+    assert.equal(new URL(page.url()).pathname, '/collection/up-next');
     await page.getByTestId('upNext.suggest.hours').fill('12');
     await page.getByTestId('upNext.suggest.go').click();
     await page.getByTestId('upNext.suggest.results').waitFor(VISIBLE);

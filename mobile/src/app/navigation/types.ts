@@ -127,7 +127,8 @@ export type AppStackParamList = {
   ListEntry: ListEntryParams;
   ListSelect: { game: GameParam };
   ListsReorder: undefined;
-  UpNext: undefined;
+  /** `suggest` opens "What should I play next?" at once. */
+  UpNext: { suggest?: boolean | string } | undefined;
   EditGame: { id: Game['id'] };
   FullScreenImages: { images: GameScreenshot[]; index: number };
   /** Fields to start from, as when an imported row found no game. */

@@ -14,6 +14,7 @@ import {
   REORDER_UP_NEXT,
   UP_NEXT,
 } from '../../api/upNext';
+import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { MoveAnnouncement, movedTo } from '../../common/dragList/MoveAnnouncement';
 import type { FocusRequest, MoveBy } from '../../common/dragList/MoveButtons';
@@ -47,7 +48,7 @@ const isConflict = (error: unknown) =>
   CombinedGraphQLErrors.is(error) && error.errors.some((e) => e.extensions?.code === 'CONFLICT');
 
 /** The signed-in member's next games in their own order, filled from the backlog or by suggestion. */
-export function UpNextScreen() {
+export function UpNextScreen({ route }: ScreenProps<'UpNext'>) {
   useScreenTitle('Up Next');
   const { data, error, loading, refetch } = useQuery(UP_NEXT);
   const planner = data?.upNext;
@@ -57,7 +58,7 @@ export function UpNextScreen() {
   const order = shown && planner && shown.from === planner ? shown.order : stored;
   const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
   const [moved, setMoved] = useState('');
-  const [suggesting, setSuggesting] = useState(false);
+  const [suggesting, setSuggesting] = useState(Boolean(route.params?.suggest));
   const [adding, setAdding] = useState<number | null>(null);
 
   const [reorder] = useMutation(REORDER_UP_NEXT);
