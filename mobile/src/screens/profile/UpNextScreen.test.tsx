@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import DraggableFlatList from 'react-native-draggable-flatlist';
 
-import { allowConsole } from '../../../test/console';
 import { recordingTransport } from '../../../test/recordingTransport';
 import { openRoute } from '../../../test/renderWithProviders';
 import { serverPerTest } from '../../../test/testServer';
@@ -51,14 +50,21 @@ const shownNames = () =>
   (screen.UNSAFE_getByType(DraggableFlatList).props.data as Row[]).map((row) => row.name);
 
 describe('UpNext', () => {
-  it('moves a game by its button, sending the version it saw, and shows the stored order', async () => {
+  it('sends two quick moves one after the other, each from the version the last one left', async () => {
     const { token, games, version } = await planned(['Alpha', 'Beta', 'Gamma']);
-    const transport = await open(token);
+    const transport = recordingTransport(server);
+    const first = transport.holdNext('moveUpNextEntry');
+    await open(token, transport);
     await screen.findByText('Gamma');
     fireEvent.press(screen.getByLabelText('Move Gamma up'));
-    await waitFor(() => expect(shownNames()).toEqual(['Alpha', 'Gamma', 'Beta']));
+    fireEvent.press(screen.getByLabelText('Move Gamma up'));
+    // Both show at once, while the first is still on its way.
+    await waitFor(() => expect(shownNames()).toEqual(['Gamma', 'Alpha', 'Beta']));
+    first();
+    await waitFor(() => expect(transport.named('moveUpNextEntry')).toHaveLength(2));
     expect(transport.named('moveUpNextEntry')).toEqual([
       { gameId: games[2].id, toPosition: 2, expectedVersion: version },
+      { gameId: games[2].id, toPosition: 1, expectedVersion: version + 1 },
     ]);
     const stored = await server.gqlData<{ upNext: { entries: { gameId: number }[] } }>(
       READ,
@@ -66,14 +72,14 @@ describe('UpNext', () => {
       token,
     );
     expect(stored.upNext.entries.map((e) => e.gameId)).toEqual([
-      games[0].id,
       games[2].id,
+      games[0].id,
       games[1].id,
     ]);
+    expect(shownNames()).toEqual(['Gamma', 'Alpha', 'Beta']);
   });
 
   it('a drop made from an order changed elsewhere is refused, and the stored order comes back', async () => {
-    allowConsole('error', /Save the order failed/);
     const { token, games, version } = await planned(['Alpha', 'Beta', 'Gamma']);
     await open(token);
     await screen.findByText('Gamma');
@@ -88,6 +94,7 @@ describe('UpNext', () => {
     const rows = list.props.data as Row[];
     act(() => list.props.onDragEnd({ data: [rows[1], rows[0], rows[2]], from: 0, to: 1 }));
     await waitFor(() => expect(shownNames()).toEqual(['Gamma', 'Alpha', 'Beta']));
+    expect(await screen.findByText(/changed on another device/)).toBeTruthy();
   });
 
   it('starts empty with a way to fill it from the backlog', async () => {

@@ -1,6 +1,6 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
 
@@ -53,14 +53,18 @@ export function UpNextScreen({ route }: ScreenProps<'UpNext'>) {
   const { data, error, loading, refetch } = useQuery(UP_NEXT);
   const planner = data?.upNext;
   const stored = useMemo(() => gamesOf(planner), [planner]);
-  // A drop shows at once; the stored order replaces it when the server answers.
-  const [shown, setShown] = useState<{ from: Planner; order: UpNextGame[] } | null>(null);
-  const order = shown && planner && shown.from === planner ? shown.order : stored;
+  // Moves show at once. They go to the server one after another, each naming the version the
+  // one before it left, so quick presses do not refuse each other; a refusal (another device
+  // changed the order) drops the moves still waiting and shows the stored order.
+  const [shown, setShown] = useState<UpNextGame[] | null>(null);
+  const order = shown ?? stored;
+  const sending = useRef({ chain: Promise.resolve(), waiting: 0, round: 0 });
   const [focusRequest, setFocusRequest] = useState<FocusRequest | null>(null);
   const [moved, setMoved] = useState('');
   const [suggesting, setSuggesting] = useState(Boolean(route.params?.suggest));
   const [adding, setAdding] = useState<number | null>(null);
 
+  const client = useApolloClient();
   const [reorder] = useMutation(REORDER_UP_NEXT);
   const [moveEntry] = useMutation(MOVE_UP_NEXT_ENTRY);
   const [remove] = useMutation(REMOVE_FROM_UP_NEXT);
@@ -69,7 +73,6 @@ export function UpNextScreen({ route }: ScreenProps<'UpNext'>) {
 
   const failed = useCallback(
     (what: string, err: unknown) => {
-      setShown(null);
       if (isConflict(err)) {
         showError('Your Up Next changed on another device. This is its latest order.');
         void refetch().catch((e: unknown) => console.error('Reloading Up Next failed', e));
@@ -81,39 +84,62 @@ export function UpNextScreen({ route }: ScreenProps<'UpNext'>) {
     [refetch],
   );
 
-  const saveOrder = useCallback(
-    (next: UpNextGame[]) => {
-      if (!planner) return;
-      setShown({ from: planner, order: next });
-      reorder({
-        variables: { gameIds: next.map((g) => g.gameId), expectedVersion: planner.version },
-        update: (cache, result) => {
-          if (result.data)
-            cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.reorderUpNext } });
-        },
-      }).catch((err: unknown) => failed('Save the order', err));
+  /** Shows `next` and queues `send` behind the moves already on their way. */
+  const sendInTurn = useCallback(
+    (next: UpNextGame[], what: string, send: (version: number) => Promise<unknown>) => {
+      const queue = sending.current;
+      const round = queue.round;
+      setShown(next);
+      queue.waiting += 1;
+      queue.chain = queue.chain.then(async () => {
+        try {
+          if (round !== queue.round) return;
+          const version = client.readQuery({ query: UP_NEXT })?.upNext?.version ?? 0;
+          await send(version);
+        } catch (err) {
+          queue.round += 1;
+          failed(what, err);
+        } finally {
+          queue.waiting -= 1;
+          if (queue.waiting === 0) setShown(null);
+        }
+      });
     },
-    [planner, reorder, failed],
+    [client, failed],
+  );
+
+  const saveOrder = useCallback(
+    (next: UpNextGame[]) =>
+      sendInTurn(next, 'Save the order', (expectedVersion) =>
+        reorder({
+          variables: { gameIds: next.map((g) => g.gameId), expectedVersion },
+          update: (cache, result) => {
+            if (result.data)
+              cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.reorderUpNext } });
+          },
+        }),
+      ),
+    [sendInTurn, reorder],
   );
 
   const move = useCallback(
     (entry: UpNextGame, by: MoveBy) => {
-      if (!planner) return;
       const next = movedBy(order, entry.id, by);
       if (!next) return;
       const place = next.findIndex((g) => g.id === entry.id) + 1;
-      setShown({ from: planner, order: next });
       setFocusRequest((last) => ({ id: entry.id, by, seq: (last?.seq ?? 0) + 1 }));
       setMoved(movedTo(entry.name, place, next.length));
-      moveEntry({
-        variables: { gameId: entry.gameId, toPosition: place, expectedVersion: planner.version },
-        update: (cache, result) => {
-          if (result.data)
-            cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.moveUpNextEntry } });
-        },
-      }).catch((err: unknown) => failed('Move the game', err));
+      sendInTurn(next, 'Move the game', (expectedVersion) =>
+        moveEntry({
+          variables: { gameId: entry.gameId, toPosition: place, expectedVersion },
+          update: (cache, result) => {
+            if (result.data)
+              cache.writeQuery({ query: UP_NEXT, data: { upNext: result.data.moveUpNextEntry } });
+          },
+        }),
+      );
     },
-    [planner, order, moveEntry, failed],
+    [order, sendInTurn, moveEntry],
   );
 
   const removeEntry = useCallback(
