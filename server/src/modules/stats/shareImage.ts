@@ -20,8 +20,19 @@ function figure(x: number, value: string, label: string): string {
 <text x="${x}" y="345" ${FONT} font-size="28" fill="${MUTED}">${escapeHtml(label)}</text>`;
 }
 
+// Past this a display name would run off the picture's edge at the title's size.
+const NAME_MAX = 22;
+
 /** The summary of a member's year as an SVG picture; every text from outside is escaped. */
-export function shareImageSvg(name: string, stats: YearInReviewRecord): string {
+export function shareImageSvg(fullName: string, stats: YearInReviewRecord): string {
+  const letters = [...fullName];
+  const name =
+    letters.length > NAME_MAX
+      ? `${letters
+          .slice(0, NAME_MAX - 1)
+          .join('')
+          .trimEnd()}…`
+      : fullName;
   const peak = Math.max(1, ...stats.finishedByMonth);
   const barWidth = 56;
   const bars = stats.finishedByMonth
