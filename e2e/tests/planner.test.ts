@@ -208,6 +208,8 @@ describe('Up Next and the year in review', () => {
     );
     await expectAccessible(page, 'UserStats');
     await screenshot(page, 'stats-390');
+    await page.getByTestId('stats.firstLast').last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'stats-390-lower');
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForTimeout(500);
     await screenshot(page, 'stats-1280');
