@@ -190,7 +190,9 @@ describe('Up Next and the year in review', () => {
     await page.getByTestId('profile.stats').last().click();
     await page.getByTestId('screen.UserStats').last().waitFor(VISIBLE);
     assert.equal(new URL(page.url()).pathname, '/demo/stats');
-    await page.getByTestId(`stats.year.${year}`).last().click();
+    // The year picker from the keyboard.
+    await page.getByTestId(`stats.year.${year}`).last().focus();
+    await page.keyboard.press('Enter');
     await page.waitForFunction(
       (expected) =>
         Array.from(document.querySelectorAll('[data-testid="stats.finished.value"]')).some(
