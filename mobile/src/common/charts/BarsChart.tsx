@@ -69,6 +69,8 @@ export function BarsChart({ bars, width, height = 160, horizontal, testID }: Bar
           xAxisLabelTextStyle={LABEL}
           disableScroll
           isAnimated={false}
+          // Labels at once: the library otherwise fades them in after a wait of its own.
+          animationDuration={0}
         />
       </View>
       <View style={styles.words} testID={`${testID}.text`}>
