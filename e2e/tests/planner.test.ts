@@ -216,4 +216,21 @@ describe('Up Next and the year in review', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'stats-1280');
   });
+
+  it(
+    'shows a visitor the year at its address, with the summary picture as its preview',
+    { timeout: 60_000 },
+    async () => {
+      const page = await e2e.newPage();
+      const response = await page.goto('/demo/stats');
+      const html = (await response?.text()) ?? '';
+      const image = /<meta property="og:image" content="([^"]+)">/.exec(html)?.[1] ?? '';
+      assert.match(image, /\/share\/year-in-review\/demo\/\d{4}\.png$/);
+      const picture = await page.request.get(new URL(image).pathname);
+      assert.equal(picture.headers()['content-type'], 'image/png');
+      await page.getByTestId('stats.finished.value').last().waitFor(VISIBLE);
+      await expectAccessible(page, 'UserStats signed out');
+      await screenshot(page, 'stats-visitor');
+    },
+  );
 });

@@ -281,6 +281,7 @@ export const PUBLIC_ROUTES = new Set([
   'UserLists',
   'UserReviews',
   'UserRatings',
+  'UserStats',
   'CollectionList',
   'Followers',
   'Following',
