@@ -170,7 +170,11 @@ export function UserStatsScreen({ route }: ScreenProps<'UserStats'>) {
                 ? '–'
                 : `${data.averageRating.toFixed(1)}★`
             }
-            label={`average of ${plural(data.ratingCount, 'rating')}`}
+            label={
+              data.ratingCount === 0
+                ? 'no ratings yet'
+                : `average of ${plural(data.ratingCount, 'rating')}`
+            }
             testID="stats.average"
           />
         </View>
