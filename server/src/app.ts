@@ -9,6 +9,7 @@ import type { BufferedAnswer, BufferedRequest } from './http/buffered';
 import { handleExport } from './modules/export/exportRoute';
 import { handleImport } from './modules/import/importRoute';
 import { handleMediaRequest } from './media/routes';
+import { handleShareImage } from './modules/stats/shareImageRoute';
 import { requestLog } from './observability/log';
 import { handleCommunityPage } from './pages/community';
 import { handleEmailLinkPage } from './pages/emailLinks';
@@ -84,6 +85,8 @@ export function createApp(deps: AppDeps): App {
     if (community) return community;
     const legal = await handleLegalPage(request, deps.config);
     if (legal) return legal;
+    const shareImage = await handleShareImage(request, deps);
+    if (shareImage) return shareImage;
     const media = await handleMediaRequest(request, deps);
     if (media) return media;
     const emailPage = await handleEmailLinkPage(request, deps);

@@ -166,6 +166,19 @@ function signedInMutations(w: World): Case[] {
     ],
     ['setAlwaysShowSpoilers', `mutation { setAlwaysShowSpoilers(value: true) { id } }`, {}],
     ['setMembersOnly', `mutation { setMembersOnly(value: true) { id } }`, {}],
+    ['addToUpNext', `mutation($g: Int!) { addToUpNext(gameIds: [$g]) { version } }`, { g }],
+    ['removeFromUpNext', `mutation($g: Int!) { removeFromUpNext(gameId: $g) { version } }`, { g }],
+    [
+      'moveUpNextEntry',
+      `mutation($g: Int!) { moveUpNextEntry(gameId: $g, toPosition: 1, expectedVersion: 0) { version } }`,
+      { g },
+    ],
+    [
+      'reorderUpNext',
+      `mutation($g: Int!) { reorderUpNext(gameIds: [$g], expectedVersion: 0) { version } }`,
+      { g },
+    ],
+    ['fillUpNextFromBacklog', `mutation { fillUpNextFromBacklog(upTo: 5) { version } }`, {}],
   ];
 }
 

@@ -25,8 +25,10 @@ import * as ratings from './ratings';
 import * as reviews from './reviews';
 import * as session from './session';
 import * as spoilers from './spoilers';
+import * as stats from './stats';
 import * as storefronts from './storefronts';
 import * as timeToBeat from './timeToBeat';
+import * as upNext from './upNext';
 import * as friends from './friends';
 import * as wishlist from './wishlist';
 
@@ -47,8 +49,10 @@ const modules: Record<string, Record<string, unknown>> = {
   reviews,
   session,
   spoilers,
+  stats,
   storefronts,
   timeToBeat,
+  upNext,
   friends,
   wishlist,
 };

@@ -266,6 +266,18 @@ describe('migrations', () => {
     assert.match(plan.rows.map((r) => r.detail).join('\n'), /USING .*INDEX game_screenshots_path/);
     await db.destroy();
   });
+
+  it('run a lower-numbered one that ships after a higher one has run', async () => {
+    const db = openDatabase(':memory:');
+    await migrate(db);
+    // A database from before the planner: a later migration ran, the planner's never did.
+    await sql`DROP TABLE up_next_entries`.execute(db);
+    await sql`DROP TABLE up_next_versions`.execute(db);
+    await sql`DELETE FROM kysely_migration WHERE name = '019_up_next'`.execute(db);
+    assert.deepEqual(await migrate(db), ['019_up_next']);
+    await sql`SELECT COUNT(*) FROM up_next_entries`.execute(db);
+    await db.destroy();
+  });
 });
 
 describe('file modes', () => {

@@ -281,7 +281,9 @@ const provider: MigrationProvider = {
 
 /** Brings the schema up to date; what ran is recorded in `kysely_migration`. */
 export async function migrate(db: Kysely<Database>): Promise<string[]> {
-  const migrator = new Migrator({ db, provider });
+  // Numbers are handed out ahead of time, so a lower one can ship after a higher one: a
+  // database that already ran the higher one still gets the lower one, not an error.
+  const migrator = new Migrator({ db, provider, allowUnorderedMigrations: true });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';

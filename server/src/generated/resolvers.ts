@@ -499,6 +499,8 @@ export type Mutation = {
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Appends the games in the order given; games already in Up Next stay where they are. */
+  addToUpNext: UpNext;
   /** Writes the next batch of matched rows to the member's record; call until applied reaches matched. */
   applyImport: ImportSummary;
   /** Makes a waiting correction live. Moderators only. */
@@ -520,6 +522,8 @@ export type Mutation = {
   /** Closes a review's reports and leaves it shown. Moderators only. */
   dismissReviewReports: Scalars['Boolean']['output'];
   editList: List;
+  /** Adds backlog games, in backlog order, until Up Next holds upTo games (or the backlog runs out). */
+  fillUpNextFromBacklog: UpNext;
   followUser: Scalars['Boolean']['output'];
   /** Sends the member an e-mail to finish the reset. */
   forgotPassword: Scalars['Boolean']['output'];
@@ -527,14 +531,20 @@ export type Mutation = {
   hideReview: Scalars['Boolean']['output'];
   /** Moves the games of the source list into the destination list. */
   mergeLists: Scalars['Boolean']['output'];
+  /** Moves one game to a 1-based place, if Up Next is still at expectedVersion. */
+  moveUpNextEntry: UpNext;
   pinList: List;
   pinReview: Review;
   registerUser: AuthResult;
   /** Turns a waiting correction down; the submitter sees the reason. Moderators only. */
   rejectCorrection: GameCorrection;
+  /** Takes the game out of Up Next; a game not there leaves it as it is. */
+  removeFromUpNext: UpNext;
   removeGameFromBacklog: Scalars['Boolean']['output'];
   removeGameFromList: Scalars['Boolean']['output'];
   removeGameFromWishlist: Scalars['Boolean']['output'];
+  /** Sets the whole order (the same games, each once), if Up Next is still at expectedVersion. */
+  reorderUpNext: UpNext;
   /** Reports a review to the moderators; a member reports a review once. */
   reportReview: Review;
   /** Sends a confirmation link to the new address; the account keeps its address until it is opened. */
@@ -599,6 +609,11 @@ export type MutationAddGameToListArgs = {
 
 export type MutationAddGameToWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationAddToUpNextArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
 };
 
 
@@ -668,6 +683,11 @@ export type MutationEditListArgs = {
 };
 
 
+export type MutationFillUpNextFromBacklogArgs = {
+  upTo: Scalars['Int']['input'];
+};
+
+
 export type MutationFollowUserArgs = {
   followeeId: Scalars['Int']['input'];
 };
@@ -687,6 +707,13 @@ export type MutationHideReviewArgs = {
 export type MutationMergeListsArgs = {
   destinationId: Scalars['Int']['input'];
   sourceId: Scalars['Int']['input'];
+};
+
+
+export type MutationMoveUpNextEntryArgs = {
+  expectedVersion: Scalars['Int']['input'];
+  gameId: Scalars['Int']['input'];
+  toPosition: Scalars['Int']['input'];
 };
 
 
@@ -713,6 +740,11 @@ export type MutationRejectCorrectionArgs = {
 };
 
 
+export type MutationRemoveFromUpNextArgs = {
+  gameId: Scalars['Int']['input'];
+};
+
+
 export type MutationRemoveGameFromBacklogArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
 };
@@ -726,6 +758,12 @@ export type MutationRemoveGameFromListArgs = {
 
 export type MutationRemoveGameFromWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationReorderUpNextArgs = {
+  expectedVersion: Scalars['Int']['input'];
+  gameIds: Array<Scalars['Int']['input']>;
 };
 
 
@@ -1039,6 +1077,12 @@ export type Query = {
   /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
   suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
+  /** The signed-in member's Up Next; null signed out. */
+  upNext?: Maybe<UpNext>;
+  /** The platforms of the signed-in member's logged, backlog and wishlist games, by name. */
+  upNextPlatforms: Array<Platform>;
+  /** Games to play next from the signed-in member's backlog, then wishlist, in their order. */
+  upNextSuggestions: Array<UpNextSuggestion>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
   usersPlayingGame: Array<User>;
@@ -1048,6 +1092,10 @@ export type Query = {
   wishlistContainsGame: Scalars['Boolean']['output'];
   wishlistCount: Scalars['Int']['output'];
   wishlistGames: Array<WishlistEntry>;
+  /** A member's year in review; null when no member has the username. Years from 1970 to next year. */
+  yearInReview?: Maybe<YearInReview>;
+  /** The years in which the member finished games, newest first. */
+  yearsInReview: Array<Scalars['Int']['output']>;
 };
 
 
@@ -1358,6 +1406,12 @@ export type QuerySuggestedMembersArgs = {
 };
 
 
+export type QueryUpNextSuggestionsArgs = {
+  filter?: InputMaybe<UpNextSuggestionFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
 export type QueryUsernameAvailableArgs = {
   username: Scalars['String']['input'];
 };
@@ -1383,6 +1437,17 @@ export type QueryWishlistGamesArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
   offset?: InputMaybe<Scalars['Int']['input']>;
   order?: InputMaybe<WishlistOrder>;
+};
+
+
+export type QueryYearInReviewArgs = {
+  username: Scalars['String']['input'];
+  year: Scalars['Int']['input'];
+};
+
+
+export type QueryYearsInReviewArgs = {
+  username: Scalars['String']['input'];
 };
 
 export type Rating = {
@@ -1517,6 +1582,36 @@ export type SortDirection =
   | 'ASC'
   | 'DESC';
 
+/** A name with how many of the year's finished games it covers. */
+export type StatsCount = {
+  __typename?: 'StatsCount';
+  count: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+};
+
+/** One of the year's finished games, with what put it in its place. */
+export type StatsGame = {
+  __typename?: 'StatsGame';
+  /** When the member marked it completed or mastered (ISO-8601, UTC). */
+  finishedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  /** Main story hours; null when unknown. */
+  hours?: Maybe<Scalars['Float']['output']>;
+  /** The member's rating; null when unrated. */
+  rating?: Maybe<Scalars['Float']['output']>;
+};
+
+/** Time to beat summed over the year's finished games that have each length. */
+export type StatsHours = {
+  __typename?: 'StatsHours';
+  completionist: Scalars['Float']['output'];
+  /** Finished games with no main story length. */
+  gamesWithoutLength: Scalars['Int']['output'];
+  main: Scalars['Float']['output'];
+  mainExtras: Scalars['Float']['output'];
+};
+
 export type Store = {
   __typename?: 'Store';
   id: Scalars['ID']['output'];
@@ -1543,6 +1638,52 @@ export type TimeToBeatInput = {
   completionist?: InputMaybe<Scalars['Float']['input']>;
   main?: InputMaybe<Scalars['Float']['input']>;
   mainExtras?: InputMaybe<Scalars['Float']['input']>;
+};
+
+/** The signed-in member's Up Next. version rises with every change; reorders name the one they saw. */
+export type UpNext = {
+  __typename?: 'UpNext';
+  /** How many games Up Next can hold. */
+  capacity: Scalars['Int']['output'];
+  entries: Array<UpNextEntry>;
+  version: Scalars['Int']['output'];
+};
+
+/** One game in the signed-in member's Up Next. */
+export type UpNextEntry = {
+  __typename?: 'UpNextEntry';
+  addedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  /** 1-based place in the member's order. */
+  position: Scalars['Int']['output'];
+};
+
+export type UpNextSource =
+  | 'BACKLOG'
+  | 'WISHLIST';
+
+/** A game from the member's backlog or wishlist that fits the filters and is not in Up Next yet. */
+export type UpNextSuggestion = {
+  __typename?: 'UpNextSuggestion';
+  /** Average rating among the members one follows; null when none rated it. */
+  friendsRating?: Maybe<Scalars['Float']['output']>;
+  friendsRatingCount: Scalars['Int']['output'];
+  game: Game;
+  source: UpNextSource;
+};
+
+/** Filters of What should I play next?; each one left out does not filter. */
+export type UpNextSuggestionFilter = {
+  /** Only games whose main story takes at most this many hours (games without a length are left out). */
+  maxHours?: InputMaybe<Scalars['Float']['input']>;
+  /** Only games the members one follows rate this high on average (0.5 to 5). */
+  minFriendsRating?: InputMaybe<Scalars['Float']['input']>;
+  /** Public platform ids: only games released on one of them. */
+  platforms?: InputMaybe<Array<Scalars['Int']['input']>>;
+  /** Only games already released. */
+  releasedOnly?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type User = {
@@ -1604,6 +1745,34 @@ export type WishlistOrder = {
 
 export type WishlistOrderField =
   | 'POSITION';
+
+/**
+ * A member's year: the games they marked completed or mastered in it (UTC), with what they took
+ * and how they rated them. A year without such games answers zeros and empty lists.
+ */
+export type YearInReview = {
+  __typename?: 'YearInReview';
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Highest rated by the member, highest first. */
+  bestRatedGames: Array<StatsGame>;
+  /** Twelve counts, January first. */
+  finishedByMonth: Array<Scalars['Int']['output']>;
+  firstFinished?: Maybe<StatsGame>;
+  gamesFinished: Scalars['Int']['output'];
+  hours: StatsHours;
+  lastFinished?: Maybe<StatsGame>;
+  /** Longest by main story, longest first. */
+  longestGames: Array<StatsGame>;
+  ratingCount: Scalars['Int']['output'];
+  /** The member's ratings of the year's finished games, by star value, only values given. */
+  ratingSpread: Array<RatingSpreadEntry>;
+  /** Address of the summary as a picture, for sharing. */
+  shareImagePath: Scalars['String']['output'];
+  topGenres: Array<StatsCount>;
+  /** Platforms the finished games came out on, most games first (a game counts for each of its platforms). */
+  topPlatforms: Array<StatsCount>;
+  year: Scalars['Int']['output'];
+};
 
 export type WithIndex<TObject> = TObject & Record<string, any>;
 export type ResolversObject<TObject> = WithIndex<TObject>;
@@ -1761,17 +1930,26 @@ export type ResolversTypes = ResolversObject<{
   ReviewReportReason: ResolverTypeWrapper<Partial<ReviewReportReason>>;
   ReviewReportTally: ResolverTypeWrapper<Partial<ReviewReportTally>>;
   SortDirection: ResolverTypeWrapper<Partial<SortDirection>>;
+  StatsCount: ResolverTypeWrapper<Partial<StatsCount>>;
+  StatsGame: ResolverTypeWrapper<Partial<StatsGame>>;
+  StatsHours: ResolverTypeWrapper<Partial<StatsHours>>;
   Store: ResolverTypeWrapper<Partial<Store>>;
   StoreFilter: ResolverTypeWrapper<Partial<StoreFilter>>;
   String: ResolverTypeWrapper<Partial<Scalars['String']['output']>>;
   TimeToBeat: ResolverTypeWrapper<Partial<TimeToBeat>>;
   TimeToBeatInput: ResolverTypeWrapper<Partial<TimeToBeatInput>>;
+  UpNext: ResolverTypeWrapper<Partial<UpNext>>;
+  UpNextEntry: ResolverTypeWrapper<Partial<UpNextEntry>>;
+  UpNextSource: ResolverTypeWrapper<Partial<UpNextSource>>;
+  UpNextSuggestion: ResolverTypeWrapper<Partial<UpNextSuggestion>>;
+  UpNextSuggestionFilter: ResolverTypeWrapper<Partial<UpNextSuggestionFilter>>;
   User: ResolverTypeWrapper<Partial<User>>;
   UsernameCheck: ResolverTypeWrapper<Partial<UsernameCheck>>;
   WishlistEntry: ResolverTypeWrapper<Partial<WishlistEntry>>;
   WishlistFilter: ResolverTypeWrapper<Partial<WishlistFilter>>;
   WishlistOrder: ResolverTypeWrapper<Partial<WishlistOrder>>;
   WishlistOrderField: ResolverTypeWrapper<Partial<WishlistOrderField>>;
+  YearInReview: ResolverTypeWrapper<Partial<YearInReview>>;
 }>;
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1846,16 +2024,24 @@ export type ResolversParentTypes = ResolversObject<{
   ReviewFilter: Partial<ReviewFilter>;
   ReviewOrder: Partial<ReviewOrder>;
   ReviewReportTally: Partial<ReviewReportTally>;
+  StatsCount: Partial<StatsCount>;
+  StatsGame: Partial<StatsGame>;
+  StatsHours: Partial<StatsHours>;
   Store: Partial<Store>;
   StoreFilter: Partial<StoreFilter>;
   String: Partial<Scalars['String']['output']>;
   TimeToBeat: Partial<TimeToBeat>;
   TimeToBeatInput: Partial<TimeToBeatInput>;
+  UpNext: Partial<UpNext>;
+  UpNextEntry: Partial<UpNextEntry>;
+  UpNextSuggestion: Partial<UpNextSuggestion>;
+  UpNextSuggestionFilter: Partial<UpNextSuggestionFilter>;
   User: Partial<User>;
   UsernameCheck: Partial<UsernameCheck>;
   WishlistEntry: Partial<WishlistEntry>;
   WishlistFilter: Partial<WishlistFilter>;
   WishlistOrder: Partial<WishlistOrder>;
+  YearInReview: Partial<YearInReview>;
 }>;
 
 export type ActivityItemResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ActivityItem'] = ResolversParentTypes['ActivityItem']> = ResolversObject<{
@@ -2120,6 +2306,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   addGameToBacklog?: Resolver<ResolversTypes['BacklogEntry'], ParentType, ContextType, Partial<MutationAddGameToBacklogArgs>>;
   addGameToList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationAddGameToListArgs>>;
   addGameToWishlist?: Resolver<ResolversTypes['WishlistEntry'], ParentType, ContextType, Partial<MutationAddGameToWishlistArgs>>;
+  addToUpNext?: Resolver<ResolversTypes['UpNext'], ParentType, ContextType, RequireFields<MutationAddToUpNextArgs, 'gameIds'>>;
   applyImport?: Resolver<ResolversTypes['ImportSummary'], ParentType, ContextType, RequireFields<MutationApplyImportArgs, 'id'>>;
   approveCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationApproveCorrectionArgs, 'id'>>;
   changePassword?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationChangePasswordArgs, 'currentPassword' | 'newPassword'>>;
@@ -2133,17 +2320,21 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   deleteReview?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeleteReviewArgs, 'id'>>;
   dismissReviewReports?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDismissReviewReportsArgs, 'id'>>;
   editList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationEditListArgs, 'id'>>;
+  fillUpNextFromBacklog?: Resolver<ResolversTypes['UpNext'], ParentType, ContextType, RequireFields<MutationFillUpNextFromBacklogArgs, 'upTo'>>;
   followUser?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationFollowUserArgs, 'followeeId'>>;
   forgotPassword?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationForgotPasswordArgs, 'usernameOrEmail'>>;
   hideReview?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationHideReviewArgs, 'id' | 'reason'>>;
   mergeLists?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationMergeListsArgs, 'destinationId' | 'sourceId'>>;
+  moveUpNextEntry?: Resolver<ResolversTypes['UpNext'], ParentType, ContextType, RequireFields<MutationMoveUpNextEntryArgs, 'expectedVersion' | 'gameId' | 'toPosition'>>;
   pinList?: Resolver<ResolversTypes['List'], ParentType, ContextType, RequireFields<MutationPinListArgs, 'id'>>;
   pinReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationPinReviewArgs, 'id'>>;
   registerUser?: Resolver<ResolversTypes['AuthResult'], ParentType, ContextType, RequireFields<MutationRegisterUserArgs, 'email' | 'password' | 'username'>>;
   rejectCorrection?: Resolver<ResolversTypes['GameCorrection'], ParentType, ContextType, RequireFields<MutationRejectCorrectionArgs, 'id' | 'reason'>>;
+  removeFromUpNext?: Resolver<ResolversTypes['UpNext'], ParentType, ContextType, RequireFields<MutationRemoveFromUpNextArgs, 'gameId'>>;
   removeGameFromBacklog?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromBacklogArgs>>;
   removeGameFromList?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromListArgs>>;
   removeGameFromWishlist?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationRemoveGameFromWishlistArgs>>;
+  reorderUpNext?: Resolver<ResolversTypes['UpNext'], ParentType, ContextType, RequireFields<MutationReorderUpNextArgs, 'expectedVersion' | 'gameIds'>>;
   reportReview?: Resolver<ResolversTypes['Review'], ParentType, ContextType, RequireFields<MutationReportReviewArgs, 'id' | 'reason'>>;
   requestEmailChange?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRequestEmailChangeArgs, 'newEmail' | 'password'>>;
   requestGameImageUpload?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<MutationRequestGameImageUploadArgs, 'fileName' | 'id'>>;
@@ -2278,12 +2469,17 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   stores?: Resolver<Array<ResolversTypes['Store']>, ParentType, ContextType, Partial<QueryStoresArgs>>;
   suggestedMembers?: Resolver<Array<ResolversTypes['FollowEntry']>, ParentType, ContextType, Partial<QuerySuggestedMembersArgs>>;
   trendingAmongFriends?: Resolver<Array<ResolversTypes['Game']>, ParentType, ContextType>;
+  upNext?: Resolver<Maybe<ResolversTypes['UpNext']>, ParentType, ContextType>;
+  upNextPlatforms?: Resolver<Array<ResolversTypes['Platform']>, ParentType, ContextType>;
+  upNextSuggestions?: Resolver<Array<ResolversTypes['UpNextSuggestion']>, ParentType, ContextType, Partial<QueryUpNextSuggestionsArgs>>;
   usernameAvailable?: Resolver<ResolversTypes['UsernameCheck'], ParentType, ContextType, RequireFields<QueryUsernameAvailableArgs, 'username'>>;
   usersPlayingGame?: Resolver<Array<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryUsersPlayingGameArgs>>;
   viewerIsModerator?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   wishlistContainsGame?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<QueryWishlistContainsGameArgs>>;
   wishlistCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType, Partial<QueryWishlistCountArgs>>;
   wishlistGames?: Resolver<Array<ResolversTypes['WishlistEntry']>, ParentType, ContextType, Partial<QueryWishlistGamesArgs>>;
+  yearInReview?: Resolver<Maybe<ResolversTypes['YearInReview']>, ParentType, ContextType, RequireFields<QueryYearInReviewArgs, 'username' | 'year'>>;
+  yearsInReview?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType, RequireFields<QueryYearsInReviewArgs, 'username'>>;
 }>;
 
 export type RatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Rating'] = ResolversParentTypes['Rating']> = ResolversObject<{
@@ -2332,6 +2528,26 @@ export type ReviewReportTallyResolvers<ContextType = Context, ParentType extends
   reason?: Resolver<ResolversTypes['ReviewReportReason'], ParentType, ContextType>;
 }>;
 
+export type StatsCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StatsCount'] = ResolversParentTypes['StatsCount']> = ResolversObject<{
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+}>;
+
+export type StatsGameResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StatsGame'] = ResolversParentTypes['StatsGame']> = ResolversObject<{
+  finishedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
+  gameId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  hours?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  rating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+}>;
+
+export type StatsHoursResolvers<ContextType = Context, ParentType extends ResolversParentTypes['StatsHours'] = ResolversParentTypes['StatsHours']> = ResolversObject<{
+  completionist?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  gamesWithoutLength?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  main?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  mainExtras?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+}>;
+
 export type StoreResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Store'] = ResolversParentTypes['Store']> = ResolversObject<{
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -2342,6 +2558,27 @@ export type TimeToBeatResolvers<ContextType = Context, ParentType extends Resolv
   completionist?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   main?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   mainExtras?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+}>;
+
+export type UpNextResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UpNext'] = ResolversParentTypes['UpNext']> = ResolversObject<{
+  capacity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  entries?: Resolver<Array<ResolversTypes['UpNextEntry']>, ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+}>;
+
+export type UpNextEntryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UpNextEntry'] = ResolversParentTypes['UpNextEntry']> = ResolversObject<{
+  addedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  game?: Resolver<Maybe<ResolversTypes['Game']>, ParentType, ContextType>;
+  gameId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  position?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+}>;
+
+export type UpNextSuggestionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['UpNextSuggestion'] = ResolversParentTypes['UpNextSuggestion']> = ResolversObject<{
+  friendsRating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  friendsRatingCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  game?: Resolver<ResolversTypes['Game'], ParentType, ContextType>;
+  source?: Resolver<ResolversTypes['UpNextSource'], ParentType, ContextType>;
 }>;
 
 export type UserResolvers<ContextType = Context, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = ResolversObject<{
@@ -2373,6 +2610,23 @@ export type WishlistEntryResolvers<ContextType = Context, ParentType extends Res
   gameId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   position?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+}>;
+
+export type YearInReviewResolvers<ContextType = Context, ParentType extends ResolversParentTypes['YearInReview'] = ResolversParentTypes['YearInReview']> = ResolversObject<{
+  averageRating?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  bestRatedGames?: Resolver<Array<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  finishedByMonth?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType>;
+  firstFinished?: Resolver<Maybe<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  gamesFinished?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  hours?: Resolver<ResolversTypes['StatsHours'], ParentType, ContextType>;
+  lastFinished?: Resolver<Maybe<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  longestGames?: Resolver<Array<ResolversTypes['StatsGame']>, ParentType, ContextType>;
+  ratingCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  ratingSpread?: Resolver<Array<ResolversTypes['RatingSpreadEntry']>, ParentType, ContextType>;
+  shareImagePath?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  topGenres?: Resolver<Array<ResolversTypes['StatsCount']>, ParentType, ContextType>;
+  topPlatforms?: Resolver<Array<ResolversTypes['StatsCount']>, ParentType, ContextType>;
+  year?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 }>;
 
 export type Resolvers<ContextType = Context> = ResolversObject<{
@@ -2422,10 +2676,17 @@ export type Resolvers<ContextType = Context> = ResolversObject<{
   ReportedReview?: ReportedReviewResolvers<ContextType>;
   Review?: ReviewResolvers<ContextType>;
   ReviewReportTally?: ReviewReportTallyResolvers<ContextType>;
+  StatsCount?: StatsCountResolvers<ContextType>;
+  StatsGame?: StatsGameResolvers<ContextType>;
+  StatsHours?: StatsHoursResolvers<ContextType>;
   Store?: StoreResolvers<ContextType>;
   TimeToBeat?: TimeToBeatResolvers<ContextType>;
+  UpNext?: UpNextResolvers<ContextType>;
+  UpNextEntry?: UpNextEntryResolvers<ContextType>;
+  UpNextSuggestion?: UpNextSuggestionResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   UsernameCheck?: UsernameCheckResolvers<ContextType>;
   WishlistEntry?: WishlistEntryResolvers<ContextType>;
+  YearInReview?: YearInReviewResolvers<ContextType>;
 }>;
 

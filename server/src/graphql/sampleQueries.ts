@@ -42,7 +42,11 @@ export function variablesFor(name: string, op: OperationDefinitionNode, s: Sampl
         ? { gameId: s.game.id }
         : type === 'StoreFilter'
           ? undefined
-          : { userId: s.member },
+          : type === 'UpNextSuggestionFilter'
+            ? { maxHours: 40, releasedOnly: true }
+            : { userId: s.member },
+      // The demo world's activity reaches back half a year from DEMO_DAY, into this one.
+      year: 2025,
     };
     if (key === 'id') {
       vars.id = name.includes('LIST')

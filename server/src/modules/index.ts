@@ -13,7 +13,9 @@ import { resolvers as ratings } from './ratings/resolvers';
 import { resolvers as reviews } from './reviews/resolvers';
 import { resolvers as revisions } from './revisions/resolvers';
 import { resolvers as social } from './social/resolvers';
+import { resolvers as stats } from './stats/resolvers';
 import { resolvers as system } from './system/resolvers';
+import { resolvers as upNext } from './upNext/resolvers';
 
 /** Every domain's resolvers; a field defined by two modules stops the server at start-up. */
 export const resolvers: Resolvers = mergeResolvers<Resolvers>(
@@ -31,4 +33,6 @@ export const resolvers: Resolvers = mergeResolvers<Resolvers>(
   reviews,
   moderation,
   imports,
+  upNext,
+  stats,
 );

@@ -2,6 +2,8 @@ import { IMAGE_BUCKET, type ImageRequestRecord } from '@vorra/image-request';
 
 import type { AppDeps } from '../deps';
 import { escapeHtml } from '../lib/html';
+import { shareImagePath } from '../modules/stats/shareImageRoute';
+import { yearsInReview } from '../modules/stats/yearInReview';
 import { isAppSegment } from './reservedPaths';
 import {
   loadGame,
@@ -39,6 +41,7 @@ const MEMBER_PAGES = new Set([
   'wishlist',
   'collection',
   'played',
+  'stats',
 ]);
 const GAME_PAGES = new Set(['players', 'reviews', 'lists', 'community']);
 
@@ -53,6 +56,7 @@ const APP_PAGES = new Set([
   'friends/reviews',
   'friends/lists',
   'collection',
+  'collection/up-next',
   'profile',
   'menu',
   'lists/new',
@@ -235,6 +239,19 @@ async function memberPage(deps: AppDeps, username: string, page: string | null) 
   };
 }
 
+/** A member's year in review: its preview shows the latest year they finished games in. */
+async function statsPage(deps: AppDeps, username: string): Promise<PageLookup> {
+  const page = await memberPage(deps, username, 'year in review');
+  if (!page.preview) return page;
+  const user = await deps.db
+    .selectFrom('users')
+    .select(['id', 'username'])
+    .where('username', '=', username)
+    .executeTakeFirstOrThrow();
+  const year = (await yearsInReview(deps.db, user.id))[0] ?? new Date().getUTCFullYear();
+  return { ...page, preview: { ...page.preview, imagePath: shareImagePath(user.username, year) } };
+}
+
 /** A play status's address word, as the app writes it: "Want to Play" is `want-to-play`. */
 export function statusWord(title: string): string {
   return title
@@ -284,6 +301,7 @@ export async function lookUpPage(deps: AppDeps, pathname: string): Promise<PageL
 
   if (parts.length === 1)
     return withRecord(await memberPage(deps, first, null), () => loadProfile(deps.db, first));
+  if (parts.length === 2 && second === 'stats') return statsPage(deps, first);
   if (parts.length === 2 && MEMBER_PAGES.has(second)) return memberPage(deps, first, second);
   if (parts.length === 3 && second === 'lists') {
     const token = third.slice(third.lastIndexOf('-') + 1);

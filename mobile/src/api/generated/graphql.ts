@@ -496,6 +496,8 @@ export type Mutation = {
   addGameToBacklog: BacklogEntry;
   addGameToList: Scalars['Boolean']['output'];
   addGameToWishlist: WishlistEntry;
+  /** Appends the games in the order given; games already in Up Next stay where they are. */
+  addToUpNext: UpNext;
   /** Writes the next batch of matched rows to the member's record; call until applied reaches matched. */
   applyImport: ImportSummary;
   /** Makes a waiting correction live. Moderators only. */
@@ -517,6 +519,8 @@ export type Mutation = {
   /** Closes a review's reports and leaves it shown. Moderators only. */
   dismissReviewReports: Scalars['Boolean']['output'];
   editList: List;
+  /** Adds backlog games, in backlog order, until Up Next holds upTo games (or the backlog runs out). */
+  fillUpNextFromBacklog: UpNext;
   followUser: Scalars['Boolean']['output'];
   /** Sends the member an e-mail to finish the reset. */
   forgotPassword: Scalars['Boolean']['output'];
@@ -524,14 +528,20 @@ export type Mutation = {
   hideReview: Scalars['Boolean']['output'];
   /** Moves the games of the source list into the destination list. */
   mergeLists: Scalars['Boolean']['output'];
+  /** Moves one game to a 1-based place, if Up Next is still at expectedVersion. */
+  moveUpNextEntry: UpNext;
   pinList: List;
   pinReview: Review;
   registerUser: AuthResult;
   /** Turns a waiting correction down; the submitter sees the reason. Moderators only. */
   rejectCorrection: GameCorrection;
+  /** Takes the game out of Up Next; a game not there leaves it as it is. */
+  removeFromUpNext: UpNext;
   removeGameFromBacklog: Scalars['Boolean']['output'];
   removeGameFromList: Scalars['Boolean']['output'];
   removeGameFromWishlist: Scalars['Boolean']['output'];
+  /** Sets the whole order (the same games, each once), if Up Next is still at expectedVersion. */
+  reorderUpNext: UpNext;
   /** Reports a review to the moderators; a member reports a review once. */
   reportReview: Review;
   /** Sends a confirmation link to the new address; the account keeps its address until it is opened. */
@@ -596,6 +606,11 @@ export type MutationAddGameToListArgs = {
 
 export type MutationAddGameToWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationAddToUpNextArgs = {
+  gameIds: Array<Scalars['Int']['input']>;
 };
 
 
@@ -665,6 +680,11 @@ export type MutationEditListArgs = {
 };
 
 
+export type MutationFillUpNextFromBacklogArgs = {
+  upTo: Scalars['Int']['input'];
+};
+
+
 export type MutationFollowUserArgs = {
   followeeId: Scalars['Int']['input'];
 };
@@ -684,6 +704,13 @@ export type MutationHideReviewArgs = {
 export type MutationMergeListsArgs = {
   destinationId: Scalars['Int']['input'];
   sourceId: Scalars['Int']['input'];
+};
+
+
+export type MutationMoveUpNextEntryArgs = {
+  expectedVersion: Scalars['Int']['input'];
+  gameId: Scalars['Int']['input'];
+  toPosition: Scalars['Int']['input'];
 };
 
 
@@ -710,6 +737,11 @@ export type MutationRejectCorrectionArgs = {
 };
 
 
+export type MutationRemoveFromUpNextArgs = {
+  gameId: Scalars['Int']['input'];
+};
+
+
 export type MutationRemoveGameFromBacklogArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
 };
@@ -723,6 +755,12 @@ export type MutationRemoveGameFromListArgs = {
 
 export type MutationRemoveGameFromWishlistArgs = {
   gameId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type MutationReorderUpNextArgs = {
+  expectedVersion: Scalars['Int']['input'];
+  gameIds: Array<Scalars['Int']['input']>;
 };
 
 
@@ -1036,6 +1074,12 @@ export type Query = {
   /** Members the signed-in member might follow: not themselves, not already followed, most followed first. Empty when signed out. */
   suggestedMembers: Array<FollowEntry>;
   trendingAmongFriends: Array<Game>;
+  /** The signed-in member's Up Next; null signed out. */
+  upNext?: Maybe<UpNext>;
+  /** The platforms of the signed-in member's logged, backlog and wishlist games, by name. */
+  upNextPlatforms: Array<Platform>;
+  /** Games to play next from the signed-in member's backlog, then wishlist, in their order. */
+  upNextSuggestions: Array<UpNextSuggestion>;
   usernameAvailable: UsernameCheck;
   /** Members currently playing the game (id is the game's id). */
   usersPlayingGame: Array<User>;
@@ -1045,6 +1089,10 @@ export type Query = {
   wishlistContainsGame: Scalars['Boolean']['output'];
   wishlistCount: Scalars['Int']['output'];
   wishlistGames: Array<WishlistEntry>;
+  /** A member's year in review; null when no member has the username. Years from 1970 to next year. */
+  yearInReview?: Maybe<YearInReview>;
+  /** The years in which the member finished games, newest first. */
+  yearsInReview: Array<Scalars['Int']['output']>;
 };
 
 
@@ -1355,6 +1403,12 @@ export type QuerySuggestedMembersArgs = {
 };
 
 
+export type QueryUpNextSuggestionsArgs = {
+  filter?: InputMaybe<UpNextSuggestionFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
 export type QueryUsernameAvailableArgs = {
   username: Scalars['String']['input'];
 };
@@ -1380,6 +1434,17 @@ export type QueryWishlistGamesArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
   offset?: InputMaybe<Scalars['Int']['input']>;
   order?: InputMaybe<WishlistOrder>;
+};
+
+
+export type QueryYearInReviewArgs = {
+  username: Scalars['String']['input'];
+  year: Scalars['Int']['input'];
+};
+
+
+export type QueryYearsInReviewArgs = {
+  username: Scalars['String']['input'];
 };
 
 export type Rating = {
@@ -1514,6 +1579,36 @@ export type SortDirection =
   | 'ASC'
   | 'DESC';
 
+/** A name with how many of the year's finished games it covers. */
+export type StatsCount = {
+  __typename?: 'StatsCount';
+  count: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+};
+
+/** One of the year's finished games, with what put it in its place. */
+export type StatsGame = {
+  __typename?: 'StatsGame';
+  /** When the member marked it completed or mastered (ISO-8601, UTC). */
+  finishedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  /** Main story hours; null when unknown. */
+  hours?: Maybe<Scalars['Float']['output']>;
+  /** The member's rating; null when unrated. */
+  rating?: Maybe<Scalars['Float']['output']>;
+};
+
+/** Time to beat summed over the year's finished games that have each length. */
+export type StatsHours = {
+  __typename?: 'StatsHours';
+  completionist: Scalars['Float']['output'];
+  /** Finished games with no main story length. */
+  gamesWithoutLength: Scalars['Int']['output'];
+  main: Scalars['Float']['output'];
+  mainExtras: Scalars['Float']['output'];
+};
+
 export type Store = {
   __typename?: 'Store';
   id: Scalars['ID']['output'];
@@ -1540,6 +1635,52 @@ export type TimeToBeatInput = {
   completionist?: InputMaybe<Scalars['Float']['input']>;
   main?: InputMaybe<Scalars['Float']['input']>;
   mainExtras?: InputMaybe<Scalars['Float']['input']>;
+};
+
+/** The signed-in member's Up Next. version rises with every change; reorders name the one they saw. */
+export type UpNext = {
+  __typename?: 'UpNext';
+  /** How many games Up Next can hold. */
+  capacity: Scalars['Int']['output'];
+  entries: Array<UpNextEntry>;
+  version: Scalars['Int']['output'];
+};
+
+/** One game in the signed-in member's Up Next. */
+export type UpNextEntry = {
+  __typename?: 'UpNextEntry';
+  addedAt: Scalars['String']['output'];
+  game?: Maybe<Game>;
+  gameId: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  /** 1-based place in the member's order. */
+  position: Scalars['Int']['output'];
+};
+
+export type UpNextSource =
+  | 'BACKLOG'
+  | 'WISHLIST';
+
+/** A game from the member's backlog or wishlist that fits the filters and is not in Up Next yet. */
+export type UpNextSuggestion = {
+  __typename?: 'UpNextSuggestion';
+  /** Average rating among the members one follows; null when none rated it. */
+  friendsRating?: Maybe<Scalars['Float']['output']>;
+  friendsRatingCount: Scalars['Int']['output'];
+  game: Game;
+  source: UpNextSource;
+};
+
+/** Filters of What should I play next?; each one left out does not filter. */
+export type UpNextSuggestionFilter = {
+  /** Only games whose main story takes at most this many hours (games without a length are left out). */
+  maxHours?: InputMaybe<Scalars['Float']['input']>;
+  /** Only games the members one follows rate this high on average (0.5 to 5). */
+  minFriendsRating?: InputMaybe<Scalars['Float']['input']>;
+  /** Public platform ids: only games released on one of them. */
+  platforms?: InputMaybe<Array<Scalars['Int']['input']>>;
+  /** Only games already released. */
+  releasedOnly?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type User = {
@@ -1601,6 +1742,34 @@ export type WishlistOrder = {
 
 export type WishlistOrderField =
   | 'POSITION';
+
+/**
+ * A member's year: the games they marked completed or mastered in it (UTC), with what they took
+ * and how they rated them. A year without such games answers zeros and empty lists.
+ */
+export type YearInReview = {
+  __typename?: 'YearInReview';
+  averageRating?: Maybe<Scalars['Float']['output']>;
+  /** Highest rated by the member, highest first. */
+  bestRatedGames: Array<StatsGame>;
+  /** Twelve counts, January first. */
+  finishedByMonth: Array<Scalars['Int']['output']>;
+  firstFinished?: Maybe<StatsGame>;
+  gamesFinished: Scalars['Int']['output'];
+  hours: StatsHours;
+  lastFinished?: Maybe<StatsGame>;
+  /** Longest by main story, longest first. */
+  longestGames: Array<StatsGame>;
+  ratingCount: Scalars['Int']['output'];
+  /** The member's ratings of the year's finished games, by star value, only values given. */
+  ratingSpread: Array<RatingSpreadEntry>;
+  /** Address of the summary as a picture, for sharing. */
+  shareImagePath: Scalars['String']['output'];
+  topGenres: Array<StatsCount>;
+  /** Platforms the finished games came out on, most games first (a game counts for each of its platforms). */
+  topPlatforms: Array<StatsCount>;
+  year: Scalars['Int']['output'];
+};
 
 export type GetUserQueryVariables = Exact<{
   userId?: InputMaybe<Scalars['ID']['input']>;
@@ -2534,6 +2703,21 @@ export type SetReviewSpoilersMutationVariables = Exact<{
 
 export type SetReviewSpoilersMutation = { __typename?: 'Mutation', setReviewSpoilers: { __typename?: 'Review', id: number, containsSpoilers?: boolean | null } };
 
+export type YearInReviewQueryVariables = Exact<{
+  username: Scalars['String']['input'];
+  year: Scalars['Int']['input'];
+}>;
+
+
+export type YearInReviewQuery = { __typename?: 'Query', yearInReview?: { __typename?: 'YearInReview', year: number, gamesFinished: number, finishedByMonth: Array<number>, ratingCount: number, averageRating?: number | null, shareImagePath: string, hours: { __typename?: 'StatsHours', main: number, mainExtras: number, completionist: number, gamesWithoutLength: number }, ratingSpread: Array<{ __typename?: 'RatingSpreadEntry', value: number, count: number }>, topPlatforms: Array<{ __typename?: 'StatsCount', name: string, count: number }>, topGenres: Array<{ __typename?: 'StatsCount', name: string, count: number }>, longestGames: Array<{ __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null }>, bestRatedGames: Array<{ __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null }>, firstFinished?: { __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null } | null, lastFinished?: { __typename?: 'StatsGame', gameId: number, finishedAt: string, hours?: number | null, rating?: number | null, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null } | null } | null } | null };
+
+export type YearsInReviewQueryVariables = Exact<{
+  username: Scalars['String']['input'];
+}>;
+
+
+export type YearsInReviewQuery = { __typename?: 'Query', yearsInReview: Array<number> };
+
 export type StoresQueryVariables = Exact<{
   filter?: InputMaybe<StoreFilter>;
 }>;
@@ -2561,6 +2745,62 @@ export type CorrectionTimeToBeatQueryVariables = Exact<{
 
 
 export type CorrectionTimeToBeatQuery = { __typename?: 'Query', gameCorrection?: { __typename?: 'GameCorrection', id: number, current?: { __typename?: 'GameProposal', timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } | null, proposed: { __typename?: 'GameProposal', timeToBeat: { __typename?: 'TimeToBeat', main?: number | null, mainExtras?: number | null, completionist?: number | null } } } | null };
+
+export type UpNextQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type UpNextQuery = { __typename?: 'Query', upNext?: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } | null };
+
+export type AddToUpNextMutationVariables = Exact<{
+  gameIds: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
+}>;
+
+
+export type AddToUpNextMutation = { __typename?: 'Mutation', addToUpNext: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type RemoveFromUpNextMutationVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+}>;
+
+
+export type RemoveFromUpNextMutation = { __typename?: 'Mutation', removeFromUpNext: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type MoveUpNextEntryMutationVariables = Exact<{
+  gameId: Scalars['Int']['input'];
+  toPosition: Scalars['Int']['input'];
+  expectedVersion: Scalars['Int']['input'];
+}>;
+
+
+export type MoveUpNextEntryMutation = { __typename?: 'Mutation', moveUpNextEntry: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type ReorderUpNextMutationVariables = Exact<{
+  gameIds: Array<Scalars['Int']['input']> | Scalars['Int']['input'];
+  expectedVersion: Scalars['Int']['input'];
+}>;
+
+
+export type ReorderUpNextMutation = { __typename?: 'Mutation', reorderUpNext: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type FillUpNextFromBacklogMutationVariables = Exact<{
+  upTo: Scalars['Int']['input'];
+}>;
+
+
+export type FillUpNextFromBacklogMutation = { __typename?: 'Mutation', fillUpNextFromBacklog: { __typename?: 'UpNext', version: number, capacity: number, entries: Array<{ __typename?: 'UpNextEntry', id: string, position: number, gameId: number, game?: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } | null }> } };
+
+export type UpNextSuggestionsQueryVariables = Exact<{
+  filter?: InputMaybe<UpNextSuggestionFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type UpNextSuggestionsQuery = { __typename?: 'Query', upNextSuggestions: Array<{ __typename?: 'UpNextSuggestion', source: UpNextSource, friendsRating?: number | null, friendsRatingCount: number, game: { __typename?: 'Game', id: number, name?: string | null, token?: string | null, slug?: string | null, coverPath?: string | null, timeToBeat: { __typename?: 'TimeToBeat', main?: number | null } } }> };
+
+export type UpNextPlatformsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type UpNextPlatformsQuery = { __typename?: 'Query', upNextPlatforms: Array<{ __typename?: 'Platform', id: string, vorradbId?: number | null, name?: string | null }> };
 
 export type WishlistGamesQueryVariables = Exact<{
   filter?: InputMaybe<WishlistFilter>;

@@ -27,6 +27,7 @@ import {
   MyCorrectionsScreen,
   PlayStatusScreen,
   UserCollectionFilterPlatformsScreen,
+  UpNextScreen,
   UserCollectionFilterScreen,
   WriteReviewScreen,
 } from './screens';
@@ -50,6 +51,7 @@ export function AppStack() {
         <Stack.Screen name="ListEntry" component={ListEntryScreen} options={sideSheetOptions} />
         <Stack.Screen name="ListSelect" component={ListSelectScreen} />
         <Stack.Screen name="ListsReorder" component={ListsReorderScreen} />
+        <Stack.Screen name="UpNext" component={UpNextScreen} />
         <Stack.Screen name="EditGame" component={EditGameScreen} />
         <Stack.Screen name="FullScreenImages" component={FullScreenImagesScreen} />
         <Stack.Screen name="GameRequest" component={GameRequestScreen} />

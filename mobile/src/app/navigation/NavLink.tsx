@@ -31,6 +31,7 @@ const SHARED_ROUTES: readonly SharedRoute[] = [
   'UserLists',
   'UserProfile',
   'UserRatings',
+  'UserStats',
   'UserReviews',
   'UserWishlist',
 ];

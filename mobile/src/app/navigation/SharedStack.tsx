@@ -19,6 +19,7 @@ const FollowingScreen = linkedScreen('Following', screens.FollowingScreen);
 const UserBacklogScreen = linkedScreen('UserBacklog', screens.UserBacklogScreen);
 const UserProfileScreen = linkedScreen('UserProfile', screens.UserProfileScreen);
 const UserRatingsScreen = linkedScreen('UserRatings', screens.UserRatingsScreen);
+const UserStatsScreen = linkedScreen('UserStats', screens.UserStatsScreen);
 const UserReviewsScreen = linkedScreen('UserReviews', screens.UserReviewsScreen);
 const UserWishlistScreen = linkedScreen('UserWishlist', screens.UserWishlistScreen);
 const CollectionListScreen = linkedScreen('CollectionList', screens.CollectionListScreen);
@@ -43,6 +44,7 @@ export function SharedStack() {
       <Stack.Screen name="UserLists" component={UserListsScreen} />
       <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="UserRatings" component={UserRatingsScreen} />
+      <Stack.Screen name="UserStats" component={UserStatsScreen} />
       <Stack.Screen name="UserReviews" component={UserReviewsScreen} />
       <Stack.Screen name="UserWishlist" component={UserWishlistScreen} />
     </Stack.Navigator>

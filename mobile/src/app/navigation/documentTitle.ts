@@ -22,6 +22,7 @@ const ROUTE_TITLES: Record<string, string> = {
   ListEntry: 'Edit Entry',
   ListSelect: 'Add to List',
   ListsReorder: 'Reorder Lists',
+  UpNext: 'Up Next',
   EditGame: 'Edit Game',
   FullScreenImages: 'Screenshots',
   GameRequest: 'Request a Game',
@@ -44,6 +45,7 @@ const ROUTE_TITLES: Record<string, string> = {
   UserLists: 'Lists',
   UserProfile: 'Profile',
   UserRatings: 'Ratings',
+  UserStats: 'Year in Review',
   UserReviews: 'Reviews',
   UserWishlist: 'Wishlist',
 };

@@ -267,6 +267,7 @@ export const LINK_RESOLVERS: Record<string, LinkResolver> = {
   UserLists: memberPart(),
   UserReviews: memberPart(),
   UserRatings: memberPart(),
+  UserStats: memberPart(),
   UserActivity: memberPart(),
   Followers: memberPart({ title: 'Followers' }),
   Following: memberPart({ title: 'Following' }),

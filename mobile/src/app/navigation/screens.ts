@@ -31,6 +31,7 @@ export { ReviewsFromFriendsScreen } from '../../screens/home/ReviewsFromFriendsS
 export { SearchResultsScreen } from '../../screens/home/SearchResultsScreen';
 export { SearchScreen } from '../../screens/home/SearchScreen';
 export { TrendingScreen } from '../../screens/home/TrendingScreen';
+export { UpNextScreen } from '../../screens/profile/UpNextScreen';
 export { WriteReviewScreen } from '../../screens/logging/WriteReviewScreen';
 export { UserCollectionFilterPlatformsScreen } from '../../screens/profile/UserCollectionFilterPlatformsScreen';
 export { UserCollectionFilterScreen } from '../../screens/profile/UserCollectionFilterScreen';

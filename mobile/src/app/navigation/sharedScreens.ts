@@ -15,4 +15,5 @@ export { UserListsScreen } from '../../screens/lists/UserListsScreen';
 export { UserProfileScreen } from '../../screens/profile/UserProfileScreen';
 export { UserRatingsScreen } from '../../screens/profile/UserRatingsScreen';
 export { UserReviewsScreen } from '../../screens/profile/UserReviewsScreen';
+export { UserStatsScreen } from '../../screens/profile/UserStatsScreen';
 export { UserWishlistScreen } from '../../screens/profile/UserWishlistScreen';

@@ -54,6 +54,7 @@ export type SharedStackParamList = {
   UserLists: { user: UserParam };
   UserProfile: UserParam;
   UserRatings: { user: UserParam };
+  UserStats: { user: UserParam; year?: number };
   UserReviews: { user: UserParam };
   UserWishlist: { userId: UserId };
 };
@@ -126,6 +127,8 @@ export type AppStackParamList = {
   ListEntry: ListEntryParams;
   ListSelect: { game: GameParam };
   ListsReorder: undefined;
+  /** `suggest` opens "What should I play next?" at once. */
+  UpNext: { suggest?: boolean | string } | undefined;
   EditGame: { id: Game['id'] };
   FullScreenImages: { images: GameScreenshot[]; index: number };
   /** Fields to start from, as when an imported row found no game. */

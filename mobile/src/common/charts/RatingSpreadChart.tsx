@@ -51,7 +51,9 @@ export function RatingSpreadChart({
   const release = () => setActive(undefined);
   const onTooltipLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
-    setTooltipSize((size) => (size.width === w && size.height === h ? size : { width: w, height: h }));
+    setTooltipSize((size) =>
+      size.width === w && size.height === h ? size : { width: w, height: h },
+    );
   };
 
   return (
@@ -103,7 +105,9 @@ export function RatingSpreadChart({
               opacity: tooltipSize.width > 0 ? 1 : 0,
             }}
           >
-            <Typography color="white" size="xs">{plural(active.value, 'star')}</Typography>
+            <Typography color="white" size="xs">
+              {plural(active.value, 'star')}
+            </Typography>
             <Typography color="white" size="xs">
               {String(active.count)}
             </Typography>

@@ -81,7 +81,9 @@ describe('CollectionList', () => {
     await waitFor(() => expect(covers()).toHaveLength(shown));
     expect(bars()).toHaveLength(hasBars ? shown : 0);
     expect(screen.queryByTestId('collection.dice') !== null).toBe(hasDice);
-    expect(screen.getByTestId('collection.count')).toHaveTextContent(shown === 1 ? '1 game' : `${shown} games`);
+    expect(screen.getByTestId('collection.count')).toHaveTextContent(
+      shown === 1 ? '1 game' : `${shown} games`,
+    );
   });
 
   it('shows no count until it arrives', async () => {

@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
 import { WANT_TO_PLAY } from '@vorra/codes';
 
-import { StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   GET_COLLECTION_COUNT,
@@ -11,6 +12,8 @@ import {
 import { useImperativeQuery } from '../../api/useImperativeQuery';
 import type { ScreenProps } from '../../app/navigation/types';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
+import { useCurrentUser } from '../../app/state';
+import { linkProps, opensInApp } from '../../common/platform/linkPress';
 import { useGameOpeners } from '../../common/navigation/useGameOpeners';
 import { colors } from '../../common/theme/colors';
 import { playStatusColor } from '../../common/theme/playStatus';
@@ -33,6 +36,8 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
   const { userId, collectionName, username } = params;
   useScreenTitle(username ? `${collectionName} · ${username}` : collectionName);
   const { openGame } = useGameOpeners();
+  const navigation = useNavigation();
+  const { currentUser } = useCurrentUser();
 
   const list = useQuery(LIST_GAMES_FOR_STATUSES, {
     variables: { userId, statusIds, limit: COLLECTION_PAGE },
@@ -99,6 +104,21 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
         onEndReached={loadMore}
         bottomPadding={showDice ? 96 : 24}
       />
+      {showDice && userId === currentUser?.id ? (
+        <Pressable
+          {...linkProps(SUGGEST_HREF, 'button')}
+          onPress={(event) => {
+            if (!SUGGEST_HREF || opensInApp(event))
+              navigation.navigate('UpNext', { suggest: true });
+          }}
+          style={({ pressed }) => [styles.suggest, pressed && styles.pressed]}
+          testID="collection.suggest"
+        >
+          <Typography color="vorra-background" style={styles.suggestLabel}>
+            What should I play next?
+          </Typography>
+        </Pressable>
+      ) : null}
       {showDice && (
         <IconButton
           type="FontAwesome5"
@@ -115,7 +135,22 @@ export function CollectionListScreen({ route }: ScreenProps<'CollectionList'>) {
   );
 }
 
+// On the web the way to the planner's suggestions is a link with its own address.
+const SUGGEST_HREF = Platform.OS === 'web' ? '/collection/up-next?suggest=1' : null;
+
 const styles = StyleSheet.create({
+  suggest: {
+    position: 'absolute',
+    left: 20,
+    bottom: 34,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: colors['vorra-green'],
+  },
+  suggestLabel: { fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
   root: { flex: 1, backgroundColor: colors['vorra-background'] },
   bar: { height: 2, marginTop: 4, borderRadius: 1 },
   dice: {

@@ -66,7 +66,9 @@ describe('My Games and its sort and filter screens', () => {
     expect(screen.getByTestId(`myGames.grid.game.${games.Bravo}.marks.status`)).toHaveStyle({
       backgroundColor: playStatusColors[3],
     });
-    expect(screen.getByTestId(`myGames.grid.game.${games.Alpha}.marks.rating`)).toHaveTextContent(/2$/);
+    expect(screen.getByTestId(`myGames.grid.game.${games.Alpha}.marks.rating`)).toHaveTextContent(
+      /2$/,
+    );
   });
 
   it('sorts, filters by a platform, and resets, with the badge counting what differs', async () => {

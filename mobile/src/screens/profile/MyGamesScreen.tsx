@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLLECTION_GAMES, COLLECTION_MARKS } from '../../api/collection';
 import type { CollectionOrderField } from '../../api/generated/graphql';
@@ -14,6 +14,7 @@ import type {
 import { routeCallback } from '../../app/navigation/routeCallbacks';
 import { useScreenTitle } from '../../app/navigation/useScreenTitle';
 import { useCurrentUser } from '../../app/state';
+import { linkProps, opensInApp } from '../../common/platform/linkPress';
 import { SortFilterButton } from '../../common/sortFilter/SortFilterButton';
 import { colors } from '../../common/theme/colors';
 import { Typography } from '../../common/widgets/Typography';
@@ -81,6 +82,13 @@ export function MyGamesScreen() {
       <View style={styles.shelves}>
         <ShelfButton label="Wishlist" icon="star" onPress={() => openShelf('UserWishlist')} />
         <ShelfButton label="Backlog" icon="bookmark" onPress={() => openShelf('UserBacklog')} />
+        <ShelfButton
+          label="Up Next"
+          icon="list"
+          href={UP_NEXT_HREF}
+          onPress={() => navigation.navigate('UpNext')}
+          testID="myGames.upNext"
+        />
       </View>
       {refreshing && <ActivityIndicator color={colors['vorra-green']} style={styles.spinner} />}
       <CoverGrid
@@ -118,20 +126,29 @@ export function MyGamesScreen() {
   );
 }
 
+// Up Next is a screen of its own, so on the web its button is a link to its address.
+const UP_NEXT_HREF = Platform.OS === 'web' ? '/collection/up-next' : null;
+
 function ShelfButton({
   label,
   icon,
   onPress,
+  href = null,
+  testID,
 }: {
   label: string;
-  icon: 'star' | 'bookmark';
+  icon: 'star' | 'bookmark' | 'list';
   onPress: () => void;
+  href?: string | null;
+  testID?: string;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={`myGames.${label.toLowerCase()}`}
+      {...linkProps(href, 'button')}
+      onPress={(event) => {
+        if (!href || opensInApp(event)) onPress();
+      }}
+      testID={testID ?? `myGames.${label.toLowerCase()}`}
       style={({ pressed }) => [styles.shelf, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={16} color={colors['vorra-green']} />

@@ -72,12 +72,15 @@ describe('Profile screen', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('the "open to playing together" flag %s shows %d badges on the profile', async (kfbf, badges) => {
-    const me = await server.seed.user({ username: 'ada', kfbf });
-    renderProfile({ server, token: await server.tokenFor(me.id) });
-    await screen.findByTestId('profile.header');
-    expect(screen.queryAllByText('Open to playing together')).toHaveLength(badges);
-  });
+  ])(
+    'the "open to playing together" flag %s shows %d badges on the profile',
+    async (kfbf, badges) => {
+      const me = await server.seed.user({ username: 'ada', kfbf });
+      renderProfile({ server, token: await server.tokenFor(me.id) });
+      await screen.findByTestId('profile.header');
+      expect(screen.queryAllByText('Open to playing together')).toHaveLength(badges);
+    },
+  );
 
   it('opens the shared screens from the counts, the tiles and the "View all" links', async () => {
     const me = await server.seed.user({ username: 'ada' });

@@ -79,7 +79,11 @@ export function UserCollectionFilterScreen({
   };
 
   const apply = () => {
-    applyFilters?.({ sort: chosenSort, filterCount, filter: { ...filter, platforms: selectedIds } });
+    applyFilters?.({
+      sort: chosenSort,
+      filterCount,
+      filter: { ...filter, platforms: selectedIds },
+    });
     navigation.goBack();
   };
 

@@ -14,6 +14,8 @@ import * as pictureUploads from './015_picture_uploads';
 import * as accountData from './016_account_data';
 import * as spoilersTimeToBeat from './017_spoilers_time_to_beat';
 import * as membersOnlyProfiles from './018_members_only_profiles';
+import * as upNext from './019_up_next';
+import * as yearInReviewIndexes from './020_year_in_review_indexes';
 import * as importMore from './021_import_more';
 
 export interface MigrationStep {
@@ -36,5 +38,7 @@ export const migrations: Record<string, MigrationStep> = {
   '016_account_data': accountData,
   '017_spoilers_time_to_beat': spoilersTimeToBeat,
   '018_members_only_profiles': membersOnlyProfiles,
+  '019_up_next': upNext,
+  '020_year_in_review_indexes': yearInReviewIndexes,
   '021_import_more': importMore,
 };

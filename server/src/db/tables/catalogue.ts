@@ -175,6 +175,12 @@ export interface QueueEntriesTable {
   created_at: DateText;
 }
 
+/** The member's current Up Next version; it rises with every change to their Up Next. */
+export interface UpNextVersionsTable {
+  user_id: number;
+  version: number;
+}
+
 export interface ActivityItemsTable {
   /** Never reused, so a feed can page by it. */
   id: Generated<number>;
@@ -220,6 +226,8 @@ export interface CatalogueTables {
   game_play_statuses: GamePlayStatusesTable;
   backlog_entries: QueueEntriesTable;
   wishlist_entries: QueueEntriesTable;
+  up_next_entries: QueueEntriesTable;
+  up_next_versions: UpNextVersionsTable;
   activity_items: ActivityItemsTable;
   game_revisions: GameRevisionsTable;
 }

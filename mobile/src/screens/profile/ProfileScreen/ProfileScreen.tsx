@@ -18,6 +18,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileListsSection } from './ProfileListsSection';
 import { ProfileRatingsSection } from './ProfileRatingsSection';
 import { ProfileReviewsSection } from './ProfileReviewsSection';
+import { ProfileStatsLink } from './ProfileStatsLink';
 import { shareProfile } from './shareProfile';
 import { parseGraphQLError } from '../../../api/parseGraphQLError';
 import { isNotFoundError } from '../../../common/layout/PendingScreen';
@@ -142,6 +143,7 @@ export function ProfileScreen({ userId, showBack, routeName }: ProfileScreenProp
             <ProfileActivitySection user={user} />
             <ProfileReviewsSection user={user} shouldRefetch={refreshing} />
             <ProfileRatingsSection user={user} shouldRefetch={refreshing} />
+            <ProfileStatsLink user={user} />
             <ProfileListsSection user={user} shouldRefetch={refreshing} />
           </ScrollView>
         </>

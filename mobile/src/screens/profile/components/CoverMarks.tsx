@@ -32,7 +32,9 @@ export function CoverMarks({ playStatusId, ratingValue, testID }: CoverMarksProp
       accessibilityLabel={said}
       testID={testID}
     >
-      {status ? <View style={[styles.dot, { backgroundColor: status }]} testID={`${testID}.status`} /> : null}
+      {status ? (
+        <View style={[styles.dot, { backgroundColor: status }]} testID={`${testID}.status`} />
+      ) : null}
       {ratingValue ? (
         <View style={styles.rating} testID={`${testID}.rating`}>
           <Ionicons name="star" size={10} color={colors['vorra-accent']} />

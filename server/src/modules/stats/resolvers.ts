@@ -1,0 +1,37 @@
+import type { Resolvers } from '../../generated/resolvers';
+import { loadGame } from '../games/loaders';
+import { gameFromRow } from '../games/records';
+import { shareImagePath } from './shareImageRoute';
+import { checkYear, yearInReview, yearsInReview } from './yearInReview';
+
+async function memberId(ctx: { db: Parameters<typeof yearInReview>[0] }, username: string) {
+  const row = await ctx.db
+    .selectFrom('users')
+    .select(['id', 'username'])
+    .where('username', '=', username)
+    .executeTakeFirst();
+  return row ?? null;
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    yearInReview: async (_parent, { username, year }, ctx) => {
+      const checked = checkYear(year);
+      const member = await memberId(ctx, username);
+      if (!member) return null;
+      const stats = await yearInReview(ctx.db, member.id, checked);
+      return { ...stats, shareImagePath: shareImagePath(member.username, checked) };
+    },
+    yearsInReview: async (_parent, { username }, ctx) => {
+      const member = await memberId(ctx, username);
+      return member ? yearsInReview(ctx.db, member.id) : [];
+    },
+  },
+  StatsGame: {
+    game: async (parent, _args, ctx) => {
+      const { gameId } = parent;
+      const row = gameId ? await loadGame(ctx, gameId) : undefined;
+      return row ? gameFromRow(row) : null;
+    },
+  },
+};
