@@ -31,6 +31,8 @@ const READS: Record<string, string> = {
   game: `getGame(id: $gameIdText) { id name }`,
   listById: `getList(id: $listId) { id }`,
   listBySlug: `getList(slug: $listSlug) { id }`,
+  stats: `yearInReview(username: $hiddenName, year: $year) { gamesFinished shareImagePath }`,
+  statsYears: `yearsInReview(username: $hiddenName)`,
 };
 const TYPES: Record<string, string> = {
   gameId: 'Int!',
@@ -42,6 +44,7 @@ const TYPES: Record<string, string> = {
   listSlug: 'String!',
   reviewToken: 'String!',
   activityId: 'Int!',
+  year: 'Int!',
 };
 
 interface Sweep {
@@ -86,6 +89,9 @@ describe('members-only profiles', () => {
     const reader = await t.seed.user({ username: 'readercal', email: 'reader@example.com' });
     const game = await t.seed.game({ name: 'Lantern Road' });
     await t.seed.playStatus({ user: hidden, game, status: 1 });
+    // A finished game, so the member has a year in review to hide.
+    const finished = await t.seed.game({ name: 'Quiet ending' });
+    await t.seed.playStatus({ user: hidden, game: finished, status: 4 });
     await t.seed.playStatus({ user: open, game, status: 1 });
     await t.seed.follow(open, hidden);
     await t.seed.follow(hidden, open);
@@ -112,6 +118,7 @@ describe('members-only profiles', () => {
       listSlug: `${hiddenList.slug}-${hiddenList.token}`,
       reviewToken: hiddenReview.token,
       activityId: activity.id,
+      year: new Date().getUTCFullYear(),
     };
   });
   after(() => t.close());
@@ -134,6 +141,11 @@ describe('members-only profiles', () => {
     assert.equal(data.reviewsCount, 0);
     assert.equal(data.reviewByToken, null);
     assert.equal(data.activity, null);
+    assert.equal(data.stats, null);
+    assert.deepEqual(data.statsYears, []);
+    // Nor does its summary picture, which preview cards fetch signed out.
+    const picture = await t.request(`/share/year-in-review/quietada/${String(vars.year)}.png`);
+    assert.equal(picture.status, 404);
     assert.ok((data.ratings as { count: number }[]).every((entry) => entry.count === 0));
     // By id and by address, the list is not found, as a private one is.
     assert.deepEqual(errors, [

@@ -1,16 +1,20 @@
+import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
+import { memberShownToCaller } from '../accounts/membersOnly';
 import { loadGame } from '../games/loaders';
 import { gameFromRow } from '../games/records';
 import { shareImagePath } from './shareImageRoute';
 import { checkYear, yearInReview, yearsInReview } from './yearInReview';
 
-async function memberId(ctx: { db: Parameters<typeof yearInReview>[0] }, username: string) {
+/** The member, or null when there is none or the caller is a visitor and the profile is members-only. */
+async function memberId(ctx: Context, username: string) {
   const row = await ctx.db
     .selectFrom('users')
     .select(['id', 'username'])
     .where('username', '=', username)
     .executeTakeFirst();
-  return row ?? null;
+  if (!row || !(await memberShownToCaller(ctx, row.id))) return null;
+  return row;
 }
 
 export const resolvers: Resolvers = {

@@ -41,6 +41,8 @@ export async function handleShareImage(request: Request, deps: AppDeps): Promise
     .selectFrom('users')
     .select(['id', 'username', 'display_name'])
     .where('username', '=', username)
+    // Preview cards are fetched signed out: a members-only profile has none.
+    .where('members_only', '=', 0)
     .executeTakeFirst();
   if (!user) return notFound();
 
