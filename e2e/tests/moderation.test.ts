@@ -3,22 +3,16 @@ import { execFile } from 'node:child_process';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from '../harness/axe';
 import { gql } from '../harness/gql';
+import { type Member, register, shown, signedIn, uniqueName } from '../harness/members';
 import { repoRoot } from '../harness/paths';
 import { screenshot } from '../harness/screenshot';
-import { storeToken, useE2E, type E2E } from '../harness/session';
+import { useE2E, type E2E } from '../harness/session';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const run = promisify(execFile);
 
-const REGISTER = `
-  mutation registerUser($username: String!, $email: String!, $password: String!) {
-    registerUser(username: $username, email: $email, password: $password) { authToken user { id } }
-  }
-`;
 const SUBMIT_NEW = `mutation submitNewGame($input: GameInput) { submitNewGame(input: $input) }`;
 const SUBMIT = `mutation submitGameRevision($id: ID!, $input: GameInput) { submitGameRevision(id: $id, input: $input) }`;
 const MINE = `query { myCorrections { id gameId status } }`;
@@ -29,29 +23,6 @@ const CREATE_REVIEW = `
   }
 `;
 
-interface Member {
-  username: string;
-  token: string;
-}
-
-/** A username no earlier run has used (letters and digits, at most 20 characters). */
-function uniqueName(prefix: string): string {
-  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`.slice(
-    0,
-    20,
-  );
-}
-
-async function register(e2e: E2E, prefix: string): Promise<Member> {
-  const username = uniqueName(prefix);
-  const { registerUser } = await gql<{ registerUser: { authToken: string } }>(e2e.url, REGISTER, {
-    username,
-    email: `${username}@example.com`,
-    password: 'correct horse battery',
-  });
-  return { username, token: registerUser.authToken };
-}
-
 /** The operator's moderators command, against the test server's data folder. */
 async function moderators(dataDir: string, ...args: string[]): Promise<string> {
   const { stdout } = await run(
@@ -61,18 +32,6 @@ async function moderators(dataDir: string, ...args: string[]): Promise<string> {
   );
   return stdout.trim();
 }
-
-async function signedIn(e2e: E2E, member: Member, path: string): Promise<Page> {
-  const page = await e2e.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
-  await storeToken(page, member.token);
-  await page.goto(path);
-  return page;
-}
-
-/** The element of the screen on top: the web keeps covered screens in the page, hidden. */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** A game of its own for each journey, made the way members propose one, so its counts are known. */
 async function freshGame(e2e: E2E, member: Member, moderator: Member, name: string) {

@@ -7,18 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../harness/axe';
 import { gql } from '../harness/gql';
+import { register, shown, signedIn } from '../harness/members';
 import { repoRoot } from '../harness/paths';
 import { screenshot } from '../harness/screenshot';
-import { storeToken, useE2E, type E2E } from '../harness/session';
+import { useE2E } from '../harness/session';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const GONE = { state: 'hidden', timeout: 30_000 } as const;
 
-const REGISTER = `
-  mutation registerUser($username: String!, $email: String!, $password: String!) {
-    registerUser(username: $username, email: $email, password: $password) { authToken }
-  }
-`;
 const TRENDING = `query { listTrendingGames { id name } }`;
 const MY_REVIEW = `
   query($gameId: Int, $userId: Int) {
@@ -35,37 +31,6 @@ const CREATE_REVIEW = `
 `;
 const REPORT = `mutation($id: Int!) { reportReview(id: $id, reason: SPOILERS) { id } }`;
 const run = promisify(execFile);
-
-interface Member {
-  username: string;
-  token: string;
-}
-
-async function register(e2e: E2E, prefix: string): Promise<Member> {
-  const username =
-    `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`.slice(
-      0,
-      20,
-    );
-  const { registerUser } = await gql<{ registerUser: { authToken: string } }>(e2e.url, REGISTER, {
-    username,
-    email: `${username}@example.com`,
-    password: 'correct horse battery',
-  });
-  return { username, token: registerUser.authToken };
-}
-
-async function signedIn(e2e: E2E, member: Member, path: string): Promise<Page> {
-  const page = await e2e.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
-  await storeToken(page, member.token);
-  await page.goto(path);
-  return page;
-}
-
-/** The element of the screen on top: the web keeps covered screens in the page, hidden. */
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 const pageText = (page: Page) => page.evaluate(() => document.body.innerText);
 

@@ -3,46 +3,21 @@ import { execFile } from 'node:child_process';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from '../harness/axe';
 import { gql } from '../harness/gql';
+import { type Member, register, shown, signedIn } from '../harness/members';
 import { repoRoot } from '../harness/paths';
 import { screenshot } from '../harness/screenshot';
-import { storeToken, useE2E, type E2E } from '../harness/session';
+import { useE2E, type E2E } from '../harness/session';
 
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 const run = promisify(execFile);
 
-const REGISTER = `
-  mutation registerUser($username: String!, $email: String!, $password: String!) {
-    registerUser(username: $username, email: $email, password: $password) { authToken }
-  }
-`;
 const SUBMIT_NEW = `mutation submitNewGame($input: GameInput) { submitNewGame(input: $input) }`;
 const MINE = `query { myCorrections { id gameId gameName status } }`;
 const APPROVE = `mutation approveCorrection($id: Int!) { approveCorrection(id: $id) { id gameId } }`;
 const CREATE_LIST = `mutation($list: ListInput) { createList(list: $list) { id slug token } }`;
 const ADD = `mutation($listId: Int, $gameId: Int) { addGameToList(listId: $listId, gameId: $gameId) }`;
-
-interface Member {
-  username: string;
-  token: string;
-}
-
-async function register(e2e: E2E, prefix: string): Promise<Member> {
-  const username =
-    `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`.slice(
-      0,
-      20,
-    );
-  const { registerUser } = await gql<{ registerUser: { authToken: string } }>(e2e.url, REGISTER, {
-    username,
-    email: `${username}@example.com`,
-    password: 'correct horse battery',
-  });
-  return { username, token: registerUser.authToken };
-}
 
 async function moderators(dataDir: string, ...args: string[]): Promise<void> {
   await run('npm', ['run', '--silent', 'moderators', '-w', 'server', '--', ...args], {
@@ -50,17 +25,6 @@ async function moderators(dataDir: string, ...args: string[]): Promise<void> {
     env: { ...process.env, VORRA_DATA_DIR: dataDir },
   });
 }
-
-async function signedIn(e2e: E2E, member: Member, path: string): Promise<Page> {
-  const page = await e2e.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In' }).waitFor(VISIBLE);
-  await storeToken(page, member.token);
-  await page.goto(path);
-  return page;
-}
-
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 type Correction = { id: number; gameId: number | null; gameName: string; status: string };
 const corrections = async (e2e: E2E, member: Member) =>
