@@ -3,8 +3,7 @@ import { memberShownToCaller } from '../accounts/membersOnly';
 import type { Resolvers } from '../../generated/resolvers';
 import { MAX_PAGE } from '../../lib/paging';
 import { optionalId, requiredId } from '../../lib/ids';
-import { loadGame } from '../games/loaders';
-import { gameFromRow } from '../games/records';
+import { gameOfEntry } from '../games/loaders';
 import { gameRecords } from '../games/resolvers';
 import {
   collectionPage,
@@ -47,17 +46,6 @@ function singleStatus(value: string | number): number {
   if (!isStatusId(id)) throw badInput('Play status ids run from 1 to 6.');
   return id;
 }
-
-/** Entries carry the game's id; the game itself comes from the batched loader. */
-const entryGame = async (
-  parent: { gameId?: number | null },
-  _args: unknown,
-  ctx: Parameters<typeof loadGame>[0],
-) => {
-  if (!parent.gameId) return null;
-  const row = await loadGame(ctx, parent.gameId);
-  return row ? gameFromRow(row) : null;
-};
 
 export const resolvers: Resolvers = {
   Query: {
@@ -169,9 +157,9 @@ export const resolvers: Resolvers = {
     playStatus: async (parent, _args, ctx) => {
       return parent.playStatusId ? loadPlayStatus(ctx, parent.playStatusId) : null;
     },
-    game: entryGame,
+    game: gameOfEntry,
   },
-  CollectionEntry: { game: entryGame },
-  BacklogEntry: { game: entryGame },
-  WishlistEntry: { game: entryGame },
+  CollectionEntry: { game: gameOfEntry },
+  BacklogEntry: { game: gameOfEntry },
+  WishlistEntry: { game: gameOfEntry },
 };

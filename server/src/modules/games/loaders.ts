@@ -40,6 +40,17 @@ export async function wholeGame(ctx: Context, id: number): Promise<GameRecord> {
   return row ? gameFromRow(row) : { id };
 }
 
+/** The `game` field of a record that carries only the game's id, from the batched loader. */
+export async function gameOfEntry(
+  parent: { gameId?: number | null },
+  _args: unknown,
+  ctx: Context,
+): Promise<GameRecord | null> {
+  if (!parent.gameId) return null;
+  const row = await loadGame(ctx, parent.gameId);
+  return row ? gameFromRow(row) : null;
+}
+
 /** Rows already in hand (a list query) seed the loader, so their field resolvers query nothing more. */
 export function primeGames(ctx: Context, rows: readonly GameRecordRow[]): void {
   const loader = gameLoader(ctx);

@@ -1,8 +1,7 @@
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { memberShownToCaller } from '../accounts/membersOnly';
-import { loadGame } from '../games/loaders';
-import { gameFromRow } from '../games/records';
+import { gameOfEntry } from '../games/loaders';
 import { shareImagePath } from './shareImageRoute';
 import { checkYear, yearInReview, yearsInReview } from './yearInReview';
 
@@ -32,10 +31,6 @@ export const resolvers: Resolvers = {
     },
   },
   StatsGame: {
-    game: async (parent, _args, ctx) => {
-      const { gameId } = parent;
-      const row = gameId ? await loadGame(ctx, gameId) : undefined;
-      return row ? gameFromRow(row) : null;
-    },
+    game: gameOfEntry,
   },
 };

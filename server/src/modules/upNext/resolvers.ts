@@ -1,6 +1,5 @@
 import type { Resolvers } from '../../generated/resolvers';
-import { loadGame } from '../games/loaders';
-import { gameFromRow } from '../games/records';
+import { gameOfEntry } from '../games/loaders';
 import { upNextPlatforms, upNextSuggestions } from './suggestions';
 import {
   addToUpNext,
@@ -10,16 +9,6 @@ import {
   removeFromUpNext,
   reorderUpNext,
 } from './upNext';
-
-const gameOf = async (
-  parent: { gameId?: number | null },
-  _args: unknown,
-  ctx: Parameters<typeof loadGame>[0],
-) => {
-  if (!parent.gameId) return null;
-  const row = await loadGame(ctx, parent.gameId);
-  return row ? gameFromRow(row) : null;
-};
 
 export const resolvers: Resolvers = {
   Query: {
@@ -42,10 +31,10 @@ export const resolvers: Resolvers = {
       reorderUpNext(ctx, gameIds, expectedVersion),
     fillUpNextFromBacklog: (_parent, { upTo }, ctx) => fillUpNextFromBacklog(ctx, upTo),
   },
-  UpNextEntry: { game: gameOf },
+  UpNextEntry: { game: gameOfEntry },
   UpNextSuggestion: {
     game: async (parent, args, ctx) => {
-      const game = await gameOf(parent as { gameId?: number }, args, ctx);
+      const game = await gameOfEntry(parent as { gameId?: number }, args, ctx);
       if (!game) throw new Error('A suggested game vanished from the catalogue.');
       return game;
     },
