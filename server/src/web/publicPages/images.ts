@@ -54,3 +54,26 @@ export function drawnWidth(
   if (size?.width && size.height) return Math.round((height * size.width) / size.height);
   return Math.round((height * 2) / 3);
 }
+
+const AVATAR = 120;
+
+/** A member's avatar drawn 120 across, at the addresses the app asks for. */
+export function avatarSources(user: {
+  profileImage: string | null;
+  gravatarHash: string;
+}): { src: string; srcset: string | null } | null {
+  if (user.profileImage) {
+    const key = `media/profile_images/${user.profileImage}`;
+    const at = (dpr: number) =>
+      requestPath(key, { resize: { width: AVATAR * dpr, height: AVATAR * dpr } });
+    return { src: at(2), srcset: RATIOS.map((dpr) => `${at(dpr)} ${dpr}x`).join(', ') };
+  }
+  // The avatar service is asked at twice the drawn size on every screen.
+  if (user.gravatarHash) {
+    return {
+      src: `/avatar/${encodeURIComponent(user.gravatarHash)}?size=${2 * AVATAR}&d=retro`,
+      srcset: null,
+    };
+  }
+  return null;
+}

@@ -1,5 +1,11 @@
 import { escapeHtml } from '../../lib/html';
-import { backdropPicturePath, drawnWidth, headerPicturePath, pictureSources } from './images';
+import {
+  avatarSources,
+  backdropPicturePath,
+  drawnWidth,
+  headerPicturePath,
+  pictureSources,
+} from './images';
 import type {
   Cover,
   GameRecord,
@@ -133,25 +139,30 @@ function reviewBody(review: ReviewRecord): string {
 }
 
 function profileBody(profile: ProfileRecord): string {
-  const counts: [number, string, string][] = [
-    [profile.games, 'game', 'games'],
-    [profile.lists, 'list', 'lists'],
-    [profile.reviews, 'review', 'reviews'],
-    [profile.followers, 'follower', 'followers'],
-    [profile.following, 'following', 'following'],
+  // The three counts the profile screen shows; the others are in the page's structured data.
+  const counts: [number, string][] = [
+    [profile.played, 'Played'],
+    [profile.followers, 'Followers'],
+    [profile.following, 'Following'],
   ];
   const stats = counts
     .map(
-      ([n, one, many]) =>
-        `<li class="vp-stat"><strong>${n.toLocaleString('en-US')}</strong><span>${n === 1 ? one : many}</span></li>`,
+      ([n, label]) =>
+        `<li class="vp-stat"><strong>${n.toLocaleString('en-US')}</strong><span>${label}</span></li>`,
     )
     .join('');
-  const bio = profile.bio.trim()
-    ? `<p class="vp-text vp-center">${h(excerpt(profile.bio))}</p>`
-    : '';
-  return `<header class="vp-head">
-<h1 class="vp-title">${h(profile.displayName)}</h1>
-<p class="vp-meta">@${h(profile.username)}</p>${bio}
+  const avatar = avatarSources(profile);
+  const picture = avatar
+    ? `<img class="vp-avatar" src="${h(avatar.src)}"${avatar.srcset ? ` srcset="${h(avatar.srcset)}"` : ''} width="120" height="120" fetchpriority="high" alt="${h(`${profile.displayName}'s avatar`)}">`
+    : '<div class="vp-avatar"></div>';
+  const badge = profile.openToPlay ? '<p class="vp-badge">Open to playing together</p>' : '';
+  const bio = profile.bio.trim() ? `<p class="vp-bio">${h(profile.bio)}</p>` : '';
+  // Marked as the app's button is, so a press before the app has run is given to it.
+  const follow =
+    '<a class="vp-pill" href="/sign-in" data-testid="profile.follow">Follow</a>';
+  return `<header class="vp-prof">${picture}
+<h1 class="vp-title vp-name">${h(profile.displayName)}</h1>
+<p class="vp-handle">@${h(profile.username)}</p>${badge}${follow}${bio}
 <ul class="vp-stats">${stats}</ul></header>`;
 }
 
@@ -213,9 +224,19 @@ export const PAGE_CSS = [
   `.vp-row{margin:0 0 ${space[2]}px}`,
   `.vp-rowlink{display:flex;align-items:center;gap:${space[3]}px;min-height:${MIN_TARGET}px;padding:${space[2]}px;border-radius:${radius.md}px;background:${palette.midground};color:${palette.hc};text-decoration:none}`,
   `.vp-rowtext{flex:1;${t('base')}}`,
-  `.vp-stats{display:flex;flex-wrap:wrap;justify-content:center;gap:${space[4]}px;list-style:none;margin:${space[4]}px 0 0;padding:0}`,
-  `.vp-stat{display:flex;flex-direction:column;align-items:center;min-width:${MIN_TARGET}px;${t('sm')};color:${palette.lc}}`,
-  `.vp-stat strong{color:${palette.hc};${t('lg')}}`,
+  // The profile's head, laid out as the app's (room above it for the screen's floating buttons).
+  `.vp-prof{display:flex;flex-direction:column;align-items:center;padding:${MIN_TARGET + space[2]}px ${space[4]}px 0;text-align:center}`,
+  `.vp-avatar{display:block;width:120px;height:120px;border-radius:60px;background:${palette.background700}}`,
+  `.vp-name{margin-top:${space[3]}px}`,
+  `.vp-handle{margin:0;color:${palette.mc}}`,
+  `.vp-badge{margin:${space[2]}px 0 0;padding:${space[1]}px ${space[3]}px;border:1px solid ${palette.accent};border-radius:${radius.pill}px;color:${palette.accent};font-weight:600;${t('xs')}}`,
+  `.vp-pill{margin-top:${space[3]}px;min-width:120px;padding:${space[2]}px 20px;border:1.5px solid ${palette.accent};border-radius:${radius.pill}px;color:${palette.accent};font-weight:700;text-decoration:none}`,
+  // Three lines, as the app shows a bio before "read more", its spaces and breaks kept as the
+  // app's text keeps them.
+  `.vp-bio{align-self:stretch;white-space:pre-wrap;margin:${space[3]}px 0 0;color:${palette.mc};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden}`,
+  `.vp-stats{display:flex;align-self:stretch;list-style:none;margin:${space[4]}px -${space[2]}px 0;padding:0}`,
+  `.vp-stat{flex:1;display:flex;flex-direction:column;align-items:center;padding:${space[2]}px 0;color:${palette.mc};${t('sm')}}`,
+  `.vp-stat strong{min-height:28px;color:${palette.hc};font-weight:700;font-size:20px;line-height:28px}`,
   `.vp-join{display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:${space[2]}px;padding:${space[2]}px ${space[4]}px;background:${palette.background900};border-bottom:1px solid ${palette.background700}}`,
   `.vp-jointext{flex:1 1 180px;color:${palette.hc};${t('base')}}`,
   `.vp-actions{display:flex;gap:${space[2]}px}`,

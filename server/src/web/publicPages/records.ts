@@ -1,3 +1,4 @@
+import { PLAYED_STATUS_IDS } from '@vorra/codes';
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../../db/types';
@@ -62,6 +63,12 @@ export interface ProfileRecord {
   username: string;
   displayName: string;
   bio: string;
+  /** The member's own picture's file name, else the hash the avatar service draws one from. */
+  profileImage: string | null;
+  gravatarHash: string;
+  openToPlay: boolean;
+  /** Games in the played collections, the count the profile screen shows first. */
+  played: number;
   games: number;
   lists: number;
   reviews: number;
@@ -252,17 +259,23 @@ export async function loadProfile(
 ): Promise<ProfileRecord | null> {
   const user = await db
     .selectFrom('users')
-    .select(['id', 'username', 'display_name', 'bio'])
+    .select(['id', 'username', 'display_name', 'bio', 'profile_image_name', 'gravatar_hash', 'kfbf'])
     .where('username', '=', username)
     .where('members_only', '=', 0)
     .executeTakeFirst();
   if (!user) return null;
   const count = (n: { n: number | string | bigint } | undefined) => Number(n?.n ?? 0);
-  const [games, lists, reviews, followers, following] = await Promise.all([
+  const [games, played, lists, reviews, followers, following] = await Promise.all([
     db
       .selectFrom('game_play_statuses')
       .select((eb) => eb.fn.countAll<number>().as('n'))
       .where('user_id', '=', user.id)
+      .executeTakeFirst(),
+    db
+      .selectFrom('game_play_statuses')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('user_id', '=', user.id)
+      .where('play_status_id', 'in', [...PLAYED_STATUS_IDS])
       .executeTakeFirst(),
     db
       .selectFrom('lists')
@@ -292,6 +305,10 @@ export async function loadProfile(
     username: user.username,
     displayName: user.display_name.trim() || user.username,
     bio: user.bio,
+    profileImage: user.profile_image_name,
+    gravatarHash: user.gravatar_hash,
+    openToPlay: user.kfbf === 1,
+    played: count(played),
     games: count(games),
     lists: count(lists),
     reviews: count(reviews),
