@@ -9,6 +9,8 @@ import {
   MIN_TARGET as APP_MIN_TARGET,
   space as appSpace,
 } from '../../../../mobile/src/common/theme/tokens';
+import { BACKDROP_PICTURE, HEADER_PICTURE } from '@vorra/image-request';
+
 import { decodeImageRequest } from '../../media/imageRequest';
 import { createTestServer, type TestServer } from '../../testing';
 import { MIN_TARGET, palette, space } from './theme';
@@ -65,6 +67,14 @@ describe('public pages in the first byte', () => {
     await t.db
       .insertInto('game_covers')
       .values({ game_id: game.id, path: 'media/covers/hollow.jpg', width: 300, height: 400 })
+      .execute();
+    // No header picture: the page falls back to the first screenshot, in the game's own order.
+    await t.db
+      .insertInto('game_screenshots')
+      .values([
+        { game_id: game.id, path: 'media/shots/second.jpg', position: 2 },
+        { game_id: game.id, path: 'media/shots/first.jpg', position: 1 },
+      ])
       .execute();
     const others = await Promise.all(
       ['Amber Fields', 'Brine Works', 'Cinder Peak'].map((name) => t.seed.game({ name })),
@@ -141,8 +151,8 @@ describe('public pages in the first byte', () => {
           /<h1[^>]*>Ada L<\/h1>/,
           /@ada/,
           /Caves &amp; &lt;tunnels&gt;/,
-          /<strong>1<\/strong><span>follower<\/span>/,
-          /<strong>1<\/strong><span>list<\/span>/,
+          /<strong>1<\/strong><span>Followers<\/span>/,
+          /<strong>0<\/strong><span>Played<\/span>/,
         ],
       ],
     ];
@@ -173,6 +183,30 @@ describe('public pages in the first byte', () => {
     assert.equal(decoded.request.key, 'media/covers/hollow.jpg');
     const resize = decoded.request.edits?.resize;
     assert.deepEqual([resize?.width, resize?.height], [null, 450]);
+  });
+
+  it('draws the picture behind the head first, at the one address the app asks for it', async () => {
+    const { width, height, blur } = HEADER_PICTURE;
+    const cases: [string, { width: number; height: number }, number | null][] = [
+      ['game', { width, height }, blur],
+      // The list's first entry is that game.
+      ['list', { ...BACKDROP_PICTURE }, null],
+    ];
+    for (const [name, size, blurred] of cases) {
+      const html = await (await t.request(paths[name])).text();
+      const img = /<img class="vp-fill" src="\/cdn\/([^"]+)" alt="" fetchpriority="high">/.exec(
+        rootOf(html),
+      );
+      assert.ok(img, name);
+      const decoded = decodeImageRequest(img[1]);
+      assert.ok(decoded.ok, name);
+      assert.equal(decoded.request.key, 'media/shots/first.jpg', name);
+      const resize = decoded.request.edits?.resize;
+      assert.deepEqual({ width: resize?.width, height: resize?.height }, size, name);
+      assert.equal(decoded.request.edits?.blur ?? null, blurred, name);
+      // Asked for ahead of the page's scripts.
+      assert.ok(html.includes(`<link rel="preload" as="image" href="/cdn/${img[1]}"`), name);
+    }
   });
 
   it('gives search engines the rating, the list entries and the review rating', async () => {
