@@ -14,7 +14,15 @@ import type {
   PublicRecord,
   ReviewRecord,
 } from './records';
-import { MIN_TARGET, palette, radius, READING_COLUMN, space, typeScale } from './theme';
+import {
+  MIN_TARGET,
+  palette,
+  radius,
+  READING_COLUMN,
+  space,
+  typeScale,
+  WIDE_FROM,
+} from './theme';
 
 /** Marks the server's drawing in the page root, so the page's script keeps it for the app. */
 export const PAGE_MARK = 'data-vorra-page';
@@ -194,6 +202,8 @@ export const PAGE_CSS = [
   // The build keeps the body from scrolling (the app scrolls its own views): the page below the
   // join bar scrolls itself, as the app's screen does.
   `.vp{display:flex;flex-direction:column;flex:1;height:100%;box-sizing:border-box;background:${palette.background};color:${palette.mc};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${t('base')}}`,
+  // The column the app centres its screens in on a wide window, join bar and all.
+  `@media (min-width:${WIDE_FROM}px){.vp{max-width:${READING_COLUMN + 2 * space[4]}px;margin:0 auto}}`,
   `.vp-page{position:relative;flex:1;min-height:0;overflow-y:auto;padding-bottom:${space[6]}px}`,
   `.vp *{box-sizing:border-box}`,
   `.vp-head{position:relative;overflow:hidden;display:flex;flex-direction:column;align-items:center;padding:${space[6]}px ${space[4]}px ${space[4]}px;background:${palette.background900};text-align:center}`,

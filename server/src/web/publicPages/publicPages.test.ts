@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { colors } from '../../../../mobile/src/common/theme/colors';
 import {
+  layout as appLayout,
   MIN_TARGET as APP_MIN_TARGET,
   space as appSpace,
 } from '../../../../mobile/src/common/theme/tokens';
@@ -13,7 +14,7 @@ import { BACKDROP_PICTURE, HEADER_PICTURE } from '@vorra/image-request';
 
 import { decodeImageRequest } from '../../media/imageRequest';
 import { createTestServer, type TestServer } from '../../testing';
-import { MIN_TARGET, palette, space } from './theme';
+import { MIN_TARGET, palette, READING_COLUMN, space, WIDE_FROM } from './theme';
 
 // A build's page as the pre-render leaves it: the landing's rules, markup (with its picture)
 // and the page's start script right after the root.
@@ -319,6 +320,8 @@ describe('public pages in the first byte', () => {
     assert.equal(palette.onAccent, colors['vorra-on-accent']);
     assert.equal(palette.warning, colors['vorra-warning']);
     assert.equal(MIN_TARGET, APP_MIN_TARGET);
+    assert.equal(READING_COLUMN, appLayout.readingColumn);
+    assert.equal(WIDE_FROM, appLayout.wideFrom);
     for (const [step, px] of Object.entries(space)) {
       assert.equal(px, appSpace[Number(step) as keyof typeof appSpace], `space ${step}`);
     }
