@@ -215,7 +215,8 @@ export const PAGE_CSS = [
   `.vp-fadeout{background:linear-gradient(${fade(0)} 0%,${fade(0)} 33.333%,${fade(0.5)} 66.667%,${fade(1)} 100%)}`,
   `.vp-backdrop{position:absolute;top:0;left:0;right:0;height:${BACKDROP_HEIGHT}px;overflow:hidden}`,
   `.vp-col{max-width:${READING_COLUMN}px;margin:0 auto;padding:${space[2]}px ${space[4]}px}`,
-  `.vp-top{position:relative;padding-left:${space[3]}px;padding-right:${space[3]}px}`,
+  // The list's head runs the width of the screen, as the app's does.
+  `.vp-top{position:relative;max-width:none;padding-left:${space[3]}px;padding-right:${space[3]}px}`,
   `.vp-cover{display:block;border-radius:${radius.lg}px;background:${palette.background700};object-fit:contain}`,
   `.vp-nocover{display:flex;align-items:center;justify-content:center;padding:${space[3]}px;border-radius:${radius.lg}px;background:${palette.background700};color:${palette.mc};text-align:center;${t('sm')}}`,
   `.vp-title{margin:${space[3]}px 0 0;color:${palette.hc};font-weight:700;${t('2xl')}}`,
