@@ -118,7 +118,7 @@ describe('public pages drawn by the server', () => {
         await page.goto(paths.profile);
         await page.getByText(`@${paths.profile.slice(1)}`).waitFor(VISIBLE);
         await page
-          .getByText(/followers?$/)
+          .getByText(/^Followers$/)
           .first()
           .waitFor(VISIBLE);
         await screenshot(page, `public-profile-no-script-${size.name}`);

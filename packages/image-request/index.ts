@@ -49,3 +49,12 @@ export const IMAGE_JPEG_MEMBERS = [
   'quality',
   'chromaSubsampling',
 ] as const satisfies readonly (keyof NonNullable<ImageEditsRecord['jpeg']>)[];
+
+/**
+ * Pictures drawn behind the head of a page, asked for at one size on every screen (they are
+ * cropped to their box, and the game's is blurred): the server's first drawing of a page then
+ * names the very address the app asks for, so the app's picture comes from the cache and is
+ * painted no larger than the one already on screen.
+ */
+export const HEADER_PICTURE = { width: 480, height: 270, blur: 5 } as const;
+export const BACKDROP_PICTURE = { width: 960, height: 525 } as const;

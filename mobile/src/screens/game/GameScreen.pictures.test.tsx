@@ -1,3 +1,4 @@
+import { HEADER_PICTURE } from '@vorra/image-request';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
@@ -50,7 +51,7 @@ describe('game page pictures', () => {
     });
   });
 
-  it('blurs the first screenshot behind a header without a header picture, sized to its box', async () => {
+  it('blurs the first screenshot behind a header without a header picture, one size on every screen', async () => {
     const game = await server.seed.game({
       name: 'No Art',
       slug: 'no-art',
@@ -60,20 +61,11 @@ describe('game page pictures', () => {
     await openGame(game.id);
     expect(screen.getByTestId('game.header.noCover')).toHaveTextContent('No Art');
 
-    const box = screen.getByTestId('game.header.backgroundBox');
-    const expected = (width: number, height: number) =>
-      getHeaderUrl(
-        { gameScreenshots: shots('no-art', 1) },
-        { width, height, dpr: PixelRatio.get(), blur: 10 },
-      );
-    expect(screen.queryByTestId('game.header.background')).toBeNull();
-    fireEvent(box, 'layout', layout(390, 400));
-    expect(uriOf('game.header.background')).toBe(expected(390, 400));
-    // Only a wider box asks again.
-    fireEvent(box, 'layout', layout(380, 420));
-    expect(uriOf('game.header.background')).toBe(expected(390, 400));
-    fireEvent(box, 'layout', layout(500, 410));
-    expect(uriOf('game.header.background')).toBe(expected(500, 410));
+    const expected = getHeaderUrl({ gameScreenshots: shots('no-art', 1) }, HEADER_PICTURE);
+    expect(uriOf('game.header.background')).toBe(expected);
+    // The page's first drawing named this address before the app ran: no box asks for another.
+    fireEvent(screen.getByTestId('game.header.backgroundBox'), 'layout', layout(1280, 410));
+    expect(uriOf('game.header.background')).toBe(expected);
   });
 });
 

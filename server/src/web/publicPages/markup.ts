@@ -1,5 +1,11 @@
 import { escapeHtml } from '../../lib/html';
-import { drawnWidth, pictureSources } from './images';
+import {
+  avatarSources,
+  backdropPicturePath,
+  drawnWidth,
+  headerPicturePath,
+  pictureSources,
+} from './images';
 import type {
   Cover,
   GameRecord,
@@ -8,7 +14,15 @@ import type {
   PublicRecord,
   ReviewRecord,
 } from './records';
-import { MIN_TARGET, palette, radius, READING_COLUMN, space, typeScale } from './theme';
+import {
+  MIN_TARGET,
+  palette,
+  radius,
+  READING_COLUMN,
+  space,
+  typeScale,
+  WIDE_FROM,
+} from './theme';
 
 /** Marks the server's drawing in the page root, so the page's script keeps it for the app. */
 export const PAGE_MARK = 'data-vorra-page';
@@ -16,6 +30,9 @@ export const PAGE_MARK = 'data-vorra-page';
 // The game screen's header: a cover 225 high; the list screen's rows: covers 96 high.
 const HEADER_COVER = 225;
 const ROW_COVER = 96;
+// The list screen's picture behind its head, and where its text starts over it.
+const BACKDROP_HEIGHT = 350;
+const listTop = (gameCount: number) => (gameCount >= 1 ? 300 : 120);
 const EXCERPT = 600;
 
 export function gamePath(game: { token: string; slug: string }): string {
@@ -57,6 +74,21 @@ function cover(picture: Cover | null, height: number, name: string, eager: boole
   return `<img class="vp-cover" src="${h(src)}" srcset="${h(srcset)}" ${box} ${loading} alt="${h(`Cover of ${name}`)}">`;
 }
 
+/**
+ * A picture filling its box behind a page's head: the page's largest, so it loads first, at the
+ * address the app asks for (the app's copy then comes from the cache, no larger than this one).
+ */
+function fill(path: string | null): string {
+  return path ? `<img class="vp-fill" src="${h(path)}" alt="" fetchpriority="high">` : '';
+}
+
+/** The picture a page loads first, for a preload link in the head. */
+export function leadPicture(record: PublicRecord): string | null {
+  if (record.kind === 'game') return record.header ? headerPicturePath(record.header) : null;
+  if (record.kind === 'list') return record.backdrop ? backdropPicturePath(record.backdrop) : null;
+  return null;
+}
+
 function stars(value: number): string {
   return `<span class="vp-stars" aria-label="${h(`${value} out of 5 stars`)}">★ ${value}</span>`;
 }
@@ -69,7 +101,8 @@ function gameBody(game: GameRecord): string {
   const description = game.description.trim()
     ? `<p class="vp-text">${h(excerpt(game.description))}</p>`
     : '';
-  return `<header class="vp-head">${cover(game.cover, HEADER_COVER, game.name, true)}
+  const backdrop = fill(game.header ? headerPicturePath(game.header) : null);
+  return `<header class="vp-head">${backdrop}<div class="vp-fade"></div>${cover(game.cover, HEADER_COVER, game.name, true)}
 <h1 class="vp-title">${h(game.name)}</h1>${rating}</header>
 <div class="vp-col">${description}</div>`;
 }
@@ -90,7 +123,9 @@ function listBody(list: ListRecord): string {
     : '';
   const empty =
     list.entries.length === 0 ? '<p class="vp-meta">No games in this list yet.</p>' : '';
-  return `<div class="vp-col vp-top">
+  const backdrop = fill(list.backdrop ? backdropPicturePath(list.backdrop) : null);
+  return `<div class="vp-backdrop">${backdrop}<div class="vp-fade vp-fadeout"></div></div>
+<div class="vp-col vp-top" style="padding-top:${listTop(list.gameCount)}px">
 <h1 class="vp-title vp-left">${h(list.title)}</h1>
 <p class="vp-meta">A list by <a class="vp-link" href="${h(profilePath(list.username))}">${h(list.username)}</a> · ${h(plural(list.gameCount, 'game'))}</p>
 ${description}<ol class="vp-rows">${rows}</ol>${more}${empty}</div>`;
@@ -112,30 +147,36 @@ function reviewBody(review: ReviewRecord): string {
 }
 
 function profileBody(profile: ProfileRecord): string {
-  const counts: [number, string, string][] = [
-    [profile.games, 'game', 'games'],
-    [profile.lists, 'list', 'lists'],
-    [profile.reviews, 'review', 'reviews'],
-    [profile.followers, 'follower', 'followers'],
-    [profile.following, 'following', 'following'],
+  // The three counts the profile screen shows; the others are in the page's structured data.
+  const counts: [number, string][] = [
+    [profile.played, 'Played'],
+    [profile.followers, 'Followers'],
+    [profile.following, 'Following'],
   ];
   const stats = counts
     .map(
-      ([n, one, many]) =>
-        `<li class="vp-stat"><strong>${n.toLocaleString('en-US')}</strong><span>${n === 1 ? one : many}</span></li>`,
+      ([n, label]) =>
+        `<li class="vp-stat"><strong>${n.toLocaleString('en-US')}</strong><span>${label}</span></li>`,
     )
     .join('');
-  const bio = profile.bio.trim()
-    ? `<p class="vp-text vp-center">${h(excerpt(profile.bio))}</p>`
-    : '';
-  return `<header class="vp-head">
-<h1 class="vp-title">${h(profile.displayName)}</h1>
-<p class="vp-meta">@${h(profile.username)}</p>${bio}
+  const avatar = avatarSources(profile);
+  const picture = avatar
+    ? `<img class="vp-avatar" src="${h(avatar.src)}"${avatar.srcset ? ` srcset="${h(avatar.srcset)}"` : ''} width="120" height="120" fetchpriority="high" alt="${h(`${profile.displayName}'s avatar`)}">`
+    : '<div class="vp-avatar"></div>';
+  const badge = profile.openToPlay ? '<p class="vp-badge">Open to playing together</p>' : '';
+  const bio = profile.bio.trim() ? `<p class="vp-bio">${h(profile.bio)}</p>` : '';
+  // Marked as the app's button is, so a press before the app has run is given to it.
+  const follow =
+    '<a class="vp-pill" href="/sign-in" data-testid="profile.follow">Follow</a>';
+  return `<header class="vp-prof">${picture}
+<h1 class="vp-title vp-name">${h(profile.displayName)}</h1>
+<p class="vp-handle">@${h(profile.username)}</p>${badge}${follow}${bio}
 <ul class="vp-stats">${stats}</ul></header>`;
 }
 
-const JOIN_BAR = `<nav class="vp-join" aria-label="Join Vorra"><span class="vp-jointext">Track, rate and list your games.</span>
-<a class="vp-btn" href="/sign-up">Sign up</a><a class="vp-btn vp-ghost" href="/sign-in">Sign in</a></nav>`;
+// As the app draws its own, above the screen: its takeover moves nothing.
+const JOIN_BAR = `<nav class="vp-join" aria-label="Join Vorra"><span class="vp-jointext">Track what you play, rate and review: join Vorra.</span>
+<span class="vp-actions"><a class="vp-btn vp-ghost" href="/sign-in">Sign In</a><a class="vp-btn" href="/sign-up">Sign Up</a></span></nav>`;
 
 /** The page's main content as the root's first drawing, before any script has run. */
 export function pageMarkup(record: PublicRecord): string {
@@ -147,8 +188,10 @@ export function pageMarkup(record: PublicRecord): string {
         : record.kind === 'review'
           ? reviewBody(record)
           : profileBody(record);
-  return `<main class="vp" ${PAGE_MARK}="${record.kind}">${body}${JOIN_BAR}</main>`;
+  return `<main class="vp" ${PAGE_MARK}="${record.kind}">${JOIN_BAR}<div class="vp-page">${body}</div></main>`;
 }
+
+const fade = (alpha: number) => `rgba(6,16,31,${alpha})`;
 
 const t = (step: keyof typeof typeScale) =>
   `font-size:${typeScale[step].fontSize}px;line-height:${typeScale[step].lineHeight}px`;
@@ -156,12 +199,24 @@ const t = (step: keyof typeof typeScale) =>
 /** The rules of the drawn pages, in the app's dark look. */
 export const PAGE_CSS = [
   `html,body{margin:0;background:${palette.background}}`,
-  // The build keeps the body from scrolling (the app scrolls its own views): the drawing scrolls itself.
-  `.vp{flex:1;height:100%;overflow-y:auto;box-sizing:border-box;padding-bottom:${MIN_TARGET + space[6] * 2}px;background:${palette.background};color:${palette.mc};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${t('base')}}`,
+  // The build keeps the body from scrolling (the app scrolls its own views): the page below the
+  // join bar scrolls itself, as the app's screen does.
+  `.vp{display:flex;flex-direction:column;flex:1;height:100%;box-sizing:border-box;background:${palette.background};color:${palette.mc};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;${t('base')}}`,
+  // The column the app centres its screens in on a wide window, join bar and all.
+  `@media (min-width:${WIDE_FROM}px){.vp{max-width:${READING_COLUMN + 2 * space[4]}px;margin:0 auto}}`,
+  `.vp-page{position:relative;flex:1;min-height:0;overflow-y:auto;padding-bottom:${space[6]}px}`,
   `.vp *{box-sizing:border-box}`,
-  `.vp-head{display:flex;flex-direction:column;align-items:center;padding:${space[6]}px ${space[4]}px ${space[4]}px;background:${palette.background900};text-align:center}`,
+  `.vp-head{position:relative;overflow:hidden;display:flex;flex-direction:column;align-items:center;padding:${space[6]}px ${space[4]}px ${space[4]}px;background:${palette.background900};text-align:center}`,
+  `.vp-head>*{position:relative}`,
+  `.vp-head>.vp-fill,.vp-head>.vp-fade,.vp-fill,.vp-fade{position:absolute;top:0;left:0;width:100%;height:100%}`,
+  `.vp-fill{display:block;object-fit:cover}`,
+  // The app's fades into the page: the game's over its whole head, the list's over its lower part.
+  `.vp-fade{background:linear-gradient(${fade(0.4)} 0%,${fade(0.4)} 50%,${fade(1)} 100%)}`,
+  `.vp-fadeout{background:linear-gradient(${fade(0)} 0%,${fade(0)} 33.333%,${fade(0.5)} 66.667%,${fade(1)} 100%)}`,
+  `.vp-backdrop{position:absolute;top:0;left:0;right:0;height:${BACKDROP_HEIGHT}px;overflow:hidden}`,
   `.vp-col{max-width:${READING_COLUMN}px;margin:0 auto;padding:${space[2]}px ${space[4]}px}`,
-  `.vp-top{padding-top:${space[6]}px}`,
+  // The list's head runs the width of the screen, as the app's does.
+  `.vp-top{position:relative;max-width:none;padding-left:${space[3]}px;padding-right:${space[3]}px}`,
   `.vp-cover{display:block;border-radius:${radius.lg}px;background:${palette.background700};object-fit:contain}`,
   `.vp-nocover{display:flex;align-items:center;justify-content:center;padding:${space[3]}px;border-radius:${radius.lg}px;background:${palette.background700};color:${palette.mc};text-align:center;${t('sm')}}`,
   `.vp-title{margin:${space[3]}px 0 0;color:${palette.hc};font-weight:700;${t('2xl')}}`,
@@ -180,13 +235,23 @@ export const PAGE_CSS = [
   `.vp-row{margin:0 0 ${space[2]}px}`,
   `.vp-rowlink{display:flex;align-items:center;gap:${space[3]}px;min-height:${MIN_TARGET}px;padding:${space[2]}px;border-radius:${radius.md}px;background:${palette.midground};color:${palette.hc};text-decoration:none}`,
   `.vp-rowtext{flex:1;${t('base')}}`,
-  `.vp-stats{display:flex;flex-wrap:wrap;justify-content:center;gap:${space[4]}px;list-style:none;margin:${space[4]}px 0 0;padding:0}`,
-  `.vp-stat{display:flex;flex-direction:column;align-items:center;min-width:${MIN_TARGET}px;${t('sm')};color:${palette.lc}}`,
-  `.vp-stat strong{color:${palette.hc};${t('lg')}}`,
-  `.vp-join{position:fixed;left:0;right:0;bottom:0;display:flex;flex-wrap:wrap;align-items:center;justify-content:center;gap:${space[3]}px;padding:${space[3]}px ${space[4]}px;background:${palette.background800};border-top:1px solid ${palette.background600}}`,
-  `.vp-jointext{color:${palette.hc};${t('sm')}}`,
-  `.vp-btn{display:inline-flex;align-items:center;justify-content:center;min-height:${MIN_TARGET}px;min-width:${MIN_TARGET}px;padding:0 ${space[4]}px;border-radius:${radius.pill}px;background:${palette.accent};color:${palette.onAccent};font-weight:700;text-decoration:none}`,
-  `.vp-ghost{background:transparent;color:${palette.accent};border:1px solid ${palette.accent}}`,
-  `@media (max-width:${READING_COLUMN}px){.vp-jointext{flex:1 1 100%;text-align:center}}`,
+  // The profile's head, laid out as the app's (room above it for the screen's floating buttons).
+  `.vp-prof{display:flex;flex-direction:column;align-items:center;padding:${MIN_TARGET + space[2]}px ${space[4]}px 0;text-align:center}`,
+  `.vp-avatar{display:block;width:120px;height:120px;border-radius:60px;background:${palette.background700}}`,
+  `.vp-name{margin-top:${space[3]}px}`,
+  `.vp-handle{margin:0;color:${palette.mc}}`,
+  `.vp-badge{margin:${space[2]}px 0 0;padding:${space[1]}px ${space[3]}px;border:1px solid ${palette.accent};border-radius:${radius.pill}px;color:${palette.accent};font-weight:600;${t('xs')}}`,
+  `.vp-pill{margin-top:${space[3]}px;min-width:120px;padding:${space[2]}px 20px;border:1.5px solid ${palette.accent};border-radius:${radius.pill}px;color:${palette.accent};font-weight:700;text-decoration:none}`,
+  // Three lines, as the app shows a bio before "read more", its spaces and breaks kept as the
+  // app's text keeps them.
+  `.vp-bio{align-self:stretch;white-space:pre-wrap;margin:${space[3]}px 0 0;color:${palette.mc};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:3;overflow:hidden}`,
+  `.vp-stats{display:flex;align-self:stretch;list-style:none;margin:${space[4]}px -${space[2]}px 0;padding:0}`,
+  `.vp-stat{flex:1;display:flex;flex-direction:column;align-items:center;padding:${space[2]}px 0;color:${palette.mc};${t('sm')}}`,
+  `.vp-stat strong{min-height:28px;color:${palette.hc};font-weight:700;font-size:20px;line-height:28px}`,
+  `.vp-join{display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:${space[2]}px;padding:${space[2]}px ${space[4]}px;background:${palette.background900};border-bottom:1px solid ${palette.background700}}`,
+  `.vp-jointext{flex:1 1 180px;color:${palette.hc};${t('base')}}`,
+  `.vp-actions{display:flex;gap:${space[2]}px}`,
+  `.vp-btn{display:inline-flex;align-items:center;justify-content:center;min-height:${MIN_TARGET}px;min-width:${MIN_TARGET * 2}px;padding:0 ${space[4]}px;border-radius:${radius.pill}px;border:1.5px solid ${palette.accent};background:${palette.accent};color:${palette.onAccent};font-weight:700;text-decoration:none}`,
+  `.vp-ghost{background:transparent;color:${palette.accent}}`,
   `.vp a:focus-visible{outline:2px solid ${palette.accent};outline-offset:2px}`,
 ].join('');

@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../lib/html';
-import { PAGE_CSS, pageMarkup } from './markup';
+import { leadPicture, PAGE_CSS, pageMarkup } from './markup';
 import type { PublicRecord } from './records';
 import { canonicalPath, structuredData, structuredDataTag } from './structuredData';
 
@@ -40,6 +40,13 @@ export function publicPageHtml(
   if (address) head.push(`<link rel="canonical" href="${escapeHtml(address)}">`);
   if (record) {
     head.push(structuredDataTag(structuredData(record, base)));
+    // The page's largest picture, asked for before the scripts the head names.
+    const lead = leadPicture(record);
+    if (lead) {
+      head.push(
+        `<link rel="preload" as="image" href="${escapeHtml(lead)}" fetchpriority="high">`,
+      );
+    }
     // Marked as the landing's were, so the page's script takes them away with the drawing.
     head.push(`<style data-vorra-prerender>${PAGE_CSS}</style>`);
   }

@@ -6,12 +6,15 @@ import { after, before, describe, it } from 'node:test';
 
 import { colors } from '../../../../mobile/src/common/theme/colors';
 import {
+  layout as appLayout,
   MIN_TARGET as APP_MIN_TARGET,
   space as appSpace,
 } from '../../../../mobile/src/common/theme/tokens';
+import { BACKDROP_PICTURE, HEADER_PICTURE } from '@vorra/image-request';
+
 import { decodeImageRequest } from '../../media/imageRequest';
 import { createTestServer, type TestServer } from '../../testing';
-import { MIN_TARGET, palette, space } from './theme';
+import { MIN_TARGET, palette, READING_COLUMN, space, WIDE_FROM } from './theme';
 
 // A build's page as the pre-render leaves it: the landing's rules, markup (with its picture)
 // and the page's start script right after the root.
@@ -65,6 +68,14 @@ describe('public pages in the first byte', () => {
     await t.db
       .insertInto('game_covers')
       .values({ game_id: game.id, path: 'media/covers/hollow.jpg', width: 300, height: 400 })
+      .execute();
+    // No header picture: the page falls back to the first screenshot, in the game's own order.
+    await t.db
+      .insertInto('game_screenshots')
+      .values([
+        { game_id: game.id, path: 'media/shots/second.jpg', position: 2 },
+        { game_id: game.id, path: 'media/shots/first.jpg', position: 1 },
+      ])
       .execute();
     const others = await Promise.all(
       ['Amber Fields', 'Brine Works', 'Cinder Peak'].map((name) => t.seed.game({ name })),
@@ -141,8 +152,8 @@ describe('public pages in the first byte', () => {
           /<h1[^>]*>Ada L<\/h1>/,
           /@ada/,
           /Caves &amp; &lt;tunnels&gt;/,
-          /<strong>1<\/strong><span>follower<\/span>/,
-          /<strong>1<\/strong><span>list<\/span>/,
+          /<strong>1<\/strong><span>Followers<\/span>/,
+          /<strong>0<\/strong><span>Played<\/span>/,
         ],
       ],
     ];
@@ -173,6 +184,30 @@ describe('public pages in the first byte', () => {
     assert.equal(decoded.request.key, 'media/covers/hollow.jpg');
     const resize = decoded.request.edits?.resize;
     assert.deepEqual([resize?.width, resize?.height], [null, 450]);
+  });
+
+  it('draws the picture behind the head first, at the one address the app asks for it', async () => {
+    const { width, height, blur } = HEADER_PICTURE;
+    const cases: [string, { width: number; height: number }, number | null][] = [
+      ['game', { width, height }, blur],
+      // The list's first entry is that game.
+      ['list', { ...BACKDROP_PICTURE }, null],
+    ];
+    for (const [name, size, blurred] of cases) {
+      const html = await (await t.request(paths[name])).text();
+      const img = /<img class="vp-fill" src="\/cdn\/([^"]+)" alt="" fetchpriority="high">/.exec(
+        rootOf(html),
+      );
+      assert.ok(img, name);
+      const decoded = decodeImageRequest(img[1]);
+      assert.ok(decoded.ok, name);
+      assert.equal(decoded.request.key, 'media/shots/first.jpg', name);
+      const resize = decoded.request.edits?.resize;
+      assert.deepEqual({ width: resize?.width, height: resize?.height }, size, name);
+      assert.equal(decoded.request.edits?.blur ?? null, blurred, name);
+      // Asked for ahead of the page's scripts.
+      assert.ok(html.includes(`<link rel="preload" as="image" href="/cdn/${img[1]}"`), name);
+    }
   });
 
   it('gives search engines the rating, the list entries and the review rating', async () => {
@@ -285,6 +320,8 @@ describe('public pages in the first byte', () => {
     assert.equal(palette.onAccent, colors['vorra-on-accent']);
     assert.equal(palette.warning, colors['vorra-warning']);
     assert.equal(MIN_TARGET, APP_MIN_TARGET);
+    assert.equal(READING_COLUMN, appLayout.readingColumn);
+    assert.equal(WIDE_FROM, appLayout.wideFrom);
     for (const [step, px] of Object.entries(space)) {
       assert.equal(px, appSpace[Number(step) as keyof typeof appSpace], `space ${step}`);
     }

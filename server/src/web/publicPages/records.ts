@@ -1,3 +1,4 @@
+import { PLAYED_STATUS_IDS } from '@vorra/codes';
 import type { Kysely } from 'kysely';
 
 import type { Database } from '../../db/types';
@@ -18,6 +19,8 @@ export interface GameRecord {
   token: string;
   description: string;
   cover: Cover | null;
+  /** The picture behind the page's head: the header picture, else the first screenshot. */
+  header: string | null;
   average: number | null;
   ratingCount: number;
 }
@@ -39,6 +42,8 @@ export interface ListRecord {
   ranked: boolean;
   gameCount: number;
   username: string;
+  /** The first entry's header picture (or first screenshot), drawn behind the page's head. */
+  backdrop: string | null;
   entries: ListEntry[];
 }
 
@@ -58,6 +63,12 @@ export interface ProfileRecord {
   username: string;
   displayName: string;
   bio: string;
+  /** The member's own picture's file name, else the hash the avatar service draws one from. */
+  profileImage: string | null;
+  gravatarHash: string;
+  openToPlay: boolean;
+  /** Games in the played collections, the count the profile screen shows first. */
+  played: number;
   games: number;
   lists: number;
   reviews: number;
@@ -86,20 +97,37 @@ async function coversOf(db: Kysely<Database>, keys: string[]): Promise<Map<strin
   );
 }
 
+/** A game's header picture, falling back to its first screenshot, as the app picks it. */
+async function headerOf(
+  db: Kysely<Database>,
+  game: { id: number; header_path: string | null },
+): Promise<string | null> {
+  if (game.header_path) return game.header_path;
+  const shot = await db
+    .selectFrom('game_screenshots')
+    .select('path')
+    .where('game_id', '=', game.id)
+    .orderBy('position')
+    .orderBy('id')
+    .executeTakeFirst();
+  return shot?.path ?? null;
+}
+
 export async function loadGame(db: Kysely<Database>, token: string): Promise<GameRecord | null> {
   const game = await db
     .selectFrom('games')
-    .select(['id', 'name', 'slug', 'token', 'description', 'cover_path'])
+    .select(['id', 'name', 'slug', 'token', 'description', 'cover_path', 'header_path'])
     .where('token', '=', token)
     .executeTakeFirst();
   if (!game) return null;
-  const [ratings, covers] = await Promise.all([
+  const [ratings, covers, header] = await Promise.all([
     db
       .selectFrom('ratings')
       .select((eb) => [eb.fn.avg<number>('value').as('average'), eb.fn.countAll<number>().as('n')])
       .where('game_id', '=', game.id)
       .executeTakeFirstOrThrow(),
     coversOf(db, game.cover_path ? [game.cover_path] : []),
+    headerOf(db, game),
   ]);
   const count = Number(ratings.n);
   return {
@@ -109,6 +137,7 @@ export async function loadGame(db: Kysely<Database>, token: string): Promise<Gam
     token: game.token,
     description: game.description,
     cover: game.cover_path ? (covers.get(game.cover_path) ?? null) : null,
+    header,
     average: count > 0 ? Math.round(Number(ratings.average) * 10) / 10 : null,
     ratingCount: count,
   };
@@ -140,16 +169,27 @@ export async function loadList(
   const rows = await db
     .selectFrom('list_games')
     .innerJoin('games', 'games.id', 'list_games.game_id')
-    .select(['list_games.rank', 'games.name', 'games.slug', 'games.token', 'games.cover_path'])
+    .select([
+      'list_games.rank',
+      'games.id',
+      'games.name',
+      'games.slug',
+      'games.token',
+      'games.cover_path',
+      'games.header_path',
+    ])
     .where('list_games.list_id', '=', list.id)
     .orderBy('list_games.rank')
     .orderBy('list_games.id')
     .limit(LIST_ENTRIES_SHOWN)
     .execute();
-  const covers = await coversOf(
-    db,
-    rows.flatMap((row) => (row.cover_path ? [row.cover_path] : [])),
-  );
+  const [covers, backdrop] = await Promise.all([
+    coversOf(
+      db,
+      rows.flatMap((row) => (row.cover_path ? [row.cover_path] : [])),
+    ),
+    rows[0] ? headerOf(db, rows[0]) : null,
+  ]);
   return {
     kind: 'list',
     title: list.title,
@@ -159,6 +199,7 @@ export async function loadList(
     ranked: list.ranked === 1,
     gameCount: list.game_count,
     username: list.username,
+    backdrop,
     entries: rows.map((row) => ({
       rank: row.rank,
       name: row.name,
@@ -218,17 +259,23 @@ export async function loadProfile(
 ): Promise<ProfileRecord | null> {
   const user = await db
     .selectFrom('users')
-    .select(['id', 'username', 'display_name', 'bio'])
+    .select(['id', 'username', 'display_name', 'bio', 'profile_image_name', 'gravatar_hash', 'kfbf'])
     .where('username', '=', username)
     .where('members_only', '=', 0)
     .executeTakeFirst();
   if (!user) return null;
   const count = (n: { n: number | string | bigint } | undefined) => Number(n?.n ?? 0);
-  const [games, lists, reviews, followers, following] = await Promise.all([
+  const [games, played, lists, reviews, followers, following] = await Promise.all([
     db
       .selectFrom('game_play_statuses')
       .select((eb) => eb.fn.countAll<number>().as('n'))
       .where('user_id', '=', user.id)
+      .executeTakeFirst(),
+    db
+      .selectFrom('game_play_statuses')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('user_id', '=', user.id)
+      .where('play_status_id', 'in', [...PLAYED_STATUS_IDS])
       .executeTakeFirst(),
     db
       .selectFrom('lists')
@@ -258,6 +305,10 @@ export async function loadProfile(
     username: user.username,
     displayName: user.display_name.trim() || user.username,
     bio: user.bio,
+    profileImage: user.profile_image_name,
+    gravatarHash: user.gravatar_hash,
+    openToPlay: user.kfbf === 1,
+    played: count(played),
     games: count(games),
     lists: count(lists),
     reviews: count(reviews),

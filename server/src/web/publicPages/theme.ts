@@ -26,3 +26,5 @@ export const typeScale = {
 } as const;
 export const MIN_TARGET = 44;
 export const READING_COLUMN = 640;
+/** From this window width the app draws a screen in a column of the reading width and gutters. */
+export const WIDE_FROM = 768;

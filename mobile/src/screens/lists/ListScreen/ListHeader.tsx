@@ -1,7 +1,8 @@
+import { BACKDROP_PICTURE } from '@vorra/image-request';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GetListQuery, SortDirection } from '../../../api/generated/graphql';
 import { NavLink } from '../../../app/navigation/NavLink';
@@ -9,7 +10,6 @@ import { useBreakpoint } from '../../../app/useBreakpoint';
 import { HeaderBackdrop } from '../../../common/headers/HeaderBackdrop';
 import { Avatar } from '../../../common/images/Avatar';
 import { getHeaderUrl } from '../../../common/images/imageUrls';
-import { useWidestLayout } from '../../../common/layout/useWidestLayout';
 import { colors } from '../../../common/theme/colors';
 import { IconButton } from '../../../common/widgets/IconButton';
 import { LikeButton } from '../../../common/widgets/LikeButton';
@@ -58,12 +58,8 @@ export const ListHeader = memo(function ListHeader({
   onFlipDirection,
 }: Props) {
   const { width: windowWidth } = useBreakpoint();
-  const [size, onBackdropLayout] = useWidestLayout();
-  const firstGame = list.listGames[0]?.game;
-  const uri =
-    size.width > 0
-      ? getHeaderUrl(firstGame, { width: size.width, height: size.height, dpr: PixelRatio.get() })
-      : undefined;
+  // One size on every screen, cropped to the box: the server's drawing of the page has it loaded.
+  const uri = getHeaderUrl(list.listGames[0]?.game, BACKDROP_PICTURE);
   const share = playedShare(list.playedCount, list.gameCount);
   const liked = list.likedByCurrentUser === true;
   const likeText = listLikeText(list.likesCount);
@@ -72,7 +68,7 @@ export const ListHeader = memo(function ListHeader({
 
   return (
     <View testID="list.header">
-      <View style={styles.backdrop} onLayout={onBackdropLayout} pointerEvents="none">
+      <View style={styles.backdrop} pointerEvents="none">
         <HeaderBackdrop height={BACKDROP_HEIGHT} uri={uri} />
       </View>
       <View style={[styles.topBar, { top: topInset + 8 }]}>
