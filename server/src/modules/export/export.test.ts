@@ -3,35 +3,16 @@ import { describe, it } from 'node:test';
 
 import { parse } from 'csv-parse/sync';
 import { sql } from 'kysely';
-import yauzl from 'yauzl';
 
 import { seedDemo } from '../../db/seed/demo';
 import { createTestServer, type TestServer } from '../../testing';
 import { EXPORT_SCHEMA_VERSION } from './sections';
+import { unzip } from './testUnzip';
 
 /** Every file of a zip, by name, as text. */
-function unzip(bytes: Buffer): Promise<Map<string, string>> {
-  return new Promise((resolve, reject) => {
-    yauzl.fromBuffer(bytes, { lazyEntries: true }, (err, zip) => {
-      if (err) return reject(err);
-      const files = new Map<string, string>();
-      zip.on('error', reject);
-      zip.on('end', () => resolve(files));
-      zip.on('entry', (entry: yauzl.Entry) => {
-        zip.openReadStream(entry, (streamErr, stream) => {
-          if (streamErr) return reject(streamErr);
-          const chunks: Buffer[] = [];
-          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-          stream.on('error', reject);
-          stream.on('end', () => {
-            files.set(entry.fileName, Buffer.concat(chunks).toString('utf8'));
-            zip.readEntry();
-          });
-        });
-      });
-      zip.readEntry();
-    });
-  });
+async function unzipText(bytes: Buffer): Promise<Map<string, string>> {
+  const files = await unzip(bytes);
+  return new Map([...files].map(([name, file]) => [name, file.toString('utf8')]));
 }
 
 function csvRows(text: string | undefined): Record<string, string>[] {
@@ -65,7 +46,7 @@ describe('account export', () => {
         response.headers.get('content-disposition') ?? '',
         /attachment; filename=".*\.zip"/,
       );
-      const files = await unzip(Buffer.from(await response.arrayBuffer()));
+      const files = await unzipText(Buffer.from(await response.arrayBuffer()));
 
       const id = demo.id;
       const expected: Record<string, number> = {
@@ -130,7 +111,7 @@ describe('account export', () => {
       for (let i = 0; i < 3; i++) {
         const response = await exportOf(t, token);
         assert.equal(response.status, 200);
-        const files = await unzip(Buffer.from(await response.arrayBuffer()));
+        const files = await unzipText(Buffer.from(await response.arrayBuffer()));
         assert.equal(csvRows(files.get('ratings.csv')).length, 0);
       }
       const refused = await exportOf(t, token);

@@ -6,12 +6,12 @@ import { runInNewContext } from 'node:vm';
 import { parse } from 'csv-parse/sync';
 import { type KyselyPlugin, sql } from 'kysely';
 import archiver from 'archiver';
-import yauzl from 'yauzl';
 
 import { seedDemo } from '../../db/seed/demo';
 import { createTestServer, type TestServer } from '../../testing';
 import { applyImportBatch, importCounts } from './applyImport';
 import { createImport } from './createImport';
+import { unzip } from '../export/testUnzip';
 
 interface Summary {
   id: string;
@@ -45,30 +45,6 @@ async function applyAll(t: TestServer, token: string, id: string): Promise<Summa
     if (applyImport.applied >= applyImport.matched) return applyImport;
     assert.ok(round < 1_000, 'applying never finishes');
   }
-}
-
-function unzip(bytes: Buffer): Promise<Map<string, Buffer>> {
-  return new Promise((resolve, reject) => {
-    yauzl.fromBuffer(bytes, { lazyEntries: true }, (err, zip) => {
-      if (err) return reject(err);
-      const files = new Map<string, Buffer>();
-      zip.on('error', reject);
-      zip.on('end', () => resolve(files));
-      zip.on('entry', (entry: yauzl.Entry) => {
-        zip.openReadStream(entry, (streamErr, stream) => {
-          if (streamErr) return reject(streamErr);
-          const chunks: Buffer[] = [];
-          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-          stream.on('error', reject);
-          stream.on('end', () => {
-            files.set(entry.fileName, Buffer.concat(chunks));
-            zip.readEntry();
-          });
-        });
-      });
-      zip.readEntry();
-    });
-  });
 }
 
 async function zipOf(files: Record<string, string>): Promise<Uint8Array<ArrayBuffer>> {
